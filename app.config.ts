@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time values. Defaults point at the local demo store; keys default to empty,
+// and an empty key switches its feature off.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: env('APP_NAME', 'Demo Store'),
+  slug: 'storefront-app',
+  scheme: env('APP_SCHEME', 'storefrontapp'),
+  version: env('APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: env('ANDROID_PACKAGE', 'com.example.storefrontapp'),
+    versionCode: Number(env('ANDROID_VERSION_CODE', '1')),
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-screen-orientation', 'expo-localization'],
+  extra: {
+    backendBaseUrl: env('BACKEND_BASE_URL', 'http://127.0.0.1:8787'),
+    invoiceBaseUrl: env('INVOICE_BASE_URL', 'http://127.0.0.1:8787/invoice'),
+    defaultShopDomain: env('DEFAULT_SHOP_DOMAIN', 'demo-store.myshopify.com'),
+    // Sends the shop's and shop services' https requests to a local stand-in; honoured only
+    // for loopback addresses, so a release build always talks to the real hosts over https.
+    localServiceOrigin: env('LOCAL_SERVICE_ORIGIN', 'http://127.0.0.1:8787'),
+    firebase: {
+      apiKey: env('FIREBASE_API_KEY', ''),
+      appId: env('FIREBASE_APP_ID', ''),
+      projectId: env('FIREBASE_PROJECT_ID', ''),
+      messagingSenderId: env('FIREBASE_SENDER_ID', ''),
+      storageBucket: env('FIREBASE_STORAGE_BUCKET', ''),
+    },
+    googleClientId: env('GOOGLE_CLIENT_ID', ''),
+    translatorBaseUrl: env('TRANSLATOR_BASE_URL', 'http://127.0.0.1:8787/translator'),
+    translatorKey: env('TRANSLATOR_KEY', ''),
+    translatorRegion: env('TRANSLATOR_REGION', ''),
+    googleTranslateBaseUrl: env('GOOGLE_TRANSLATE_BASE_URL', 'http://127.0.0.1:8787/google-translate'),
+    storeListingLink: env('STORE_LISTING_LINK', 'https://play.google.com/store/apps/details?id=com.example.storefrontapp'),
+    contactPhone: env('CONTACT_PHONE', '+15555550100'),
+    contactEmail: env('CONTACT_EMAIL', 'support@example.com'),
+    chatGreeting: env('CHAT_GREETING', 'Hello, I have a question about your store.'),
+    appRatingName: env('APP_RATING_NAME', 'Demo Store'),
+  },
+};
+
+export default config;

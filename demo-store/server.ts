@@ -1,0 +1,156 @@
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Router, json, readRequest, writeResponse, type DemoResponse } from './router';
+import { Faults, type FaultRule } from './faults';
+import { StoreData } from './store';
+import { registerAll } from './routes';
+
+export type DemoStoreOptions = {
+  host?: string;
+  port?: number;
+  /** Folder with the store's JSON; defaults to DEMO_STORE_DIR or demo-store/stores/demo. */
+  storeDir?: string;
+  /** Folder with the exported web build; absent or missing means no app at `/`. */
+  webDir?: string;
+  faults?: FaultRule[];
+  quiet?: boolean;
+};
+
+export type DemoContext = {
+  store: StoreData;
+  /** The address clients reach the store at, e.g. http://127.0.0.1:8787 */
+  origin: () => string;
+  /** Mutable state of the run (carts, customers...), keyed by each route module. */
+  state: Map<string, unknown>;
+};
+
+export type DemoStore = {
+  url: string;
+  port: number;
+  context: DemoContext;
+  faults: Faults;
+  close: () => Promise<void>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+};
+
+function serveFile(file: string): DemoResponse | undefined {
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return undefined;
+  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return { status: 200, headers: { 'content-type': type, 'cache-control': 'no-cache' }, body: fs.readFileSync(file) };
+}
+
+/** Static files under `base`, refusing anything that would leave it. */
+export function staticFrom(base: string, rel: string): DemoResponse | undefined {
+  const resolved = path.resolve(base, '.' + path.posix.normalize('/' + rel));
+  if (!resolved.startsWith(path.resolve(base) + path.sep) && resolved !== path.resolve(base)) return undefined;
+  return serveFile(resolved);
+}
+
+export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
+  const host = options.host ?? process.env.DEMO_HOST ?? '127.0.0.1';
+  const port = options.port ?? Number(process.env.DEMO_PORT ?? 8787);
+  const storeDir = path.resolve(options.storeDir ?? process.env.DEMO_STORE_DIR ?? path.join(ROOT, 'demo-store/stores/demo'));
+  const webDir = options.webDir ?? path.join(ROOT, 'dist');
+  const faults = options.faults ? new Faults(options.faults) : Faults.fromEnv(process.env.DEMO_FAULTS);
+
+  let origin = '';
+  const context: DemoContext = { store: new StoreData(storeDir), origin: () => origin, state: new Map() };
+  const router = new Router();
+
+  router.post('/__faults', (req) => {
+    const rules = req.json();
+    if (!Array.isArray(rules)) return json(400, { error: 'expected a list of rules' });
+    faults.set(rules as FaultRule[]);
+    return json(200, { ok: true });
+  });
+  router.get('/__health', () => json(200, { ok: true }));
+  registerAll(router, context);
+
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      try {
+        const request = await readRequest(req);
+        res.setHeader('access-control-allow-origin', '*');
+        res.setHeader('access-control-allow-headers', '*');
+        res.setHeader('access-control-allow-methods', 'GET, POST, DELETE, PUT, OPTIONS');
+        if (request.method === 'OPTIONS') return writeResponse(res, { status: 204 });
+
+        const fault = request.path.startsWith('/__') ? undefined : faults.take(request.method, request.path, request.query.toString());
+        if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault?.malformed) return writeResponse(res, { status: fault.status ?? 200, headers: { 'content-type': 'application/json' }, body: '{"status": 1, "settings": {' });
+        if (fault?.status) return writeResponse(res, json(fault.status, { error: http.STATUS_CODES[fault.status] ?? 'error' }));
+
+        const hit = router.match(request.method, request.path);
+        if (hit) {
+          const answer = await hit.route.handler(request, hit.params);
+          if (!options.quiet && process.env.DEMO_TRACE) console.log(request.method, request.path, answer.status);
+          return writeResponse(res, answer);
+        }
+        if (request.method === 'GET' || request.method === 'HEAD') {
+          const file = staticFrom(webDir, request.path === '/' ? 'index.html' : request.path);
+          if (file) return writeResponse(res, file);
+          // The app is a single page: unknown paths without an extension get the app.
+          if (!path.extname(request.path) && !/^\/(api|svc|apiStore|images|checkouts)(\/|$)/.test(request.path)) {
+            const index = serveFile(path.join(webDir, 'index.html'));
+            if (index) return writeResponse(res, index);
+          }
+        }
+        writeResponse(res, json(404, { errors: 'Not Found' }));
+      } catch (e) {
+        if (!options.quiet) console.error('demo-store error', e);
+        if (!res.headersSent) writeResponse(res, json(500, { errors: 'Internal Server Error' }));
+      }
+    })();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  origin = `http://${host}:${address.port}`;
+  return {
+    url: origin,
+    port: address.port,
+    context,
+    faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+if (require.main === module) {
+  startDemoStore()
+    .then((s) => {
+      console.log(`Demo store running at ${s.url}`);
+      console.log(`Open ${s.url}/ in a browser (a phone-sized window, 390 x 844, looks best).`);
+    })
+    .catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
+}

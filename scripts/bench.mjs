@@ -1,0 +1,37 @@
+// Speed and size measurements, printed as one table. Not tests: nothing here passes or fails.
+// Each bench/*.bench.ts prints JSON lines {"case", "value", "unit"} (optionally "note").
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { ensureInstalled, exportWeb, root } from './lib/setup.mjs';
+
+ensureInstalled();
+if (!process.argv.includes('--no-build')) exportWeb();
+
+const rows = [];
+const files = fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts')).sort();
+for (const file of files) {
+  process.stderr.write(`bench ${file}...\n`);
+  const r = spawnSync('npx', ['tsx', path.join('bench', file)], { cwd: root, encoding: 'utf8', maxBuffer: 64 << 20 });
+  if (r.status !== 0) {
+    rows.push({ file, case: '(failed)', value: '', unit: '', note: (r.stderr || '').trim().split('\n').pop() });
+    continue;
+  }
+  for (const line of r.stdout.split('\n')) {
+    if (!line.trim().startsWith('{')) continue;
+    try {
+      rows.push({ file, ...JSON.parse(line) });
+    } catch {
+      // not a result line
+    }
+  }
+}
+
+const fmt = (v) => (typeof v === 'number' ? (Number.isInteger(v) ? String(v) : v.toFixed(2)) : String(v ?? ''));
+const table = rows.map((r) => [r.file.replace('.bench.ts', ''), r.case, fmt(r.value), r.unit ?? '', r.note ?? '']);
+const head = ['group', 'case', 'value', 'unit', 'note'];
+const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
+const line = (cells) => cells.map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+console.log(line(head));
+console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+for (const t of table) console.log(line(t));

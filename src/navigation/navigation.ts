@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StackActions, CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList, RouteName } from './routes';
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+type Resolver = (value: unknown) => void;
+
+const pending = new Map<string, Resolver>();
+let nextKey = 1;
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) return run();
+  const timer = setInterval(() => {
+    if (navigationRef.isReady()) {
+      clearInterval(timer);
+      run();
+    }
+  }, 16);
+}
+
+export function push<N extends RouteName>(name: N, ...params: ParamsOf<N> extends undefined ? [] | [undefined] : [ParamsOf<N>]): void {
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params[0] as object | undefined)));
+}
+
+/** Pushes a page and resolves with what it hands back when it pops (undefined on back). */
+export function pushForResult<R, N extends RouteName = RouteName>(name: N, params?: ParamsOf<N>): Promise<R | undefined> {
+  const key = `r${nextKey++}`;
+  return new Promise<R | undefined>((resolve) => {
+    pending.set(key, resolve as Resolver);
+    whenReady(() => navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), __resultKey: key })));
+  });
+}
+
+export function replace<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params as object | undefined)));
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Clears the stack and shows one page, e.g. a fresh home after checkout. */
+export function resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] })));
+}
+
+function settle(key: string | undefined, value: unknown): void {
+  if (!key) return;
+  const resolve = pending.get(key);
+  if (resolve) {
+    pending.delete(key);
+    resolve(value);
+  }
+}
+
+/**
+ * For a page opened with `pushForResult`: `finish(result)` pops it and hands the result back.
+ * Leaving by back resolves the caller with undefined.
+ */
+export function usePageResult<R>(): (result?: R) => void {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const key = (route.params as { __resultKey?: string } | undefined)?.__resultKey;
+  const keyRef = useRef(key);
+  keyRef.current = key;
+
+  useEffect(() => () => settle(keyRef.current, undefined), []);
+
+  return useCallback(
+    (result?: R) => {
+      settle(keyRef.current, result);
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [navigation],
+  );
+}
+
+/** Resolves every open `pushForResult` of pages that are gone (after a stack reset). */
+export function settleAllPending(): void {
+  for (const key of [...pending.keys()]) settle(key, undefined);
+}

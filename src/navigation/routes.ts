@@ -1,0 +1,9 @@
+/**
+ * Every page of the app and its arguments. A page that returns a result reads `__resultKey`
+ * through `usePageResult`; callers never pass it themselves.
+ */
+export type RootStackParamList = {
+  MainScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

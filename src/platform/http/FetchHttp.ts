@@ -1,0 +1,54 @@
+import { NetworkError, TimeoutError, type HttpRequest, type HttpResponse, type HttpService } from './types';
+import { reasonPhrase } from './statusPhrases';
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+export class FetchHttp implements HttpService {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    let res: Response;
+    try {
+      res = await this.fetchImpl(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body as BodyInit | undefined,
+        signal: controller.signal,
+      });
+    } catch (e) {
+      clearTimeout(timer);
+      if (timedOut) throw new TimeoutError(request.url);
+      throw new NetworkError(request.url, e);
+    }
+    // The body is read lazily, but still within the time-out.
+    let body: Promise<ArrayBuffer> | undefined;
+    const readBody = () => {
+      body ??= res.arrayBuffer().then(
+        (b) => {
+          clearTimeout(timer);
+          return b;
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          throw timedOut ? new TimeoutError(request.url) : new NetworkError(request.url, e);
+        },
+      );
+      return body;
+    };
+    const headers: Record<string, string> = {};
+    res.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
+    return {
+      status: res.status,
+      reasonPhrase: reasonPhrase(res.status, res.statusText),
+      headers,
+      text: async () => new TextDecoder('utf-8').decode(await readBody()),
+      bytes: async () => new Uint8Array(await readBody()),
+    };
+  }
+}
