@@ -32,7 +32,7 @@ describe('demo store core', () => {
     expect(raw.body).not.toContain('include');
   });
 
-  test.each([
+  test.each<[{ path: string; status?: number; malformed?: boolean }, number]>([
     [{ path: '/__health', status: 503 }, 200], // the store's own control paths are never faulted
     [{ path: '/api/x', status: 503 }, 503],
     [{ path: '/api/x', malformed: true }, 200],

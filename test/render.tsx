@@ -39,5 +39,5 @@ export function renderWithProviders(
 
 /** The route names on the stack, bottom first. */
 export function stackRouteNames(): string[] {
-  return navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [];
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
 }

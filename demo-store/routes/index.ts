@@ -1,8 +1,12 @@
 import type { Router } from '../router';
 import type { DemoContext } from '../server';
+import * as backendAccount from './backendAccount';
+import * as backend from './backend';
 
 /** Each module adds the endpoints of one outside service. Keep one import per line. */
 const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> = [
+  backendAccount,
+  backend,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

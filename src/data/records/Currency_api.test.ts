@@ -1,0 +1,83 @@
+import currency from './__fixtures__/currency.json';
+import notifications from './__fixtures__/notifications.json';
+import { Currency_api } from './Currency_api';
+import { Notification_object } from './Notification_object';
+import { StoreLocator } from './StoreLocator';
+
+describe('Currency_api', () => {
+  test('reads the currencies and the 40 supported rates, ignoring other codes', () => {
+    const c = Currency_api.fromJson(currency);
+    expect(c.store_currencies?.map((s) => [s.code, s.converted_rate])).toEqual([
+      ['USD', '1'],
+      ['EUR', '0.92'],
+    ]);
+    expect(c.store_primary_currency?.symbol).toBe('$');
+    expect(c.all_supported_currency?.rate('INR')).toBe('83.10');
+    const rates = c.toJson().all_supported_currency as Record<string, unknown>;
+    expect(Object.keys(rates)).toHaveLength(40);
+    expect(rates).not.toHaveProperty('XYZ');
+    expect(rates.AUD).toBeNull();
+  });
+
+  test('a refusal with status 0 carries only its message', () => {
+    const c = Currency_api.fromJson({ status: 0, msg: 'Currency not enabled' });
+    expect([c.status, c.msg, c.store_currencies, c.all_supported_currency]).toEqual([
+      0,
+      'Currency not enabled',
+      undefined,
+      undefined,
+    ]);
+    expect(Currency_api.fromJson({}).toJson()).toEqual({ status: null, msg: null });
+  });
+
+  test.each([
+    [
+      'converted_rate',
+      { store_currencies: [{ converted_rate: 0.92 }] },
+      'store_currencies[0].converted_rate: expected string, got number',
+    ],
+    ['a rate', { all_supported_currency: { EUR: 1 } }, 'all_supported_currency.EUR: expected string, got integer'],
+    ['status', { status: '1' }, 'status: expected integer, got string'],
+  ])('%s of the wrong type fails the answer', (_name, json, message) => {
+    expect(() => Currency_api.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('Notification_object', () => {
+  test('reads a page and its entries', () => {
+    const page = Notification_object.fromJson(notifications);
+    expect(page.next_page_url).toContain('page=2');
+    expect(page.notifications[0]).toMatchObject({
+      id: 7,
+      time_diff_string: '2 hours ago',
+      deeplink: expect.stringMatching(/^https:/),
+    });
+    expect(Notification_object.fromJson(page.toJson()).toJson()).toEqual(page.toJson());
+  });
+
+  test('a page without entries gives an empty list and no next page', () => {
+    const page = Notification_object.fromJson({ status: 1 });
+    expect(page.notifications).toEqual([]);
+    expect(page.next_page_url).toBeUndefined();
+    expect(page.toJson()).not.toHaveProperty('notifications');
+  });
+
+  test('an entry id as text fails the page', () => {
+    expect(() => Notification_object.fromJson({ notifications: [{ id: '7' }] })).toThrow(
+      'notifications[0].id: expected integer, got string',
+    );
+  });
+});
+
+describe('StoreLocator', () => {
+  test('keeps an integer zip code; the same digits as text fail', () => {
+    expect(StoreLocator.fromJson({ zip_code: 94105 }).zip_code).toBe(94105);
+    expect(() => StoreLocator.fromJson({ zip_code: '94105' })).toThrow('zip_code: expected integer, got string');
+  });
+
+  test('toJson writes all 20 keys, absent ones as null', () => {
+    const json = StoreLocator.fromJson({ name: 'Downtown' }).toJson();
+    expect(Object.keys(json)).toHaveLength(20);
+    expect(json).toMatchObject({ name: 'Downtown', zip_code: null, working_hours: null });
+  });
+});

@@ -1,0 +1,185 @@
+import page1 from './__fixtures__/home-page-1.json';
+import page2 from './__fixtures__/home-page-2.json';
+import { HomeApi } from './HomeApi';
+import { JsonShapeError } from './json';
+
+/** A deep copy of `json` with the value at a dotted path ("home_activity.0.slug") replaced. */
+function withValue(json: unknown, path: string, value: unknown): unknown {
+  const copy = structuredClone(json) as Record<string, unknown>;
+  const keys = path.split('.');
+  let at: Record<string, unknown> = copy;
+  for (const key of keys.slice(0, -1)) at = at[key] as Record<string, unknown>;
+  at[keys[keys.length - 1]!] = value;
+  return copy;
+}
+
+function shapeError(run: () => unknown): string {
+  try {
+    run();
+  } catch (e) {
+    if (e instanceof JsonShapeError) return e.message;
+    throw e;
+  }
+  throw new Error('expected a JsonShapeError');
+}
+
+describe('HomeApi.fromJson', () => {
+  test('reads a whole answer', () => {
+    const api = HomeApi.fromJson(page1);
+    expect(api.status).toBe(1);
+    expect(api.settings?.shop_domain).toBe('fixture-shop.myshopify.com');
+    expect(api.app_version).toMatchObject({ app_version: '1.0.0', android_app_review: 1 });
+    expect(api.flash_sale?.sale_time).toBe(3600000);
+    expect(api.pages?.map((p) => [p.title, p.displayTitle, p.description])).toEqual([
+      ['About Us', '<p>About</p>', '<p>About</p>'],
+      ['Logout From Store', 'Logout From Store', 'Logout From Store'],
+    ]);
+    expect(api.collectionList).toEqual(page1['collection-list']);
+    expect(api.subCollections[0]).toMatchObject({ collection_id: 462001001, sub_collection_name: 'Sale' });
+    expect(api.languaugeList.map((l) => l.language_code)).toEqual(['en', 'fr']);
+    expect(api.serviceable_zipcodes).toEqual([]);
+    expect(api.homeActivity.map((b) => b.slug)).toEqual(['sliders', 'featured-products', 'store-locator']);
+    // The slide of a product the answer lacks is dropped; the collection slide stays.
+    expect(api.homeActivity[0]!.sliders.map((s) => s.item_id)).toEqual(['462001006', '8004100001']);
+    expect(api.products.map((p) => p.id)).toEqual([8004100001, 8004100003]);
+    expect(api.products[0]!.variants[0]).toMatchObject({ price: '24.00', weight: 0.35 });
+    expect(api.products[1]!.variants[0]!.weight).toBeUndefined();
+    expect(api.homeActivity[2]!.store_locators[0]).toMatchObject({ name: 'Downtown', zip_code: 94105 });
+  });
+
+  test('reads blocks against the products whatever the key order of the text', () => {
+    const { products, ...rest } = page1;
+    const reordered = { products, ...rest };
+    expect(Object.keys(reordered)[0]).toBe('products');
+    const a = HomeApi.fromJson(page1).homeActivity.map((b) => b.sliders.length);
+    expect(HomeApi.fromJson(reordered).homeActivity.map((b) => b.sliders.length)).toEqual(a);
+  });
+
+  test.each([
+    ['status', '1', 'status: expected integer, got string'],
+    ['msg', 0, 'msg: expected string, got integer'],
+    ['settings', [], 'settings: expected object, got array'],
+    ['settings.nav_menu_position', '1', 'settings.nav_menu_position: expected integer, got string'],
+    ['settings.blog_menu_flag', 1, 'settings.blog_menu_flag: expected string, got integer'],
+    ['settings.klaviyo_form_data', [], 'settings.klaviyo_form_data: expected object, got array'],
+    [
+      'settings.klaviyo_form_data.dialog_email',
+      true,
+      'settings.klaviyo_form_data.dialog_email: expected integer, got boolean',
+    ],
+    ['app_version.ios_app_review', '1', 'app_version.ios_app_review: expected integer, got string'],
+    ['flash_sale.color', 1, 'flash_sale.color: expected string, got integer'],
+    ['pages', {}, 'pages: expected array, got object'],
+    ['collection-list.0', 'Apparel', 'collection-list[0]: expected object, got string'],
+    ['sub_collections.0.collection_id', '462001001', 'sub_collections[0].collection_id: expected integer, got string'],
+    ['languauge_list.0.lang_id', 1.5, 'languauge_list[0].lang_id: expected integer, got number'],
+    [
+      'home_activity.0.sliders.0.item_id',
+      462001006,
+      'home_activity[0].sliders[0].item_id: expected string, got integer',
+    ],
+    ['home_activity.0.sliders.1', 'x', 'home_activity[0].sliders[1]: expected object, got string'],
+    [
+      'home_activity.0.auto_slider_milli_sec',
+      3000.5,
+      'home_activity[0].auto_slider_milli_sec: expected integer, got number',
+    ],
+    [
+      'home_activity.1.featured_products.0.image_width',
+      '400',
+      'home_activity[1].featured_products[0].image_width: expected integer, got string',
+    ],
+    ['home_activity.2.store_locators', {}, 'home_activity[2].store_locators: expected array, got object'],
+    [
+      'home_activity.2.store_locators.0.zip_code',
+      '94105',
+      'home_activity[2].store_locators[0].zip_code: expected integer, got string',
+    ],
+    ['products.0.id', '8004100001', 'products[0].id: expected integer, got string'],
+    ['products.0.variants.0.taxable', 'yes', 'products[0].variants[0].taxable: expected boolean, got string'],
+    ['products.0.variants.0.weight', '0.35', 'products[0].variants[0].weight: expected number, got string'],
+    ['products.0.options.0.values', 'S', 'products[0].options[0].values: expected array, got string'],
+    ['products.0.image', [], 'products[0].image: expected object, got array'],
+  ])('%s given %p fails the whole answer', (path, value, message) => {
+    expect(shapeError(() => HomeApi.fromJson(withValue(page1, path, value)))).toBe(message);
+  });
+
+  test.each([['status'], ['settings'], ['home_activity'], ['products']])('%s as null counts as absent', (key) => {
+    expect(() => HomeApi.fromJson(withValue(page1, key, null))).not.toThrow();
+  });
+
+  test('a body that is no object fails', () => {
+    expect(shapeError(() => HomeApi.fromJson([]))).toBe('(answer): expected object, got array');
+  });
+
+  test('absent lists: getters give fresh empty lists that are not stored', () => {
+    const api = HomeApi.fromJson({
+      status: 1,
+      home_activity: [{ slug: 'sliders', sliders: [{ item_id: '1', type: 'products' }] }],
+    });
+    expect(api.collectionList).toEqual([]);
+    expect(api.serviceable_zipcodes).toBeUndefined();
+    api.products.push(...HomeApi.fromJson(page2).products);
+    expect(api.products).toEqual([]);
+    // Without products every "products" item of a dropping list is gone.
+    expect(api.homeActivity[0]!.sliders).toEqual([]);
+    expect(new HomeApi().collectionList).toBeUndefined();
+  });
+});
+
+describe('HomeApi.appendPage', () => {
+  test('keeps the first page and adds the next page after it', () => {
+    const api = HomeApi.fromJson(page1);
+    const first = api.homeActivity;
+    api.appendPage(HomeApi.fromJson(page2));
+    expect(api.homeActivity).toBe(first);
+    expect(api.homeActivity.map((b) => b.slug)).toEqual([
+      'sliders',
+      'featured-products',
+      'store-locator',
+      'products-in-a-row',
+    ]);
+    expect(api.products.map((p) => p.id)).toEqual([8004100001, 8004100003, 8004100004]);
+    expect(api.settings?.shop_domain).toBe('fixture-shop.myshopify.com');
+  });
+
+  test('creates the lists the current answer lacks; a page without them adds nothing', () => {
+    const api = HomeApi.fromJson({ status: 1 });
+    api.appendPage(HomeApi.fromJson({ status: 1 }));
+    expect(api.home_activity).toBeUndefined();
+    api.appendPage(HomeApi.fromJson(page2));
+    expect(api.homeActivity).toHaveLength(1);
+    expect(api.products).toHaveLength(1);
+  });
+});
+
+describe('HomeApi.toJson', () => {
+  test('writes status and msg, then the lists present, and no blocks, versions or collection list', () => {
+    const json = HomeApi.fromJson(page1).toJson();
+    expect(Object.keys(json)).toEqual([
+      'status',
+      'msg',
+      'settings',
+      'pages',
+      'sub_collections',
+      'languauge_list',
+      'serviceable_zipcodes',
+      'products',
+    ]);
+    expect(json.serviceable_zipcodes).toEqual([]);
+    expect(json.pages).toEqual([
+      { title: 'About Us', description: '<p>About</p>' },
+      { title: 'Logout From Store', description: 'Logout From Store' },
+    ]);
+    expect(new HomeApi().toJson()).toEqual({ status: null, msg: null });
+  });
+
+  test('products survive a round trip', () => {
+    const products = HomeApi.fromJson(page1).toJson().products;
+    expect(HomeApi.fromJson({ products }).toJson().products).toEqual(products);
+    const [tee] = products as Array<Record<string, unknown>>;
+    expect((tee!.image as Record<string, unknown>).variant_ids).toEqual([]);
+    expect((tee!.images as Array<Record<string, unknown>>)[0]!.variant_ids).toEqual([]);
+    expect(Object.keys((tee!.variants as object[])[0]!)).toHaveLength(26);
+  });
+});

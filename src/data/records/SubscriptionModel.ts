@@ -1,0 +1,39 @@
+import { formatDatePlusDays } from './dates';
+import { JsonReader } from './json';
+
+export const EXPIRY_DATE_PATTERN = 'dd MMM, yyyy';
+
+/** One running Recharge subscription of the customer. */
+export class SubscriptionModel {
+  id?: number;
+  /** Units between two orders, as text. */
+  orderIntervalFrequency?: string;
+  /** "day" or another unit (counted as 30 days). */
+  orderIntervalUnit?: string;
+  price?: number;
+  productTitle?: string;
+  quantity?: number;
+  /** For example "EXPIRED" or "CANCELLED". */
+  status?: string;
+  variantTitle?: string;
+  /** Shown under "Expires on": the start date plus one interval. */
+  expiryDate = '';
+
+  static fromJson(json: unknown, path = ''): SubscriptionModel {
+    const r = JsonReader.of(json, path);
+    const m = new SubscriptionModel();
+    m.id = r.int('id');
+    m.orderIntervalFrequency = r.str('order_interval_frequency');
+    m.orderIntervalUnit = r.str('order_interval_unit');
+    m.price = r.num('price');
+    m.productTitle = r.str('product_title');
+    m.quantity = r.int('quantity');
+    m.status = r.str('status');
+    m.variantTitle = r.str('variant_title');
+    const n = Number.parseInt(m.orderIntervalFrequency ?? '0', 10);
+    const units = Number.isFinite(n) ? n : 0;
+    const days = m.orderIntervalUnit === 'day' ? units : units * 30;
+    m.expiryDate = formatDatePlusDays(r.str('created_at'), days, EXPIRY_DATE_PATTERN);
+    return m;
+  }
+}

@@ -1,0 +1,29 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+const ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/**
+ * The date and time an ISO 8601 text carries, as a local Date with the same wall-clock
+ * fields: the services give UTC (or an offset) and the app shows it as sent, unconverted.
+ */
+export function wallClock(iso: string): Date | undefined {
+  const date = parseISO(iso.trim().replace(ZONE, ''));
+  return isValid(date) ? date : undefined;
+}
+
+/** `iso` formatted with a date-fns pattern as it comes; "" when missing, empty or not a date. */
+export function formatAsSent(iso: string | undefined, pattern: string): string {
+  if (!iso) return '';
+  const date = wallClock(iso);
+  return date ? format(date, pattern) : '';
+}
+
+/** The calendar date at the start of an ISO text plus `days`, formatted with `pattern`. */
+export function formatDatePlusDays(iso: string | undefined, days: number, pattern: string): string {
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(iso?.trim() ?? '')?.[0];
+  const start = day ? parseISO(day) : undefined;
+  return start && isValid(start) ? format(addDays(start, days), pattern) : '';
+}

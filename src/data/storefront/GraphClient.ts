@@ -1,0 +1,32 @@
+import type { HttpResponse } from '@/platform/http';
+import { storefrontEndpoint } from './apiVersion';
+import { shopifyResponse } from './shopifyResponse';
+
+/**
+ * A Storefront client bound to one shop and token, for views that want one at hand. It keeps
+ * the token in memory only and posts through `shopifyResponse` like every other request.
+ */
+export class GraphClient {
+  readonly endpoint: string;
+
+  constructor(
+    readonly shopDomain: string,
+    private readonly accessToken: string,
+  ) {
+    this.endpoint = storefrontEndpoint(shopDomain);
+  }
+
+  query(text: string): Promise<HttpResponse> {
+    return shopifyResponse(text, this.accessToken, this.endpoint);
+  }
+
+  /** Keeps the token out of anything that prints the client. */
+  toJSON(): { shopDomain: string; endpoint: string } {
+    return { shopDomain: this.shopDomain, endpoint: this.endpoint };
+  }
+}
+
+/** A client for the shop, with the Storefront access token. */
+export async function getClient(accessToken: string, shopDomain: string): Promise<GraphClient> {
+  return new GraphClient(shopDomain, accessToken);
+}

@@ -1,0 +1,30 @@
+import type { HttpResponse } from '@/platform/http';
+
+export type StorefrontError = { message: string; [key: string]: unknown };
+
+export type StorefrontAnswer = {
+  status: number;
+  /** The decoded `data` object, or undefined when absent or the body is not JSON. */
+  data: Record<string, unknown> | undefined;
+  errors: StorefrontError[];
+  /** The message of the first entry of `errors`, the text callers show. */
+  firstError: string | undefined;
+};
+
+/** Decodes a Storefront answer without throwing: a body that is not JSON gives no data and one error. */
+export async function readStorefrontAnswer(response: HttpResponse): Promise<StorefrontAnswer> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await response.text());
+  } catch {
+    const errors = [{ message: 'The store sent an answer that could not be read.' }];
+    return { status: response.status, data: undefined, errors, firstError: errors[0]!.message };
+  }
+  const obj = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const data = typeof obj.data === 'object' && obj.data !== null && !Array.isArray(obj.data) ? (obj.data as Record<string, unknown>) : undefined;
+  const rawErrors = Array.isArray(obj.errors) ? obj.errors : typeof obj.errors === 'string' ? [{ message: obj.errors }] : [];
+  const errors = rawErrors
+    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
+    .map((e) => ({ ...e, message: typeof e.message === 'string' ? e.message : 'Unknown error' }));
+  return { status: response.status, data, errors, firstError: errors[0]?.message };
+}

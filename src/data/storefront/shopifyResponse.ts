@@ -1,0 +1,30 @@
+import { serviceUrl } from '@/config/appConfig';
+import { http, type HttpResponse } from '@/platform/http';
+import { showLog } from '@/utils/log';
+import { redactUrl } from '@/data/clients/http';
+
+function hostOf(url: string): string | undefined {
+  return /^https?:\/\/([^/?#]+)/i.exec(url)?.[1];
+}
+
+/**
+ * Posts one Storefront query or mutation and returns the answer as it came, whatever its
+ * status. The text is sent unchanged: callers escape what they put in it. Connection
+ * failures reach the caller. Neither the token nor the query text (which can carry a
+ * customer token or a password) is traced.
+ */
+export async function shopifyResponse(query: string, accessToken: string, endpoint: string): Promise<HttpResponse> {
+  showLog(`shopify request: ${redactUrl(endpoint)}`);
+  const response = await http().request({
+    method: 'POST',
+    url: serviceUrl(endpoint, hostOf(endpoint)),
+    headers: {
+      Accept: 'application/json',
+      'X-Shopify-Storefront-Access-Token': accessToken,
+      'Content-Type': 'application/graphql',
+    },
+    body: query,
+  });
+  showLog(`shopify response: ${response.status}`);
+  return response;
+}

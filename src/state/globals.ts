@@ -1,0 +1,48 @@
+import { appConfig } from '@/config/appConfig';
+import type { Settings } from '@/data/records/Settings';
+
+/**
+ * App-wide values without a state holder. Price helpers and screens read them at their next
+ * use; setting one notifies nobody.
+ */
+export type AppGlobals = {
+  /** The shop's currency symbol and code, from the Storefront money format. */
+  storeCurrencySymbol: string;
+  storeCurrencyCode: string;
+  /** The chosen currency; a rate of 0 or less means prices are shown unconverted. */
+  selectedCurrencySymbol: string;
+  selectedCurrencyCode: string;
+  selectedCurrencyRate: number;
+  /** The app version the store requires, from the settings answer; "" until known. */
+  latestAppVersion: string;
+  /** The app's store-listing page. */
+  storeListingLink: string;
+  /** The start-up's copy of the current settings. */
+  currentSettings: Settings | undefined;
+  /** The local time zone used for scheduled notifications. */
+  localTimeZone: string;
+};
+
+function initial(): AppGlobals {
+  return {
+    storeCurrencySymbol: '',
+    storeCurrencyCode: '',
+    selectedCurrencySymbol: '',
+    selectedCurrencyCode: '',
+    selectedCurrencyRate: 0,
+    latestAppVersion: '',
+    storeListingLink: appConfig.storeListingLink,
+    currentSettings: undefined,
+    localTimeZone: 'UTC',
+  };
+}
+
+export const globals: AppGlobals = initial();
+
+/** Icon files named without a folder are taken from here. */
+export const iconFolder = 'assets/icon_96/';
+
+/** Tests start from the values of a fresh run. */
+export function resetGlobals(): void {
+  Object.assign(globals, initial());
+}

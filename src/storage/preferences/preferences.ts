@@ -1,0 +1,76 @@
+import { appConfig } from '@/config/appConfig';
+import { keyValue } from '@/platform/keyValue';
+import { secureStore } from '@/platform/secureStore';
+import { showLog } from '@/utils/log';
+import { PREF_ACCESS_TOKEN, PREF_DOMAIN, delivery_code, type PreferenceKey } from './keys';
+import { PreferenceStore } from './PreferenceStore';
+
+let loaded: PreferenceStore | undefined;
+let loading: Promise<PreferenceStore> | undefined;
+
+/** Loads the preference store once per run; later calls return at once. */
+export async function getPref(): Promise<void> {
+  if (loaded) return;
+  loading ??= PreferenceStore.load(keyValue(), secureStore()).catch((e: unknown) => {
+    // Unreadable storage must not stop the app: carry on with empty preferences.
+    showLog(`preferences: loading failed (${e instanceof Error ? e.name : typeof e})`);
+    return PreferenceStore.empty(keyValue(), secureStore());
+  });
+  loaded = await loading;
+}
+
+/** The loaded store, or undefined before `getPref` has completed. */
+export function preferenceStore(): PreferenceStore | undefined {
+  return loaded;
+}
+
+/** The stored text; undefined when the key is absent or the store is not loaded yet. */
+export function readPref(key: PreferenceKey): string | undefined {
+  return loaded?.getString(key);
+}
+
+/** The stored text, "" when absent or not loaded (what nearly every reader wants). */
+export function prefText(key: PreferenceKey): string {
+  return loaded?.getString(key) ?? '';
+}
+
+/** Writes the text; skipped while the store is not loaded. */
+export function writePref(key: PreferenceKey, value: string): void {
+  loaded?.setString(key, value);
+}
+
+/** A customer is signed in while the store is loaded and holds a non-empty access token. */
+export function isSignedIn(): boolean {
+  return prefText(PREF_ACCESS_TOKEN) !== '';
+}
+
+/** The shop domain to work with; stores the built-in default when none is stored. */
+export async function getDomain(): Promise<string> {
+  await getPref();
+  const stored = readPref(PREF_DOMAIN);
+  if (stored === undefined || stored === '') {
+    const domain = appConfig.defaultShopDomain;
+    writePref(PREF_DOMAIN, domain);
+    showLog(`default shop domain: ${domain}`);
+    return domain;
+  }
+  return stored;
+}
+
+/** Removes every key; true when cleared, undefined while the store is not loaded. */
+export async function clearData(): Promise<boolean | undefined> {
+  if (!loaded) return undefined;
+  return loaded.clear();
+}
+
+/** Forgets the confirmed zip code (its message stays). */
+export async function setDeliveryCode(): Promise<void> {
+  await getPref();
+  writePref(delivery_code, '');
+}
+
+/** Tests start each case with the store not loaded. */
+export function unloadPreferences(): void {
+  loaded = undefined;
+  loading = undefined;
+}

@@ -1,0 +1,12 @@
+export { CartProduct, ProductCustomAttr, ProductVariant, type CartProductInit } from './CartProduct';
+export { CartProductDao, type CartColumn, type CartRowMap, type CartWritableColumn } from './CartProductDao';
+export { CartProductDaoRepository } from './CartProductDaoRepository';
+export type { CartProductRepository } from './CartProductRepository';
+export { DatabaseHelper, isShopHostName, type DomainSource, type WishlistRow } from './DatabaseHelper';
+export { DatabaseProvider } from './DatabaseProvider';
+export { RecentViewDaoRepository } from './RecentViewDaoRepository';
+export { RecentViewModel, type RecentViewInit } from './RecentViewModel';
+export { RecentViewProductDao, type RecentViewColumn } from './RecentViewProductDao';
+export type { RecentViewRepository } from './RecentViewRepository';
+export type { SqlDatabase, SqlExecutor, SqlParam } from './SqlDatabase';
+export * as wishlist from './wishlist';

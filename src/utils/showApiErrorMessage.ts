@@ -1,0 +1,24 @@
+import { toast } from '@/platform/toast';
+import { errorText } from './errorText';
+import { showLog } from './log';
+
+export const NO_INTERNET_MESSAGE = 'No internet connection.';
+export const SOMETHING_WENT_WRONG_MESSAGE = 'Something went wrong.';
+
+/** The shared short message after a failed request, whatever was caught. */
+export function apiErrorMessage(error: unknown): string {
+  const text = errorText(error);
+  if (text !== '') return text.includes('Failed host lookup') ? NO_INTERNET_MESSAGE : SOMETHING_WENT_WRONG_MESSAGE;
+  const own = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof own === 'string' && own !== '' ? own : SOMETHING_WENT_WRONG_MESSAGE;
+}
+
+/** Shows the shared request-error toast; never throws. */
+export function showApiErrorMessage(error: unknown): void {
+  try {
+    showLog(`Api Error message ${errorText(error)}`);
+    toast().show(apiErrorMessage(error));
+  } catch {
+    // A broken toast host must not turn an error message into a crash.
+  }
+}
