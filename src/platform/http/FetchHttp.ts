@@ -26,19 +26,28 @@ export class FetchHttp implements HttpService {
       if (timedOut) throw new TimeoutError(request.url);
       throw new NetworkError(request.url, e);
     }
-    // The body is read lazily, but still within the time-out.
+    clearTimeout(timer);
+    // The body is read lazily; reading it gets a time-out of its own, so an unread answer
+    // leaves no timer behind.
     let body: Promise<ArrayBuffer> | undefined;
     const readBody = () => {
-      body ??= res.arrayBuffer().then(
-        (b) => {
-          clearTimeout(timer);
-          return b;
-        },
-        (e: unknown) => {
-          clearTimeout(timer);
-          throw timedOut ? new TimeoutError(request.url) : new NetworkError(request.url, e);
-        },
-      );
+      if (!body) {
+        let bodyTimedOut = false;
+        const bodyTimer = setTimeout(() => {
+          bodyTimedOut = true;
+          controller.abort();
+        }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+        body = res.arrayBuffer().then(
+          (b) => {
+            clearTimeout(bodyTimer);
+            return b;
+          },
+          (e: unknown) => {
+            clearTimeout(bodyTimer);
+            throw bodyTimedOut ? new TimeoutError(request.url) : new NetworkError(request.url, e);
+          },
+        );
+      }
       return body;
     };
     const headers: Record<string, string> = {};
