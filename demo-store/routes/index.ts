@@ -2,11 +2,19 @@ import type { Router } from '../router';
 import type { DemoContext } from '../server';
 import * as backendAccount from './backendAccount';
 import * as backend from './backend';
+import * as storefront from './storefront';
+import * as checkout from './checkout';
+import * as images from './images';
+import * as translators from './translators';
 
 /** Each module adds the endpoints of one outside service. Keep one import per line. */
 const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> = [
   backendAccount,
   backend,
+  storefront,
+  checkout,
+  images,
+  translators,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

@@ -90,6 +90,7 @@ type ArgContext = {
 
 type DocIndex = {
   paths: Map<ASTNode, string[]>;
+  parents: Map<ASTNode, ASTNode>;
   args: Map<ASTNode, ArgContext>;
   /** Type names written in variable definitions, keyed by their node, with the variable's name. */
   variableTypes: Map<ASTNode, string>;
@@ -120,6 +121,8 @@ const VALUE_KINDS = new Set<string>([Kind.VARIABLE, Kind.INT, Kind.FLOAT, Kind.S
 function indexDocument(schema: GraphQLSchema, doc: DocumentNode): DocIndex {
   const paths = new Map<ASTNode, string[]>();
   const variableTypes = new Map<ASTNode, string>();
+  const parents = new Map<ASTNode, ASTNode>();
+  const nodes: ASTNode[] = [];
   const stack: string[] = [];
   const pushed: boolean[] = [];
   let currentVariable: string | undefined;
@@ -129,10 +132,13 @@ function indexDocument(schema: GraphQLSchema, doc: DocumentNode): DocIndex {
       if (seg !== undefined) stack.push(seg);
       pushed.push(seg !== undefined);
       paths.set(node, [...stack]);
+      if (nodes.length) parents.set(node, nodes[nodes.length - 1]!);
+      nodes.push(node);
       if (node.kind === Kind.VARIABLE_DEFINITION) currentVariable = node.variable.name.value;
       if (node.kind === Kind.NAMED_TYPE && currentVariable) variableTypes.set(node, currentVariable);
     },
     leave(node) {
+      nodes.pop();
       if (pushed.pop()) stack.pop();
       if (node.kind === Kind.VARIABLE_DEFINITION) currentVariable = undefined;
     },
@@ -172,7 +178,7 @@ function indexDocument(schema: GraphQLSchema, doc: DocumentNode): DocIndex {
       },
     }),
   );
-  return { paths, args, variableTypes };
+  return { paths, parents, args, variableTypes };
 }
 
 /** Arguments of type ID must hold plain global ids; Shopify refuses other forms while coercing literals. */
@@ -206,7 +212,7 @@ export function validateQuery(schema: GraphQLSchema, doc: DocumentNode): Shopify
   const missing = new Map<ASTNode, { owner: string; kind: string; names: string[] }>();
   for (const err of found) {
     const node = err.nodes?.[0];
-    const m = /^(?:Field "(?:[^"]+)\.([^"]+)"|Directive "@([^"]+)") argument "([^"]+)" of type "[^"]+" is required, but it was not provided\./.exec(err.message);
+    const m = /^(?:Field "(?:[^"]+\.)?([^"]+)"|Directive "@([^"]+)") argument "([^"]+)" of type "[^"]+" is required, but it was not provided\./.exec(err.message);
     if (m && node) {
       const entry = missing.get(node) ?? { owner: m[1] ?? m[2]!, kind: m[1] ? 'Field' : 'Directive', names: [] };
       entry.names.push(m[3]!);
@@ -270,22 +276,27 @@ function convert(schema: GraphQLSchema, index: DocIndex, err: GraphQLError): Sho
     return { message: `Directive '${m[2]}' doesn't accept argument '${m[1]}'`, ...at(index, node), extensions: { code: 'argumentNotAccepted', name: m[2], typeName: 'Directive', argumentName: m[1] } };
 
   if ((m = /^Field "([^"]+)" must not have a selection since type "([^"]+)" has no subfields\./.exec(msg))) {
-    const type = schema.getType(m[2]!.replace(/[[\]!]/g, ''));
-    const selections =
-      node?.kind === Kind.FIELD ? (node.selectionSet?.selections ?? []).map((s) => ('name' in s && s.name ? s.name.value : '...')) : [];
+    const typeName = m[2]!.replace(/[[\]!]/g, '');
+    const type = schema.getType(typeName);
+    // graphql-js points at the selection set; Shopify at the field that holds it.
+    const field = node?.kind === Kind.SELECTION_SET ? index.parents.get(node) : node;
+    const set = node?.kind === Kind.SELECTION_SET ? node : field?.kind === Kind.FIELD ? field.selectionSet : undefined;
+    const selections = (set?.selections ?? []).map((s) => (s.kind === Kind.FIELD || s.kind === Kind.FRAGMENT_SPREAD ? s.name.value : '...'));
     return {
-      message: `Selections can't be made on ${type && isEnumType(type) ? 'enums' : 'scalars'} (field '${m[1]}' returns ${m[2]} but has selections [${selections.join(', ')}])`,
-      ...at(index, node),
-      extensions: { code: 'selectionMismatch', nodeName: `field '${m[1]}'`, typeName: m[2] },
+      message: `Selections can't be made on ${type && isEnumType(type) ? 'enums' : 'scalars'} (field '${m[1]}' returns ${typeName} but has selections [${selections.join(', ')}])`,
+      ...at(index, field ?? node),
+      extensions: { code: 'selectionMismatch', nodeName: `field '${m[1]}'`, typeName },
     };
   }
 
-  if ((m = /^Field "([^"]+)" of type "([^"]+)" must have a selection of subfields\./.exec(msg)))
+  if ((m = /^Field "([^"]+)" of type "([^"]+)" must have a selection of subfields\./.exec(msg))) {
+    const typeName = m[2]!.replace(/[[\]!]/g, '');
     return {
-      message: `Field must have selections (field '${m[1]}' returns ${m[2]} but has no selections. Did you mean '${m[1]} { ... }'?)`,
+      message: `Field must have selections (field '${m[1]}' returns ${typeName} but has no selections. Did you mean '${m[1]} { ... }'?)`,
       ...at(index, node),
-      extensions: { code: 'selectionMismatch', nodeName: `field '${m[1]}'`, typeName: m[2] },
+      extensions: { code: 'selectionMismatch', nodeName: `field '${m[1]}'`, typeName },
     };
+  }
 
   if ((m = /^Field "([^"]+)\.([^"]+)" of required type "([^"]+)" was not provided\./.exec(msg)))
     return {

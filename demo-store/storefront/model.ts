@@ -370,7 +370,8 @@ export class Model {
       estimatedCost: cost,
       discountCodes: totals.codes.map((c) => ({ __typename: 'CartDiscountCode', ...c })),
       discountAllocations: totals.orderDiscounts.filter((d) => d.amount > 0).map((d) => codeAllocation(d.code, d.amount)),
-      delivery: { addresses: ({ selected }: { selected?: boolean | null }) => addresses.filter((a) => selected === undefined || selected === null || a.selected === selected) },
+      // `selected` defaults to false, which lists every address; true narrows to the chosen one.
+      delivery: { addresses: ({ selected }: { selected?: boolean | null }) => addresses.filter((a) => !selected || a.selected) },
       deliveryGroups: (args: PageArgs) => paginate([], args, (x) => x),
       appliedGiftCards: [],
       ...this.metafields([], cartGid(cart)),

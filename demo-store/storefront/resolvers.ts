@@ -21,6 +21,17 @@ export const SUPPORTED_MUTATION_FIELDS = [
   'cartAttributesUpdate', 'cartBuyerIdentityUpdate',
 ] as const;
 
+type RootExtension = (env: RootEnv, model: Model) => Source;
+const extensions: Record<'query' | 'mutation', RootExtension[]> = { query: [], mutation: [] };
+
+/**
+ * Lets another module answer more root fields (customer mutations, say) with the same
+ * catalogue, carts and validation; its fields win over the built-in ones of the same name.
+ */
+export function extendStorefront(kind: 'query' | 'mutation', fields: RootExtension): void {
+  extensions[kind].push(fields);
+}
+
 export function rootValues(env: RootEnv): { query: Source; mutation: Source } {
   const { catalog, config } = env;
   const model = new Model({ origin: env.origin, catalog, config });
@@ -210,5 +221,7 @@ export function rootValues(env: RootEnv): { query: Source; mutation: Source } {
       payload(cartMutations.buyerIdentityUpdate(cartEnv, cartId, buyerIdentity)),
   };
 
+  for (const extend of extensions.query) Object.assign(query, extend(env, model));
+  for (const extend of extensions.mutation) Object.assign(mutation, extend(env, model));
   return { query, mutation };
 }

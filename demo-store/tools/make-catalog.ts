@@ -116,6 +116,7 @@ function slug(text: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/&/g, 'and')
+    .replace(/['"]/g, '')
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 }
@@ -280,8 +281,25 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [f(0), f(8), f(4)];
 }
 
+/** Files the previous catalogue named; other files in images/ belong to other fixtures and stay. */
+function removePreviousOutput(): void {
+  const file = path.join(OUT, 'catalog.json');
+  if (!fs.existsSync(file)) return;
+  const names = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object')
+      for (const [k, x] of Object.entries(v)) {
+        if ((k === 'file' || k === 'image' || k === 'previewImage') && typeof x === 'string') names.add(x);
+        else walk(x);
+      }
+  };
+  walk(JSON.parse(fs.readFileSync(file, 'utf8')));
+  for (const name of names) if (/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name)) fs.rmSync(path.join(IMAGES, name), { force: true });
+}
+
 function main(): void {
-  fs.rmSync(IMAGES, { recursive: true, force: true });
+  removePreviousOutput();
   fs.mkdirSync(IMAGES, { recursive: true });
   const built = PRODUCTS.map(buildProduct);
   const products = built.map(({ collection: _c, ...p }) => p);
@@ -310,8 +328,7 @@ function main(): void {
   });
 
   fs.writeFileSync(path.join(OUT, 'catalog.json'), JSON.stringify({ products, collections }, null, 2) + '\n');
-  const bytes = fs.readdirSync(IMAGES).reduce((sum, f) => sum + fs.statSync(path.join(IMAGES, f)).size, 0);
-  console.log(`catalog: ${products.length} products, ${collections.length} collections, images ${Math.round(bytes / 1024)} KB`);
+  console.log(`catalog: ${products.length} products, ${collections.length} collections`);
 }
 
 main();

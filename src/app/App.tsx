@@ -7,17 +7,23 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { ModalHost } from '@/components/ModalHost';
 import { ToastHost } from '@/components/ToastHost';
 import { lockPortrait } from '@/platform/orientation';
+import { galleryRequested } from '@/screens/dev/galleryAccess';
+import { useAppFonts } from '@/theme/useAppFonts';
 
 export default function App() {
+  const fontsReady = useAppFonts();
   useEffect(() => {
     void lockPortrait();
   }, []);
+
+  // Fonts load in a moment (and never hold the app for long: see useAppFonts).
+  if (!fontsReady) return <View style={styles.root} />;
 
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef}>
-          <RootNavigator />
+          <RootNavigator initialRouteName={galleryRequested() ? 'GalleryScreen' : undefined} />
         </NavigationContainer>
         <ModalHost />
         <ToastHost />

@@ -4,6 +4,7 @@
  */
 export type RootStackParamList = {
   MainScreen: undefined;
+  GalleryScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -3,10 +3,12 @@ import { appConfig, setAppConfig } from '@/config/appConfig';
 import type { Currency_api } from '@/data/records/Currency_api';
 import type { HomeApi } from '@/data/records/HomeApi';
 import { notificationListUrl } from '@/data/clients/HomeApiProvider';
+import { quoteGid } from '@/data/storefront/escapeGraphQL';
 import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { storefrontEndpoint } from '@/data/storefront/apiVersion';
 import { shopifyResponse } from '@/data/storefront/shopifyResponse';
 import { toast } from '@/platform/toast';
+import { base64ItemIdConvert, sameGlobalId } from '@/utils/ids';
 import { getDomain, getPref, unloadPreferences } from '@/storage/preferences';
 import { CurrencyBloc } from './CurrencyBloc';
 import { HomeBloc } from './HomeBloc';
@@ -71,6 +73,12 @@ test('the settings and the first two home pages arrive through HomeBloc, and the
   expect(answer.status).toBe(200);
   expect(answer.errors).toEqual([]);
   expect(typeof (answer.data?.shop as { name?: unknown } | undefined)?.name).toBe('string');
+
+  // A home item's product, asked for by the plain gid that the Base64 screen argument stands for.
+  const item = base64ItemIdConvert(String(first.products[0]!.id), 'products');
+  const node = await shopifyResponse(`{ node(id: ${quoteGid(item, 'Product')}) { id } }`, settings.access_token ?? '', storefrontEndpoint(settings.shop_domain!));
+  const found = (await readStorefrontAnswer(node)).data?.node as { id?: string } | null | undefined;
+  expect(sameGlobalId(found?.id, item)).toBe(true);
 });
 
 test('paging runs to the last page and stops asking', async () => {

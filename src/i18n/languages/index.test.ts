@@ -108,6 +108,25 @@ describe('texts fixed across languages', () => {
     expect(differing).toEqual(['filter', 'sort_by', 'subscribe_and_save']);
   });
 
+  test('lu is English for every key but its own English wordings', () => {
+    const differing = messageKeys.filter((k) => languages.lu[k] !== en[k]).sort();
+    expect(differing).toEqual([
+      'add_a_new_address',
+      'add_address_CAPS',
+      'add_photo',
+      'confirm_password',
+      'filter',
+      'please_enter_zip_code',
+      'postal_code_failed',
+      'products',
+      'quantity',
+      'sort',
+      'sort_by',
+      'subscribe_and_save',
+      'tax_and_shipping_calculated',
+    ]);
+  });
+
   test('ch shares the zh texts except its traditional ones', () => {
     const traditional = [
       'app_version', 'customer_reviews', 'dont_have_an_account', 'shopping_now', 'something_went_wrong', 'write_a_review',

@@ -1,0 +1,30 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { iconSource } from '@/theme/icons';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+/** A dimmed full-screen layer with a spinner round a cart, taking every touch while shown. */
+export function LoadingWidget() {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="loading"
+      accessibilityRole="progressbar"
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <View style={styles.box}>
+        <ActivityIndicator testID="loading-spinner" size="large" color={theme.primaryColor} style={styles.spinner} />
+        <Image source={iconSource('cart_icon.png')!} style={styles.cart} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.502)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  box: { width: 84, height: 84, borderRadius: 12, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', transform: [{ scale: 1.4 }] },
+  cart: { width: 24, height: 24 },
+});

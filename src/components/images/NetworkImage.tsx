@@ -1,0 +1,108 @@
+import React, { useEffect, useState } from 'react';
+import { PixelRatio, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { placeholderImage } from '@/theme/icons';
+import { imageDecodeSize, usableImageUri } from './imageAddress';
+
+/** How a picture fills its box (the usual box-fit names). */
+export type ImageFit = 'fill' | 'cover' | 'contain' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
+
+const CONTENT_FIT: Record<ImageFit, ImageContentFit> = {
+  fill: 'fill',
+  cover: 'cover',
+  contain: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+};
+
+export type NetworkImageProps = {
+  uri: string | null | undefined;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** Keep the file in the on-device cache (always in memory while shown). */
+  cache?: boolean;
+  /** Bound the decoded size in this direction (see `imageDecodeSize`). */
+  decode?: 'none' | 'width' | 'height' | 'both';
+  style?: StyleProp<ImageStyle>;
+  /** Shown while loading, after a failure and without an address; the app's placeholder by default. */
+  placeholder?: ImageSourcePropType;
+  /** Style of the placeholder once the picture failed or there is none (e.g. a fixed size). */
+  fallbackStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A network picture with the app's placeholder while it loads, after a failure, and
+ * instead of any request when there is no usable address. The cache key is the whole
+ * address, so two stores' "logo.png" never share an entry.
+ */
+export function NetworkImage({
+  uri,
+  width,
+  height,
+  fit = 'cover',
+  cache = true,
+  decode = 'none',
+  style,
+  placeholder = placeholderImage,
+  fallbackStyle,
+  testID = 'network-image',
+  accessibilityLabel,
+}: NetworkImageProps) {
+  const address = usableImageUri(uri);
+  const [failed, setFailed] = useState(false);
+  const [aspect, setAspect] = useState<number>();
+  useEffect(() => {
+    setFailed(false);
+    setAspect(undefined);
+  }, [address]);
+
+  // With one side given, the other follows the picture's own proportions once known.
+  const box: ImageStyle = { width, height };
+  if ((width === undefined) !== (height === undefined)) box.aspectRatio = aspect ?? 1;
+  const contentFit = CONTENT_FIT[fit];
+
+  if (!address || failed) {
+    return (
+      <Image
+        testID={`${testID}-placeholder`}
+        source={placeholder as number}
+        contentFit={contentFit}
+        style={[box, style, fallbackStyle]}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
+  }
+  const bound = imageDecodeSize(PixelRatio.get());
+  return (
+    <Image
+      testID={testID}
+      source={{
+        uri: address,
+        cacheKey: address,
+        width: decode === 'width' || decode === 'both' ? bound : undefined,
+        height: decode === 'height' || decode === 'both' ? bound : undefined,
+      }}
+      placeholder={placeholder as number}
+      placeholderContentFit={contentFit}
+      contentFit={contentFit}
+      contentPosition="center"
+      cachePolicy={cache ? 'memory-disk' : 'memory'}
+      recyclingKey={address}
+      allowDownscaling
+      onLoad={(e) => {
+        const { width: w, height: h } = e.source;
+        if (w > 0 && h > 0) setAspect(w / h);
+      }}
+      onError={() => setFailed(true)}
+      style={[styles.base, box, style]}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ base: { overflow: 'hidden' } });

@@ -1,0 +1,4 @@
+export interface CrashReporter {
+  /** Switches the collection of crash reports on or off; never fails. */
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}

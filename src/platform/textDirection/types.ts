@@ -1,0 +1,9 @@
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface TextDirectionService {
+  /**
+   * Lays the whole app out in this direction. True when it takes full effect only after the
+   * next start (Android mirrors its native views at launch).
+   */
+  apply(direction: TextDirection): boolean;
+}

@@ -1,0 +1,37 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ImageSourcePropType } from 'react-native';
+
+// Pictures of the app's icon folder (assets/icon_96/) by file name, and the other shared
+// pictures by their asset path. Bundlers need each one required by a literal path:
+// add a line here for every new picture.
+const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
+  'back_arrow.png': require('../../assets/icon_96/back_arrow.png'),
+  'menu_icon.png': require('../../assets/icon_96/menu_icon.png'),
+  'search_icon.png': require('../../assets/icon_96/search_icon.png'),
+  'cart_icon.png': require('../../assets/icon_96/cart_icon.png'),
+  'ic_heart_header.png': require('../../assets/icon_96/ic_heart_header.png'),
+  'plush_cart_quantity.png': require('../../assets/icon_96/plush_cart_quantity.png'),
+};
+
+const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/placeholder.png': require('../../assets/placeholder.png'),
+  'assets/empty_bag.png': require('../../assets/empty_bag.png'),
+  'assets/ic_launcher_header.png': require('../../assets/ic_launcher_header.png'),
+};
+
+export const placeholderImage: ImageSourcePropType = ASSETS['assets/placeholder.png']!;
+export const headerLogoImage: ImageSourcePropType = ASSETS['assets/ic_launcher_header.png']!;
+export const emptyBagImage: ImageSourcePropType = ASSETS['assets/empty_bag.png']!;
+
+/**
+ * A picture by icon name ("cart_icon.png"), icon-folder path ("assets/icon_96/cart_icon.png")
+ * or asset path ("assets/empty_bag.png"); undefined for a picture the app does not ship.
+ */
+export function iconSource(name: string): ImageSourcePropType | undefined {
+  if (ASSETS[name]) return ASSETS[name];
+  const file = name.startsWith('assets/icon_96/') ? name.slice('assets/icon_96/'.length) : name;
+  return ICONS[file];
+}
+
+/** Every icon name the registry knows, for the gallery. */
+export const iconNames: readonly string[] = Object.keys(ICONS);

@@ -1,0 +1,140 @@
+import { globals, resetGlobals } from '@/state/globals';
+import {
+  currencySign,
+  getConvertedPrice,
+  getCurrencySymbol,
+  getDateFormate,
+  getPercentage,
+  shortNumberFormate,
+  showsComparePrice,
+} from './price';
+
+beforeEach(() => {
+  resetGlobals();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function choose(symbol: string, rate: number) {
+  globals.selectedCurrencySymbol = symbol;
+  globals.selectedCurrencyRate = rate;
+}
+
+describe('getConvertedPrice', () => {
+  test.each([
+    ['rate 0 keeps the text as it came', '', 0, '1299.0', '₹1299.0'],
+    ['rate below 0 does not convert', '$', -1, '10', '$10'],
+    ['rate above 0 converts with two decimals', '$', 1.5, '10', '$15.00'],
+    ['rounds the product', '$', 0.012, '1299.0', '$15.59'],
+    ['"0" as the symbol is the rupee', '0', 0, '5', '₹5'],
+    ['"Rs. " is the rupee', 'Rs. ', 0, '5', '₹5'],
+    ['"RS." is the rupee', 'RS.', 0, '5', '₹5'],
+    ['" r s . " is the rupee', ' r s . ', 0, '5', '₹5'],
+    ['a numeric entity is decoded', '&#36;', 0, '5', '$5'],
+    ['a doubly escaped entity is decoded too', '&amp;#8377;', 0, '5', '₹5'],
+    ['a named entity', '&euro;', 2, '5', '€10.00'],
+    ['markup around the symbol is dropped', '<span class=money>kr</span>', 0, '5', 'kr5'],
+    ['a sign ending in a blank keeps it', 'CHF ', 0, '5', 'CHF 5'],
+    ['a non-numeric amount stays unconverted instead of NaN', '$', 2, 'abc', '$abc'],
+    ['a thousands separator is not a number either', '$', 2, '1,299', '$1,299'],
+  ])('%s', (_name, symbol, rate, amount, expected) => {
+    choose(symbol, rate);
+    expect(getConvertedPrice(amount)).toBe(expected);
+  });
+
+  test.each(['', 'null', null, undefined])('%p gives ""', (amount) => {
+    choose('$', 2);
+    expect(getConvertedPrice(amount)).toBe('');
+  });
+
+  test('a numeric amount (as cart rows may hold) is read like its text', () => {
+    choose('$', 2);
+    expect(getConvertedPrice(12.5)).toBe('$25.00');
+  });
+});
+
+test.each([
+  ['$', '$'],
+  ['', '₹'],
+  ['&lt;b&gt;Kč', 'Kč'],
+])('currencySign(%p) is %p', (symbol, sign) => {
+  expect(currencySign(symbol)).toBe(sign);
+});
+
+describe('getCurrencySymbol', () => {
+  test.each([
+    ['${{amount}}', '$'],
+    ['{{amount_no_decimals}} kr', ' kr'],
+    ['Rs. {{amount}}', 'Rs. '],
+    ['€{{amount_with_comma_separator}} EUR', '€ EUR'],
+    ['{{amount_with_apostrophe_separator}} CHF', ' CHF'],
+    ['{{amount}} {{amount}}', ' '],
+    ['<span class=money>${{amount}}</span>', '<span class=money>$</span>'],
+    ['USD', ''],
+    ['', ''],
+  ])('%p gives %p', (format, symbol) => {
+    expect(getCurrencySymbol(format)).toBe(symbol);
+  });
+
+  test('the first placeholder in the fixed order wins', () => {
+    expect(getCurrencySymbol('{{amount_no_decimals}}|{{amount}}')).toBe('{{amount_no_decimals}}|');
+  });
+
+  test('writes the format to the trace', () => {
+    getCurrencySymbol('${{amount}}');
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('MONEY_FORMATE: ${{amount}}'));
+  });
+});
+
+describe('compare-at price and saving', () => {
+  test.each([
+    ['100', '100', false],
+    ['100', '0', false],
+    ['100', '0.0', false],
+    ['100', '0.00', false],
+    ['100', '', false],
+    ['100', 'null', false],
+    ['1299.00', '1299.0', false],
+    ['125', '100', false],
+    ['80', '100', true],
+    ['80', 'abc', true],
+  ])('price %p, compare-at %p: shown %p', (price, compareAt, shown) => {
+    expect(showsComparePrice(price, compareAt)).toBe(shown);
+  });
+
+  test.each([
+    ['80', '100', '20.00%'],
+    ['99.5', '100', '0.50%'],
+    ['2', '3', '33.33%'],
+    ['80', '', ''],
+    ['80', '0', ''],
+    ['80', '0.001', ''],
+    ['0', '100', ''],
+    ['100', '100', ''],
+    ['125', '100', ''],
+    ['99.999', '100', ''],
+    ['abc', '100', ''],
+    ['80', 'abc', ''],
+  ])('getPercentage(%p, %p) is %p', (price, compareAt, expected) => {
+    expect(getPercentage(price, compareAt)).toBe(expected);
+  });
+});
+
+test.each([
+  [0, '0'],
+  [950, '950'],
+  [4.5, '4.5'],
+  [1000, '1K'],
+  [1234, '1.23K'],
+  [99999, '100K'],
+  [150000, '1.5L'],
+  [25000000, '2.5Cr'],
+])('shortNumberFormate(%p) is %p', (n, text) => {
+  expect(shortNumberFormate(n)).toBe(text);
+});
+
+test('getDateFormate formats with the pattern', () => {
+  const date = new Date(2024, 2, 5, 14, 7);
+  expect(getDateFormate('dd MMM yyyy')(date)).toBe('05 Mar 2024');
+  expect(getDateFormate('hh:mm a')(date)).toBe('02:07 PM');
+});

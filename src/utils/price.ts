@@ -1,0 +1,134 @@
+import { decode } from 'html-entities';
+import { format as formatDate } from 'date-fns/format';
+import { globals } from '@/state/globals';
+import { showLog } from '@/utils/log';
+
+const RUPEE = '₹';
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** The number a decimal amount text holds, or undefined for anything else ("", "abc", "1,299"). */
+export function parseAmount(text: string | number | null | undefined): number | undefined {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : undefined;
+  if (text == null || !DECIMAL.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function amountText(amount: string | number | null | undefined): string {
+  return amount == null ? '' : String(amount);
+}
+
+/**
+ * The text content of an HTML fragment, read twice: tags dropped and entities decoded, so a
+ * symbol entity-escaped twice ("&amp;#8377;") or wrapped in markup still gives its sign.
+ * Decoded by a library, never through a live DOM element.
+ */
+export function htmlPlainText(text: string): string {
+  let out = text;
+  for (let pass = 0; pass < 2; pass++) out = decode(out.replace(/<[^>]*>/g, ''), { level: 'html5' });
+  return out;
+}
+
+/** The sign shown before prices for the chosen currency symbol. */
+export function currencySign(symbol: string | null | undefined): string {
+  if (symbol == null || symbol === '' || symbol === '0') return RUPEE;
+  if (symbol.replace(/\s/g, '').toLowerCase() === 'rs.') return RUPEE;
+  return htmlPlainText(symbol);
+}
+
+/**
+ * An amount for display in the chosen currency: converted at the chosen rate (two decimals)
+ * when the rate is above 0, behind the currency sign. "" and "null" give "". An amount that
+ * is not a number is shown as it came rather than as "NaN".
+ */
+export function getConvertedPrice(amount: string | number | null | undefined): string {
+  const text = amountText(amount);
+  if (text === '' || text === 'null') return '';
+  let shown = text;
+  const rate = globals.selectedCurrencyRate;
+  if (rate > 0) {
+    const n = parseAmount(text);
+    if (n !== undefined) shown = (n * rate).toFixed(2);
+  }
+  return currencySign(globals.selectedCurrencySymbol) + shown;
+}
+
+const PLACEHOLDERS = [
+  '{{amount}}',
+  '{{amount_no_decimals}}',
+  '{{amount_with_comma_separator}}',
+  '{{amount_no_decimals_with_comma_separator}}',
+  '{{amount_with_apostrophe_separator}}',
+];
+
+/** The currency text around the amount placeholder of a Shopify money format; "" without one. */
+export function getCurrencySymbol(moneyFormat: string | null | undefined): string {
+  showLog(`MONEY_FORMATE: ${moneyFormat}`);
+  if (typeof moneyFormat !== 'string') return '';
+  const placeholder = PLACEHOLDERS.find((p) => moneyFormat.includes(p));
+  return placeholder ? moneyFormat.split(placeholder).join('') : '';
+}
+
+/**
+ * Whether a compare-at price is worth showing beside the price: not empty, not zero, not
+ * the same text, and (when both are numbers) above the price, so "1299.0" beside "1299.00"
+ * or a lower compare-at price never shows as a saving.
+ */
+export function showsComparePrice(price: string | number | null | undefined, compareAt: string | number | null | undefined): boolean {
+  const p = amountText(price);
+  const c = amountText(compareAt);
+  if (c === '' || c === 'null' || c === p || c === '0' || c === '0.0') return false;
+  const pn = parseAmount(p);
+  const cn = parseAmount(c);
+  if (cn !== undefined && cn === 0) return false;
+  if (pn !== undefined && cn !== undefined) return cn > pn;
+  return true;
+}
+
+/**
+ * The saving in percent, two decimals and "%" ("20.00%"), or "" when there is none to show:
+ * no compare-at price, one of 0, a compare-at price not above the price, a price of 0, or
+ * a text that is not a number.
+ */
+export function getPercentage(price: string | number | null | undefined, compareAt: string | number | null | undefined): string {
+  const c = amountText(compareAt);
+  if (c === '') return '';
+  const cn = parseAmount(c);
+  const pn = parseAmount(amountText(price));
+  if (cn === undefined || pn === undefined) return '';
+  const rounded = cn.toFixed(2);
+  if (rounded === '0.00') return '';
+  const saving = 100 - (pn * 100) / Number(rounded);
+  if (saving === 0 || saving === 100 || !(saving > 0) || saving > 100) return '';
+  const text = saving.toFixed(2);
+  return text === '0.00' || text === '100.00' ? '' : `${text}%`;
+}
+
+const COMPACT: ReadonlyArray<readonly [number, string]> = [
+  [1e7, 'Cr'],
+  [1e5, 'L'],
+  [1e3, 'K'],
+];
+
+/**
+ * A count in the Indian compact form ("950", "1.2K", "3.45L", "2Cr"), as a plain number:
+ * counts and ratings never go through a currency format.
+ */
+export function shortNumberFormate(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const sign = value < 0 ? '-' : '';
+  const n = Math.abs(value);
+  for (const [unit, suffix] of COMPACT) {
+    if (n >= unit) return sign + trimZeros((n / unit).toPrecision(3)) + suffix;
+  }
+  return sign + (Number.isInteger(n) ? String(n) : trimZeros(n.toFixed(2)));
+}
+
+function trimZeros(text: string): string {
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+}
+
+/** A date formatter for a pattern such as "dd MMM yyyy" or "hh:mm a". */
+export function getDateFormate(pattern: string): (date: Date | number) => string {
+  return (date) => formatDate(date, pattern);
+}
