@@ -6,6 +6,8 @@ import * as storefront from './storefront';
 import * as checkout from './checkout';
 import * as images from './images';
 import * as translators from './translators';
+import * as backendCatalog from './backendCatalog';
+import * as shopServices from './shopServices';
 
 /** Each module adds the endpoints of one outside service. Keep one import per line. */
 const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> = [
@@ -15,6 +17,8 @@ const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> =
   checkout,
   images,
   translators,
+  backendCatalog,
+  shopServices,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

@@ -1,39 +1,71 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
-import { http } from '@/platform/http';
+import { LocaleProvider } from '@/i18n';
+import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
+import { globals } from '@/state/globals';
+import { useObservable } from '@/state/useObservable';
+import { sw } from '@/theme/scale';
+import { showLog } from '@/utils/log';
+import { currentTextDirection, textDirection$ } from './locale';
+import { initializeNotifications, main } from './main';
+import { StartupController, type StartupDeps } from './startup';
 
-/** The root page: the splash until the store's settings arrive. */
-export default function MainScreen() {
-  const [storeName, setStoreName] = useState<string>();
-  const [error, setError] = useState<string>();
+export { setLocale, setTextDirection, textDirectionFor } from './locale';
+
+/**
+ * The root page: the splash until the store's settings are in, then the home screen in the
+ * splash's own place (not pushed, so the stack keeps one page).
+ */
+export default function MainScreen({ deps }: { deps?: StartupDeps }) {
+  const [controller] = useState(() => new StartupController(deps));
+  const phase = useObservable(controller.phase$, controller.phase);
+  const direction = useObservable(textDirection$, currentTextDirection());
 
   useEffect(() => {
-    let mounted = true;
-    const url = `${appConfig.backendBaseUrl}/api/home-pagination?shop=${encodeURIComponent(appConfig.defaultShopDomain)}&page=1`;
-    http()
-      .request({ method: 'GET', url })
-      .then(async (res) => {
-        const body = JSON.parse(await res.text()) as { status?: number; settings?: { app_name?: string } };
-        if (mounted) setStoreName(body.settings?.app_name ?? appConfig.defaultShopDomain);
-      })
-      .catch((e: unknown) => mounted && setError(String((e as Error).message ?? e)));
+    main();
+    globals.storeListingLink = appConfig.storeListingLink;
+    controller.start();
+    const detach = initializeNotifications({ push: deps?.push });
     return () => {
-      mounted = false;
+      controller.stop();
+      detach();
     };
+    // The controller and its services are fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  showLog('main screen build');
   return (
-    <View style={styles.root} testID="splash">
-      <Image source={require('../../assets/splash.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={styles.status}>
-        {storeName ? <Text testID="store-name">{storeName}</Text> : error ? <Text>{error}</Text> : <ActivityIndicator />}
+    <LocaleProvider>
+      <View testID="main-screen" style={[styles.root, { direction }]}>
+        {phase === 'home' ? (
+          <FirstFragmentNew />
+        ) : (
+          <View testID="splash" style={styles.splash}>
+            <Image testID="splash-image" source={require('../../assets/ic_splash_second.png')} style={styles.image} resizeMode="contain" />
+            <View style={styles.over}>
+              {phase === 'waiting' ? <ActivityIndicator style={styles.invisible} /> : null}
+              {phase === 'failed' ? (
+                <Pressable testID="splash-retry" accessibilityRole="button" onPress={() => controller.retry()} style={styles.retry}>
+                  <Text style={styles.retryLabel}>Retry</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        )}
       </View>
-    </View>
+    </LocaleProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  status: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  image: { width: sw(200), height: sw(200) },
+  over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  invisible: { opacity: 0 },
+  // Below the image, so the splash itself stays as it is.
+  retry: { marginTop: sw(260), paddingHorizontal: 28, paddingVertical: 10, borderRadius: 8, borderWidth: 1, borderColor: '#000000' },
+  retryLabel: { color: '#000000', fontWeight: 'bold' },
 });

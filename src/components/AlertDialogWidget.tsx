@@ -22,7 +22,15 @@ export type AlertDialogWidgetProps = {
  * The body of a yes/no confirmation. Its caller shows it in a dialog and closes the dialog
  * from its handlers; the body never closes anything itself.
  */
-export function AlertDialogWidget({ height, title, message, confirmText, cancelText, onConfirm, onCancel }: AlertDialogWidgetProps) {
+export function AlertDialogWidget({
+  height,
+  title,
+  message,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: AlertDialogWidgetProps) {
   const theme = useAppTheme();
   const font = { fontFamily: theme.fontFamily };
   return (
@@ -36,7 +44,7 @@ export function AlertDialogWidget({ height, title, message, confirmText, cancelT
           {message}
         </Text>
       </View>
-      <View style={styles.buttons}>
+      <View testID="alert-dialog-buttons" style={styles.buttons}>
         <View testID="alert-dialog-cancel" style={styles.cell}>
           <BlackBorderRadiousButton label={cancelText} onPressed={onCancel} showIcon={false} testID="alert-cancel" />
         </View>

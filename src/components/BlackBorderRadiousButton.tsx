@@ -4,10 +4,20 @@ import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 
-export type BlackBorderRadiousButtonProps = { label: string; onPressed?: () => void; showIcon?: boolean; testID?: string };
+export type BlackBorderRadiousButtonProps = {
+  label: string;
+  onPressed?: () => void;
+  showIcon?: boolean;
+  testID?: string;
+};
 
 /** The secondary action of forms and dialogs: full width, white with a black border. */
-export function BlackBorderRadiousButton({ label, onPressed, showIcon = false, testID = 'black-border-button' }: BlackBorderRadiousButtonProps) {
+export function BlackBorderRadiousButton({
+  label,
+  onPressed,
+  showIcon = false,
+  testID = 'black-border-button',
+}: BlackBorderRadiousButtonProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -17,7 +27,9 @@ export function BlackBorderRadiousButton({ label, onPressed, showIcon = false, t
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={styles.row}>
-        {showIcon ? <Image testID={`${testID}-icon`} source={iconSource('plush_cart_quantity.png')!} style={styles.icon} /> : null}
+        {showIcon ? (
+          <Image testID={`${testID}-icon`} source={iconSource('plush_cart_quantity.png')!} style={styles.icon} />
+        ) : null}
         <Text numberOfLines={1} style={[styles.label, { fontFamily: theme.fontFamily }]}>
           {label}
         </Text>

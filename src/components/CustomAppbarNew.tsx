@@ -1,5 +1,16 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, I18nManager, Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  Image,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkImage, usableImageUri } from '@/components/images';
 import { headerLogoImage, iconSource } from '@/theme/icons';
@@ -8,6 +19,7 @@ import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 
 export const APP_BAR_HEIGHT = 55;
+const WHITE = argbToCss(0xffffffff);
 
 export type CustomAppbarNewProps = {
   showBack: boolean;
@@ -36,14 +48,17 @@ type Layout = {
 };
 
 /** What the bar shows for these settings and owner flags (pure; the view only draws it). */
-export function appBarLayout(theme: AppTheme, props: Pick<CustomAppbarNewProps, 'showBack' | 'showSearch' | 'isFromHomeScreen'>): Layout {
+export function appBarLayout(
+  theme: AppTheme,
+  props: Pick<CustomAppbarNewProps, 'showBack' | 'showSearch' | 'isFromHomeScreen'>,
+): Layout {
   const s = theme.settings;
   const navBackground = argbToCss(fromHexOr(s?.nav_menu_background, 0xffffffff));
   // An absent nav_menu_position counts as non-zero: only a present 0 is the drawer layout.
   const drawerLayout = s !== undefined && s.nav_menu_position === 0;
   return {
-    statusColor: s?.nav_menu_position === 1 ? navBackground : '#FFFFFF',
-    barColor: s?.app_logo_position === 1 && s?.nav_menu_position === 0 ? navBackground : '#FFFFFF',
+    statusColor: s?.nav_menu_position === 1 ? navBackground : WHITE,
+    barColor: s?.app_logo_position === 1 && s?.nav_menu_position === 0 ? navBackground : WHITE,
     leadingIcon: props.showBack ? 'back_arrow.png' : drawerLayout ? 'menu_icon.png' : undefined,
     logoCentred: s?.app_logo_position === 1,
     logoWidth: s?.logo_type === 1 ? 100 : 50,
@@ -73,12 +88,24 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
             <Image
               testID={layout.leadingIcon === 'back_arrow.png' ? 'app-bar-back' : 'app-bar-menu'}
               source={iconSource(layout.leadingIcon)!}
-              style={[styles.icon, styles.leading, layout.leadingIcon === 'back_arrow.png' && rtl ? styles.mirrored : null]}
+              style={[
+                styles.icon,
+                styles.leading,
+                layout.leadingIcon === 'back_arrow.png' && rtl ? styles.mirrored : null,
+              ]}
             />
           ) : null}
-          <View testID="app-bar-logo-box" style={[styles.logoBox, { alignItems: layout.logoCentred ? 'center' : 'flex-start' }]}>
+          <View
+            testID="app-bar-logo-box"
+            style={[styles.logoBox, { alignItems: layout.logoCentred ? 'center' : 'flex-start' }]}
+          >
             {layout.logoAddress === undefined ? (
-              <Image testID="app-bar-logo-fallback" source={headerLogoImage} style={styles.fallbackLogo} resizeMode="cover" />
+              <Image
+                testID="app-bar-logo-fallback"
+                source={headerLogoImage}
+                style={styles.fallbackLogo}
+                resizeMode="cover"
+              />
             ) : (
               <NetworkImage
                 testID="app-bar-logo"
@@ -95,13 +122,28 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
         </Pressable>
         <View testID="app-bar-actions" style={styles.actions}>
           {layout.searchShown ? (
-            <Pressable testID="app-bar-search" accessibilityRole="button" accessibilityLabel="search" onPress={onSearch} hitSlop={8} style={styles.action}>
+            <Pressable
+              testID="app-bar-search"
+              accessibilityRole="button"
+              accessibilityLabel="search"
+              onPress={onSearch}
+              hitSlop={8}
+              style={styles.action}
+            >
               <Image source={iconSource('search_icon.png')!} style={styles.icon} />
             </Pressable>
           ) : null}
-          {showCart ? <BadgeIcon name="cart" icon="cart_icon.png" count={cartCount} onPress={onCart} theme={theme} /> : null}
+          {showCart ? (
+            <BadgeIcon name="cart" icon="cart_icon.png" count={cartCount} onPress={onCart} theme={theme} />
+          ) : null}
           {showWishlist ? (
-            <BadgeIcon name="wishlist" icon="ic_heart_header.png" count={wishlistCount} onPress={onWishlist} theme={theme} />
+            <BadgeIcon
+              name="wishlist"
+              icon="ic_heart_header.png"
+              count={wishlistCount}
+              onPress={onWishlist}
+              theme={theme}
+            />
           ) : null}
         </View>
       </View>
@@ -109,10 +151,29 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
   );
 }
 
-function BadgeIcon({ name, icon, count, onPress, theme }: { name: string; icon: string; count: number; onPress?: () => void; theme: AppTheme }) {
+function BadgeIcon({
+  name,
+  icon,
+  count,
+  onPress,
+  theme,
+}: {
+  name: string;
+  icon: string;
+  count: number;
+  onPress?: () => void;
+  theme: AppTheme;
+}) {
   const shown = Number.isFinite(count) && count >= 1;
   return (
-    <Pressable testID={`app-bar-${name}`} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} hitSlop={8} style={styles.action}>
+    <Pressable
+      testID={`app-bar-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.action}
+    >
       <Image source={iconSource(icon)!} style={styles.icon} />
       {shown ? <Badge testID={`app-bar-${name}-badge`} count={Math.floor(count)} theme={theme} /> : null}
     </Pressable>
@@ -122,7 +183,12 @@ function BadgeIcon({ name, icon, count, onPress, theme }: { name: string; icon: 
 function Badge({ testID, count, theme }: { testID: string; count: number; theme: AppTheme }) {
   const slide = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 500, easing: Easing.elastic(1), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.elastic(1),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [slide]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [8, 0] });
   return (

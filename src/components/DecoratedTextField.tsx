@@ -9,7 +9,15 @@ export type DecoratedTextFieldProps = TextInputProps & {
 };
 
 /** A TextInput drawn with `TextFormFieldDecoration` or `AddAddressTextFormFieldDecoration`. */
-export function DecoratedTextField({ decoration, error, style, onFocus, onBlur, testID = 'decorated-field', ...input }: DecoratedTextFieldProps) {
+export function DecoratedTextField({
+  decoration,
+  error,
+  style,
+  onFocus,
+  onBlur,
+  testID = 'decorated-field',
+  ...input
+}: DecoratedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const hasText = typeof input.value === 'string' ? input.value !== '' : false;
   const floated = decoration.label !== undefined && (focused || hasText);

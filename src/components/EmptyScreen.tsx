@@ -28,7 +28,12 @@ export function EmptyScreen({ title, subTitle }: { title: string; subTitle: stri
       <Text testID="empty-screen-subtitle" style={[styles.subTitle, font]}>
         {subTitle}
       </Text>
-      <Pressable testID="empty-screen-button" accessibilityRole="button" onPress={onShopping} style={[styles.button, { borderColor: theme.primaryColor }]}>
+      <Pressable
+        testID="empty-screen-button"
+        accessibilityRole="button"
+        onPress={onShopping}
+        style={[styles.button, { borderColor: theme.primaryColor }]}
+      >
         <Text style={[styles.buttonText, font, { color: theme.primaryColor }]}>{t?.shopping_now ?? ''}</Text>
       </Pressable>
     </View>

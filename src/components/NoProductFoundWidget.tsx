@@ -24,7 +24,9 @@ export function NoProductFoundWidget({ onShopping, title, subTitle, showButton, 
   return (
     <View testID="no-product-found" style={styles.area}>
       <View testID="no-product-found-circle" style={[styles.circle, { borderColor: theme.primaryColor }]}>
-        {source ? <Image source={source} style={[styles.picture, { tintColor: theme.primaryColor }]} resizeMode="contain" /> : null}
+        {source ? (
+          <Image source={source} style={[styles.picture, { tintColor: theme.primaryColor }]} resizeMode="contain" />
+        ) : null}
       </View>
       <Text testID="no-product-found-title" style={[styles.title, font]}>
         {title}
@@ -49,8 +51,22 @@ export function NoProductFoundWidget({ onShopping, title, subTitle, showButton, 
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  circle: { width: 100, height: 100, borderRadius: 50, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  circle: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 50, height: 50 },
   title: { marginTop: 18, fontSize: sp(20), fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   subTitle: { marginTop: 8, fontSize: sp(14), textAlign: 'center', color: custom_color.color_777777 },

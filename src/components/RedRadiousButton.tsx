@@ -23,6 +23,13 @@ export function RedRadiousButton({ label, onPressed, testID = 'red-button' }: Re
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', minHeight: 46, borderRadius: 8, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 46,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: sp(15), fontWeight: 'bold', textAlign: 'center' },
 });

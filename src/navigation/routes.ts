@@ -4,7 +4,9 @@
  */
 export type RootStackParamList = {
   MainScreen: undefined;
+  PreviewScreenFragment: undefined;
   GalleryScreen: undefined;
+  FirstFragmentNew: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

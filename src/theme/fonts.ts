@@ -31,7 +31,10 @@ const BY_SETTING: Readonly<Record<string, FontFamily>> = {
 
 /** The family for an `application_font` value; anything unknown gives the default. */
 export function fontFamilyFor(setting: string | null | undefined): FontFamily {
-  return (setting != null && Object.prototype.hasOwnProperty.call(BY_SETTING, setting) ? BY_SETTING[setting] : undefined) ?? DEFAULT_FONT_FAMILY;
+  return (
+    (setting != null && Object.prototype.hasOwnProperty.call(BY_SETTING, setting) ? BY_SETTING[setting] : undefined) ??
+    DEFAULT_FONT_FAMILY
+  );
 }
 
 /** The store's font family from the current settings; read again at every render. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 // Pictures of the app's icon folder (assets/icon_96/) by file name, and the other shared

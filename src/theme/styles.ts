@@ -23,10 +23,20 @@ export const InterMediumTextStyle: TextStyle = {
 };
 
 /** View-all links. */
-export const viewAllTextStyle: TextStyle = { color: '#EB7845', fontSize: sp(14), fontWeight: '500', fontFamily: 'Inter' };
+export const viewAllTextStyle: TextStyle = {
+  color: '#EB7845',
+  fontSize: sp(14),
+  fontWeight: '500',
+  fontFamily: 'Inter',
+};
 
 /** The explore-all button of the featured categories. */
-export const ExploreAllTextStyle: TextStyle = { color: '#000000', fontSize: sp(14), fontWeight: '500', fontFamily: 'Inter' };
+export const ExploreAllTextStyle: TextStyle = {
+  color: '#000000',
+  fontSize: sp(14),
+  fontWeight: '500',
+  fontFamily: 'Inter',
+};
 
 /**
  * How a text field looks, for `DecoratedTextField` (or spread by hand onto a TextInput:

@@ -16,6 +16,11 @@ export function loadAppFonts(): Promise<void> {
   return loading;
 }
 
+/** Tests start each case before any load. */
+export function resetFontLoadForTests(): void {
+  loading = undefined;
+}
+
 /** True once the fonts loaded, failed, or took too long; the root renders from then on. */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);

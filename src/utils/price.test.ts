@@ -97,7 +97,8 @@ describe('compare-at price and saving', () => {
     ['1299.00', '1299.0', false],
     ['125', '100', false],
     ['80', '100', true],
-    ['80', 'abc', true],
+    ['80', 'abc', false],
+    ['abc', '100', false],
   ])('price %p, compare-at %p: shown %p', (price, compareAt, shown) => {
     expect(showsComparePrice(price, compareAt)).toBe(shown);
   });

@@ -70,19 +70,20 @@ export function getCurrencySymbol(moneyFormat: string | null | undefined): strin
 }
 
 /**
- * Whether a compare-at price is worth showing beside the price: not empty, not zero, not
- * the same text, and (when both are numbers) above the price, so "1299.0" beside "1299.00"
- * or a lower compare-at price never shows as a saving.
+ * Whether a compare-at price is worth showing beside the price: both are numbers and the
+ * compare-at price is above the price, so "1299.0" beside "1299.00", a zero, a lower
+ * compare-at price or an unreadable one never shows as a saving.
  */
-export function showsComparePrice(price: string | number | null | undefined, compareAt: string | number | null | undefined): boolean {
+export function showsComparePrice(
+  price: string | number | null | undefined,
+  compareAt: string | number | null | undefined,
+): boolean {
   const p = amountText(price);
   const c = amountText(compareAt);
   if (c === '' || c === 'null' || c === p || c === '0' || c === '0.0') return false;
   const pn = parseAmount(p);
   const cn = parseAmount(c);
-  if (cn !== undefined && cn === 0) return false;
-  if (pn !== undefined && cn !== undefined) return cn > pn;
-  return true;
+  return pn !== undefined && cn !== undefined && cn > pn;
 }
 
 /**
@@ -90,7 +91,10 @@ export function showsComparePrice(price: string | number | null | undefined, com
  * no compare-at price, one of 0, a compare-at price not above the price, a price of 0, or
  * a text that is not a number.
  */
-export function getPercentage(price: string | number | null | undefined, compareAt: string | number | null | undefined): string {
+export function getPercentage(
+  price: string | number | null | undefined,
+  compareAt: string | number | null | undefined,
+): string {
   const c = amountText(compareAt);
   if (c === '') return '';
   const cn = parseAmount(c);

@@ -13,8 +13,8 @@ export function videoVimeoPage(videoId: string | number): string | undefined {
   const page =
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
-    '<meta http-equiv="Content-Security-Policy" content="default-src * gap:; script-src * \'unsafe-inline\' \'unsafe-eval\'; connect-src *; \n' +
-    'img-src * data: blob: android-webview-video-poster:; style-src * \'unsafe-inline\';">' +
+    "<meta http-equiv=\"Content-Security-Policy\" content=\"default-src * gap:; script-src * 'unsafe-inline' 'unsafe-eval'; connect-src *; \n" +
+    "img-src * data: blob: android-webview-video-poster:; style-src * 'unsafe-inline';\">" +
     '</head><body style="background-color:#ffffff;margin:0;padding:0;">' +
     `<iframe src="${VIMEO_PLAYER}/video/${id}?loop=0&autoplay=0" width="100%" height="100%" ` +
     'style="position:absolute;top:0;left:0;width:100%;height:100%;" frameborder="0" ' +

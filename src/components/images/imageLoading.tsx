@@ -7,7 +7,13 @@ export function imageLoading(address: string | null | undefined, width: number):
 }
 
 /** A picture of the given size and fit, decoded at most `imageDecodeSize` each way; on disk only with `cache`. */
-export function imageLoadingWH(address: string | null | undefined, fit: ImageFit, cache: boolean, width: number, height: number): ReactElement {
+export function imageLoadingWH(
+  address: string | null | undefined,
+  fit: ImageFit,
+  cache: boolean,
+  width: number,
+  height: number,
+): ReactElement {
   return <NetworkImage uri={address} width={width} height={height} fit={fit} cache={cache} decode="both" />;
 }
 

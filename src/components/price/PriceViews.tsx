@@ -5,7 +5,8 @@ import { sp } from '@/theme/scale';
 import { getConvertedPrice, showsComparePrice } from '@/utils/price';
 
 /** Space around a price: one number for all sides, or per side (start/end follow the text direction). */
-export type Insets = number | { top?: number; bottom?: number; left?: number; right?: number; start?: number; end?: number };
+export type Insets =
+  number | { top?: number; bottom?: number; left?: number; right?: number; start?: number; end?: number };
 
 export function insetStyle(insets: Insets | undefined): TextStyle {
   if (insets === undefined) return {};
@@ -41,11 +42,19 @@ type ComparePriceTextProps = {
 };
 
 /** The compare-at price struck through; nothing at all when there is no saving to show. */
-export function ComparePriceText({ price, compareAt, insets, variant = 'store', testID = 'compare-price' }: ComparePriceTextProps) {
+export function ComparePriceText({
+  price,
+  compareAt,
+  insets,
+  variant = 'store',
+  testID = 'compare-price',
+}: ComparePriceTextProps) {
   const theme = useAppTheme();
   if (!showsComparePrice(price, compareAt)) return null;
   const look: TextStyle =
-    variant === 'one' ? { color: '#D45353', fontFamily: 'Inter' } : { color: theme.comparePriceColor, fontFamily: theme.fontFamily };
+    variant === 'one'
+      ? { color: '#D45353', fontFamily: 'Inter' }
+      : { color: theme.comparePriceColor, fontFamily: theme.fontFamily };
   return (
     <Text testID={testID} style={[styles.compare, look, insetStyle(insets)]}>
       {getConvertedPrice(compareAt)}
@@ -57,11 +66,19 @@ export function toPriceUI(price: string | number | null | undefined, insets?: In
   return <PriceText price={price} insets={insets} color={color} />;
 }
 
-export function comparePriceUI(price: string | number | null | undefined, compareAt: string | number | null | undefined, insets?: Insets): ReactElement {
+export function comparePriceUI(
+  price: string | number | null | undefined,
+  compareAt: string | number | null | undefined,
+  insets?: Insets,
+): ReactElement {
   return <ComparePriceText price={price} compareAt={compareAt} insets={insets} />;
 }
 
-export function comparePriceUIOne(price: string | number | null | undefined, compareAt: string | number | null | undefined, insets?: Insets): ReactElement {
+export function comparePriceUIOne(
+  price: string | number | null | undefined,
+  compareAt: string | number | null | undefined,
+  insets?: Insets,
+): ReactElement {
   return <ComparePriceText price={price} compareAt={compareAt} insets={insets} variant="one" />;
 }
 

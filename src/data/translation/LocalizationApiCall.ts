@@ -76,7 +76,10 @@ async function translateBatch(texts: string[], to: string, kind: TextKind): Prom
  * Microsoft Translator. The empty list means "keep your own texts": no translation wanted,
  * no key or target language, or any failure of the service (translation is cosmetic).
  */
-export async function LocalizationApiCall(entries: readonly TranslationEntry[], kind: TextKind = 'plain'): Promise<string[]> {
+export async function LocalizationApiCall(
+  entries: readonly TranslationEntry[],
+  kind: TextKind = 'plain',
+): Promise<string[]> {
   if (entries.length === 0 || !isTranslationNeeded()) return [];
   const to = currentLanguageCode();
   if (!to || !appConfig.translatorKey || !appConfig.translatorBaseUrl) return [];

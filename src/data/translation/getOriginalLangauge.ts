@@ -14,7 +14,8 @@ export function getOriginalLangauge(code: string, answer: HomeApi = HomeBloc.hom
   const list = answer.languaugeList;
   const wanted = code.toLowerCase();
   let match = [...list].reverse().find((l) => l.language_code?.toLowerCase() === wanted);
-  if (!match && primary(code) === 'zh') match = [...list].reverse().find((l) => l.language_code && primary(l.language_code) === 'zh');
+  if (!match && primary(code) === 'zh')
+    match = [...list].reverse().find((l) => l.language_code && primary(l.language_code) === 'zh');
   if (!match) return {};
   return {
     language_code: match.language_code ?? '',

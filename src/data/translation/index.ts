@@ -1,4 +1,9 @@
-export { LocalizationApiCall, getSingleLocatisationString, type TextKind, type TranslationEntry } from './LocalizationApiCall';
+export {
+  LocalizationApiCall,
+  getSingleLocatisationString,
+  type TextKind,
+  type TranslationEntry,
+} from './LocalizationApiCall';
 export { GoogleTranslateClient, getDynamicTextLanguage, google_translator } from './getDynamicTextLanguage';
 export { getOriginalLangauge, type LanguageDescription } from './getOriginalLangauge';
 export { currentLanguageCode, isTranslationNeeded } from './translationNeeded';

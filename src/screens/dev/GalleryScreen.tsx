@@ -89,14 +89,26 @@ export default function GalleryScreen() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text testID="gallery-state" style={[styles.caption, font]}>
-          {state === 'loading' ? 'Loading the store…' : state === 'failed' ? 'Store settings could not be loaded' : `Shown with the ${sample}`}
+          {state === 'loading'
+            ? 'Loading the store…'
+            : state === 'failed'
+              ? 'Store settings could not be loaded'
+              : `Shown with the ${sample}`}
         </Text>
         <Text testID="gallery-font" style={[styles.body, font]}>
           {theme.fontFamily}
         </Text>
 
         <Section title="App bar">
-          <CustomAppbarNew showBack={false} cartCount={3} wishlistCount={150} showSearch showCart showWishlist isFromHomeScreen />
+          <CustomAppbarNew
+            showBack={false}
+            cartCount={3}
+            wishlistCount={150}
+            showSearch
+            showCart
+            showWishlist
+            isFromHomeScreen
+          />
         </Section>
 
         <Section title="Prices">
@@ -137,7 +149,11 @@ export default function GalleryScreen() {
             hintText="Discount code"
           />
           <View style={styles.gap} />
-          <DecoratedTextField decoration={AddAddressTextFormFieldDecoration('First name')} value={name} onChangeText={setName} />
+          <DecoratedTextField
+            decoration={AddAddressTextFormFieldDecoration('First name')}
+            value={name}
+            onChangeText={setName}
+          />
           <View style={styles.gap} />
           <DecoratedTextField decoration={TextFormFieldDecoration('Password', true, true)} secureTextEntry />
         </Section>
@@ -151,7 +167,13 @@ export default function GalleryScreen() {
 
         <Section title="Empty and list states">
           <View style={styles.box}>
-            <NoProductFoundWidget title="No products found" subTitle="Try another search" showButton image="cart_icon.png" onShopping={() => undefined} />
+            <NoProductFoundWidget
+              title="No products found"
+              subTitle="Try another search"
+              showButton
+              image="cart_icon.png"
+              onShopping={() => undefined}
+            />
           </View>
           <View style={styles.box}>
             <EmptyScreen title="Your cart is empty" subTitle="Add something you like" />

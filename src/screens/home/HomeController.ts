@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { AllCategory } from '@/data/records/AllCategory';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { HomeActivity } from '@/data/records/HomeActivity';
@@ -16,6 +17,7 @@ import { globals } from '@/state/globals';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { PREF_DOMAIN, PREF_KLAVIYO, PREF_SKIP, delivery_code, delivery_message, getPref, prefText, readPref, writePref } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
+import { URL_NOT_FOUND, isAllowedLink } from '@/utils/openLink';
 import { base64ToGid, encodeBase64, numericId, sameGlobalId, toGid } from '@/utils/ids';
 import { showLog } from '@/utils/log';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
@@ -406,6 +408,11 @@ export class HomeController {
     return this.pageRequest !== undefined;
   }
 
+  /** Settles when the home page and endless-grid requests now on their way have ended. */
+  async settled(): Promise<void> {
+    while (this.pageRequest || this.infiniteRequest) await Promise.all([this.pageRequest, this.infiniteRequest]);
+  }
+
   // ---- refreshes ------------------------------------------------------------------------------
 
   // The badges are not zeroed: they are recounted at the start of the refresh.
@@ -698,6 +705,15 @@ export class HomeController {
     this.emit();
   }
 
+  /** The wishlist screen was left with these products (Base64 ids): every shown flag follows. */
+  afterWishlistScreen(productIds: readonly string[]): void {
+    this.favoriteUnFavorite(this.bestSellerList, productIds);
+    this.favoriteUnFavorite(this.recentViewList, productIds);
+    for (const p of this.infiniteProducts) p.isFavorite = productIds.some((id) => sameGlobalId(id, p.id));
+    this.itemIds = productIds.map((item_id) => ({ item_id }));
+    this.emit();
+  }
+
   // ---- taps -----------------------------------------------------------------------------------
 
   private afterReturn(): void {
@@ -758,7 +774,7 @@ export class HomeController {
   private openCategory(item: FeaturedProducts): void {
     const nav = this.deps.navigator;
     const id = item.encode_item_id ?? encodeBase64(`gid://shopify/Collection/${item.item_id ?? ''}`);
-    const collection = { id, title: item.itemName ?? '' };
+    const collection = new AllCategory(id, item.itemName ?? '');
     const isParent = this.homeApi.subCollections.some((s) => String(s.collection_id ?? 0) === item.item_id);
     if (isParent) {
       void nav.open('SubCollectionScreen', { collection })?.then(() => this.active && this.afterReturn());
@@ -775,10 +791,8 @@ export class HomeController {
   async openLink(address: string | undefined): Promise<void> {
     const url = address?.trim();
     if (!url) return;
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-    const allowed = (scheme === 'https' || scheme === 'http') && /^https?:\/\/[^/\s]/i.test(url);
-    if (!allowed && scheme !== this.deps.appScheme.toLowerCase()) {
-      toast().show('Url not found.');
+    if (!isAllowedLink(url, this.deps.appScheme)) {
+      toast().show(URL_NOT_FOUND);
       return;
     }
     const launcher = urlLauncher();

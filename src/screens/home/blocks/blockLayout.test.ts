@@ -73,7 +73,7 @@ describe('staggered placement', () => {
 });
 
 describe('discount badge', () => {
-  test.each([
+  test.each<[string, string | undefined, number | undefined, string]>([
     ['30.00', '20.00', undefined, 'compare-at below the price'],
     ['20.00', '30.00', 33, '(30 - 20) / 30'],
     ['7.00', '8.00', 13, '12.5 rounds up'],

@@ -1,0 +1,323 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { FilterQuery } from '@/data/clients/FilterApiProvider';
+import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
+import type { FilterOption } from '@/data/records/FilterOption';
+import type { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
+import type { Settings } from '@/data/records/Settings';
+import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import { productNodesQuery } from '@/data/storefront/queries/productNodesQuery';
+import { FIRST_PAGE_CURSOR } from '@/data/storefront/queries';
+import type { HttpResponse } from '@/platform/http';
+import { toGid } from '@/utils/ids';
+import { showLog } from '@/utils/log';
+import {
+  FILTER_PAGE_SIZE,
+  filterProductsQuery,
+  filterQueryText,
+  filterTreeQuery,
+  filteredProductIds,
+  readFilterOptions,
+  type AppliedFilter,
+} from './filterLogic';
+import { cardsOfNodes, chooseCardOption, listingQuery, listingSort, newCards, readCollectionPage, type ListingSort } from './listingPage';
+import type { QuickAddOutcome } from './quickAdd';
+
+/** What the filter sheet hands back: an applied filter, "reset", or nothing. */
+export type FilterSheetResult = { kind: 'apply'; filter: AppliedFilter } | { kind: 'reset' } | undefined;
+
+export type ListingState = {
+  cards: readonly FeaturedProductList[];
+  /** The first page is on its way: the placeholder shows. */
+  isLoading: boolean;
+  /** A further page is on its way: the footer shows. */
+  isLoadMore: boolean;
+  /** The empty view shows. */
+  isNoProduct: boolean;
+  sortIndex: number;
+  isListView: boolean;
+  filterOptions: readonly FilterOption[];
+  /** A filter is applied: pages come from the filter service. */
+  isFiltered: boolean;
+  /** Grows with every change, also of cards changed in place. */
+  revision: number;
+};
+
+export type ListingDeps = {
+  query: (text: string) => Promise<StorefrontAnswer>;
+  filterList: (q: FilterQuery) => Promise<HttpResponse>;
+  filterProducts: (q: FilterQuery) => Promise<HttpResponse>;
+  /** The wishlist's stored ids, now. */
+  wishlistIds: () => Promise<string[]>;
+  /** Translations of the texts in order; [] keeps the store's texts. */
+  translate: (texts: string[]) => Promise<string[]>;
+  settings: () => Settings | undefined;
+  /** A short message (a toast). */
+  message: (text: string) => void;
+  /** The shared request-error message for a failure. */
+  failure: (error: unknown) => void;
+  /** Leaves the screen (the store refused the listing outright). */
+  close: () => void;
+  /** The wishlist toggle every heart uses; resolves once the row is written. */
+  setFavorite: (card: FeaturedProductList, favorite: boolean) => Promise<void>;
+  quickAdd: (card: FeaturedProductList) => Promise<QuickAddOutcome>;
+  /** The catalogue texts used in messages. */
+  text: (key: 'something_went_wrong' | 'out_of_stock' | 'product_added_to_cart' | 'no_more_item_available') => string;
+};
+
+/** Raised for a page the service refused; its message is the one shown. */
+class PageError extends Error {}
+
+/**
+ * The product listing of one collection: plain pages of 20 by cursor, or, with a filter
+ * applied, pages of the filter service's product ids. Every reload starts a new generation:
+ * answers of an older one are dropped. One further page is asked for at a time, and the
+ * cursor (or filter page) moves on only after a page arrived, so a failed page is asked for
+ * again.
+ */
+export class ProductListingController {
+  private readonly subject: BehaviorSubject<ListingState>;
+  private generation = 0;
+  private cursor = FIRST_PAGE_CURSOR;
+  private filterPage = 1;
+  private isLastPage = false;
+  private pageInFlight = false;
+  private sort: ListingSort = listingSort(0);
+  private applied: AppliedFilter | undefined;
+  private favouriteIds: string[] = [];
+  private active = true;
+  private quickAdds: Promise<unknown> = Promise.resolve();
+  /** The sheet's choice, kept between its openings (it edits this list in place). */
+  readonly selectedFilters: SelectedFilterOpetion[] = [];
+
+  constructor(
+    readonly collectionId: string,
+    private readonly deps: ListingDeps,
+  ) {
+    this.subject = new BehaviorSubject<ListingState>({
+      cards: [],
+      isLoading: true,
+      isLoadMore: false,
+      isNoProduct: false,
+      sortIndex: 0,
+      isListView: false,
+      filterOptions: [],
+      isFiltered: false,
+      revision: 0,
+    });
+  }
+
+  get state$(): Observable<ListingState> {
+    return this.subject.asObservable();
+  }
+  get state(): ListingState {
+    return this.subject.value;
+  }
+
+  private set(patch: Partial<ListingState>): void {
+    if (!this.active) return;
+    this.subject.next({ ...this.subject.value, ...patch, revision: this.subject.value.revision + 1 });
+  }
+
+  /** The screen is gone: nothing more is shown. */
+  dispose(): void {
+    this.active = false;
+  }
+
+  /** First load: the wishlist rows, then the filter tree when the store offers filters, then page 1. */
+  async start(): Promise<void> {
+    await this.readFavourites();
+    if (this.deps.settings()?.is_product_detail_search_filter === 1) await this.loadFilterTree();
+    await this.reload();
+  }
+
+  private async readFavourites(): Promise<void> {
+    try {
+      this.favouriteIds = await this.deps.wishlistIds();
+    } catch (e) {
+      showLog(`wishlist rows: ${e instanceof Error ? e.message : String(e)}`);
+      this.favouriteIds = [];
+    }
+  }
+
+  private async loadFilterTree(): Promise<void> {
+    try {
+      const res = await this.deps.filterList(filterTreeQuery(this.collectionId));
+      const text = await res.text();
+      if (res.status !== 200) return;
+      const options = readFilterOptions(JSON.parse(text));
+      if (this.active) this.set({ filterOptions: options });
+    } catch (e) {
+      // Without a filter tree the listing simply offers no filter.
+      showLog(`filter tree: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** Page 1 again in the current sort, plain or filtered. */
+  reload(): Promise<void> {
+    const gen = ++this.generation;
+    this.cursor = FIRST_PAGE_CURSOR;
+    this.filterPage = 1;
+    this.isLastPage = false;
+    this.pageInFlight = true;
+    this.set({ cards: [], isLoading: true, isLoadMore: false, isNoProduct: false, isFiltered: this.applied !== undefined });
+    return this.loadPage(gen, true);
+  }
+
+  /** The shopper reached the end of the list. */
+  loadMore(): void {
+    const s = this.state;
+    if (this.pageInFlight || this.isLastPage || s.isLoading || s.cards.length === 0) return;
+    this.pageInFlight = true;
+    this.set({ isLoadMore: true });
+    void this.loadPage(this.generation, false);
+  }
+
+  private async loadPage(gen: number, first: boolean): Promise<void> {
+    const current = () => this.active && gen === this.generation;
+    try {
+      const page = this.applied ? await this.fetchFilteredPage(this.applied) : await this.fetchPlainPage(first);
+      if (!current()) return;
+      if (page === 'notFound') {
+        this.set({ isNoProduct: true });
+        return;
+      }
+      await this.translateTitles(page.cards);
+      if (!current()) return;
+      const cards = [...this.state.cards, ...newCards(this.state.cards, page.cards)];
+      if (this.applied) this.filterPage += 1;
+      else if (page.cards.length > 0) this.cursor = page.cards[page.cards.length - 1]!.cursor ?? this.cursor;
+      this.isLastPage = page.isLast;
+      this.set({ cards, isNoProduct: cards.length === 0 });
+    } catch (e) {
+      if (!current()) return;
+      if (!(e instanceof PageError)) this.deps.failure(e);
+      else if (e.message !== '') this.deps.message(e.message);
+      // A first page that cannot load shows the empty view rather than a blank page.
+      if (first) this.set({ isNoProduct: true });
+    } finally {
+      if (current()) {
+        this.pageInFlight = false;
+        this.set({ isLoading: false, isLoadMore: false });
+      }
+    }
+  }
+
+  private async fetchPlainPage(first: boolean): Promise<'notFound' | { cards: FeaturedProductList[]; isLast: boolean }> {
+    const text = listingQuery(this.collectionId, this.sort, first ? FIRST_PAGE_CURSOR : this.cursor);
+    const answer = await this.deps.query(text);
+    if (answer.status === 402 && first) {
+      // The shop cannot serve its Storefront (unpaid, frozen): leave with the store's reason.
+      const message = answer.errors.length > 0 ? answer.firstError : this.deps.text('something_went_wrong');
+      if (message) this.deps.message(message);
+      this.deps.close();
+      throw new PageError('');
+    }
+    if (answer.status !== 200) throw new PageError(answer.firstError ?? this.deps.text('something_went_wrong'));
+    const page = readCollectionPage(answer.data, this.favouriteIds);
+    if (page.kind === 'notFound') return 'notFound';
+    return page;
+  }
+
+  private async fetchFilteredPage(filter: AppliedFilter): Promise<{ cards: FeaturedProductList[]; isLast: boolean }> {
+    const request: FilterQuery = [...filterProductsQuery(filter, this.sort.boostSort), ['page', String(this.filterPage)]];
+    showLog(`final_url ${filterQueryText(request)}`);
+    const res = await this.deps.filterProducts(request);
+    const ids = filteredProductIds(JSON.parse(await res.text()));
+    if (ids.length === 0) return { cards: [], isLast: true };
+    const answer = await this.deps.query(productNodesQuery(ids.map((id) => toGid(id, 'Product'))));
+    const nodes = answer.data?.nodes;
+    if (answer.status !== 200 || !Array.isArray(nodes)) throw new PageError(answer.firstError ?? this.deps.text('something_went_wrong'));
+    return { cards: cardsOfNodes(nodes, this.favouriteIds), isLast: ids.length < FILTER_PAGE_SIZE };
+  }
+
+  private async translateTitles(cards: FeaturedProductList[]): Promise<void> {
+    if (cards.length === 0) return;
+    let texts: string[] = [];
+    try {
+      texts = await this.deps.translate(cards.map((c) => c.title ?? ''));
+    } catch {
+      texts = [];
+    }
+    texts.slice(0, cards.length).forEach((t, i) => (cards[i]!.title = t));
+  }
+
+  /** A sort was chosen in the sheet; with a filter applied, the filtered request runs again in the new order. */
+  chooseSort(index: number): Promise<void> | undefined {
+    if (this.state.isLoading) return undefined;
+    this.sort = listingSort(index, this.sort.direction);
+    this.set({ sortIndex: this.sort.index });
+    return this.reload();
+  }
+
+  /** What the filter sheet returned. */
+  applyFilterResult(result: FilterSheetResult): Promise<void> | undefined {
+    if (!result) return undefined;
+    if (result.kind === 'reset') {
+      this.selectedFilters.splice(0);
+      this.applied = undefined;
+      return this.reload();
+    }
+    this.applied = { ...result.filter, values: [...result.filter.values] };
+    return this.reload();
+  }
+
+  setListView(isListView: boolean): void {
+    if (this.state.isLoading) return;
+    this.set({ isListView });
+  }
+
+  /** Back from the wishlist page: marks read again and page 1 reloaded (filtered when a filter is applied). */
+  async afterWishlist(): Promise<void> {
+    await this.readFavourites();
+    await this.reload();
+  }
+
+  /** Pull to refresh: the listing as it first opened, "New Arrivals" without a filter. */
+  refresh(): Promise<void> {
+    this.sort = listingSort(0);
+    this.applied = undefined;
+    this.selectedFilters.splice(0);
+    this.set({ sortIndex: 0 });
+    return this.reload();
+  }
+
+  /** The heart of a card: flipped at once, undone when the wishlist write fails. */
+  async toggleFavorite(card: FeaturedProductList): Promise<void> {
+    const favorite = !card.isFavorite;
+    card.isFavorite = favorite;
+    this.set({});
+    try {
+      await this.deps.setFavorite(card, favorite);
+    } catch (e) {
+      card.isFavorite = !favorite;
+      this.set({});
+      this.deps.failure(e);
+    }
+  }
+
+  /** A value chosen in a quick-add row's option sheet. */
+  chooseOption(card: FeaturedProductList, optionIndex: number, valueIndex: number): void {
+    const outcome = chooseCardOption(card, optionIndex, valueIndex);
+    this.set({});
+    if (outcome === 'out_of_stock') this.deps.message(this.deps.text('out_of_stock'));
+  }
+
+  /**
+   * The add button of a quick-add row. Adds run one after another, so two quick taps cannot
+   * both find no cart line; the message follows the write. Resolves with what happened.
+   */
+  quickAdd(card: FeaturedProductList): Promise<QuickAddOutcome | undefined> {
+    const run = this.quickAdds.then(async () => {
+      try {
+        const outcome = await this.deps.quickAdd(card);
+        if (outcome !== 'needs_variant') this.deps.message(this.deps.text(outcome));
+        return outcome;
+      } catch (e) {
+        this.deps.failure(e);
+        return undefined;
+      }
+    });
+    this.quickAdds = run;
+    return run;
+  }
+}

@@ -1,0 +1,187 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ZipCodeResponse } from '@/data/records/ZipCodeResponse';
+import { Repository } from '@/data/repository/Repository';
+import { getDynamicTextLanguage } from '@/data/translation';
+import { useLocalizations } from '@/i18n';
+import { toast } from '@/platform/toast';
+import { HomeBloc } from '@/state/HomeBloc';
+import { useObservable } from '@/state/useObservable';
+import { delivery_code, delivery_message, getPref, prefText, writePref } from '@/storage/preferences';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { ShowSnackBar } from '@/utils/ShowSnackBar';
+import { showLog } from '@/utils/log';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { homePictures } from './homePictures';
+
+const CHECK = 'CHECK';
+const PIN_HINT = 'Please enter PIN code to check delivery';
+
+/** A text passed through the shopper's language; the English text shows until it arrives. */
+function useDynamicText(text: string): string {
+  const [shown, setShown] = useState(text);
+  useEffect(() => {
+    let alive = true;
+    getDynamicTextLanguage(text)
+      .then((t) => alive && t && setShown(t))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [text]);
+  return shown;
+}
+
+/**
+ * The zip-code check sheet. It asks the backend whether the store delivers to a code, keeps
+ * an accepted code with its message in the preferences and shows it until it is cleared.
+ */
+export function CheckDeliveryZipcode() {
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const homeApi = useObservable(HomeBloc.homebloc.homeApi$, HomeBloc.homebloc.homeApi);
+  const { height } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [message, setMessage] = useState('');
+  const [text, setText] = useState('');
+  const [checking, setChecking] = useState(false);
+  const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const checkLabel = useDynamicText(CHECK);
+  const pinHint = useDynamicText(PIN_HINT);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getPref()
+      .catch(() => undefined)
+      .then(() => {
+        if (!mounted.current) return;
+        setCode(prefText(delivery_code));
+        setMessage(prefText(delivery_message));
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkZipCodeApi = async (zipcode: string) => {
+    try {
+      const response = await new Repository().checkProductZipcode(zipcode);
+      if (!mounted.current) return;
+      setChecking(false);
+      if (response.status !== 200) {
+        toast().show(t?.somthing_went_wrong_please_try_again ?? '');
+        return;
+      }
+      const body = await response.text();
+      showLog(`zip-code check: ${body}`);
+      let answer: ZipCodeResponse;
+      try {
+        answer = ZipCodeResponse.fromJson(JSON.parse(body));
+      } catch (e) {
+        // An answer that cannot be read changes nothing.
+        showLog(`zip-code answer not readable: ${String((e as Error)?.message ?? e)}`);
+        return;
+      }
+      if (answer.zipcode_available === true) {
+        const success = answer.zipcode_success_message || (t?.deliver_to ?? '');
+        writePref(delivery_code, zipcode);
+        writePref(delivery_message, success);
+        setCode(zipcode);
+        setMessage(success);
+      } else {
+        toast().show(answer.zipcode_failure_message || (t?.we_dont_ship_on_entered_zipcode ?? ''));
+      }
+    } catch (e) {
+      // No answer at all: say so and let the shopper try again.
+      if (!mounted.current) return;
+      setChecking(false);
+      showApiErrorMessage(e);
+    }
+  };
+
+  const onCheck = () => {
+    if (checking) return;
+    const zipcode = text.trim();
+    if (zipcode === '') {
+      ShowSnackBar(t?.please_enter_zip_code ?? '');
+      return;
+    }
+    setChecking(true);
+    input.current?.blur();
+    void checkZipCodeApi(zipcode);
+  };
+
+  const clear = () => {
+    writePref(delivery_code, '');
+    writePref(delivery_message, '');
+    setCode('');
+    setMessage('');
+  };
+
+  const enabled = homeApi.settings?.is_serviceable_zipcode_enable === 1;
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page} pointerEvents="box-none">
+      <View testID="zip-code-sheet" style={[styles.panel, { minHeight: height / 10, maxHeight: height }]}>
+        {!enabled ? null : code === '' ? (
+          <View>
+            <Text style={[styles.title, { fontFamily: theme.fontFamily }]}>{(t?.check_delivery ?? '').toUpperCase()}</Text>
+            <View style={[styles.field, checking && styles.disabled]}>
+              <Text style={styles.pin}>⌖</Text>
+              <TextInput
+                ref={input}
+                testID="zip-code-input"
+                value={text}
+                onChangeText={setText}
+                editable={!checking}
+                autoFocus
+                keyboardType="number-pad"
+                returnKeyType="done"
+                placeholder={t?.enter_your_zipcode ?? ''}
+                placeholderTextColor="#9E9E9E"
+                style={[styles.input, { fontFamily: theme.fontFamily }]}
+              />
+              <Pressable testID="zip-code-check" accessibilityRole="button" disabled={checking} onPress={onCheck} hitSlop={8}>
+                <Text style={styles.check}>{checkLabel}</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.hint}>{pinHint}</Text>
+          </View>
+        ) : (
+          <View style={styles.result} testID="zip-code-result">
+            <Image source={homePictures.storeLocationIcon} style={[styles.icon, { tintColor: theme.primaryColor }]} />
+            <Text style={styles.resultText}>{`${message} (${code})`}</Text>
+            <Pressable testID="zip-code-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={clear} hitSlop={8}>
+              <Image source={homePictures.galleryClose} style={styles.icon} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 15,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    elevation: 8,
+  },
+  title: { color: '#000', fontSize: 15, fontWeight: '700', marginBottom: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, paddingHorizontal: 10 },
+  disabled: { opacity: 0.6 },
+  pin: { fontSize: 18, color: '#000', marginRight: 6 },
+  input: { flex: 1, paddingVertical: 10, color: '#000', fontSize: 15, fontWeight: '600', textAlign: 'left', writingDirection: 'ltr' },
+  check: { color: 'red', fontWeight: '600', paddingStart: 8 },
+  hint: { color: 'grey', fontSize: 13, marginTop: 8 },
+  result: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  icon: { width: 20, height: 20 },
+  resultText: { flex: 1, color: '#666666', fontSize: 16, fontWeight: '600', marginHorizontal: 10 },
+});

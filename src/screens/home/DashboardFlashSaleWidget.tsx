@@ -1,0 +1,37 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { flashSaleTexts, remainingTime } from './countdown';
+
+/** Counts down, once a second, to the end of the flash sale; then shows the closed text. */
+export function DashboardFlashSaleWidget({ endTime }: { endTime: number }) {
+  const theme = useAppTheme();
+  const [now, setNow] = useState(() => Date.now());
+  const left = remainingTime(endTime, now);
+  const running = left !== undefined;
+
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [running, endTime]);
+
+  const textStyle = [styles.text, { color: theme.buttonText, fontFamily: theme.fontFamily }];
+  return (
+    <View testID="flash-sale-bar" style={[styles.bar, { backgroundColor: theme.buttonBackground }]}>
+      <View style={styles.row}>
+        {flashSaleTexts(left).map((t, i) => (
+          <Text key={i} style={textStyle}>
+            {t}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', paddingVertical: 10, marginBottom: 5, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  text: { fontSize: 18 },
+});

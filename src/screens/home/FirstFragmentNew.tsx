@@ -1,0 +1,251 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { DashboardShimmerWidget } from '@/components/shimmer';
+import type { HomeApi } from '@/data/records/HomeApi';
+import { useLocale, useLocalizations } from '@/i18n';
+import { showSheet } from '@/navigation/modals';
+import { globals } from '@/state/globals';
+import { HomeBloc } from '@/state/HomeBloc';
+import { useObservable } from '@/state/useObservable';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { CheckDeliveryZipcode } from './CheckDeliveryZipcode';
+import { DashboardFlashSaleWidget } from './DashboardFlashSaleWidget';
+import { defaultHomeDeps } from './defaultHomeDeps';
+import { FloatingVideoPlayer } from './FloatingVideoPlayer';
+import type { HomeBlockContext, RatingService } from './HomeBlockContext';
+import { HomeBlockList } from './HomeBlockList';
+import { HomeController } from './HomeController';
+import type { HomeDeps } from './homeDeps';
+import { homePictures } from './homePictures';
+import { SearchHeaderWidget } from './special/SearchHeaderWidget';
+
+function ratingServiceOf(homeApi: HomeApi): RatingService {
+  const s = homeApi.settings;
+  if (s?.judgeme_active === 1) return 'judgeme';
+  if (s?.is_yotpo_active === 1) return 'yotpo';
+  if (s?.is_growave_active === 1) return 'growave';
+  return undefined;
+}
+
+/** Product ids (Base64 global ids) of the entries the wishlist screen hands back. */
+function wishlistIds(result: unknown): string[] | undefined {
+  if (!Array.isArray(result)) return undefined;
+  return result.flatMap((e) => {
+    const id = (e as { product_id?: unknown; columnProductId?: unknown } | null)?.product_id;
+    return typeof id === 'string' ? [id] : [];
+  });
+}
+
+/** The home screen's controller for the life of the screen. */
+function useHomeController(deps?: Partial<HomeDeps>): HomeController {
+  const [controller] = useState(() => new HomeController(defaultHomeDeps(deps)));
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+/** What every block view receives, rebuilt whenever the home state changes. */
+function useHomeBlockContext(c: HomeController, homeApi: HomeApi, revision: number): HomeBlockContext {
+  const bloc = c.deps.bloc;
+  const primary = useObservable(bloc.primaryColor$, bloc.primaryColor);
+  const primaryLight = useObservable(bloc.primaryLightColor$, bloc.primaryLightColor);
+  const localizations = useLocalizations();
+  const languageCode = useLocale();
+  return useMemo<HomeBlockContext>(
+    () => ({
+      homeApi,
+      settings: homeApi.settings,
+      primaryColor: primary,
+      primaryLightColor: primaryLight,
+      productMap: c.productMap,
+      bestSellerList: c.bestSellerList,
+      recentViewList: c.recentViewList,
+      infiniteProducts: c.infiniteProducts,
+      isInfiniteEnd: c.isInfiniteEnd,
+      isWeeklyDealClosed: c.isWeeklyDealClosed,
+      videoId: c.videoId,
+      videoThumbId: c.videoThumbId,
+      localizations,
+      languageCode,
+      ratingService: ratingServiceOf(homeApi),
+      currency: {
+        storeSymbol: globals.storeCurrencySymbol,
+        storeCode: globals.storeCurrencyCode,
+        symbol: globals.selectedCurrencySymbol,
+        code: globals.selectedCurrencyCode,
+        rate: globals.selectedCurrencyRate,
+      },
+      revision,
+      redirectPages: (item, block) => c.redirectPages(item, block),
+      toggleFavorite: (item) => void c.toggleFavorite(item),
+      isFavorite: (id) => c.isFavorite(id),
+      toggleRecentViewFavorite: (i) => void c.toggleRecentViewFavorite(i),
+      openRecentView: (i) => c.openRecentView(i),
+      openInfiniteProduct: (i) => c.openInfiniteProduct(i),
+      closeWeeklyDeal: () => c.closeWeeklyDeal(),
+      startInfiniteGrid: (block) => c.startInfiniteGrid(block),
+      playVideo: (block) => c.playVideo(block),
+      totalWishCartCount: () => c.totalWishCartCount(),
+      getRecentViewData: () => c.getRecentViewData(),
+      redraw: () => c.emit(),
+    }),
+    // The controller's lists are replaced or changed in place; `revision` moves with each change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [c, homeApi, primary, primaryLight, localizations, languageCode, revision],
+  );
+}
+
+/** The zip-code bar: the accepted code and its message, or the prompt. A tap opens the check sheet. */
+function ZipCodeBar({ c }: { c: HomeController }) {
+  const t = useLocalizations();
+  const open = async () => {
+    await showSheet(() => <CheckDeliveryZipcode />);
+    await c.refreshDelivery();
+  };
+  return (
+    <View>
+      <DashboardDividerWidget color="#EBEAEA" />
+      <Pressable testID="zip-code-bar" accessibilityRole="button" onPress={() => void open()} style={styles.zipBar}>
+        <Image source={homePictures.storeLocationIcon} style={styles.zipIcon} />
+        {c.deliveryCode !== '' ? (
+          <Text style={styles.zipMessage} numberOfLines={1}>
+            {`${c.deliveryMessage} `}
+            <Text style={styles.zipCode}>{`(${c.deliveryCode})`}</Text>
+          </Text>
+        ) : (
+          <Text style={styles.zipPrompt} numberOfLines={1}>
+            {t?.please_enter_delivery_zipcode ?? ''}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function NoDataView({ c }: { c: HomeController }) {
+  const t = useLocalizations();
+  return (
+    <ScrollView
+      testID="home-no-data"
+      contentContainerStyle={styles.noData}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={c.refreshing} onRefresh={() => void c.pullRefresh()} />}
+    >
+      <Text style={styles.noDataText}>{t?.no_data_found ?? ''}</Text>
+    </ScrollView>
+  );
+}
+
+/** The home body: search header, zip-code bar, flash-sale bar, then placeholder, no-data view or blocks. */
+export function HomeBody({ controller: c, homeApi, revision }: { controller: HomeController; homeApi: HomeApi; revision: number }) {
+  const home = useHomeBlockContext(c, homeApi, revision);
+  const settings = homeApi.settings;
+  const blocks = homeApi.homeActivity;
+  const searchHeader = settings !== undefined && settings.app_logo_position === 1 && settings.nav_menu_position === 0;
+
+  let content: React.ReactNode;
+  if (c.isLoading) content = <DashboardShimmerWidget enabled />;
+  else if (blocks.length === 0) content = <NoDataView c={c} />;
+  else content = <HomeBlockList controller={c} home={home} blocks={blocks} revision={revision} />;
+
+  return (
+    <View style={styles.body} testID="home-body">
+      {searchHeader ? (
+        <Pressable
+          testID="home-search"
+          accessibilityRole="search"
+          onPress={() => void c.deps.navigator.open('ProductSearchView', { searchText: '' })?.then(() => c.totalWishCartCount())}
+        >
+          <SearchHeaderWidget />
+        </Pressable>
+      ) : null}
+      {settings?.is_serviceable_zipcode_enable === 1 ? <ZipCodeBar c={c} /> : null}
+      {homeApi.flash_sale && c.flashSaleCountDown !== undefined ? (
+        <Pressable testID="flash-sale" accessibilityRole="button" onPress={() => void c.deps.navigator.open('FlashSaleScreen')}>
+          <DashboardFlashSaleWidget endTime={c.flashSaleCountDown} />
+        </Pressable>
+      ) : null}
+      <View style={styles.content}>{content}</View>
+      {c.floatingVideo >= 0 ? (
+        <FloatingVideoPlayer
+          videoId={c.videoId}
+          docked={c.isVideoDocked}
+          onDockedChange={(d) => c.setVideoDocked(d)}
+          onClose={() => c.closeVideo()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The app's home screen: the store's home blocks under the shared app bar, paged in as the
+ * shopper scrolls.
+ */
+export function FirstFragmentNew({ deps }: { deps?: Partial<HomeDeps> }) {
+  const c = useHomeController(deps);
+  const bloc = c.deps.bloc;
+  const revision = useObservable(c.changes$, c.revision);
+  const homeApi = useObservable(bloc.homeApi$, bloc.homeApi);
+  useAppTheme();
+
+  const afterWishlist = (result: unknown) => {
+    const ids = wishlistIds(result);
+    if (ids) c.afterWishlistScreen(ids);
+    void c.totalWishCartCount();
+    void c.getRecentViewData();
+  };
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <CustomAppbarNew
+        showBack={false}
+        cartCount={c.totalAddCart}
+        wishlistCount={c.totalFavorite}
+        showSearch
+        showCart
+        showWishlist
+        isFromHomeScreen={(homeApi.settings?.pageName ?? 'Home') === 'Home'}
+        onSearch={() => void c.deps.navigator.open('ProductSearchView', { searchText: '' })?.then(() => c.totalWishCartCount())}
+        onCart={() => void c.deps.navigator.open('CartScreen', { text: '' })?.then(() => c.totalWishCartCount())}
+        onWishlist={() => void c.deps.navigator.open('MyFavoriteScreen')?.then(afterWishlist)}
+      />
+      <HomeBody controller={c} homeApi={homeApi} revision={revision} />
+      {c.infiniteLoading ? (
+        <View style={styles.overlay} testID="home-loading-overlay" pointerEvents="auto">
+          <LoadingWidget />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default FirstFragmentNew;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+  zipBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  zipIcon: { width: 18, height: 18, tintColor: '#666666', marginEnd: 8 },
+  zipMessage: { flex: 1, color: '#A9A9A9', fontSize: 14 },
+  zipCode: { color: '#666666', fontWeight: 'bold' },
+  zipPrompt: { flex: 1, color: '#807C7C', fontSize: 15 },
+  noData: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  noDataText: { color: '#000', fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.2)', alignItems: 'center', justifyContent: 'center' },
+});

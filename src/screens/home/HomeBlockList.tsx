@@ -1,0 +1,101 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
+import type { HomeActivity } from '@/data/records/HomeActivity';
+import { BlockDispatch } from './blocks/BlockDispatch';
+import { INFINITE_GRID_COLUMNS, type HomeBlockContext } from './HomeBlockContext';
+import type { HomeController } from './HomeController';
+
+/** One row of the home list: a block, or a row of the endless grid under its block. */
+export type HomeListEntry =
+  | { key: string; kind: 'block'; block: HomeActivity; index: number }
+  | { key: string; kind: 'grid'; block: HomeActivity; index: number; start: number; items: FeaturedProductList[] };
+
+/** The list's rows for these blocks: the endless grid's products follow its block, two a row. */
+export function homeListEntries(blocks: readonly HomeActivity[], infiniteProducts: readonly FeaturedProductList[]): HomeListEntry[] {
+  const out: HomeListEntry[] = [];
+  let gridPlaced = false;
+  blocks.forEach((block, index) => {
+    out.push({ key: `b${index}`, kind: 'block', block, index });
+    if (block.slug !== 'infinite-scroll' || gridPlaced) return;
+    gridPlaced = true;
+    for (let start = 0; start < infiniteProducts.length; start += INFINITE_GRID_COLUMNS) {
+      out.push({ key: `g${start}`, kind: 'grid', block, index, start, items: infiniteProducts.slice(start, start + INFINITE_GRID_COLUMNS) });
+    }
+  });
+  return out;
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 50 };
+
+/**
+ * The scrolling list of home blocks. Blocks are built as they come near the screen; the
+ * next home page is asked for once the last block is wholly on screen.
+ */
+export function HomeBlockList({
+  controller,
+  home,
+  blocks,
+  revision,
+}: {
+  controller: HomeController;
+  home: HomeBlockContext;
+  blocks: readonly HomeActivity[];
+  revision: number;
+}) {
+  const entries = useMemo(
+    () => homeListEntries(blocks, controller.infiniteProducts),
+    // The block list is changed in place by paging; the revision says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [blocks, blocks.length, controller.infiniteProducts, revision],
+  );
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+
+  const onViewableItemsChanged = useRef((info: { viewableItems: ViewToken<HomeListEntry>[] }) => {
+    const whole = info.viewableItems.filter((t) => t.isViewable && t.item?.kind === 'block').map((t) => t.item!.index);
+    controller.reportVisibleBlocks(whole);
+  }).current;
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      controller.onScroll({ offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height });
+    },
+    [controller],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: HomeListEntry }) => {
+      const ctx = item.kind === 'grid' ? { ...home, gridRow: { start: item.start, items: item.items } } : home;
+      return <BlockDispatch block={item.block} index={item.index} home={ctx} />;
+    },
+    [home],
+  );
+
+  return (
+    <FlashList
+      testID="home-block-list"
+      data={entries}
+      extraData={home}
+      keyExtractor={(e) => e.key}
+      getItemType={(e) => (e.kind === 'grid' ? 'grid-row' : (e.block.slug ?? 'none'))}
+      renderItem={renderItem}
+      drawDistance={2000}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={controller.refreshing && !controller.isLoading} onRefresh={() => void controller.forceRefresh()} />
+      }
+      ListFooterComponent={controller.hasBottomBar ? <View style={styles.footer} /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 80 },
+});

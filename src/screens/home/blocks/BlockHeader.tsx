@@ -1,0 +1,63 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
+import { AppLog } from '@/utils/log';
+import { openPage } from '../openPage';
+import { blockPictures } from './blockPictures';
+
+export const VIEW_ALL_COLOR = '#EB7845';
+
+/** The collection list, pushed as a page with its own app bar. */
+export function openCollectionList(onReturn?: () => void): void {
+  const page = openPage('CollectionScreen', { showAppBar: true });
+  if (onReturn) void page?.then(onReturn);
+}
+
+/** The view-all link: a text and a forward arrow, both in the link colour. */
+export function ViewAllLink({ text, onPress, testID = 'view-all' }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
+      <Text style={styles.linkText}>{text}</Text>
+      <Image source={blockPictures.arrowForward} style={styles.arrow} tintColor={VIEW_ALL_COLOR} />
+    </Pressable>
+  );
+}
+
+/**
+ * A product block's header: the title at the start, the view-all link at the end, which
+ * opens the collection list. `trace` is written to the debug log before the page opens.
+ */
+export function BlockHeader({
+  title,
+  linkText,
+  trace,
+  style,
+}: {
+  title: string;
+  linkText: string;
+  trace?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.title}>
+        <DashboardTitleWidget title={title} />
+      </View>
+      <ViewAllLink
+        text={linkText}
+        onPress={() => {
+          if (trace) AppLog.d(trace);
+          openCollectionList();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, minWidth: 0 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { color: VIEW_ALL_COLOR, fontSize: 14, fontWeight: '500', fontFamily: 'Inter' },
+  arrow: { width: 15, height: 15, opacity: 0.8, marginStart: 2 },
+});

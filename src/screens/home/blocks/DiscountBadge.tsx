@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { discountPercent, discountText } from './blockLayout';
+
+/**
+ * The "% OFF" badge over a card's top-left corner; nothing unless the compare-at price is
+ * above the price.
+ */
+export function DiscountBadge({
+  price,
+  compareAt,
+  style,
+}: {
+  price: string | undefined;
+  compareAt: string | undefined;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const percent = discountPercent(price, compareAt);
+  if (percent === undefined) return null;
+  return (
+    <View testID="discount-badge" style={[styles.badge, style]} pointerEvents="none">
+      <Text style={styles.text}>{discountText(percent)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 0, left: 0, backgroundColor: '#FF5F22', paddingHorizontal: 10, paddingVertical: 2 },
+  text: { color: '#FFFFFF', fontSize: 12 },
+});

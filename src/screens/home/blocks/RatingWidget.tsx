@@ -1,0 +1,88 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ratingCache, type RatingCache, type RatingState } from '@/data/ratings/ratingCache';
+import { getFontFamily } from '@/theme/fonts';
+import { blockPictures } from './blockPictures';
+
+/** Items that are not products (collections, banners) have no rating. */
+export function hasRating(itemId: string | undefined, type: string | undefined): itemId is string {
+  if (!itemId) return false;
+  return type === undefined || type.toLowerCase().includes('product');
+}
+
+/**
+ * A product's rating as its card shows it, asked for once for the whole run. Undefined when
+ * the product has none to show (not a product, or the request failed).
+ */
+export function useProductRating(
+  itemId: string | undefined,
+  type: string | undefined,
+  cache: RatingCache = ratingCache,
+): RatingState | undefined {
+  const rated = hasRating(itemId, type);
+  const shared = useSyncExternalStore(
+    (l) => cache.subscribe(l),
+    () => (rated ? cache.peek(itemId) : undefined),
+    () => (rated ? cache.peek(itemId) : undefined),
+  );
+  // This card's own outcome: a failure is not cached, but this card stops asking.
+  const [own, setOwn] = useState<RatingState | undefined>(undefined);
+  useEffect(() => {
+    setOwn(undefined);
+    if (!rated) return;
+    let live = true;
+    void cache.request(itemId).then((state) => {
+      if (live) setOwn(state);
+    });
+    return () => {
+      live = false;
+    };
+  }, [rated, itemId, cache]);
+  if (!rated) return undefined;
+  const state = shared ?? own ?? { status: 'loading' };
+  return state.status === 'failed' ? undefined : state;
+}
+
+export type RatingBadgeKind = 'collage' | 'feature' | 'flash';
+
+/**
+ * The rating badge: a spinner while the rating loads, then the count, a star and the
+ * average, as plain numbers. Nothing at all when there is no rating to show.
+ */
+export function RatingWidget({ state, kind = 'collage' }: { state: RatingState | undefined; kind?: RatingBadgeKind }) {
+  if (!state || state.status === 'failed') return null;
+  const loading = state.status === 'loading';
+  const font = kind === 'collage' ? undefined : getFontFamily();
+  const text = [styles.text, font ? { fontFamily: font } : null];
+  const badge = (
+    <View
+      testID={loading ? 'rating-badge-loading' : 'rating-badge'}
+      style={[styles.box, kind === 'feature' ? styles.square : styles.rounded, { backgroundColor: loading ? '#BDBDBD' : '#43A047' }]}
+    >
+      {loading ? <ActivityIndicator size={12} color="#FFFFFF" style={styles.spinner} /> : <Text style={text}>{String(state.count)}</Text>}
+      <Image source={blockPictures.star} style={styles.star} tintColor="#FFFFFF" />
+      {!loading && <Text style={text}>{state.rating === '' ? '0.0' : state.rating}</Text>}
+    </View>
+  );
+  return kind === 'flash' ? <View style={styles.row}>{badge}</View> : badge;
+}
+
+/** The featured grid's badge (square corners, the store's font). */
+export function FeatureRatingWidget({ state }: { state: RatingState | undefined }) {
+  return <RatingWidget state={state} kind="feature" />;
+}
+
+/** The flash-deals badge (at the start of a full-width row, the store's font). */
+export function FlashDealsRatingWidget({ state }: { state: RatingState | undefined }) {
+  return <RatingWidget state={state} kind="flash" />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 2 },
+  rounded: { borderTopRightRadius: 5, borderBottomLeftRadius: 5 },
+  square: { borderRadius: 0 },
+  spinner: { width: 12, height: 12 },
+  text: { color: '#FFFFFF', fontSize: 12 },
+  star: { width: 12, height: 12, marginHorizontal: 5 },
+});

@@ -1,0 +1,147 @@
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
+import type { HomeActivity } from '@/data/records/HomeActivity';
+import { NetworkImage } from '@/components/images';
+import { TitleTextStyle } from '@/theme/styles';
+import { sh } from '@/theme/scale';
+import { AppLog, showLog } from '@/utils/log';
+import type { CarouselHandle } from '../HomeBlockContext';
+import { pictureHeight, safeDivide } from './blockLayout';
+import { Carousel, type CarouselRef } from './Carousel';
+import { useScreen } from './cardLook';
+import { slideProgressCycleOf } from './slideProgressCycle';
+import { useVisibleFraction } from './useVisibleFraction';
+
+/** How often the bars are redrawn while one fills. */
+const FRAME_MS = 50;
+
+type Props = {
+  title: string;
+  items: readonly FeaturedProducts[];
+  /** The block whose record keeps the progress cycle. */
+  block: HomeActivity;
+  onItemTap: (index: number) => void;
+  autoSliderMilliSec: number;
+  /** The clock (tests pass a fake one). */
+  now?: () => number;
+};
+
+/**
+ * A full-width carousel with one progress bar per slide: the bar of the slide on show fills
+ * over the block's time per slide, then the carousel moves on. The cycle runs only while the
+ * block is on screen, and its timer is released when the block goes away.
+ */
+export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.now }: Props) {
+  const { W } = useScreen();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const cycle = slideProgressCycleOf(block);
+  const carousel = useRef<CarouselRef>(null);
+  const box = useRef<View>(null);
+  const fraction = useVisibleFraction(box);
+
+  // The home screen moves the carousel on when the shopper comes back from a slide's page.
+  useEffect(() => {
+    const handle: CarouselHandle = { nextPage: () => carousel.current?.next() };
+    block.carouselController = handle;
+  }, [block]);
+
+  useEffect(() => {
+    cycle.visibility(fraction, now());
+    redraw();
+  }, [cycle, fraction, now]);
+
+  // Every build: an idle cycle on a visible block starts filling.
+  useEffect(() => {
+    cycle.build(now());
+  });
+
+  const running = cycle.isRunning;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => {
+      try {
+        if (cycle.tick(now()).nextPage) carousel.current?.next(300);
+      } catch (e) {
+        showLog(`Error = ${String(e)}`);
+      }
+      redraw();
+    }, FRAME_MS);
+    return () => clearInterval(timer);
+  }, [cycle, running, now]);
+
+  // Leaving the screen releases the cycle: bars empty, nothing ticks.
+  useEffect(() => () => cycle.stop(), [cycle]);
+
+  const first = items[0];
+  const H = pictureHeight(W, first?.image_width, first?.image_height, 0, (W * 9) / 16);
+  const carouselHeight = H - 90 > 40 ? H - 90 : Math.max(120, (W * 9) / 16 - 90);
+  const barWidth = Math.max(4, safeDivide(W, items.length, W) - 18);
+  return (
+    <View ref={box} testID="sliders-type-2">
+      <Text style={[TitleTextStyle, styles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={{ height: 10 }} />
+      <View>
+        <View style={styles.area}>
+          <Carousel
+            ref={carousel}
+            count={items.length}
+            width={W - 34}
+            height={carouselHeight}
+            viewportFraction={1}
+            onPageChanged={(i) => {
+              cycle.pageChanged(i, now());
+              redraw();
+            }}
+            renderSlide={(i) => (
+              <Pressable
+                testID="slide"
+                accessibilityRole="imagebutton"
+                accessibilityLabel={items[i]?.itemName}
+                style={styles.slide}
+                onPress={() => {
+                  AppLog.d('SLIDER TYPE @ clicked');
+                  cycle.slideTap();
+                  redraw();
+                  onItemTap(i);
+                }}
+              >
+                <NetworkImage uri={items[i]?.imagePath} height={carouselHeight} fit="fitHeight" style={styles.image} />
+              </Pressable>
+            )}
+          />
+        </View>
+        <View style={[styles.strip, { width: W }]} pointerEvents="none">
+          {items.map((item, i) => (
+            <View key={i} testID="slide-bar" style={[styles.track, { width: barWidth }]}>
+              <View style={[styles.fill, { width: `${Math.round(item.slideProgress * 1000) / 10}%` }]} />
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={{ height: sh(15) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 15 },
+  area: { marginHorizontal: 17, marginTop: 20, marginBottom: 5, borderRadius: 15, overflow: 'hidden' },
+  slide: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 1,
+  },
+  image: { width: '100%' },
+  strip: { position: 'absolute', top: 6, left: 0, height: 7, flexDirection: 'row', justifyContent: 'center' },
+  track: { marginLeft: 5, marginTop: 2, height: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(128,128,128,0.1)' },
+  fill: { height: '100%', backgroundColor: '#9E9E9E' },
+});

@@ -1,0 +1,56 @@
+import { setLocale } from '@/app/locale';
+import { fetchInfinitProductQuery } from '@/data/storefront/queries';
+import { LocalizationApiCall } from '@/data/translation';
+import {
+  AddProductFromFlitsWishlist,
+  GroWaveUserDetail,
+  RemoveProductFromFlitsWishlist,
+  RemoveProductFromGrowaveWishList,
+} from '@/data/wishlistSync';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { HomeBloc } from '@/state/HomeBloc';
+import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
+import { DatabaseHelper } from '@/storage/sqlite/DatabaseHelper';
+import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
+import { getCurrencySymbol } from '@/utils/price';
+import { appScheme } from '@/utils/openLink';
+import { showLog } from '@/utils/log';
+import { changeListLanguage } from './changeListLanguage';
+import type { HomeDeps } from './homeDeps';
+import { openPage } from './openPage';
+
+/** The home screen's real surroundings; tests replace parts of it. */
+export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
+  const cart = new CartProductDaoRepository();
+  const recent = new RecentViewDaoRepository();
+  return {
+    bloc: HomeBloc.homebloc,
+    navigator: { open: openPage },
+    now: () => Date.now(),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    wishlist: DatabaseHelper.instance,
+    wishlistSync: {
+      added: (id, name) => {
+        void GroWaveUserDetail(id);
+        void AddProductFromFlitsWishlist(id, name);
+      },
+      removed: (id, name) => {
+        void RemoveProductFromGrowaveWishList(id);
+        void RemoveProductFromFlitsWishlist(id, name);
+      },
+    },
+    cartCount: () => cart.getRecordCount(),
+    recentViewRows: () => recent.getDashboardRecentViewRecord(),
+    installedVersion: () => deviceInfo().get().appVersion,
+    applyLocale: (tag) => setLocale(tag),
+    changeListLanguage,
+    infiniteQuery: fetchInfinitProductQuery,
+    currencySymbol: getCurrencySymbol,
+    translateTexts: (texts) => LocalizationApiCall(texts.map((Text) => ({ Text })), 'plain'),
+    appScheme: appScheme(),
+    openForcedUpdate: () => showLog('update required'),
+    openKlaviyo: () => showLog('newsletter sign-up not available'),
+    ...overrides,
+  };
+}

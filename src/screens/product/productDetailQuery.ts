@@ -1,0 +1,101 @@
+import { quoteGid } from '@/data/storefront/escapeGraphQL';
+import { base64ItemIdConvert, base64ToGid, encodeBase64, toGid } from '@/utils/ids';
+
+/** What the product page may be opened with: a home or list item, or just an id. */
+export type ProductOpener = {
+  /** The Base64 global id; preferred when present. */
+  encode_item_id?: string;
+  /** The numeric id, or a plain global id. */
+  item_id?: string;
+  type?: string;
+  /** Title of the item, used for the Flits wishlist mirror. */
+  itemName?: string;
+  item_name?: string;
+  title?: string;
+};
+
+/**
+ * The Base64 global id the page keeps for the wishlist and the recently viewed table.
+ * `encode_item_id` wins; otherwise the numeric id is converted by its type. A plain or
+ * Base64 global id given as `item_id` is taken as it is, and a bare number with an unknown
+ * type is read as a product (the page shows nothing else).
+ */
+export function encodedProductIdOf(item: ProductOpener | undefined): string {
+  if (!item) return '';
+  if (typeof item.encode_item_id === 'string' && item.encode_item_id.trim() !== '') return item.encode_item_id.trim();
+  const id = (item.item_id ?? '').trim();
+  if (id === '') return '';
+  if (base64ToGid(id)) return id;
+  if (id.startsWith('gid://')) return encodeBase64(id);
+  const converted = base64ItemIdConvert(id, item.type ?? '');
+  return converted === id ? base64ItemIdConvert(id, 'products') : converted;
+}
+
+/** The product's plain global id ("gid://shopify/Product/1"), the only form Storefront accepts. */
+export function productGidOf(encodedProductId: string): string {
+  return toGid(encodedProductId, 'Product');
+}
+
+/** The title an opener item carries. */
+export function openerTitle(item: ProductOpener | undefined): string {
+  return item?.itemName ?? item?.item_name ?? item?.title ?? '';
+}
+
+const MEDIA_FRAGMENT = `fragment fieldsForMediaTypes on Media {
+  alt
+  mediaContentType
+  previewImage { url }
+  ... on Video {
+    id
+    sources { format height mimeType url width }
+  }
+  ... on ExternalVideo {
+    id
+    host
+    embeddedUrl
+  }
+  ... on Model3d {
+    sources { format mimeType url }
+  }
+  ... on MediaImage {
+    id
+    image { src id altText height width }
+  }
+}`;
+
+/** The product page's one query: the product by its plain global id, with media, variants and options. */
+export function productDetailQuery(productId: string): string {
+  return `query productDetail {
+  node(id: ${quoteGid(productId, 'Product')}) {
+    __typename
+    ... on Product {
+      id
+      title
+      tags
+      onlineStoreUrl
+      description
+      descriptionHtml
+      images(first: 25) { edges { node { src id altText height width } } }
+      media(first: 25) { edges { node { ...fieldsForMediaTypes } } }
+      variants(first: 100) {
+        edges {
+          node {
+            currentlyNotInStock
+            id
+            title
+            availableForSale
+            compareAtPriceV2 { amount currencyCode }
+            selectedOptions { name value }
+            priceV2 { amount currencyCode }
+            image { src id altText height width }
+            quantityAvailable
+          }
+        }
+      }
+      options { id name values }
+      metafield(namespace: "custom", key: "product_sub_heading") { value }
+    }
+  }
+}
+${MEDIA_FRAGMENT}`;
+}
