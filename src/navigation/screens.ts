@@ -4,6 +4,7 @@ import MainScreen from '@/app/MainScreen';
 import PreviewScreenFragment from '@/screens/startup/PreviewScreenFragment';
 import GalleryScreen from '@/screens/dev/GalleryScreen';
 import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
+import ProductDetailScreen from '@/screens/product/ProductDetailScreen';
 
 /** The page components, one line each. */
 export const screens: { [K in RouteName]: ComponentType<never> } = {
@@ -11,4 +12,5 @@ export const screens: { [K in RouteName]: ComponentType<never> } = {
   PreviewScreenFragment,
   GalleryScreen,
   FirstFragmentNew,
+  ProductDetailScreen,
 };

@@ -100,7 +100,7 @@ type Case = [
   headers: string[][],
   body: unknown,
   status: number,
-  check: (body: any) => void,
+  check: (body: any) => void, // eslint-disable-line @typescript-eslint/no-explicit-any
 ];
 
 const WISHLIST_BODY = {

@@ -10,6 +10,14 @@ export class DeliveryApiModel {
   localDelivery?: LocalDelivery;
   storePickup?: StorePickup;
 
+  /** The same parts under their JSON names. */
+  get local_delivery(): LocalDelivery | undefined {
+    return this.localDelivery;
+  }
+  get store_pickup(): StorePickup | undefined {
+    return this.storePickup;
+  }
+
   static fromJson(json: unknown, path = ''): DeliveryApiModel {
     const r = JsonReader.of(json, path);
     const m = new DeliveryApiModel();

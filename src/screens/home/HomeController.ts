@@ -153,6 +153,7 @@ export class HomeController {
     this.started = true;
     this.setFlashSaleEnd();
     this.productMap = productMapOf(this.homeApi);
+    this.emit();
     this.later(() => void this.setUp(), SET_UP_DELAY_MS);
   }
 

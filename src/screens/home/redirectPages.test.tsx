@@ -110,7 +110,7 @@ describe('redirectPages', () => {
   test.each([
     ['sliders-type-2', 1],
     ['sliders', 0],
-  ])('back from a collection listing opened from a %s block refreshes %d times', async (slug, runs) => {
+  ])('back from a collection listing opened from a %s block reloads the recently viewed strip %d time(s)', async (slug, runs) => {
     setUp();
     act(() => controller.redirectPages(item({ type: 'collections', item_id: '1', itemName: 'A' }), block(slug)));
     await screen.findByTestId('finish-nothing');

@@ -101,16 +101,19 @@ export function readProductAnswer(status: number, body: string): ProductAnswer {
     return { kind: 'notFound' };
   }
   if (node.__typename !== 'Product') return { kind: 'notFound' };
+  const mediaEdges = Array.isArray(obj(node.media)?.edges) ? (obj(node.media)!.edges as unknown[]) : [];
+  const readable = mediaEdges.flatMap((e, i) => {
+    const item = slideMediaOf(obj(e)?.node, i);
+    return item ? [{ edge: e, item }] : [];
+  });
   let detail: ProductDetail;
   try {
-    detail = ProductDetail.fromJson(node, 'data.node');
+    detail = ProductDetail.fromJson({ ...node, media: { edges: readable.map((r) => r.edge) } }, 'data.node');
   } catch (e) {
     return { kind: 'failed', reason: e instanceof Error ? e.message : 'unreadable product' };
   }
   detail.options = Array.isArray(node.options) ? node.options.filter(isJsonObject) : [];
-  const mediaEdges = Array.isArray(obj(node.media)?.edges) ? (obj(node.media)!.edges as unknown[]) : [];
-  const media = mediaEdges.flatMap((e, i) => slideMediaOf(obj(e)?.node, i) ?? []);
-  return { kind: 'loaded', detail, media };
+  return { kind: 'loaded', detail, media: readable.map((r) => r.item) };
 }
 
 /** The product's options: shown title and name both the store's name, first value selected. */

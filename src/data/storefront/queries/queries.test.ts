@@ -127,9 +127,9 @@ describe('discount code mutation', () => {
   });
 });
 
-function row(values: Partial<CartProduct> & { options?: Array<[string, string]> }): CartProduct {
+function row(values: Partial<CartProduct> & { chosen?: Array<[string, string]> }): CartProduct {
   const line = new CartProduct({ columnProductQuantity: '1' });
-  Object.assign(line, { product_variant_id: 'gid://shopify/ProductVariant/44001000100', ...values, variants: (values.options ?? []).map(([n, v]) => new ProductVariant(n, v)) });
+  Object.assign(line, { product_variant_id: 'gid://shopify/ProductVariant/44001000100', ...values, variants: (values.chosen ?? []).map(([n, v]) => new ProductVariant(n, v)) });
   return line;
 }
 
@@ -161,7 +161,7 @@ describe('cart lines and attributes', () => {
   test('lines keep the rows order; a row without options has no attributes; ids go in plain', () => {
     const lines = getLineItemsArray([
       row({ product_variant_id: encodeBase64('gid://shopify/ProductVariant/7'), product_quantity: '3' }),
-      row({ product_quantity: '2', options: [['Size', 'M'], ['Color', 'Black']] }),
+      row({ product_quantity: '2', chosen: [['Size', 'M'], ['Color', 'Black']] }),
     ]);
     expect(lines).toEqual([
       { merchandiseId: 'gid://shopify/ProductVariant/7', quantity: 3 },
@@ -173,7 +173,7 @@ describe('cart lines and attributes', () => {
   });
 
   test.each(HOSTILE)('hostile option and delivery texts stay inside their strings: %p', (value) => {
-    const lines = getLineItemsArray([row({ options: [[value, value]] })]);
+    const lines = getLineItemsArray([row({ chosen: [[value, value]] })]);
     const attributes = customAttributeArray(value, value, value, value);
     const text = cartCreate(cartInputText(lines), cartInputText(attributes));
     expectValidStorefrontQuery(text);

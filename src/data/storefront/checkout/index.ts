@@ -1,0 +1,5 @@
+export { cartNodesQuery, nodeIdBatches } from './cartNodesQuery';
+export { cartCreateMutation, type CartCreateInput, type CartDeliveryAddress } from './cartCreateMutation';
+export { cartDiscountCodesUpdateMutation } from './cartDiscountCodesUpdateMutation';
+export { customerAddressCreateMutation, customerAddressUpdateMutation, type MailingAddressFields } from './customerAddressMutations';
+export { postToStore } from './postToStore';

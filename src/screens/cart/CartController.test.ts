@@ -1,0 +1,288 @@
+import { tempSqliteFolder } from '../../../test/sqlite';
+import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { setAppConfig } from '@/config/appConfig';
+import { Settings } from '@/data/records/Settings';
+import { postToStore } from '@/data/storefront/checkout/postToStore';
+import type { HttpResponse } from '@/platform/http';
+import type { CartRowMap } from '@/storage/sqlite/CartProductDao';
+import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
+import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
+import { CartController, type CartDeps } from './CartController';
+
+const sqlite = tempSqliteFolder();
+let provider: DatabaseProvider;
+let repo: CartProductDaoRepository;
+
+beforeEach(() => {
+  provider = new DatabaseProvider();
+  repo = new CartProductDaoRepository(provider);
+});
+afterEach(() => provider.close());
+
+const P = (n: number) => `gid://shopify/Product/${n}`;
+const V = (n: number) => `gid://shopify/ProductVariant/${n}`;
+
+const makeCartRow = (over: CartRowMap = {}): CartRowMap => ({
+  product_id: P(1),
+  product_image: 'https://cdn.example.com/a.png',
+  product_title: 'Tee',
+  product_variant: JSON.stringify([{ name: 'Size', value: 'M' }]),
+  product_variant_id: V(10),
+  product_attribute: '',
+  product_price: '10.00',
+  product_compare_price: '12.00',
+  product_quantity: '1',
+  available_for_sale: true,
+  quantity_available: 5,
+  ...over,
+});
+
+type VariantJson = { id: string; availableForSale: boolean; quantityAvailable: number | null; price: string; compareAt: string | null };
+const variant = (id: string, over: Partial<VariantJson> = {}): VariantJson => ({
+  id,
+  availableForSale: true,
+  quantityAvailable: 7,
+  price: '20.00',
+  compareAt: '25.00',
+  ...over,
+});
+const node = (id: string, variants: VariantJson[]) => ({
+  id,
+  variants: {
+    edges: variants.map((v) => ({
+      node: {
+        currentlyNotInStock: false,
+        id: v.id,
+        availableForSale: v.availableForSale,
+        priceV2: { amount: v.price, currencyCode: 'USD' },
+        compareAtPriceV2: v.compareAt === null ? null : { amount: v.compareAt, currencyCode: 'USD' },
+        quantityAvailable: v.quantityAvailable,
+      },
+    })),
+  },
+});
+
+function response(body: unknown, status = 200): HttpResponse {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, reasonPhrase: '', headers: {}, text: async () => text, bytes: async () => new TextEncoder().encode(text) };
+}
+
+function controllerWith(answer: (query: string) => HttpResponse | Promise<HttpResponse>, over: Partial<CartDeps> = {}, isReloaded = false) {
+  const queries: string[] = [];
+  const c = new CartController(
+    {
+      repository: repo,
+      countWishlist: async () => 2,
+      postStorefront: async (q) => {
+        queries.push(q);
+        return answer(q);
+      },
+      translate: async () => [],
+      settings: () => undefined,
+      translationWanted: () => false,
+      ...over,
+    },
+    isReloaded,
+  );
+  return { c, queries };
+}
+
+async function stored() {
+  return sqlite.opener
+    .raw(DatabaseProvider.fileName)
+    .prepare('SELECT id, product_price, product_compare_price, available_for_sale, quantity_available, product_quantity FROM tbl_addtocart ORDER BY id')
+    .all();
+}
+
+describe('refresh merge', () => {
+  test.each([
+    {
+      name: 'two variants of one product take their own values from one node',
+      rows: [makeCartRow(), makeCartRow({ product_variant_id: V(11) })],
+      nodes: [node(P(1), [variant(V(10)), variant(V(11), { price: '30.00', quantityAvailable: 2, availableForSale: false })])],
+      expected: [
+        { id: 1, product_price: '20.00', product_compare_price: '25.00', available_for_sale: '1', quantity_available: '7' },
+        { id: 2, product_price: '30.00', product_compare_price: '25.00', available_for_sale: '0', quantity_available: '2' },
+      ],
+    },
+    {
+      name: 'a null node changes nothing and the other nodes still apply',
+      rows: [makeCartRow(), makeCartRow({ product_id: P(2), product_variant_id: V(20) })],
+      nodes: [null, node(P(2), [variant(V(20))])],
+      expected: [
+        { id: 1, product_price: '10.00', product_compare_price: '12.00', available_for_sale: '1', quantity_available: '5' },
+        { id: 2, product_price: '20.00', product_compare_price: '25.00', available_for_sale: '1', quantity_available: '7' },
+      ],
+    },
+    {
+      name: 'a variant the node no longer lists keeps its values',
+      rows: [makeCartRow()],
+      nodes: [node(P(1), [variant(V(99))])],
+      expected: [{ id: 1, product_price: '10.00', product_compare_price: '12.00', available_for_sale: '1', quantity_available: '5' }],
+    },
+    {
+      name: 'no compare-at price any more clears the old one; no stock figure is stored as none',
+      rows: [makeCartRow()],
+      nodes: [node(P(1), [variant(V(10), { compareAt: null, quantityAvailable: null })])],
+      expected: [{ id: 1, product_price: '20.00', product_compare_price: '', available_for_sale: '1', quantity_available: null }],
+    },
+    {
+      name: 'a row stored with the Base64 product id still matches its node',
+      rows: [makeCartRow({ product_id: 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzE=' })],
+      nodes: [node(P(1), [variant(V(10))])],
+      expected: [{ id: 1, product_price: '20.00', product_compare_price: '25.00', available_for_sale: '1', quantity_available: '7' }],
+    },
+  ])('$name; the rows on the device follow', async ({ rows, nodes, expected }) => {
+    for (const row of rows) await repo.insert(row);
+    const { c } = controllerWith(() => response({ data: { nodes } }));
+    await c.start();
+    await c.settled();
+    expect(await stored()).toEqual(expected.map((e) => expect.objectContaining(e)));
+    expect(c.state.cartList.map((l) => [l.product_price, l.available_for_sale, l.quantity_available])).toEqual(
+      expected.map((e) => [e.product_price, e.available_for_sale === '1', Number(e.quantity_available ?? 0)]),
+    );
+    expect(c.state.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a status other than 200', () => response({ errors: [{ message: 'Throttled' }] }, 430)],
+    ['a body that is not JSON', () => response('<html>oops</html>')],
+    ['no connection', () => Promise.reject(new Error('Failed host lookup: shop'))],
+  ])('%s: the lines stay as read and loading ends', async (_label, answer) => {
+    await repo.insert(makeCartRow({ product_quantity: '2' }));
+    const { c } = controllerWith(answer);
+    await c.start();
+    expect(c.state).toMatchObject({ isLoading: false, totalQuantity: 2, totalAmount: 20 });
+    expect(c.state.cartList[0]?.product_price).toBe('10.00');
+  });
+
+  test('an empty cart still asks nothing and ends loading', async () => {
+    const { c, queries } = controllerWith(() => response({ data: { nodes: [] } }));
+    await c.start();
+    expect(queries).toEqual([]);
+    expect(c.state).toMatchObject({ isLoading: false, cartList: [], cartCount: 0, wishlistCount: 2 });
+  });
+
+  test('each product is asked once, in one request up to 250 products', async () => {
+    for (let i = 0; i < 260; i++) await repo.insert(makeCartRow({ product_id: P(1000 + (i % 255)), product_variant_id: V(i) }));
+    const { c, queries } = controllerWith(() => response({ data: { nodes: [] } }));
+    await c.start();
+    expect(queries).toHaveLength(2);
+    expect(queries.map((q) => (q.match(/gid:\/\/shopify\/Product\//g) ?? []).length)).toEqual([250, 5]);
+  });
+});
+
+describe('quantities and totals', () => {
+  const none = () => response({ data: { nodes: [] } });
+
+  test('a quantity above the stock shows the stock; plus then does nothing; minus stores the shown quantity less one', async () => {
+    await repo.insert(makeCartRow({ product_quantity: '5', quantity_available: 3 }));
+    const { c } = controllerWith(none);
+    await c.start();
+    const line = () => c.state.cartList[0]!;
+    expect(line().product_quantity).toBe('3');
+    expect(c.addQuantity(line())).toBe(false);
+    await c.settled();
+    expect((await stored())[0]).toMatchObject({ product_quantity: '5' });
+    expect(c.removeQuantity(line())).toEqual({ kind: 'changed' });
+    await c.settled();
+    expect((await stored())[0]).toMatchObject({ product_quantity: '2' });
+    expect(c.state).toMatchObject({ totalQuantity: 2, totalAmount: 20, payableAmount: 20 });
+  });
+
+  test('plus below the stock adds one and clears the coupon; without a stock figure there is no limit', async () => {
+    await repo.insert(makeCartRow({ product_quantity: '1', quantity_available: 2 }));
+    await repo.insert(makeCartRow({ product_variant_id: V(11), product_quantity: '40', quantity_available: null }));
+    const { c } = controllerWith(none);
+    await c.start();
+    expect(c.addQuantity(c.state.cartList[0]!)).toBe(true);
+    expect(c.addQuantity(c.state.cartList[0]!)).toBe(false);
+    expect(c.addQuantity(c.state.cartList[1]!)).toBe(true);
+    await c.settled();
+    expect((await stored()).map((r) => (r as { product_quantity: string }).product_quantity)).toEqual(['2', '41']);
+    expect(c.state).toMatchObject({ couponTitle: '', couponDiscount: 0, totalQuantity: 43 });
+  });
+
+  test('minus at 1 asks first; yes removes the row and recounts', async () => {
+    await repo.insert(makeCartRow({ product_title: 'A' }));
+    await repo.insert(makeCartRow({ product_title: 'B', product_variant_id: V(11), product_quantity: '2' }));
+    const afterRemoval = jest.fn(async () => undefined);
+    const { c } = controllerWith(none, { afterRemoval });
+    await c.start();
+    expect(c.state.cartCount).toBe(2);
+    expect(c.removeQuantity(c.state.cartList[0]!)).toEqual({ kind: 'confirmRemoval' });
+    await c.removeLine(c.state.cartList[0]!);
+    expect(c.state.cartList.map((l) => l.product_title)).toEqual(['B']);
+    expect(c.state).toMatchObject({ cartCount: 1, totalQuantity: 2, totalAmount: 20 });
+    expect(await repo.getRecordCount()).toBe(1);
+    expect(afterRemoval).toHaveBeenCalledTimes(1);
+  });
+
+  test('totals count only lines that can be sold; an empty price adds units only', async () => {
+    await repo.insert(makeCartRow({ product_quantity: '2', product_price: '10.50' }));
+    await repo.insert(makeCartRow({ product_variant_id: V(11), product_quantity: '3', available_for_sale: false, quantity_available: 9 }));
+    await repo.insert(makeCartRow({ product_variant_id: V(12), product_quantity: '4', product_price: '' }));
+    const { c } = controllerWith(none);
+    await c.start();
+    expect(c.state).toMatchObject({ totalQuantity: 6, totalAmount: 21, payableAmount: 21, reloadRequested: false });
+  });
+
+  test('a line out of stock shows 0 and asks for one self-reload; a reloaded cart stays', async () => {
+    await repo.insert(makeCartRow({ product_quantity: '2', available_for_sale: false, quantity_available: 0 }));
+    const first = controllerWith(none);
+    await first.c.start();
+    expect(first.c.state.cartList[0]?.product_quantity).toBe('0');
+    expect(first.c.state.reloadRequested).toBe(true);
+    expect(first.c.removeQuantity(first.c.state.cartList[0]!)).toEqual({ kind: 'confirmRemoval' });
+
+    const again = controllerWith(none, {}, true);
+    await again.c.start();
+    expect(again.c.state).toMatchObject({ reloadRequested: false, isLoading: false, totalAmount: 0, payableAmount: 0 });
+    expect((await stored())[0]).toMatchObject({ product_quantity: '2' });
+  });
+
+  test('option texts are translated for showing only', async () => {
+    await repo.insert(makeCartRow({ product_variant: JSON.stringify([{ name: 'Size', value: 'M' }, { name: 'Color', value: 'Red' }]) }));
+    const translate = jest.fn(async (texts: string[]) => texts.map((t) => `~${t}`));
+    const { c } = controllerWith(none, { translate, translationWanted: () => true });
+    await c.start();
+    expect(translate).toHaveBeenCalledWith(['Size', 'M', 'Color', 'Red']);
+    expect(c.state.shownOptions.get(1)).toEqual([
+      { name: '~Size', value: '~M' },
+      { name: '~Color', value: '~Red' },
+    ]);
+    expect(c.state.cartList[0]?.variants.map((v) => v.title)).toEqual(['Size', 'Color']);
+  });
+});
+
+describe('against the demo store', () => {
+  let store: DemoStore;
+  beforeAll(async () => {
+    store = await startDemoStore({ port: 0, quiet: true });
+    setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
+  });
+  afterAll(() => store.close());
+
+  test('the refresh brings the catalogue prices and stock into the rows', async () => {
+    const settings = new Settings();
+    settings.shop_domain = 'demo-store.myshopify.com';
+    settings.access_token = 'demo-storefront-token';
+    await repo.insert(makeCartRow({ product_id: 'gid://shopify/Product/8004100003', product_variant_id: 'gid://shopify/ProductVariant/44001000300', product_quantity: '9' }));
+    await repo.insert(makeCartRow({ product_id: 'gid://shopify/Product/8004100003', product_variant_id: 'gid://shopify/ProductVariant/44001000301' }));
+    const c = new CartController({
+      repository: repo,
+      countWishlist: async () => 0,
+      postStorefront: (q) => postToStore(q, settings),
+      translate: async () => [],
+      settings: () => settings,
+      translationWanted: () => false,
+    });
+    await c.start();
+    await c.settled();
+    expect(await stored()).toEqual([
+      expect.objectContaining({ product_price: '64.00', product_compare_price: '80.00', available_for_sale: '1', quantity_available: '6', product_quantity: '9' }),
+      expect.objectContaining({ product_price: '64.00', product_compare_price: '80.00', available_for_sale: '0', quantity_available: '0' }),
+    ]);
+    expect(c.state.cartList[0]?.product_quantity).toBe('6');
+  });
+});

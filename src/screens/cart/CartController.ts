@@ -1,0 +1,273 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { JsonObject } from '@/data/records/json';
+import type { Settings } from '@/data/records/Settings';
+import { removeQuantityValidation } from '@/data/removeQuantityValidation';
+import { cartNodesQuery, nodeIdBatches } from '@/data/storefront/checkout/cartNodesQuery';
+import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import type { HttpResponse } from '@/platform/http';
+import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import type { CartProductRepository } from '@/storage/sqlite/CartProductRepository';
+import { errorText } from '@/utils/errorText';
+import { showLog } from '@/utils/log';
+import {
+  canAddOne,
+  clampToStock,
+  copyLine,
+  countTotals,
+  mergeRefresh,
+  quantityOf,
+  readRefreshNodes,
+  refreshIdList,
+  needsSelfReload,
+} from './cartLines';
+
+export type CartState = {
+  cartList: CartProduct[];
+  /** Option texts to show, by row id, when the shopper's language differs from the store's. */
+  shownOptions: Map<number, Array<{ name: string; value: string }>>;
+  isLoading: boolean;
+  cartCount: number;
+  wishlistCount: number;
+  totalQuantity: number;
+  totalAmount: number;
+  couponDiscount: number;
+  payableAmount: number;
+  couponTitle: string;
+  priceRules: JsonObject | undefined;
+  /** Set once when the count asks the screen to replace itself by a fresh cart. */
+  reloadRequested: boolean;
+};
+
+export type CartDeps = {
+  repository: CartProductRepository;
+  countWishlist: () => Promise<number>;
+  /** Posts a Storefront query with the current shop's endpoint and token. */
+  postStorefront: (query: string) => Promise<HttpResponse>;
+  /** Translations of the texts in order, or [] for none (no translation wanted or it failed). */
+  translate: (texts: string[]) => Promise<string[]>;
+  settings: () => Settings | undefined;
+  /** Whether the shopper's language differs from the store's. */
+  translationWanted: () => boolean;
+  /** After a line was removed (takes the abandoned-cart reminder back once the cart is empty). */
+  afterRemoval?: () => Promise<void>;
+};
+
+export type MinusOutcome =
+  | { kind: 'changed' }
+  | { kind: 'confirmRemoval' }
+  | { kind: 'blocked'; requiredQuantity: number }
+  | { kind: 'gone' };
+
+function initialState(): CartState {
+  return {
+    cartList: [],
+    shownOptions: new Map(),
+    isLoading: true,
+    cartCount: 0,
+    wishlistCount: 0,
+    totalQuantity: 0,
+    totalAmount: 0,
+    couponDiscount: 0,
+    payableAmount: 0,
+    couponTitle: '',
+    priceRules: undefined,
+    reloadRequested: false,
+  };
+}
+
+/**
+ * The cart screen's lines and totals and what it does with them. Row writes start at once
+ * and are not waited for (the screen goes on with its memory); `settled()` waits for them.
+ */
+export class CartController {
+  private readonly subject = new BehaviorSubject<CartState>(initialState());
+  readonly state$: Observable<CartState> = this.subject.asObservable();
+  private disposed = false;
+  private writes: Promise<unknown>[] = [];
+  // Each read of the lines gets a number; a refresh answering for an older read is dropped.
+  private generation = 0;
+
+  constructor(
+    readonly deps: CartDeps,
+    /** Set on a cart opened by its own self-reload: it never replaces itself again. */
+    private readonly isReloaded = false,
+  ) {}
+
+  get state(): CartState {
+    return this.subject.value;
+  }
+
+  private set(patch: Partial<CartState>): void {
+    if (this.disposed) return;
+    this.subject.next({ ...this.subject.value, ...patch });
+  }
+
+  /** Opening: the badge counts and the lines, side by side. */
+  start(): Promise<void> {
+    return Promise.all([this.totalWishCartCount(), this.getCartRecord()]).then(() => undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subject.complete();
+  }
+
+  /** Resolves when every row write started so far has finished. */
+  async settled(): Promise<void> {
+    while (this.writes.length > 0) {
+      const pending = this.writes;
+      this.writes = [];
+      await Promise.allSettled(pending);
+    }
+  }
+
+  private write(run: () => Promise<unknown>, what: string): void {
+    const p = run().catch((e: unknown) => showLog(`cart ${what} failed: ${errorText(e)}`));
+    this.writes.push(p);
+  }
+
+  async totalWishCartCount(): Promise<void> {
+    const wishlistCount = await this.deps.countWishlist().catch(() => this.state.wishlistCount);
+    const cartCount = await this.deps.repository.getRecordCount().catch(() => this.state.cartCount);
+    this.set({ wishlistCount, cartCount });
+  }
+
+  /** Reads the lines again (with a refresh): after the product screen returns. */
+  async reload(): Promise<void> {
+    this.set({ cartList: [], shownOptions: new Map(), isLoading: true });
+    await Promise.all([this.totalWishCartCount(), this.getCartRecord()]);
+  }
+
+  async getCartRecord(): Promise<void> {
+    const generation = ++this.generation;
+    let rows: CartProduct[];
+    try {
+      rows = await this.deps.repository.getAllRecord();
+    } catch (e) {
+      showLog(`cart lines not read: ${errorText(e)}`);
+      rows = [];
+    }
+    if (this.disposed || generation !== this.generation) return;
+    const shownOptions = await this.translateOptions(rows);
+    if (this.disposed || generation !== this.generation) return;
+    this.set({ cartList: rows.map(clampToStock), shownOptions });
+    await this.query(generation);
+  }
+
+  private async translateOptions(rows: CartProduct[]): Promise<Map<number, Array<{ name: string; value: string }>>> {
+    const shown = new Map<number, Array<{ name: string; value: string }>>();
+    if (!this.deps.translationWanted()) return shown;
+    const texts = rows.flatMap((r) => r.variants.flatMap((v) => [v.title, v.variantValue]));
+    if (texts.length === 0) return shown;
+    const translated = await this.deps.translate(texts).catch(() => [] as string[]);
+    if (translated.length !== texts.length) return shown;
+    let i = 0;
+    for (const row of rows) {
+      const pairs = row.variants.map((v) => {
+        const name = translated[i++] || v.title;
+        const value = translated[i++] || v.variantValue;
+        return { name, value };
+      });
+      if (typeof row.id === 'number') shown.set(row.id, pairs);
+    }
+    return shown;
+  }
+
+  /** The refresh: one `nodes` request per 250 products; a failed answer leaves the lines as read. */
+  async query(generation = this.generation): Promise<void> {
+    const ids = refreshIdList(this.state.cartList);
+    for (const batch of nodeIdBatches(ids)) {
+      try {
+        const response = await this.deps.postStorefront(cartNodesQuery(batch));
+        const answer = await readStorefrontAnswer(response);
+        if (this.disposed || generation !== this.generation) return;
+        const nodes = answer.status === 200 ? readRefreshNodes(answer.data) : undefined;
+        if (!nodes) {
+          showLog(`cart refresh answered ${answer.status}`);
+          continue;
+        }
+        const merged = mergeRefresh(this.state.cartList, nodes);
+        for (const u of merged.updates) this.write(() => this.deps.repository.updateSingleRecord(u.values, u.id), 'refresh');
+        this.set({ cartList: merged.lines.map(clampToStock) });
+      } catch (e) {
+        showLog(`cart refresh failed: ${errorText(e)}`);
+      }
+    }
+    if (this.disposed || generation !== this.generation) return;
+    this.getTotalPrice();
+  }
+
+  /** The count: totals of the lines that can be sold; ends the loading state. */
+  getTotalPrice(): void {
+    if (this.disposed) return;
+    const lines = this.state.cartList;
+    const totals = countTotals(lines);
+    const reload = !this.isReloaded && !this.state.reloadRequested && needsSelfReload(lines, totals);
+    this.set({
+      ...totals,
+      payableAmount: totals.totalAmount - this.state.couponDiscount,
+      isLoading: false,
+      reloadRequested: this.state.reloadRequested || reload,
+    });
+  }
+
+  private indexOf(line: CartProduct): number {
+    return this.state.cartList.findIndex((l) => l === line || (l.id !== undefined && l.id === line.id));
+  }
+
+  private setQuantity(index: number, quantity: number): void {
+    const line = this.state.cartList[index]!;
+    const list = [...this.state.cartList];
+    list[index] = copyLine(line, { product_quantity: String(quantity) });
+    // A quantity change may undo what the coupon was tested against.
+    this.set({ cartList: list, couponTitle: '', couponDiscount: 0 });
+    if (typeof line.id === 'number') {
+      const id = line.id;
+      this.write(() => this.deps.repository.updateSingleRecord({ product_quantity: String(quantity) }, id), 'quantity');
+    }
+    this.getTotalPrice();
+  }
+
+  /** Plus: nothing at the stock limit; otherwise one more, stored. Gives whether it changed. */
+  addQuantity(line: CartProduct): boolean {
+    const index = this.indexOf(line);
+    const current = this.state.cartList[index];
+    if (!current || !canAddOne(current)) return false;
+    this.setQuantity(index, quantityOf(current) + 1);
+    return true;
+  }
+
+  /** Minus: one less above 1; at 1 or less the screen asks before removing. */
+  removeQuantity(line: CartProduct): MinusOutcome {
+    const index = this.indexOf(line);
+    const current = this.state.cartList[index];
+    if (!current) return { kind: 'gone' };
+    const required = removeQuantityValidation(this.state.priceRules, current);
+    if (required !== 0) return { kind: 'blocked', requiredQuantity: required };
+    const q = quantityOf(current);
+    if (q <= 1) return { kind: 'confirmRemoval' };
+    this.setQuantity(index, q - 1);
+    return { kind: 'changed' };
+  }
+
+  /** "Yes" in the removal dialog: the line leaves the cart and its row is deleted. */
+  async removeLine(line: CartProduct): Promise<void> {
+    const index = this.indexOf(line);
+    if (index < 0) return;
+    const gone = this.state.cartList[index]!;
+    const list = this.state.cartList.filter((_, i) => i !== index);
+    this.set({ cartList: list, couponDiscount: 0, couponTitle: '' });
+    this.getTotalPrice();
+    if (typeof gone.id === 'number') {
+      const id = gone.id;
+      const removal = this.deps.repository.removeCartItem(id).catch((e: unknown) => {
+        showLog(`cart removal failed: ${errorText(e)}`);
+        return 0;
+      });
+      this.writes.push(removal);
+      await removal;
+    }
+    await this.deps.afterRemoval?.().catch(() => undefined);
+    await this.totalWishCartCount();
+  }
+}

@@ -1,0 +1,96 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NetworkImage } from '@/components/images';
+import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
+import { useLocalizations } from '@/i18n';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { RatingWidget, useProductRating } from '@/screens/home/blocks/RatingWidget';
+import { CardPrices, HeartButton, cardColors, discountPercent, openCardMenu } from './productCardParts';
+
+export type ProductGridViewProps = {
+  product: FeaturedProductList;
+  onTap: (product: FeaturedProductList) => void;
+  onWishlist: () => void;
+  /** Changes whenever the owner changed the card in place, so the tile redraws. */
+  revision?: number;
+};
+
+/**
+ * The grid tile: picture with heart and discount badge, title, prices and the rating badge.
+ * The rating comes from the run's shared rating cache, so a tile built again while
+ * scrolling sends no new request.
+ */
+export const ProductGridView = memo(function ProductGridView({ product, onTap, onWishlist }: ProductGridViewProps) {
+  const theme = useAppTheme();
+  const t = useLocalizations();
+  const colors = cardColors(theme);
+  const rating = useProductRating(product.id, 'product');
+  const discount = discountPercent(product.price, product.compareAtPrice);
+  const oneLine = theme.settings?.product_title_type === 0;
+
+  return (
+    <Pressable
+      testID="product-grid-tile"
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      onPress={() => onTap(product)}
+      onLongPress={() => openCardMenu(product, onWishlist, t, theme)}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        <NetworkImage uri={product.image} fit="cover" decode="height" cache={false} style={StyleSheet.absoluteFill} testID="tile-image" />
+        {discount !== undefined ? (
+          <View testID="discount-badge" style={styles.badge}>
+            <Text style={[styles.badgeText, { fontFamily: theme.fontFamily }]}>{`${discount}% OFF`}</Text>
+          </View>
+        ) : null}
+        <View style={styles.heart}>
+          <HeartButton isFavorite={product.isFavorite} onPress={onWishlist} tint={theme.primaryColor} />
+        </View>
+      </View>
+      <View style={styles.text}>
+        <Text numberOfLines={oneLine ? 1 : 2} style={[styles.title, { color: colors.title, fontFamily: theme.fontFamily }]}>
+          {product.title ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          <CardPrices card={product} color={colors.price} />
+        </View>
+      </View>
+      <View style={styles.rating}>
+        <RatingWidget state={rating} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { flex: 1, minHeight: 80 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    backgroundColor: 'rgb(255, 95, 34)',
+    borderTopLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: sp(11) },
+  heart: { position: 'absolute', top: 4, end: 4 },
+  text: { paddingHorizontal: 8, paddingTop: 6 },
+  title: { fontSize: sp(12) },
+  priceRow: { marginTop: 5 },
+  rating: { paddingHorizontal: 8, paddingVertical: 6 },
+});

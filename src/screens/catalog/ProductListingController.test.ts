@@ -1,0 +1,267 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { BIG_COLLECTION_NUMBER, makeBigStore } from '../../../demo-store/tools/make-big-store';
+import { appConfig, setAppConfig } from '@/config/appConfig';
+import type { FilterQuery } from '@/data/clients/FilterApiProvider';
+import { HomeApi } from '@/data/records/HomeApi';
+import { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
+import { Repository } from '@/data/repository/Repository';
+import { HomeBloc } from '@/state/HomeBloc';
+import { getPref, unloadPreferences } from '@/storage/preferences';
+import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
+import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
+import { encodeBase64 } from '@/utils/ids';
+import en from '@/i18n/en';
+import { tempSqliteFolder } from '../../../test/sqlite';
+import { queryStorefront } from './catalogApi';
+import { ProductListingController, type ListingDeps } from './ProductListingController';
+import { quickAddToCart } from './quickAdd';
+
+const APPAREL = '462001001';
+const GRAPHQL = '/api/2025-04/graphql.json';
+const BIG_COUNT = 45;
+
+let store: DemoStore;
+let bigDir: string;
+const saved = { ...appConfig };
+
+beforeAll(async () => {
+  bigDir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'big-store-')), count: BIG_COUNT });
+  store = await startDemoStore({ port: 0, quiet: true, storeDir: bigDir });
+  setAppConfig({ localServiceOrigin: store.url, backendBaseUrl: store.url });
+});
+afterAll(async () => {
+  setAppConfig(saved);
+  await store.close();
+  fs.rmSync(bigDir, { recursive: true, force: true });
+});
+
+const sqlite = tempSqliteFolder();
+
+let sent: string[];
+let boost: FilterQuery[];
+let messages: string[];
+let failures: unknown[];
+
+function settings(extra: Record<string, unknown> = {}) {
+  HomeBloc.homebloc.setHomeApi(
+    HomeApi.fromJson({ status: 1, settings: { shop_domain: 'demo-store.myshopify.com', access_token: 'demo-storefront-token', ...extra } }),
+  );
+}
+
+function controller(collection: string, overrides: Partial<ListingDeps> = {}): ProductListingController {
+  const repo = new Repository();
+  return new ProductListingController(collection, {
+    query: (text) => {
+      sent.push(text);
+      return queryStorefront(text);
+    },
+    filterList: (q) => repo.getFilterListDate(q),
+    filterProducts: (q) => {
+      boost.push(q);
+      return repo.getFilterProductId(q);
+    },
+    wishlistIds: async () => [encodeBase64('gid://shopify/Product/8004100003')],
+    translate: async () => [],
+    settings: () => HomeBloc.homebloc.homeApi.settings,
+    message: (t) => messages.push(t),
+    failure: (e) => failures.push(e),
+    close: () => messages.push('(closed)'),
+    setFavorite: async () => undefined,
+    quickAdd: (card) => quickAddToCart(card),
+    text: (key) => en[key],
+    ...overrides,
+  });
+}
+
+const titles = (c: ProductListingController) => c.state.cards.map((card) => card.title);
+const ids = (c: ProductListingController) => c.state.cards.map((card) => card.id!.slice(card.id!.lastIndexOf('/') + 1));
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sent = [];
+  boost = [];
+  messages = [];
+  failures = [];
+  unloadPreferences();
+  await getPref();
+  settings();
+});
+afterEach(async () => {
+  store.faults.clear();
+  await DatabaseProvider.get.close();
+  HomeBloc.resetForTests();
+  jest.restoreAllMocks();
+});
+
+describe('plain pages', () => {
+  test('20 a page by cursor to the end; one further page at a time; a failed page is asked for again', async () => {
+    const c = controller(BIG_COLLECTION_NUMBER);
+    await c.start();
+    expect(c.state.cards).toHaveLength(20);
+    expect(c.state.isLoading).toBe(false);
+
+    store.faults.set([{ path: GRAPHQL, status: 500, times: 1 }]);
+    c.loadMore();
+    c.loadMore();
+    await until(() => !c.state.isLoadMore);
+    expect(c.state.cards).toHaveLength(20);
+    expect(messages).toEqual([en.something_went_wrong]);
+    expect(sent).toHaveLength(2);
+
+    c.loadMore();
+    await until(() => !c.state.isLoadMore);
+    c.loadMore();
+    await until(() => !c.state.isLoadMore);
+    expect(c.state.cards).toHaveLength(BIG_COUNT);
+    expect(new Set(ids(c)).size).toBe(BIG_COUNT);
+    // The page that failed was asked for again with the same cursor, and the short last page ends the paging.
+    expect(sent[1]).toBe(sent[2]);
+    c.loadMore();
+    await settle();
+    expect(sent).toHaveLength(4);
+  });
+
+  test('an answer for an earlier sort that arrives late is dropped', async () => {
+    const c = controller(BIG_COLLECTION_NUMBER);
+    await c.start();
+    store.faults.set([{ path: GRAPHQL, delayMs: 300, times: 1 }]);
+    const slow = c.chooseSort(5);
+    await settle();
+    await c.refresh();
+    await slow;
+    await settle();
+    expect(c.state.sortIndex).toBe(0);
+    expect(ids(c).slice(0, 3)).toEqual(['8009000001', '8009000002', '8009000003']);
+    expect(c.state.cards).toHaveLength(20);
+  });
+
+  test('a wishlisted product shows its heart; the empty view for an unknown collection', async () => {
+    settings();
+    const c = controller(APPAREL);
+    await c.start();
+    expect(c.state.cards.filter((x) => x.isFavorite).map((x) => x.id)).toEqual(['gid://shopify/Product/8004100003']);
+    const unknown = controller('462000999');
+    await unknown.start();
+    expect([unknown.state.isNoProduct, unknown.state.isLoading, unknown.state.cards]).toEqual([true, false, []]);
+  });
+
+  test('a refused Storefront (402) shows its message and leaves; other failures end in the empty view with a message', async () => {
+    store.faults.set([{ path: GRAPHQL, status: 402, times: 1 }]);
+    const refused = controller(APPAREL);
+    await refused.start();
+    expect(messages).toEqual([en.something_went_wrong, '(closed)']);
+
+    messages = [];
+    store.faults.set([{ path: GRAPHQL, status: 503, times: 1 }]);
+    const failed = controller(APPAREL);
+    await failed.start();
+    expect([failed.state.isNoProduct, failed.state.isLoading, messages]).toEqual([true, false, [en.something_went_wrong]]);
+  });
+});
+
+describe('filtered pages', () => {
+  const black = new SelectedFilterOpetion('Color', 'Black', 'pf_opt_color');
+
+  test('the filter tree comes from Boost when the store switches filters on, and not otherwise', async () => {
+    const off = controller(APPAREL);
+    await off.start();
+    expect(off.state.filterOptions).toEqual([]);
+    settings({ is_product_detail_search_filter: 1 });
+    const on = controller(APPAREL);
+    await on.start();
+    expect(on.state.filterOptions.map((o) => o.filterOptionId)).toEqual(['pf_pt_product_type', 'pf_v_vendor', 'pf_opt_size', 'pf_opt_color', 'pf_p_price']);
+  });
+
+  test('cards come from the products Boost picks, in its order; a sort change asks Boost again, never the plain listing', async () => {
+    const c = controller(APPAREL);
+    await c.start();
+    sent = [];
+    await c.applyFilterResult({ kind: 'apply', filter: { values: [black], collectionId: APPAREL } });
+
+    const direct = async (sort: string) => {
+      const res = await new Repository().getFilterProductId([['limit', '10'], ['sort', sort], ['pf_opt_color[]', 'Black'], ['collection_scope', APPAREL], ['page', '1']]);
+      return ((JSON.parse(await res.text()) as { products: Array<{ id: number }> }).products).map((p) => String(p.id));
+    };
+    expect(ids(c)).toEqual(await direct('manual'));
+    expect(c.state.cards.length).toBeGreaterThan(1);
+    expect(c.state.isFiltered).toBe(true);
+
+    await c.chooseSort(3);
+    expect(ids(c)).toEqual(await direct('price-descending'));
+    expect(boost.map((q) => Object.fromEntries(q).sort)).toEqual(['manual', 'price-descending']);
+    expect(sent.every((q) => q.includes('nodes(ids:'))).toBe(true);
+    // The filtered cards carry options and variants, so quick add works on them.
+    expect(c.state.cards[0]!.selectedVariant?.id).toEqual(expect.stringContaining('gid://shopify/ProductVariant/'));
+
+    await c.applyFilterResult({ kind: 'reset' });
+    expect(c.state.isFiltered).toBe(false);
+    expect(c.state.cards).toHaveLength(10);
+    expect(c.selectedFilters).toEqual([]);
+  });
+
+  test('filtered pages follow each other until Boost has no more; a filter matching nothing shows the empty view', async () => {
+    const c = controller(BIG_COLLECTION_NUMBER);
+    await c.start();
+    await c.applyFilterResult({ kind: 'apply', filter: { values: [], price: { optionId: 'pf_p_price', start: 0, end: 1000 }, collectionId: BIG_COLLECTION_NUMBER } });
+    expect(c.state.cards).toHaveLength(10);
+    for (let i = 0; i < 6; i++) {
+      c.loadMore();
+      await until(() => !c.state.isLoadMore);
+    }
+    expect(c.state.cards).toHaveLength(BIG_COUNT);
+    expect(boost.map((q) => Object.fromEntries(q).page)).toEqual(['1', '2', '3', '4', '5']);
+
+    await c.applyFilterResult({ kind: 'apply', filter: { values: [new SelectedFilterOpetion('Color', 'No such colour', 'pf_opt_color')], collectionId: BIG_COLLECTION_NUMBER } });
+    expect([c.state.isNoProduct, c.state.cards]).toEqual([true, []]);
+  });
+});
+
+describe('quick add into the cart table', () => {
+  const cart = new CartProductDaoRepository();
+  const rows = async () => (await cart.getAllRecord()).map((r) => [r.product_id, r.product_variant_id, r.product_quantity]);
+
+  async function cardTitled(collection: string, title: string) {
+    const c = controller(collection);
+    await c.start();
+    return { c, card: c.state.cards.find((x) => x.title === title)! };
+  }
+
+  test('a new line, then the same line again; two quick taps give one line of two more', async () => {
+    expect(sqlite.opener).toBeDefined();
+    const { c, card } = await cardTitled(APPAREL, 'Classic Cotton Tee');
+    expect(await c.quickAdd(card)).toBe('product_added_to_cart');
+    expect(await rows()).toEqual([['gid://shopify/Product/8004100001', 'gid://shopify/ProductVariant/44001000100', '1']]);
+    await Promise.all([c.quickAdd(card), c.quickAdd(card)]);
+    expect(await rows()).toEqual([['gid://shopify/Product/8004100001', 'gid://shopify/ProductVariant/44001000100', '3']]);
+    expect(messages).toEqual(Array(3).fill(en.product_added_to_cart));
+  });
+
+  test('the whole stock already in the bag: "No more item available." and the line stays', async () => {
+    const { c, card } = await cardTitled('462001003', 'Weekender Duffel');
+    const stock = card.selectedVariant!.quantityAvailable!;
+    await cart.insert({ product_id: card.id!, product_variant_id: card.selectedVariant!.id!, product_quantity: String(stock) });
+    expect(await c.quickAdd(card)).toBe('no_more_item_available');
+    expect((await rows())[0]![2]).toBe(String(stock));
+    expect(messages).toEqual([en.no_more_item_available]);
+  });
+
+  test('a variant not for sale, or a combination that does not exist, is refused and nothing is written', async () => {
+    const { c, card } = await cardTitled(APPAREL, 'Quilted Puffer Vest');
+    expect(await c.quickAdd(card)).toBe('out_of_stock');
+    const tee = c.state.cards.find((x) => x.title === 'Classic Cotton Tee')!;
+    tee.variants.splice(1, 1); // S / White is gone
+    c.chooseOption(tee, 1, 1);
+    expect(await c.quickAdd(tee)).toBe('out_of_stock');
+    expect(await rows()).toEqual([]);
+    expect(messages).toEqual([en.out_of_stock, en.out_of_stock, en.out_of_stock]);
+  });
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
+import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
+import { showLog } from '@/utils/log';
+import { useScreen } from './cardLook';
+import { BannerPicture, bannerHeight } from './PromoBannerWidget';
+
+/** As the promo banner; the whole box, margins included, takes the tap. */
+export function PromoLinkBannerWidget({ title, item, onTap }: { title: string; item: FeaturedProducts; onTap: () => void }) {
+  const { W } = useScreen();
+  showLog('PromoLinkBanner');
+  return (
+    <View testID="promo-link-banner">
+      <DashboardTitleWidget title={title} />
+      <View style={{ height: 10 }} />
+      <Pressable accessibilityRole="imagebutton" accessibilityLabel={item.itemName} onPress={onTap}>
+        <BannerPicture item={item} height={bannerHeight(W, item, 100)} W={W} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,576 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleAbandonedCartReminder } from '@/app/notifications/abandonedCartReminder';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { useAppBarCounts } from '@/components/useAppBarCounts';
+import type { ProductDetail } from '@/data/records/ProductDetail';
+import type { ProductOption } from '@/data/records/ProductOption';
+import { ratingServiceOf } from '@/data/ratings/ratingCache';
+import { Repository } from '@/data/repository/Repository';
+import { storefrontEndpoint } from '@/data/storefront/apiVersion';
+import { shopifyResponse } from '@/data/storefront/shopifyResponse';
+import { LocalizationApiCall } from '@/data/translation';
+import {
+  AddProductFromFlitsWishlist,
+  GroWaveUserDetail,
+  RemoveProductFromFlitsWishlist,
+  RemoveProductFromGrowaveWishList,
+} from '@/data/wishlistSync';
+import { useLocalizations } from '@/i18n';
+import { usePageResult } from '@/navigation/navigation';
+import { openRoute } from '@/navigation/openRoute';
+import { shareSheet } from '@/platform/share';
+import { HomeBloc } from '@/state/HomeBloc';
+import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
+import * as wishlist from '@/storage/sqlite/wishlist';
+import { iconSource } from '@/theme/icons';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { errorText } from '@/utils/errorText';
+import { showLog } from '@/utils/log';
+import { getConvertedPrice } from '@/utils/price';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
+import { cartProductFor, type CartWrite } from '@/screens/cart/addToCart';
+import { ProductOptionWidget } from '@/screens/cart/ProductOptionWidget';
+import { HtmlDescription } from './HtmlDescription';
+import { ProductDetailSlider, type ProductDetailSliderHandle } from './ProductDetailSlider';
+import {
+  findVariant,
+  mediaIndexOfImage,
+  optionsOf,
+  pricesAfter,
+  readProductAnswer,
+  readVariantNode,
+  recentViewModelOf,
+  savingText,
+  selectValue,
+  selectedTitle,
+  shareTextOf,
+  showsSaving,
+  shownOptionsOf,
+  sliderHeightOf,
+  type SlideMedia,
+  type VariantPrices,
+} from './productDetailModel';
+import { encodedProductIdOf, openerTitle, productDetailQuery, productGidOf, type ProductOpener } from './productDetailQuery';
+import { fetchRatingSummary, hasReviewService } from './ratingSummary';
+
+/** Route params: the item that opened the page, or just the product's id in any form. */
+export type ProductDetailScreenParams = { item?: ProductOpener; product?: ProductOpener; id?: string };
+
+type Loaded = {
+  detail: ProductDetail;
+  title: string;
+  descriptionHtml: string;
+  options: ProductOption[];
+  shownOptions: ProductOption[];
+  variantEdges: unknown[];
+  media: SlideMedia[];
+  sliderHeight: number;
+};
+
+type PageState = { status: 'loading' } | { status: 'notFound' } | { status: 'failed' } | ({ status: 'loaded' } & Loaded);
+
+/** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
+async function translated(texts: string[], kind: 'plain' | 'html'): Promise<string[]> {
+  if (texts.length === 0) return [];
+  try {
+    return await LocalizationApiCall(
+      texts.map((Text) => ({ Text })),
+      kind,
+    );
+  } catch {
+    return [];
+  }
+}
+
+/** The options with their names and values in the shopper's language, where a translation came back. */
+async function translateOptions(options: ProductOption[]): Promise<void> {
+  const names = await translated(
+    options.map((o) => o.name ?? ''),
+    'plain',
+  );
+  for (let i = 0; i < names.length && i < options.length; i++) {
+    const option = options[i]!;
+    option.title = names[i];
+    const values = await translated(
+      option.values.map((v) => v.value),
+      'plain',
+    );
+    values.forEach((text, k) => {
+      const value = option.values[k];
+      if (value) value.text = text;
+    });
+  }
+}
+
+/** Records the product once in the recently viewed table; an existing row keeps its place. */
+async function recordRecentView(encodedProductId: string, title: string, detail: ProductDetail, prices: VariantPrices): Promise<void> {
+  if (encodedProductId === '') return;
+  const repo = new RecentViewDaoRepository();
+  const rows = await repo.getSingleRecord(encodedProductId);
+  if (rows.length === 0) await repo.insert(recentViewModelOf(encodedProductId, title, detail, prices));
+}
+
+/**
+ * The product page: media, title, prices, options and description, with "Buy Now" and
+ * "Add To Cart" opening the add-to-cart sheet. Closing it hands the favourite flag back.
+ */
+export function ProductDetailScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const params = (route.params ?? {}) as ProductDetailScreenParams;
+  const opener: ProductOpener | undefined = params.item ?? params.product ?? (params.id ? { item_id: params.id } : undefined);
+  const encodedProductId = useMemo(() => encodedProductIdOf(opener), [opener]);
+  const itemName = openerTitle(opener);
+
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const finish = usePageResult<boolean[]>();
+  const { cartCount, recount } = useAppBarCounts();
+
+  const mounted = useRef(true);
+  const leaving = useRef(false);
+  const favoriteRef = useRef(false);
+  const wishlistWrites = useRef<Promise<unknown>>(Promise.resolve());
+  const slider = useRef<ProductDetailSliderHandle>(null);
+
+  const [page, setPage] = useState<PageState>({ status: 'loading' });
+  const [prices, setPrices] = useState<VariantPrices>({});
+  const [available, setAvailable] = useState(true);
+  const [isFavorite, setFavoriteState] = useState(false);
+  const [rating, setRating] = useState({ count: 0, rating: '0' });
+  const [currentMediaIndex, setCurrentMediaIndex] = useState(0);
+  const [, redraw] = useState(0);
+
+  const setFavorite = (value: boolean) => {
+    favoriteRef.current = value;
+    setFavoriteState(value);
+  };
+
+  /** Leaves the page with the favourite flag, so the opener's heart follows. */
+  const leave = useCallback(() => {
+    leaving.current = true;
+    finish([favoriteRef.current]);
+  }, [finish]);
+
+  // The system back action (hardware back, browser back) also hands the flag back.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (leaving.current) return;
+        const type = e.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        e.preventDefault();
+        leave();
+      }),
+    [navigation, leave],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    wishlist.dbHelper
+      .queryData(encodedProductId)
+      .then((n) => mounted.current && setFavorite(n > 0))
+      .catch((e: unknown) => showLog(`favourite test: ${errorText(e)}`));
+
+    const fail = (error: unknown) => {
+      if (!mounted.current) return;
+      showApiErrorMessage(error);
+      setPage({ status: 'failed' });
+      if (navigation.canGoBack()) leave();
+    };
+
+    (async () => {
+      const settings = HomeBloc.homebloc.homeApi.settings;
+      const res = await shopifyResponse(
+        productDetailQuery(productGidOf(encodedProductId)),
+        settings?.access_token ?? '',
+        storefrontEndpoint(settings?.shop_domain ?? ''),
+      );
+      const answer = readProductAnswer(res.status, await res.text());
+      if (!mounted.current) return;
+      if (answer.kind === 'failed') {
+        // The reason goes to the trace only; the shopper gets the shared message.
+        showLog(`product ${encodedProductId}: ${answer.reason}`);
+        fail(new Error(answer.reason));
+        return;
+      }
+      if (answer.kind === 'notFound') {
+        setPage({ status: 'notFound' });
+        return;
+      }
+      const { detail, media } = answer;
+      const title = (await translated([detail.title], 'plain'))[0] ?? detail.title;
+      const descriptionHtml = (await translated([detail.descriptionHtml], 'html'))[0] ?? detail.descriptionHtml;
+      const options = optionsOf(detail.options);
+      await translateOptions(options);
+      if (!mounted.current) return;
+      const variantEdges = [...detail.variants];
+      // The first value of every option starts selected: the page opens on the first variant.
+      const first = readVariantNode(variantEdges[0]);
+      const startPrices: VariantPrices = first ? pricesAfter({}, first) : {};
+      setPrices(startPrices);
+      setAvailable(first?.availableForSale ?? false);
+      setPage({
+        status: 'loaded',
+        detail,
+        title,
+        descriptionHtml,
+        options,
+        shownOptions: shownOptionsOf(options),
+        variantEdges,
+        media,
+        sliderHeight: sliderHeightOf(detail.images, width),
+      });
+
+      // Neither waits for the other, nor for any reviews request.
+      fetchRatingSummary(new Repository(), HomeBloc.homebloc.homeApi.settings, detail.id)
+        .then((r) => {
+          if (r && mounted.current) setRating({ count: r.count, rating: r.rating });
+        })
+        .catch((e: unknown) => showLog(`rating: ${errorText(e)}`));
+      recordRecentView(encodedProductId, title, detail, startPrices).catch((e: unknown) => showLog(`recently viewed: ${errorText(e)}`));
+    })().catch(fail);
+
+    return () => {
+      mounted.current = false;
+    };
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loaded = page.status === 'loaded' ? page : undefined;
+
+  /** The variant of the current selection decides prices, stock and the picture shown. */
+  const applySelection = (state: Loaded, jump: boolean) => {
+    const node = findVariant(state.variantEdges, selectedTitle(state.options));
+    if (!node) {
+      // No such combination: out of stock, the last prices stay.
+      setAvailable(false);
+      return;
+    }
+    setPrices((current) => pricesAfter(current, node));
+    setAvailable(node.availableForSale);
+    if (jump) {
+      const index = mediaIndexOfImage(state.media, node.imageId);
+      if (index >= 0) slider.current?.jumpToPage(index);
+    }
+  };
+
+  const onSelect = (valueIndex: number, optionIndex: number) => {
+    if (!loaded) return;
+    selectValue(loaded.options, optionIndex, valueIndex);
+    redraw((n) => n + 1);
+    applySelection(loaded, true);
+  };
+
+  const toggleFavorite = () => {
+    const was = favoriteRef.current;
+    setFavorite(!was);
+    // Taps are written in order, so a quick add and remove end as the shopper left them.
+    wishlistWrites.current = wishlistWrites.current.then(async () => {
+      try {
+        if (was) {
+          await wishlist.delete(encodedProductId);
+          void RemoveProductFromGrowaveWishList(encodedProductId);
+          void RemoveProductFromFlitsWishlist(encodedProductId, itemName);
+        } else {
+          await wishlist.insert(encodedProductId);
+          void GroWaveUserDetail(encodedProductId);
+          void AddProductFromFlitsWishlist(encodedProductId, itemName);
+        }
+      } catch (e) {
+        showApiErrorMessage(e);
+        if (mounted.current) setFavorite(was);
+      }
+    });
+  };
+
+  const openSheet = async (buyNow: boolean) => {
+    if (!loaded) return;
+    let write: CartWrite | undefined;
+    const result = await openAddToCartDialog({
+      shownOptions: loaded.shownOptions,
+      options: loaded.options,
+      product: cartProductFor(loaded.detail.id, loaded.title),
+      variantEdges: loaded.variantEdges,
+      onAdded: (w) => (write = w),
+    });
+    if (!mounted.current) return;
+    // The sheet changes the selection in place; the page shows what was chosen there.
+    redraw((n) => n + 1);
+    applySelection(loaded, false);
+    if (result !== true) return;
+    if (buyNow) {
+      openRoute('CartScreen', {});
+      return;
+    }
+    if (write?.wasEmpty) void scheduleAbandonedCartReminder();
+    void recount();
+  };
+
+  const share = () => {
+    if (!loaded) return;
+    shareSheet()
+      .shareText(shareTextOf(loaded.title, loaded.detail.onlineStoreUrl, loaded.detail.id))
+      .catch(() => undefined);
+  };
+
+  const openReviews = () => {
+    if (rating.count <= 0) return;
+    const service = HomeBloc.homebloc.homeApi.settings?.is_yotpo_active === 1 ? 'yotpo' : ratingServiceOf(HomeBloc.homebloc.homeApi.settings);
+    const name = service === 'yotpo' ? 'YotpoReviewScreen' : service === 'judgeme' ? 'JudgemeReviewScreen' : 'GrowaveReviewScreen';
+    openRoute(name, { encodedProductId, productTitle: loaded?.title ?? itemName });
+  };
+
+  const settings = theme.settings;
+  const font = { fontFamily: theme.fontFamily };
+  const titleColor = settings?.product_title_color ? settings.product_title_color : '#000000';
+  const priceColor = settings?.price_color ? theme.priceColor : theme.primaryColor;
+  const compareColor = settings?.compare_price_color ? theme.comparePriceColor : '#979292';
+  const saving = showsSaving(prices);
+  const subHeading = typeof loaded?.detail.metafield.value === 'string' ? loaded.detail.metafield.value : '';
+  const heart = iconSource(isFavorite ? 'ic_heart_add.png' : 'ic_heart.png');
+  const canBuy = available;
+
+  return (
+    <View testID="product-detail" style={styles.root}>
+      <ScrollView testID="product-body" style={styles.flex} bounces>
+        {loaded ? (
+          <>
+            <View style={{ height: loaded.sliderHeight }}>
+              {loaded.media.length > 0 ? (
+                <ProductDetailSlider
+                  ref={slider}
+                  mediaList={loaded.media}
+                  height={loaded.sliderHeight}
+                  width={width}
+                  onPageChanged={setCurrentMediaIndex}
+                />
+              ) : null}
+              <View style={styles.mediaBar} pointerEvents="box-none">
+                <View style={styles.third} />
+                <View style={[styles.third, styles.centre]}>
+                  <PageDots index={currentMediaIndex} count={loaded.media.length} color={theme.primaryColor} />
+                </View>
+                <View style={[styles.third, styles.end]}>
+                  <Pressable testID="share" accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={styles.roundButton}>
+                    <Text style={styles.roundGlyph}>⤴</Text>
+                  </Pressable>
+                </View>
+              </View>
+            </View>
+            <View style={styles.card}>
+              <Text testID="product-title" style={[styles.title, font, { color: titleColor }]}>
+                {loaded.title}
+              </Text>
+              {subHeading !== '' ? <Text style={[styles.subHeading, font, { color: theme.primaryColor }]}>{subHeading}</Text> : null}
+              <View style={styles.priceRow}>
+                <Text testID="product-price" style={[styles.price, font, { color: priceColor }]}>
+                  {getConvertedPrice(prices.price ?? '')}
+                </Text>
+                {saving ? (
+                  <>
+                    <Text testID="product-compare-price" style={[styles.compare, font, { color: compareColor }]}>
+                      {getConvertedPrice(prices.compareAtPrice)}
+                    </Text>
+                    <Text testID="product-saving" style={[styles.saving, font, { color: theme.primaryColor }]}>
+                      {savingText(prices)}
+                    </Text>
+                  </>
+                ) : null}
+                <View style={styles.flex} />
+                <Pressable
+                  testID="heart"
+                  accessibilityRole="button"
+                  accessibilityLabel="wishlist"
+                  accessibilityState={{ selected: isFavorite }}
+                  hitSlop={8}
+                  onPress={toggleFavorite}
+                >
+                  {heart ? (
+                    <Image source={heart} style={[styles.heart, { tintColor: theme.primaryColor }]} />
+                  ) : (
+                    <Text style={[styles.heartGlyph, { color: theme.primaryColor }]}>{isFavorite ? '♥' : '♡'}</Text>
+                  )}
+                </Pressable>
+              </View>
+              {hasReviewService(settings) ? (
+                <>
+                  <Pressable testID="rating-row" accessibilityRole="button" onPress={openReviews} style={styles.ratingPill}>
+                    <Text style={[styles.ratingText, font]}>{`${rating.count}  ★  ${rating.rating}`}</Text>
+                  </Pressable>
+                  <Pressable
+                    testID="write-review"
+                    accessibilityRole="link"
+                    onPress={() => openRoute('WriteReviewScreen', { encodedProductId, productTitle: loaded.title })}
+                  >
+                    <Text style={[styles.link, font]}>{t?.write_a_review ?? ''}</Text>
+                  </Pressable>
+                </>
+              ) : null}
+              <View style={styles.gap}>
+                <DashboardDividerWidget color="#dddddd" />
+              </View>
+              {loaded.shownOptions.map((option) => {
+                const index = loaded.options.indexOf(option);
+                return <ProductOptionWidget key={option.id ?? `${index}`} option={option} optionIndex={index} onSelect={onSelect} />;
+              })}
+              {loaded.descriptionHtml !== '' ? (
+                <>
+                  <Text style={[styles.heading, font]}>{(t?.discription ?? '').toUpperCase()}</Text>
+                  <HtmlDescription html={loaded.descriptionHtml} fontFamily={theme.fontFamily} />
+                  <DashboardDividerWidget color="#dddddd" />
+                </>
+              ) : null}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      {loaded ? (
+        <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
+          {canBuy ? (
+            <View style={styles.buttons}>
+              <Pressable testID="buy-now" accessibilityRole="button" onPress={() => void openSheet(true)} style={[styles.button, styles.buyNow]}>
+                <Text style={[styles.buttonText, font, styles.black]}>{t?.buy_now ?? ''}</Text>
+              </Pressable>
+              <View style={styles.buttonGap} />
+              <Pressable
+                testID="add-to-cart"
+                accessibilityRole="button"
+                onPress={() => void openSheet(false)}
+                style={[styles.button, { backgroundColor: theme.primaryColor }]}
+              >
+                <Text style={[styles.buttonText, font, { color: theme.buttonText }]}>{t?.add_to_cart_small ?? ''}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View testID="product-out-of-stock" style={[styles.button, styles.soldOut]}>
+              <Text style={[styles.buttonText, font, styles.white]}>{t?.out_of_stock ?? ''}</Text>
+            </View>
+          )}
+        </View>
+      ) : null}
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable testID="product-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={leave} style={styles.barButton}>
+          <Image source={iconSource('back_arrow.png')!} style={styles.barIcon} />
+        </Pressable>
+        <View style={styles.flex} />
+        <Pressable testID="product-cart" accessibilityRole="button" accessibilityLabel="cart" hitSlop={8} onPress={() => openRoute('CartScreen', {})} style={styles.barButton}>
+          <Image source={iconSource('cart_icon.png')!} style={styles.barIcon} />
+          {cartCount >= 1 ? (
+            <View testID="product-cart-badge" style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
+              <Text style={[styles.badgeText, { color: theme.buttonText }]}>{String(cartCount)}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {page.status === 'loading' ? <LoadingWidget /> : null}
+      {page.status === 'notFound' || page.status === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, styles.overlay, { paddingTop: insets.top + 55 }]}>
+          <NoProductFoundWidget
+            title={page.status === 'notFound' ? (t?.this_product_is_not_available ?? '') : (t?.something_went_wrong ?? '')}
+            subTitle=""
+            showButton
+            image="assets/iv_red_image.png"
+            onShopping={() => navigation.dispatch(StackActions.popToTop())}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The slider's page dots. */
+function PageDots({ index, count, color }: { index: number; count: number; color: string }) {
+  if (count <= 1) return null;
+  return (
+    <View testID="page-dots" style={styles.dots}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === index ? 'page-dot-current' : undefined}
+          style={[styles.dot, { backgroundColor: i === index ? color : 'rgba(0,0,0,0.25)' }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export default ProductDetailScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    paddingHorizontal: 10,
+  },
+  barButton: { height: 50, minWidth: 40, justifyContent: 'center', alignItems: 'center' },
+  barIcon: { width: 24, height: 24 },
+  badge: { position: 'absolute', top: 4, end: -2, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: sp(11), fontWeight: 'bold' },
+  mediaBar: { position: 'absolute', bottom: 20, left: 15, right: 15, flexDirection: 'row', alignItems: 'center' },
+  third: { flex: 1 },
+  centre: { alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
+  roundButton: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  roundGlyph: { fontSize: sp(16), color: '#000000' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    padding: 15,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 3,
+  },
+  title: { fontSize: sp(20), fontWeight: '800' },
+  subHeading: { fontSize: sp(13), fontWeight: '800', marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  price: { fontSize: sp(18) },
+  compare: { fontSize: sp(12), textDecorationLine: 'line-through', marginStart: 8 },
+  saving: { fontSize: sp(13), marginStart: 8 },
+  heart: { width: 26, height: 26 },
+  heartGlyph: { fontSize: sp(26) },
+  ratingPill: { alignSelf: 'flex-start', backgroundColor: '#43A047', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, marginTop: 10 },
+  ratingText: { color: '#FFFFFF', fontSize: sp(13) },
+  link: { textDecorationLine: 'underline', marginTop: 8, fontSize: sp(13), color: '#000000' },
+  gap: { marginVertical: 12 },
+  heading: { fontSize: sp(16), fontWeight: '800', color: '#666666', marginTop: 12, marginBottom: 8 },
+  bottomBar: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  buttons: { flexDirection: 'row' },
+  buttonGap: { width: 10 },
+  button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buyNow: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
+  soldOut: { backgroundColor: '#666666', flex: 0, alignSelf: 'stretch' },
+  buttonText: { fontSize: sp(16), fontWeight: 'bold' },
+  black: { color: '#000000' },
+  white: { color: '#FFFFFF' },
+  overlay: { backgroundColor: '#FFFFFF' },
+});
