@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
 import App from '@/app/App';
+import { main } from '@/app/main';
 
+// Device services start before any screen: a start for a background push runs none.
+main();
 registerRootComponent(App);

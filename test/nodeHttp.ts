@@ -1,49 +1,40 @@
-import nodeHttp from 'node:http';
-import { NetworkError, TimeoutError, httpKey, type HttpRequest, type HttpResponse, type HttpService } from '@/platform/http';
+import http from 'node:http';
+import https from 'node:https';
+import { NetworkError, TimeoutError, type HttpRequest, type HttpResponse, type HttpService } from '@/platform/http';
 import { reasonPhrase } from '@/platform/http/statusPhrases';
-import { overrideService } from '@/platform/registry';
 
 /**
- * An HTTP client on Node's own `http` module, for screen tests (jest-expo replaces `fetch`
- * with a stub) that talk to the demo store on its loopback address.
+ * The app's HTTP service on Node's own client, for screen tests: the jest-expo environment
+ * replaces `fetch` with a native stand-in that never reaches a server, so screens rendered
+ * there talk to the demo store through this (`overrideService(httpKey, new NodeHttp())`).
  */
 export class NodeHttp implements HttpService {
   request(request: HttpRequest): Promise<HttpResponse> {
     return new Promise((resolve, reject) => {
       const url = new URL(request.url);
-      if (url.protocol !== 'http:') return reject(new NetworkError(request.url));
-      const req = nodeHttp.request(request.url, { method: request.method, headers: request.headers }, (res) => {
+      const client = url.protocol === 'https:' ? https : http;
+      const req = client.request(url, { method: request.method, headers: request.headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', (e) => reject(new NetworkError(request.url, e)));
         res.on('end', () => {
-          const body = new Uint8Array(Buffer.concat(chunks));
+          const body = Buffer.concat(chunks);
           const headers: Record<string, string> = {};
-          for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+          for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
           const status = res.statusCode ?? 0;
           resolve({
             status,
-            reasonPhrase: reasonPhrase(status, res.statusMessage),
+            reasonPhrase: reasonPhrase(status, res.statusMessage ?? ''),
             headers,
-            text: async () => Buffer.from(body).toString('utf8'),
-            bytes: async () => body,
+            text: async () => body.toString('utf8'),
+            bytes: async () => new Uint8Array(body),
           });
         });
-        res.on('error', (e) => reject(new NetworkError(request.url, e)));
       });
-      req.setTimeout(request.timeoutMs ?? 30_000, () => {
-        req.destroy();
-        reject(new TimeoutError(request.url));
-      });
-      req.on('error', (e) => reject(new NetworkError(request.url, e)));
-      if (request.body !== undefined) req.write(typeof request.body === 'string' ? request.body : Buffer.from(request.body));
+      req.setTimeout(request.timeoutMs ?? 30_000, () => req.destroy(new TimeoutError(request.url)));
+      req.on('error', (e) => reject(e instanceof TimeoutError ? e : new NetworkError(request.url, e)));
+      if (request.body !== undefined) req.write(request.body);
       req.end();
     });
   }
-}
-
-/** Puts `NodeHttp` in place of the app's HTTP service for the current test. */
-export function useNodeHttp(): NodeHttp {
-  const client = new NodeHttp();
-  overrideService(httpKey, client);
-  return client;
 }

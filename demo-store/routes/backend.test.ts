@@ -57,16 +57,37 @@ describe('backend: settings and home pages', () => {
     api.appendPage(await page(2));
     api.appendPage(await page(3));
     const slugs = api.homeActivity.map((b) => b.slug);
-    expect(slugs).toEqual(
-      expect.arrayContaining([
-        'sliders',
-        'featured-products',
-        'best-seller',
+    // At least one block of every kind the home screen shows.
+    expect([...new Set(slugs)].sort()).toEqual(
+      [
+        'sliders-type-1',
         'rounded-category',
-        'products-in-a-row',
+        'featured-products',
+        'feature-product-long-rectangle',
+        'weekly-deals',
+        'sliders',
+        'best-seller',
+        'promo-banner',
+        'square-category',
+        'large-square-category',
+        'collage-type-1',
+        'featured-category',
+        'promo-link-banner',
+        'animated-banner',
+        'collage-type-2',
+        'sliders-type-2',
+        'video',
+        'recently-view',
+        'flash-deal',
+        'free-shipping',
         'store-locator',
-      ]),
+        'top-selections',
+        'featured-brands',
+        'products-in-a-row',
+        'infinite-scroll',
+      ].sort(),
     );
+    expect(slugs[slugs.length - 1]).toBe('infinite-scroll');
 
     const products = new Map(catalog.products.map((p) => [p.id.split('/').pop()!, p]));
     const collections = new Set(catalog.collections.map((c) => c.id.split('/').pop()));
@@ -81,7 +102,14 @@ describe('backend: settings and home pages', () => {
       ...b.feature_products_long_rectangle,
       ...b.featured_categories,
       ...b.top_selections,
-      ...[b.promo_banner, b.infinite_scroll].filter((i) => i !== undefined),
+      ...b.sliders_type1s,
+      ...b.sliders_type2s,
+      ...b.large_square_categories,
+      ...b.featured_brands,
+      ...b.collage_type1,
+      ...b.collage_type2,
+      ...b.weekly_deals,
+      ...[b.promo_banner, b.promo_link_banner, b.animated_banner, b.infinite_scroll].filter((i) => i !== undefined),
     ]);
     expect(items.length).toBeGreaterThan(30);
     for (const item of items) {
@@ -108,7 +136,7 @@ describe('backend: settings and home pages', () => {
         n +
         b.store_locators.length +
         ITEM_KEYS.reduce((m, k) => m + b[k].length, 0) +
-        [b.promo_banner, b.infinite_scroll].filter(Boolean).length,
+        [b.promo_banner, b.promo_link_banner, b.animated_banner, b.video, b.free_shipping, b.infinite_scroll].filter(Boolean).length,
       0,
     );
     expect(parsedCount).toBe(countItems(raw.flatMap((r) => r.home_activity)));

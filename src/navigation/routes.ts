@@ -1,4 +1,6 @@
 import type { ProductDetailScreenParams } from '@/screens/product/ProductDetailScreen';
+import type { ProductListingViewParams } from '@/screens/catalog/ProductListingView';
+import type { ProductSearchViewParams } from '@/screens/catalog/ProductSearchView';
 
 /**
  * Every page of the app and its arguments. A page that returns a result reads `__resultKey`
@@ -10,6 +12,10 @@ export type RootStackParamList = {
   GalleryScreen: undefined;
   FirstFragmentNew: undefined;
   ProductDetailScreen: ProductDetailScreenParams;
+  ProductListingView: ProductListingViewParams;
+  ProductSearchView: ProductSearchViewParams | undefined;
+  MyFavoriteScreen: undefined;
+  RecentViewScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -5,6 +5,10 @@ import PreviewScreenFragment from '@/screens/startup/PreviewScreenFragment';
 import GalleryScreen from '@/screens/dev/GalleryScreen';
 import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
 import ProductDetailScreen from '@/screens/product/ProductDetailScreen';
+import ProductListingView from '@/screens/catalog/ProductListingView';
+import ProductSearchView from '@/screens/catalog/ProductSearchView';
+import MyFavoriteScreen from '@/screens/wishlist/MyFavoriteScreen';
+import RecentViewScreen from '@/screens/recent/RecentViewScreen';
 
 /** The page components, one line each. */
 export const screens: { [K in RouteName]: ComponentType<never> } = {
@@ -13,4 +17,8 @@ export const screens: { [K in RouteName]: ComponentType<never> } = {
   GalleryScreen,
   FirstFragmentNew,
   ProductDetailScreen,
+  ProductListingView,
+  ProductSearchView,
+  MyFavoriteScreen,
+  RecentViewScreen,
 };

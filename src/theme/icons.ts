@@ -16,6 +16,7 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/placeholder.png': require('../../assets/placeholder.png'),
   'assets/empty_bag.png': require('../../assets/empty_bag.png'),
   'assets/ic_launcher_header.png': require('../../assets/ic_launcher_header.png'),
+  'assets/iv_red_image.png': require('../../assets/catalog/iv_red_image.png'),
 };
 
 export const placeholderImage: ImageSourcePropType = ASSETS['assets/placeholder.png']!;

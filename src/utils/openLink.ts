@@ -20,6 +20,7 @@ export function appScheme(): string {
 export function isAllowedLink(text: string, ownScheme: string = appScheme()): boolean {
   const url = text.trim();
   // Control characters and blanks inside a link are never part of a real address.
+  // eslint-disable-next-line no-control-regex
   if (url === '' || /[\s\u0000-\u001f\u007f]/.test(url)) return false;
   if (/^https?:\/\/[^/?#@]+(?:[/?#].*)?$/i.test(url)) return true;
   const scheme = /^([a-z][a-z0-9+.-]*):(.+)$/i.exec(url);

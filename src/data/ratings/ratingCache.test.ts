@@ -124,6 +124,8 @@ describe('the shared cache', () => {
     fake = fakeReader();
     cache = new RatingCache({ reader: () => fake.reader, settings: () => settings(active) });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Failed requests are logged as errors; the tests look at what the cache gives.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

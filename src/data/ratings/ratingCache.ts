@@ -149,8 +149,10 @@ export async function fetchRating(reader: RatingReader, service: RatingService, 
   }
 }
 
+// Shared objects, so a view that reads the same state twice sees the same value.
 const LOADING: RatingState = { status: 'loading' };
 const FAILED: RatingState = { status: 'failed' };
+const NO_SERVICE: RatingState = { status: 'rated', ...UNRATED };
 
 export type RatingCacheOptions = {
   reader?: () => RatingReader;
@@ -186,7 +188,7 @@ export class RatingCache {
   /** What is known now, without asking: undefined before anybody asked. */
   peek(productId: string): RatingState | undefined {
     const service = this.service();
-    if (!service) return { status: 'rated', ...UNRATED };
+    if (!service) return NO_SERVICE;
     const key = this.key(service, productId);
     return this.answers.get(key) ?? (this.inFlight.has(key) ? LOADING : undefined);
   }
@@ -194,7 +196,7 @@ export class RatingCache {
   /** The product's rating, from the cache or from one request shared by all who ask meanwhile. */
   request(productId: string): Promise<RatingState> {
     const service = this.service();
-    if (!service) return Promise.resolve({ status: 'rated', ...UNRATED });
+    if (!service) return Promise.resolve(NO_SERVICE);
     const key = this.key(service, productId);
     const known = this.answers.get(key);
     if (known) return Promise.resolve(known);

@@ -31,24 +31,29 @@ const responseKey = (r: Notifications.NotificationResponse) => `${r.notification
  */
 class ExpoLocalNotifications implements LocalNotificationService {
   private subscription: Notifications.EventSubscription | undefined;
-  private launchKey: string | undefined;
+  private launch: Promise<Notifications.NotificationResponse | null> | undefined;
   private readonly channels = new Set<string>();
+
+  /** The tap that started the app, asked once per run. */
+  private launchResponse(): Promise<Notifications.NotificationResponse | null> {
+    this.launch ??= Notifications.getLastNotificationResponseAsync().catch(() => null);
+    return this.launch;
+  }
 
   async initialize(_settings: LocalNotificationSettings, onTap: (response: NotificationTapResponse) => void): Promise<boolean> {
     this.subscription?.remove();
     this.subscription = Notifications.addNotificationResponseReceivedListener((r) => {
       // The tap that started the app is handled once, by the start-up.
-      if (responseKey(r) === this.launchKey) return;
-      onTap(tapResponse(r));
+      void this.launchResponse().then((launch) => {
+        if (!launch || responseKey(launch) !== responseKey(r)) onTap(tapResponse(r));
+      });
     });
     return true;
   }
 
   async getLaunchDetails(): Promise<LaunchDetails> {
-    const r = await Notifications.getLastNotificationResponseAsync();
-    if (!r) return { didLaunchApp: false };
-    this.launchKey = responseKey(r);
-    return { didLaunchApp: true, response: tapResponse(r) };
+    const r = await this.launchResponse();
+    return r ? { didLaunchApp: true, response: tapResponse(r) } : { didLaunchApp: false };
   }
 
   async schedule(request: LocalNotificationRequest): Promise<void> {

@@ -150,7 +150,8 @@ export class CartController {
     if (this.disposed || generation !== this.generation) return;
     const shownOptions = await this.translateOptions(rows);
     if (this.disposed || generation !== this.generation) return;
-    this.set({ cartList: rows.map(clampToStock), shownOptions });
+    // Held to the stock only after the refresh, which may bring a newer stock figure.
+    this.set({ cartList: rows, shownOptions });
     await this.query(generation);
   }
 
@@ -188,12 +189,13 @@ export class CartController {
         }
         const merged = mergeRefresh(this.state.cartList, nodes);
         for (const u of merged.updates) this.write(() => this.deps.repository.updateSingleRecord(u.values, u.id), 'refresh');
-        this.set({ cartList: merged.lines.map(clampToStock) });
+        this.set({ cartList: merged.lines });
       } catch (e) {
         showLog(`cart refresh failed: ${errorText(e)}`);
       }
     }
     if (this.disposed || generation !== this.generation) return;
+    this.set({ cartList: this.state.cartList.map(clampToStock) });
     this.getTotalPrice();
   }
 

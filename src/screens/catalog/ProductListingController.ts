@@ -118,6 +118,11 @@ export class ProductListingController {
     this.subject.next({ ...this.subject.value, ...patch, revision: this.subject.value.revision + 1 });
   }
 
+  /** A card was changed in place (its heart, by the product page): draw again. */
+  redraw(): void {
+    this.set({});
+  }
+
   /** The screen is gone: nothing more is shown. */
   dispose(): void {
     this.active = false;

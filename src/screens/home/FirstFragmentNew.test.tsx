@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { useNodeHttp } from '../../../test/nodeHttp';
+import { NodeHttp } from '../../../test/nodeHttp';
 import { renderWithProviders } from '../../../test/render';
 import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
@@ -43,7 +43,7 @@ afterAll(async () => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  useNodeHttp();
+  overrideService(httpKey, new NodeHttp());
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, 'demo-store.myshopify.com');

@@ -1,9 +1,2 @@
-import type { HomeTranslationHost } from './HomeBlockContext';
-
-/**
- * Translates the home texts into the chosen language. Stand-in until the translation run
- * lands: nothing is translated, and the placeholder is taken away.
- */
-export async function changeListLanguage(host: HomeTranslationHost): Promise<void> {
-  host.endLoading();
-}
+/** Translates the home texts into the chosen language (the run lives in `translateHome`). */
+export { changeListLanguage } from './translateHome';

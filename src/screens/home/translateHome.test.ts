@@ -91,6 +91,7 @@ describe('translating the home texts', () => {
     };
     const { h, api: hostApi } = host();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(changeListLanguage(hostApi, { translate, homeApi: () => api })).resolves.toBeUndefined();
     expect(api.homeActivity.map((b) => b.name)).toEqual(['Categories', 'Watch', 'Deals', 'Promo']);
     expect(api.homeActivity[0]!.featured_categories[0]!.itemName).toBe('Shirts');

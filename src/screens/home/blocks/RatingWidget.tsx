@@ -29,7 +29,7 @@ export function useProductRating(
   const [own, setOwn] = useState<RatingState | undefined>(undefined);
   useEffect(() => {
     setOwn(undefined);
-    if (!rated) return;
+    if (!rated || cache.peek(itemId)?.status === 'rated') return;
     let live = true;
     void cache.request(itemId).then((state) => {
       if (live) setOwn(state);

@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+/** The view each block kind of the demo home shows, by its test id. */
+const BLOCK_VIEWS: Record<string, string> = {
+  'sliders-type-1': 'sliders-type-1',
+  'rounded-category': 'rounded-category',
+  'featured-products': 'featured-products-staggered',
+  'feature-product-long-rectangle': 'feature-product-long-rectangle',
+  'weekly-deals': 'weekly-deals',
+  sliders: 'sliders',
+  'best-seller': 'best-seller',
+  'promo-banner': 'promo-banner',
+  'square-category': 'square-category',
+  'large-square-category': 'large-square-category',
+  'collage-type-1': 'collage-type-1',
+  'featured-category': 'featured-categories',
+  'promo-link-banner': 'promo-link-banner',
+  'animated-banner': 'animated-banner',
+  'collage-type-2': 'collage-type-2',
+  'sliders-type-2': 'sliders-type-2',
+  video: 'video-block',
+  'recently-view': 'recent-view-grid',
+  'flash-deal': 'flash-deals',
+  'free-shipping': 'free-shipping-block',
+  'store-locator': 'store-locator-block',
+  'top-selections': 'top-selections',
+  'featured-brands': 'featured-brands',
+  'products-in-a-row': 'products-in-a-row',
+  'infinite-scroll': 'infinite-widget',
+};
+
+// A 1 x 1 transparent PNG for pictures of outside hosts (the video thumbnail), which the
+// test machine cannot reach.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+async function visibleViews(page: Page): Promise<string[]> {
+  const ids = Object.values(BLOCK_VIEWS);
+  return page.evaluate((wanted) => wanted.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null), ids);
+}
+
+/** Scrolls the home list from the top to the end, noting every block view that showed. */
+async function scrollThrough(app: AppSession, seen: Set<string>, shots: string): Promise<void> {
+  const page = app.page;
+  const list = page.getByTestId('home-block-list').first();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('home list not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let shot = 0;
+  for (let i = 0; i < 160; i++) {
+    for (const id of await visibleViews(page)) seen.add(id);
+    if (i % 3 === 0) await app.screenshot(`${shots}-${String(shot++).padStart(2, '0')}`);
+    if ((await page.getByText('No More Data.', { exact: true }).count()) > 0) break;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  for (const id of await visibleViews(page)) seen.add(id);
+}
+
+describe('home blocks in the browser', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    // WEB_DIR lets a run use its own web export instead of dist/.
+    app = await openApp({ webDir: process.env.WEB_DIR });
+    await app.context.route(/^https:\/\/(img\.youtube\.com|i\.ytimg\.com)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+    );
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('the demo home shows a view for every block kind, without console errors', async () => {
+    const page = app.page;
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('sliders').first().waitFor({ timeout: 15_000 });
+    await app.screenshot('blocks-home');
+
+    const seen = new Set<string>();
+    await scrollThrough(app, seen, 'blocks-scroll');
+    // A fresh browser has seen no product, so its recently viewed block is still empty.
+    expect(Object.values(BLOCK_VIEWS).filter((id) => !seen.has(id))).toEqual(['recent-view-grid']);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('after a product was opened, the recently viewed block shows it', async () => {
+    const page = app.page;
+    await page.goto(page.url());
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await page.getByText('Organic Yoga Leggings', { exact: true }).first().click();
+    await page.getByTestId('product-detail').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('product-back').first().click();
+    await page.getByTestId('home-block-list').first().waitFor();
+    const recent = page.getByTestId('recent-view-grid').first();
+    const list = page.getByTestId('home-block-list').first();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 60 && (await recent.count()) === 0; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(120);
+    }
+    await recent.scrollIntoViewIfNeeded();
+    await recent.getByText('Organic Yoga Leggings', { exact: true }).first().waitFor();
+    await app.screenshot('blocks-recently-viewed');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the weekly deal counts down once a second', async () => {
+    const page = app.page;
+    await page.goto(page.url());
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    const countdown = page.getByTestId('weekly-countdown').first();
+    const list = page.getByTestId('home-block-list').first();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 40 && (await countdown.count()) === 0; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(120);
+    }
+    await countdown.scrollIntoViewIfNeeded();
+    const first = await countdown.innerText();
+    let later = first;
+    for (let i = 0; i < 30 && later === first; i++) {
+      await page.waitForTimeout(200);
+      later = await countdown.innerText();
+    }
+    expect(later).not.toBe(first);
+    await app.screenshot('blocks-weekly-deal');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,191 @@
+import { Kind, parse, type OperationDefinitionNode, type ValueNode } from 'graphql';
+import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
+import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
+import en from '@/i18n/en';
+import { CartProduct } from '@/storage/sqlite/CartProduct';
+import {
+  EMAIL_PATTERN,
+  emptyAddressForm,
+  getFormattedAddress,
+  guestCartCreateInput,
+  mailingAddressForCreate,
+  mailingAddressForUpdate,
+  phoneMaxLength,
+  phoneNumberError,
+  validateAddressForm,
+  type AddressFormFields,
+} from './addressForm';
+import { countryCodeOfName } from './countryCodes';
+
+const NASTY = 'Flat "7B"\\back\nslash } ) mutation { x }';
+
+const form = (over: Partial<AddressFormFields> = {}): AddressFormFields => ({
+  ...emptyAddressForm(),
+  firstName: ' Ann ',
+  lastName: 'Lee',
+  email: ' ann@example.com ',
+  phone: '9876543210',
+  country: 'India',
+  state: 'Maharashtra',
+  city: ' Pune ',
+  company: '',
+  zip: ' 411001 ',
+  address1: '  12 Main Road \n\n   Near the "Park"  ',
+  address2: '',
+  ...over,
+});
+
+const line = (over: Record<string, unknown> = {}) =>
+  CartProduct.fromJson({
+    id: 1,
+    product_id: 'gid://shopify/Product/1',
+    product_variant_id: 'gid://shopify/ProductVariant/10',
+    product_variant: JSON.stringify([{ name: 'Size', value: NASTY }]),
+    product_quantity: '2',
+    available_for_sale: '1',
+    quantity_available: '5',
+    ...over,
+  });
+
+function plain(node: ValueNode): unknown {
+  switch (node.kind) {
+    case Kind.STRING:
+    case Kind.ENUM:
+      return node.value;
+    case Kind.INT:
+      return Number(node.value);
+    case Kind.LIST:
+      return node.values.map(plain);
+    case Kind.OBJECT:
+      return Object.fromEntries(node.fields.map((f) => [f.name.value, plain(f.value)]));
+    default:
+      throw new Error(node.kind);
+  }
+}
+
+function inputOf(text: string): Record<string, unknown> {
+  const op = parse(text).definitions[0] as OperationDefinitionNode;
+  const field = op.selectionSet.selections[0];
+  if (field?.kind !== Kind.FIELD) throw new Error('no field');
+  return plain(field.arguments![0]!.value) as Record<string, unknown>;
+}
+
+test.each([
+  ['  12 Main Road \n\n   Near the Park  ', '12 Main Road, Near the Park'],
+  ['one line', 'one line'],
+  ['\r\n a \r\n\r\n b \r c ', 'a, b, c'],
+  ['   \n  ', ''],
+])('address lines %p join as %p', (text, joined) => {
+  expect(getFormattedAddress(text)).toBe(joined);
+});
+
+test.each([
+  ['a@b.co', true],
+  ['first.last+tag@shop.com', true],
+  ['a@b', false],
+  ['@b.co', false],
+  ['ann', false],
+  ['ann@example.com trailing', true],
+])('e-mail %p matches: %p', (text, ok) => {
+  expect(EMAIL_PATTERN.test(text)).toBe(ok);
+});
+
+describe('phone field', () => {
+  test.each([
+    ['9876543210', 'US', undefined],
+    ['98765', 'US', 'Invalid Mobile Number'],
+    ['98765432101', 'US', 'Invalid Mobile Number'],
+    ['7911123456', 'GB', undefined],
+  ])('%p in %p', (number, country, error) => {
+    expect(phoneNumberError(number, country)).toBe(error);
+  });
+
+  test('takes at most the country\'s longest length', () => {
+    expect(phoneMaxLength('US')).toBe(10);
+    expect(phoneMaxLength('ZZ')).toBe(15);
+  });
+});
+
+describe('field rules', () => {
+  test('a filled form passes; each required field has its message', () => {
+    expect(validateAddressForm(form(), en, { withEmail: true, phoneCountry: 'IN' })).toEqual({});
+    const empty = emptyAddressForm();
+    expect(validateAddressForm(empty, en, { withEmail: true, phoneCountry: 'US' })).toEqual({
+      lastName: 'Please enter last name',
+      email: 'Please enter email',
+      address1: 'Please enter Address 1',
+      country: 'Please select country',
+      state: 'Please select state',
+      city: 'Please select City',
+      zip: 'Please enter zipcode',
+      phone: 'Invalid Mobile Number',
+    });
+  });
+
+  test('the edit form has no e-mail rule; a bad e-mail is refused in the add form', () => {
+    expect(validateAddressForm(form({ email: 'nope' }), en, { withEmail: false, phoneCountry: 'IN' })).toEqual({});
+    expect(validateAddressForm(form({ email: 'nope' }), en, { withEmail: true, phoneCountry: 'IN' })).toEqual({ email: 'Please enter valid email' });
+  });
+
+  test('guest checkout needs a country the picker knows', () => {
+    expect(validateAddressForm(form({ country: 'Atlantis' }), en, { withEmail: true, phoneCountry: 'IN', needCountryCode: true })).toEqual({
+      country: 'Please select country',
+    });
+  });
+
+  test('create joins the address lines, update keeps them as typed', () => {
+    expect(mailingAddressForCreate(form())).toMatchObject({ address1: '12 Main Road, Near the "Park"', city: 'Pune', zip: '411001', firstName: 'Ann', province: 'Maharashtra' });
+    expect(mailingAddressForUpdate(form()).address1).toBe('  12 Main Road \n\n   Near the "Park"  ');
+  });
+});
+
+describe('the guest cart', () => {
+  test('is a valid cartCreate whose texts (quotes, backslashes, new lines) arrive unchanged', () => {
+    const input = guestCartCreateInput(
+      form({ firstName: NASTY, company: NASTY, address2: `${NASTY}\nsecond` }),
+      [line(), line({ id: 2, product_variant_id: 'gid://shopify/ProductVariant/11', product_variant: '[]', product_quantity: '1' })],
+      NASTY,
+      'Ship "it"',
+    );
+    const text = cartCreateMutation(input!);
+    expectValidStorefrontQuery(text);
+    expect(inputOf(text)).toEqual({
+      lines: [
+        { merchandiseId: 'gid://shopify/ProductVariant/10', quantity: 2, attributes: [{ key: 'Size', value: NASTY }] },
+        { merchandiseId: 'gid://shopify/ProductVariant/11', quantity: 1 },
+      ],
+      attributes: [{ key: 'Delivery Option', value: 'Ship "it"' }],
+      note: NASTY,
+      buyerIdentity: { email: 'ann@example.com' },
+      delivery: {
+        addresses: [
+          {
+            address: {
+              deliveryAddress: {
+                address1: '12 Main Road, Near the "Park"',
+                address2: `Flat "7B"\\back, slash } ) mutation { x }, second`,
+                city: 'Pune',
+                company: NASTY,
+                countryCode: 'IN',
+                firstName: NASTY,
+                lastName: 'Lee',
+                phone: '9876543210',
+                provinceCode: 'Maharashtra',
+                zip: '411001',
+              },
+            },
+          },
+        ],
+      },
+    });
+  });
+
+  test('takes its country code from the country field', () => {
+    expect(guestCartCreateInput(form({ country: 'Germany' }), [line()], '', '')?.address.countryCode).toBe('DE');
+    expect(countryCodeOfName(' united states ')).toBe('US');
+  });
+
+  test('an unknown country gives no cart at all', () => {
+    expect(guestCartCreateInput(form({ country: 'Atlantis' }), [line()], '', '')).toBeUndefined();
+  });
+});

@@ -1,0 +1,26 @@
+type Entry = { name?: unknown; iso2?: unknown };
+
+let byName: Map<string, string> | undefined;
+
+function table(): Map<string, string> {
+  if (!byName) {
+    byName = new Map();
+    let rows: unknown;
+    try {
+      rows = require('../../../assets/countries_states.json');
+    } catch {
+      rows = [];
+    }
+    for (const row of Array.isArray(rows) ? (rows as Entry[]) : []) {
+      if (typeof row?.name === 'string' && typeof row.iso2 === 'string' && /^[A-Z]{2}$/.test(row.iso2)) {
+        byName.set(row.name.trim().toLowerCase(), row.iso2);
+      }
+    }
+  }
+  return byName;
+}
+
+/** The two-letter code of a country named as the country picker writes it; undefined when unknown. */
+export function countryCodeOfName(name: string): string | undefined {
+  return table().get(name.trim().toLowerCase());
+}

@@ -1,0 +1,238 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
+import { ProductListingShimmerWidget } from '@/components/shimmer';
+import { useAppBarCounts } from '@/components/useAppBarCounts';
+import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
+import { Repository } from '@/data/repository/Repository';
+import { LocalizationApiCall } from '@/data/translation';
+import { useLocalizations, type AppLocalizations } from '@/i18n';
+import { goBack } from '@/navigation/navigation';
+import { toast } from '@/platform/toast';
+import { HomeBloc } from '@/state/HomeBloc';
+import { useObservable } from '@/state/useObservable';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { toBase64Gid } from '@/utils/ids';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import en from '@/i18n/en';
+import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import { applyWishlistResult, backToFirstPage, openForResult, openProductOfCard } from './catalogNavigation';
+import { queryStorefront } from './catalogApi';
+import { sortLabels } from './listingPage';
+import { ProductAddToQuick } from './ProductAddToQuick';
+import { openProductFilter } from './ProductFilter';
+import { ProductGridListViewFilterWidget } from './ProductGridListViewFilterWidget';
+import { ProductGridView } from './ProductGridView';
+import { ProductListingController, type ListingDeps } from './ProductListingController';
+import { ProductListView } from './ProductListView';
+import { openProductSortBy } from './ProductSortBy';
+import { quickAddToCart } from './quickAdd';
+import { setWishlisted, wishlistIds } from './wishlistToggle';
+
+export type ProductListingViewParams = {
+  /** The collection's number (or its plain or Base64 global id). */
+  collectionId: string;
+  /** Its title, shown in the listing bar. */
+  collectionName?: string;
+};
+
+/** The listing's real surroundings; tests replace parts. */
+export function defaultListingDeps(texts: () => AppLocalizations | undefined, overrides: Partial<ListingDeps> = {}): ListingDeps {
+  const repo = new Repository();
+  return {
+    query: queryStorefront,
+    filterList: (q) => repo.getFilterListDate(q),
+    filterProducts: (q) => repo.getFilterProductId(q),
+    wishlistIds,
+    translate: (list) => LocalizationApiCall(list.map((Text) => ({ Text })), 'plain'),
+    settings: () => HomeBloc.homebloc.homeApi.settings,
+    message: (text) => toast().show(text),
+    failure: showApiErrorMessage,
+    close: goBack,
+    setFavorite: (card, favorite) => setWishlisted(card.id ?? '', card.title ?? '', favorite),
+    quickAdd: (card) => quickAddToCart(card),
+    // A language without a catalogue still gets a readable message.
+    text: (key) => texts()?.[key] ?? en[key],
+    ...overrides,
+  };
+}
+
+const GAP = 15;
+
+/**
+ * The products of one collection, 20 at a time: sort, Boost filter, grid tiles, list rows or
+ * quick-add rows, hearts, and the product page on a tap.
+ */
+export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {}) {
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<ProductListingViewParams>;
+  const collectionId = String(params.collectionId ?? '');
+  const collectionName = params.collectionName ?? '';
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const { cartCount, wishlistCount, recount } = useAppBarCounts();
+  const textsRef = React.useRef(t);
+  textsRef.current = t;
+
+  const controller = useMemo(
+    () => new ProductListingController(collectionId, defaultListingDeps(() => textsRef.current, deps)),
+    // One controller per collection; the deps of a test stay as first given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [collectionId],
+  );
+  const state = useObservable(controller.state$, controller.state);
+
+  useEffect(() => {
+    void controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const settings = theme.settings;
+  const quickRows = settings?.products_listing_type !== 0;
+  const columns = !quickRows && !state.isListView ? 2 : 1;
+  const screenWidth = Math.min(width, 600);
+  const cellWidth = (screenWidth - GAP * 3) / 2;
+  const cellHeight = cellWidth / ((screenWidth * 1.4) / height);
+  const encodedCollectionId = toBase64Gid(collectionId, 'Collection');
+
+  const openProduct = useCallback(
+    (card: FeaturedProductList) => {
+      void openProductOfCard(card).then((changed) => {
+        if (changed) controller.redraw();
+      });
+    },
+    [controller],
+  );
+
+  const toggle = useCallback(
+    (card: FeaturedProductList) => {
+      void controller.toggleFavorite(card).then(() => recount());
+    },
+    [controller, recount],
+  );
+
+  const openSort = async () => {
+    if (controller.state.isLoading) return;
+    const index = await openProductSortBy(controller.state.sortIndex, sortLabels(t));
+    if (index !== undefined) void controller.chooseSort(index);
+  };
+
+  const openFilter = async () => {
+    if (controller.state.isLoading || controller.state.filterOptions.length === 0) return;
+    const result = await openProductFilter({ options: controller.state.filterOptions, selectedValues: controller.selectedFilters, collectionId });
+    void controller.applyFilterResult(result);
+  };
+
+  const openWishlist = async () => {
+    const rows = await openForResult<CartProduct[]>('MyFavoriteScreen');
+    void recount();
+    applyWishlistResult(controller.state.cards, rows);
+    void controller.afterWishlist();
+  };
+
+  const renderItem = ({ item }: { item: FeaturedProductList }) => {
+    if (quickRows) {
+      return (
+        <View style={styles.rowCell}>
+          <ProductAddToQuick
+            product={item}
+            revision={state.revision}
+            onTap={openProduct}
+            onWishlist={() => toggle(item)}
+            onOptionSelected={(card, o, v) => controller.chooseOption(card, o, v)}
+            onAddToCart={(card) => void controller.quickAdd(card).then(() => recount())}
+          />
+        </View>
+      );
+    }
+    if (state.isListView) {
+      return (
+        <View style={styles.rowCell}>
+          <ProductListView product={item} revision={state.revision} onTap={openProduct} onWishlist={() => toggle(item)} />
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.gridCell, { height: cellHeight }]}>
+        <ProductGridView product={item} revision={state.revision} onTap={openProduct} onWishlist={() => toggle(item)} />
+      </View>
+    );
+  };
+
+  let body: React.ReactNode;
+  if (state.isNoProduct) {
+    body = (
+      <NoProductFoundWidget
+        title={t?.there_is_no_product_product ?? ''}
+        subTitle={t?.no_product_found ?? ''}
+        showButton
+        image="assets/iv_red_image.png"
+        onShopping={backToFirstPage}
+      />
+    );
+  } else if (state.isLoading) {
+    body = <ProductListingShimmerWidget enabled />;
+  } else {
+    body = (
+      <FlashList
+        key={columns === 2 ? 'grid' : quickRows ? 'quick' : 'list'}
+        testID="product-listing"
+        data={state.cards as FeaturedProductList[]}
+        extraData={state.revision}
+        numColumns={columns}
+        keyExtractor={(card, i) => card.id ?? String(i)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        onEndReached={() => controller.loadMore()}
+        onEndReachedThreshold={0.5}
+        refreshing={false}
+        onRefresh={() => void controller.refresh()}
+        ListFooterComponent={state.isLoadMore ? <ScrollToLoadWidget /> : null}
+      />
+    );
+  }
+
+  return (
+    <View testID="product-listing-screen" style={styles.screen}>
+      <CustomAppbarNew
+        showBack
+        onSearch={() => void openForResult('ProductSearchView', { collectionId: encodedCollectionId }).then(() => recount())}
+        onCart={() => void openForResult('CartScreen', { text: '' }).then(() => recount())}
+        onWishlist={() => void openWishlist()}
+        cartCount={cartCount}
+        wishlistCount={wishlistCount}
+        showSearch={settings !== undefined && settings.app_logo_position === 0 && settings.nav_menu_position === 0}
+        showCart
+        showWishlist
+        onLeading={goBack}
+      />
+      <DashboardDividerWidget color="#E0E0E0" />
+      <ProductGridListViewFilterWidget
+        filterCount={state.filterOptions.length}
+        collectionName={collectionName}
+        onListViewTap={() => controller.setListView(true)}
+        onGridViewTap={() => controller.setListView(false)}
+        onSortTap={() => void openSort()}
+        onFilterTap={() => void openFilter()}
+        isListView={state.isListView}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: GAP / 2, paddingTop: GAP / 2, paddingBottom: GAP },
+  gridCell: { paddingHorizontal: GAP / 2, paddingVertical: GAP / 2 },
+  rowCell: { paddingHorizontal: GAP / 2, paddingVertical: 5 },
+});
+
+export default ProductListingView;

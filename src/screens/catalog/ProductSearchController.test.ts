@@ -1,0 +1,175 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parse, visit } from 'graphql';
+import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { makeBigStore } from '../../../demo-store/tools/make-big-store';
+import { appConfig, setAppConfig } from '@/config/appConfig';
+import { HomeApi } from '@/data/records/HomeApi';
+import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import { productSearchQuery } from '@/data/storefront/queries/productSearchQuery';
+import { HomeBloc } from '@/state/HomeBloc';
+import { encodeBase64 } from '@/utils/ids';
+import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
+import { queryStorefront } from './catalogApi';
+import { ProductSearchController, type SearchDeps } from './ProductSearchController';
+
+/** The `query:` argument of the search text, as the server reads it. */
+function searchExpression(query: string): string {
+  let value = '';
+  visit(parse(query), {
+    Argument(node) {
+      if (node.name.value === 'query' && node.value.kind === 'StringValue') value = node.value.value;
+    },
+  });
+  return value;
+}
+
+describe('the search query', () => {
+  test.each([
+    ['shirt', 'title:*shirt*'],
+    ['  tee ', 'title:*tee*'],
+    ['"Oxford"', 'title:*"Oxford"*'],
+    ['back\\slash', 'title:*back\\slash*'],
+    ['") { shop { name } } #', 'title:*") { shop { name } } #*'],
+    ['line\nbreak', 'title:*line\nbreak*'],
+  ])('%p is searched as %p inside one valid string', (text, expression) => {
+    for (const cursor of ['', 'abc"def']) {
+      const q = productSearchQuery(text, cursor);
+      expectValidStorefrontQuery(q);
+      expect(searchExpression(q)).toBe(expression);
+    }
+  });
+});
+
+describe('searching the demo store', () => {
+  let store: DemoStore;
+  let dir: string;
+  const saved = { ...appConfig };
+  let sent: string[];
+  let failures: unknown[];
+
+  beforeAll(async () => {
+    dir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'big-store-')), count: 50 });
+    store = await startDemoStore({ port: 0, quiet: true, storeDir: dir });
+    setAppConfig({ localServiceOrigin: store.url });
+  });
+  afterAll(async () => {
+    setAppConfig(saved);
+    await store.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { shop_domain: 'demo-store.myshopify.com', access_token: 'demo-storefront-token' } }));
+    sent = [];
+    failures = [];
+  });
+  afterEach(() => {
+    store.faults.clear();
+    HomeBloc.resetForTests();
+    jest.restoreAllMocks();
+  });
+
+  function controller(overrides: Partial<SearchDeps> = {}) {
+    return new ProductSearchController({
+      query: (q) => {
+        sent.push(q);
+        return queryStorefront(q);
+      },
+      wishlistIds: async () => [encodeBase64('gid://shopify/Product/8004100002')],
+      failure: (e) => failures.push(e),
+      debounceMs: 0,
+      ...overrides,
+    });
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+  async function until(check: () => boolean) {
+    for (let i = 0; i < 200 && !check(); i++) await settle();
+    expect(check()).toBe(true);
+  }
+
+  test('a title with quotes is found; the wishlisted result shows its heart', async () => {
+    const c = controller();
+    await c.start();
+    c.search('"Oxford"');
+    await until(() => !c.state.isLoading);
+    // The big store holds numbered copies of the shirt too; only the wishlisted original has a heart.
+    expect(c.state.cards.map((x) => [x.title, x.isFavorite])).toEqual([
+      ['Men\'s "Oxford" Button-Down Shirt', true],
+      ['Men\'s "Oxford" Button-Down Shirt No. 2', false],
+      ['Men\'s "Oxford" Button-Down Shirt No. 42', false],
+    ]);
+  });
+
+  test('pages of 20 after the last cursor, each product once, until a short page; one page at a time', async () => {
+    const c = controller();
+    await c.start();
+    c.search('No.');
+    await until(() => !c.state.isLoading);
+    expect(c.state.cards).toHaveLength(20);
+    c.loadMore();
+    c.loadMore();
+    await until(() => !c.state.isLoadMore);
+    c.loadMore();
+    await until(() => !c.state.isLoadMore);
+    expect(c.state.cards).toHaveLength(50);
+    expect(new Set(c.state.cards.map((x) => x.id)).size).toBe(50);
+    const titles = c.state.cards.map((x) => x.title!);
+    expect([...titles].sort((a, b) => a.localeCompare(b))).toEqual(titles);
+    c.loadMore();
+    await settle();
+    expect(sent).toHaveLength(3);
+  });
+
+  test('an answer for an earlier text that arrives after a later text is dropped', async () => {
+    const held: Array<() => void> = [];
+    const c = controller({
+      query: (q) =>
+        new Promise<StorefrontAnswer>((resolve) => {
+          held.push(() => void queryStorefront(q).then(resolve));
+        }),
+    });
+    await c.start();
+    c.search('Tee');
+    c.search('Boots');
+    expect(held).toHaveLength(2);
+    held[1]!();
+    await until(() => !c.state.isLoading);
+    held[0]!();
+    await settle();
+    await settle();
+    expect(c.state.text).toBe('Boots');
+    expect(c.state.cards.map((x) => x.title).every((title) => title!.includes('Boots'))).toBe(true);
+    expect(c.state.cards.length).toBeGreaterThan(0);
+  });
+
+  test('typing waits for a pause: only the last text is asked for', async () => {
+    jest.useFakeTimers();
+    try {
+      const c = controller({ debounceMs: 300, query: async (q) => (sent.push(q), { status: 200, data: { products: { edges: [] } }, errors: [], firstError: undefined }) });
+      for (const text of ['S', 'Sn', 'Sne']) {
+        c.search(text);
+        jest.advanceTimersByTime(100);
+      }
+      expect(sent).toHaveLength(0);
+      jest.advanceTimersByTime(300);
+      expect(sent.map(searchExpression)).toEqual(['title:*Sne*']);
+      c.search('');
+      jest.advanceTimersByTime(1000);
+      expect(sent).toHaveLength(1);
+      expect(c.state).toMatchObject({ text: '', cards: [], isLoading: false, isNoProduct: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed first page ends loading in the no-result view with the shared message', async () => {
+    store.faults.set([{ path: '/api/2025-04/graphql.json', status: 500, times: 1 }]);
+    const c = controller();
+    await c.start();
+    c.search('Tee');
+    await until(() => !c.state.isLoading);
+    expect([c.state.isNoProduct, failures.length]).toEqual([true, 1]);
+  });
+});

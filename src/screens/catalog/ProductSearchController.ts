@@ -1,0 +1,159 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { FeaturedProductList } from '@/data/records/FeaturedProductList';
+import { isJsonObject } from '@/data/records/json';
+import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import { SEARCH_PAGE_SIZE, productSearchQuery } from '@/data/storefront/queries/productSearchQuery';
+import { showLog } from '@/utils/log';
+import { isFavoriteIn, newCards } from './listingPage';
+
+export type SearchState = {
+  /** The text as typed. */
+  text: string;
+  cards: readonly FeaturedProductList[];
+  /** A first page is on its way. */
+  isLoading: boolean;
+  isLoadMore: boolean;
+  /** The last search found nothing (or could not be made). */
+  isNoProduct: boolean;
+  revision: number;
+};
+
+export type SearchDeps = {
+  query: (text: string) => Promise<StorefrontAnswer>;
+  wishlistIds: () => Promise<string[]>;
+  failure: (error: unknown) => void;
+  /** Wait after the last keystroke before asking. */
+  debounceMs?: number;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  clearTimer?: (handle: unknown) => void;
+};
+
+/** Cards of a search answer's `data` (`products`, or `shop.products`). */
+export function readSearchPage(data: Record<string, unknown> | undefined): { cards: FeaturedProductList[]; edges: number } {
+  let holder: unknown = data;
+  if (isJsonObject(holder) && isJsonObject(holder.shop)) holder = holder.shop;
+  const products = isJsonObject(holder) ? holder.products : undefined;
+  const edges = isJsonObject(products) && Array.isArray(products.edges) ? products.edges : [];
+  const cards = edges.flatMap((edge, i) =>
+    isJsonObject(edge) && isJsonObject(edge.node) ? [FeaturedProductList.fromJson(edge.node, typeof edge.cursor === 'string' ? edge.cursor : undefined, `products.edges[${i}].node`)] : [],
+  );
+  return { cards, edges: edges.length };
+}
+
+/**
+ * Title search across the store. Typing waits a moment before asking; each new text starts a
+ * new search whose answers are the only ones kept, so a slow answer for an earlier text never
+ * shows. Further pages come one at a time after the last card's cursor, and the cursor moves
+ * on only after a page arrived.
+ */
+export class ProductSearchController {
+  private readonly subject = new BehaviorSubject<SearchState>({ text: '', cards: [], isLoading: false, isLoadMore: false, isNoProduct: false, revision: 0 });
+  private ticket = 0;
+  private cursor = '';
+  private isLastPage = false;
+  private pageInFlight = false;
+  private timer: unknown;
+  private active = true;
+  private favouriteIds: string[] = [];
+  private readonly debounceMs: number;
+  private readonly setTimer: (run: () => void, ms: number) => unknown;
+  private readonly clearTimer: (handle: unknown) => void;
+
+  constructor(private readonly deps: SearchDeps) {
+    this.debounceMs = deps.debounceMs ?? 300;
+    this.setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
+    this.clearTimer = deps.clearTimer ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
+  }
+
+  get state$(): Observable<SearchState> {
+    return this.subject.asObservable();
+  }
+  get state(): SearchState {
+    return this.subject.value;
+  }
+
+  private set(patch: Partial<SearchState>): void {
+    if (!this.active) return;
+    this.subject.next({ ...this.subject.value, ...patch, revision: this.subject.value.revision + 1 });
+  }
+
+  /** Reads the wishlist rows the hearts are marked from. */
+  async start(initialText = ''): Promise<void> {
+    await this.readFavourites();
+    if (initialText.trim() !== '') this.search(initialText, true);
+  }
+
+  async readFavourites(): Promise<void> {
+    try {
+      this.favouriteIds = await this.deps.wishlistIds();
+    } catch (e) {
+      showLog(`wishlist rows: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  dispose(): void {
+    this.active = false;
+    if (this.timer !== undefined) this.clearTimer(this.timer);
+  }
+
+  /** Draw again after a card changed in place. */
+  redraw(): void {
+    this.set({});
+  }
+
+  /** The field's text changed. An empty (or blank) text clears the results and asks nothing. */
+  search(text: string, now = false): void {
+    const ticket = ++this.ticket;
+    if (this.timer !== undefined) this.clearTimer(this.timer);
+    this.timer = undefined;
+    this.cursor = '';
+    this.isLastPage = false;
+    this.pageInFlight = false;
+    if (text.trim() === '') {
+      this.set({ text, cards: [], isLoading: false, isLoadMore: false, isNoProduct: false });
+      return;
+    }
+    this.set({ text, cards: [], isLoading: true, isLoadMore: false, isNoProduct: false });
+    const run = () => {
+      this.timer = undefined;
+      this.pageInFlight = true;
+      void this.fetchPage(ticket, text, true);
+    };
+    if (now || this.debounceMs <= 0) run();
+    else this.timer = this.setTimer(run, this.debounceMs);
+  }
+
+  /** The shopper reached the end of the results. */
+  loadMore(): void {
+    const s = this.state;
+    if (this.pageInFlight || this.isLastPage || s.isLoading || s.cards.length === 0 || s.text.trim() === '') return;
+    this.pageInFlight = true;
+    this.set({ isLoadMore: true });
+    void this.fetchPage(this.ticket, s.text, false);
+  }
+
+  private async fetchPage(ticket: number, text: string, first: boolean): Promise<void> {
+    const current = () => this.active && ticket === this.ticket;
+    try {
+      const answer = await this.deps.query(productSearchQuery(text, first ? '' : this.cursor));
+      if (!current()) return;
+      if (answer.status !== 200 || !answer.data) throw new Error(answer.firstError ?? `status ${answer.status}`);
+      const page = readSearchPage(answer.data);
+      for (const card of page.cards) card.isFavorite = isFavoriteIn(this.favouriteIds, card.id);
+      const cards = [...this.state.cards, ...newCards(this.state.cards, page.cards)];
+      const last = page.cards[page.cards.length - 1]?.cursor;
+      if (last) this.cursor = last;
+      this.isLastPage = page.edges < SEARCH_PAGE_SIZE;
+      this.set({ cards, isNoProduct: cards.length === 0 });
+    } catch (e) {
+      if (!current()) return;
+      this.deps.failure(e);
+      if (first) this.set({ isNoProduct: true });
+    } finally {
+      if (current()) {
+        this.pageInFlight = false;
+        this.set({ isLoading: false, isLoadMore: false });
+      }
+    }
+  }
+}

@@ -1,0 +1,186 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
+import { ProductListingShimmerWidget } from '@/components/shimmer';
+import { useAppBarCounts } from '@/components/useAppBarCounts';
+import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
+import { getDynamicTextLanguage } from '@/data/translation';
+import { useLocalizations } from '@/i18n';
+import { goBack } from '@/navigation/navigation';
+import { useObservable } from '@/state/useObservable';
+import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import { iconSource } from '@/theme/icons';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { applyWishlistResult, backToFirstPage, openForResult, openProductOfCard } from './catalogNavigation';
+import { queryStorefront } from './catalogApi';
+import { catalogPictures } from './catalogPictures';
+import { ProductGridView } from './ProductGridView';
+import { ProductSearchController, type SearchDeps } from './ProductSearchController';
+import { setWishlisted, wishlistIds } from './wishlistToggle';
+
+export type ProductSearchViewParams = {
+  /** The listing's collection (Base64 global id) when opened from one; the search still covers the whole store. */
+  collectionId?: string;
+  /** Text to search for at once (the home screen's search bar gives ""). */
+  searchText?: string;
+};
+
+const NOT_FOUND = 'The product you are looking for is not found!';
+const GAP = 15;
+
+/** Product search by title: a search bar and the matching products as a two-column grid. */
+export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {}) {
+  const route = useRoute();
+  const params = (route.params ?? {}) as ProductSearchViewParams;
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const { cartCount, wishlistCount, recount } = useAppBarCounts();
+  const input = useRef<TextInput>(null);
+  const [notFoundText, setNotFoundText] = useState(NOT_FOUND);
+
+  const controller = useMemo(
+    () => new ProductSearchController({ query: queryStorefront, wishlistIds, failure: showApiErrorMessage, ...deps }),
+    // One controller for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const state = useObservable(controller.state$, controller.state);
+
+  useEffect(() => {
+    let live = true;
+    void controller.start(params.searchText ?? '');
+    // The message is cosmetic: without a translation it stays in English.
+    getDynamicTextLanguage(NOT_FOUND)
+      .then((text) => live && setNotFoundText(text || NOT_FOUND))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      controller.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const openProduct = useCallback(
+    (card: FeaturedProductList) => {
+      void openProductOfCard(card).then((changed) => {
+        if (!changed) return;
+        controller.redraw();
+        void recount();
+      });
+    },
+    [controller, recount],
+  );
+
+  const toggle = useCallback(
+    (card: FeaturedProductList) => {
+      const favorite = !card.isFavorite;
+      card.isFavorite = favorite;
+      controller.redraw();
+      setWishlisted(card.id ?? '', card.title ?? '', favorite)
+        .then(() => recount())
+        .catch((e: unknown) => {
+          card.isFavorite = !favorite;
+          controller.redraw();
+          showApiErrorMessage(e);
+        });
+    },
+    [controller, recount],
+  );
+
+  const clear = () => {
+    Keyboard.dismiss();
+    input.current?.blur();
+    input.current?.clear();
+    controller.search('');
+  };
+
+  const openWishlist = async () => {
+    const rows = await openForResult<CartProduct[]>('MyFavoriteScreen');
+    void recount();
+    await controller.readFavourites();
+    if (applyWishlistResult(controller.state.cards, rows)) controller.redraw();
+  };
+
+  const screenWidth = Math.min(width, 600);
+  const cellHeight = (screenWidth - GAP * 3) / 2 / ((screenWidth * 1.4) / height);
+  const font = { fontFamily: theme.fontFamily };
+
+  let body: React.ReactNode = null;
+  if (state.text === '') body = null;
+  else if (state.isLoading) body = <ProductListingShimmerWidget enabled />;
+  else if (state.isNoProduct) body = <NoProductFoundWidget title={notFoundText} subTitle="" showButton image="assets/iv_red_image.png" onShopping={backToFirstPage} />;
+  else
+    body = (
+      <FlashList
+        testID="search-results"
+        data={state.cards as FeaturedProductList[]}
+        extraData={state.revision}
+        numColumns={2}
+        keyExtractor={(card, i) => card.id ?? String(i)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <View style={[styles.cell, { height: cellHeight }]}>
+            <ProductGridView product={item} revision={state.revision} onTap={openProduct} onWishlist={() => toggle(item)} />
+          </View>
+        )}
+        onEndReached={() => controller.loadMore()}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={state.isLoadMore ? <ScrollToLoadWidget /> : null}
+      />
+    );
+
+  return (
+    <View testID="product-search-screen" style={styles.screen}>
+      <CustomAppbarNew
+        showBack
+        onCart={() => void openForResult('CartScreen', { text: '' }).then(() => recount())}
+        onWishlist={() => void openWishlist()}
+        cartCount={cartCount}
+        wishlistCount={wishlistCount}
+        showSearch={false}
+        showCart
+        showWishlist
+        onLeading={goBack}
+      />
+      <View style={styles.searchBar}>
+        <Image source={iconSource('search_icon.png')!} style={styles.searchIcon} />
+        <TextInput
+          ref={input}
+          testID="search-input"
+          autoFocus
+          defaultValue={params.searchText ?? ''}
+          placeholder={t?.search_here ?? ''}
+          placeholderTextColor="#A9A9A9"
+          returnKeyType="search"
+          onChangeText={(text) => controller.search(text)}
+          style={[styles.input, font]}
+          accessibilityLabel={t?.search_here ?? 'search'}
+        />
+        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="clear" onPress={clear} hitSlop={8}>
+          <Image source={catalogPictures.remove} style={styles.clearIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(169, 169, 169, 0.31)', paddingHorizontal: 12, height: 50 },
+  searchIcon: { width: 20, height: 20, marginEnd: 10 },
+  input: { flex: 1, fontSize: sp(16), color: '#000000', paddingVertical: 8, borderWidth: 0 },
+  clearIcon: { width: 20, height: 20, tintColor: '#000000' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: GAP / 2 },
+  cell: { padding: GAP / 2 },
+});
+
+export default ProductSearchView;

@@ -1,0 +1,272 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FeaturedProductList } from '@/data/records/FeaturedProductList';
+import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
+import { HomeActivity } from '@/data/records/HomeActivity';
+import { HomeApi } from '@/data/records/HomeApi';
+import type { Products } from '@/data/records/Products';
+import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
+import type { HomeBlockContext } from '../HomeBlockContext';
+import fixture from './__fixtures__/one-block-per-slug.json';
+import { BLOCK_SLUGS, BlockDispatch } from './BlockDispatch';
+
+function load(): HomeApi {
+  return HomeApi.fromJson(fixture);
+}
+
+function makeHome(api: HomeApi, patch: Partial<HomeBlockContext> = {}): HomeBlockContext {
+  const productMap = new Map<string, Products>(api.products.map((p) => [String(p.id), p]));
+  const recent = new RecentViewModel();
+  Object.assign(recent, { item_id: 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzE=', item_name: 'Tee', price: '24.00', image_path: 'https://shop.example/t.png' });
+  const grid = FeaturedProductList.fromJson({ id: 'gid://shopify/Product/1', title: 'Tee', variants: { edges: [{ node: { priceV2: { amount: '25' } } }] } });
+  return {
+    homeApi: api,
+    settings: api.settings,
+    primaryColor: 0xffe53935,
+    primaryLightColor: 0x50e53935,
+    productMap,
+    bestSellerList: api.homeActivity.find((b) => b.slug === 'best-seller')!.best_seller,
+    recentViewList: [recent],
+    infiniteProducts: [grid],
+    isInfiniteEnd: false,
+    isWeeklyDealClosed: false,
+    videoId: 'dQw4w9WgXcQ',
+    videoThumbId: 'dQw4w9WgXcQ',
+    localizations: undefined,
+    languageCode: 'en',
+    ratingService: undefined,
+    currency: { storeSymbol: '$', storeCode: 'USD', symbol: '$', code: 'USD', rate: 0 },
+    revision: 1,
+    redirectPages: jest.fn(),
+    toggleFavorite: jest.fn(),
+    isFavorite: () => false,
+    toggleRecentViewFavorite: jest.fn(),
+    openRecentView: jest.fn(),
+    openInfiniteProduct: jest.fn(),
+    closeWeeklyDeal: jest.fn(),
+    startInfiniteGrid: jest.fn(),
+    playVideo: jest.fn(),
+    totalWishCartCount: jest.fn(async () => undefined),
+    getRecentViewData: jest.fn(async () => undefined),
+    redraw: jest.fn(),
+    ...patch,
+  };
+}
+
+function blockOf(api: HomeApi, slug: string): HomeActivity {
+  const b = api.homeActivity.find((x) => x.slug === slug);
+  if (!b) throw new Error(`no ${slug} block in the fixture`);
+  return b;
+}
+
+/** Empties whatever the block shows: its item list or single item. */
+function emptied(block: HomeActivity): HomeActivity {
+  const keys = Object.keys(block) as Array<keyof HomeActivity>;
+  for (const key of keys) {
+    const value = block[key];
+    if (Array.isArray(value)) (block as unknown as Record<string, unknown>)[key] = [];
+  }
+  for (const key of ['promo_banner', 'promo_link_banner', 'animated_banner', 'free_shipping'] as const) block[key] = undefined;
+  return block;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const VIEW_OF: Record<(typeof BLOCK_SLUGS)[number], string> = {
+  'sliders-type-1': 'sliders-type-1',
+  'rounded-category': 'rounded-category',
+  'featured-products': 'featured-products-staggered',
+  'feature-product-long-rectangle': 'feature-product-long-rectangle',
+  'weekly-deals': 'weekly-deals',
+  sliders: 'sliders',
+  'best-seller': 'best-seller',
+  'promo-banner': 'promo-banner',
+  'square-category': 'square-category',
+  'large-square-category': 'large-square-category',
+  'collage-type-1': 'collage-type-1',
+  'featured-category': 'featured-categories',
+  'promo-link-banner': 'promo-link-banner',
+  'animated-banner': 'animated-banner',
+  'collage-type-2': 'collage-type-2',
+  'sliders-type-2': 'sliders-type-2',
+  video: 'video-block',
+  'recently-view': 'recent-view-grid',
+  'flash-deal': 'flash-deals',
+  'free-shipping': 'free-shipping-block',
+  'store-locator': 'store-locator-block',
+  'top-selections': 'top-selections',
+  'featured-brands': 'featured-brands',
+  'products-in-a-row': 'products-in-a-row',
+  'infinite-scroll': 'infinite-widget',
+};
+
+const ALWAYS_SHOWN = new Set(['video', 'store-locator', 'infinite-scroll']);
+
+describe('block dispatch', () => {
+  test('the fixture holds one block of every slug', () => {
+    expect(load().homeActivity.map((b) => b.slug).sort()).toEqual([...BLOCK_SLUGS].sort());
+  });
+
+  test.each(BLOCK_SLUGS.map((s) => [s, VIEW_OF[s]]))('%s shows %s', (slug, testID) => {
+    const api = load();
+    const view = render(<BlockDispatch block={blockOf(api, slug)} index={0} home={makeHome(api)} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    view.unmount();
+  });
+
+  test.each(BLOCK_SLUGS.filter((s) => !ALWAYS_SHOWN.has(s)).map((s) => [s]))('%s with nothing to show takes no room', (slug) => {
+    const api = load();
+    const home = makeHome(api, { bestSellerList: [], recentViewList: [] });
+    const view = render(<BlockDispatch block={emptied(blockOf(api, slug))} index={0} home={home} />);
+    expect(view.toJSON()).toBeNull();
+  });
+
+  test.each([...ALWAYS_SHOWN].map((s) => [s]))('%s shows even without items', (slug) => {
+    const api = load();
+    render(<BlockDispatch block={emptied(blockOf(api, slug))} index={0} home={makeHome(api)} />);
+    expect(screen.getByTestId(VIEW_OF[slug as keyof typeof VIEW_OF])).toBeTruthy();
+  });
+
+  test.each([['something-new'], [''], [undefined], ['load_more']])('slug %p shows nothing', (slug) => {
+    const api = load();
+    const block = new HomeActivity();
+    block.slug = slug;
+    block.sliders = blockOf(api, 'sliders').sliders;
+    expect(render(<BlockDispatch block={block} index={0} home={makeHome(api)} />).toJSON()).toBeNull();
+  });
+
+  test('the end marker shows the footer', () => {
+    const block = new HomeActivity();
+    block.slug = 'no_more_record';
+    render(<BlockDispatch block={block} index={0} home={makeHome(load())} />);
+    expect(screen.getByText('No More Data.')).toBeTruthy();
+  });
+
+  test.each([
+    ['featured-products', 'https://shop.example/images/pattern.png', ['pattern-panel', 'feature-product-view']],
+    ['feature-product-long-rectangle', 'https://shop.example/images/pattern.png', ['feature-product-view']],
+  ])('%s with a pattern shows the ruled grid on its panel', (slug, pattern, ids) => {
+    const api = load();
+    const block = blockOf(api, slug);
+    block.pattern = pattern;
+    block.background = '#F0E0D0';
+    render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
+    for (const id of ids) expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  test.each([
+    ['expires_at 0', (b: HomeActivity) => (b.expires_at = 0), {}],
+    ['expires_at absent', (b: HomeActivity) => (b.expires_at = undefined), {}],
+    ['a closed weekly deal', () => undefined, { isWeeklyDealClosed: true }],
+  ])('weekly deals are hidden with %s', (_name, change, patch) => {
+    const api = load();
+    const block = blockOf(api, 'weekly-deals');
+    change(block);
+    expect(render(<BlockDispatch block={block} index={0} home={makeHome(api, patch)} />).toJSON()).toBeNull();
+  });
+
+  test('a weekly deal whose end has passed says so and tells the home screen', () => {
+    const api = load();
+    const block = blockOf(api, 'weekly-deals');
+    block.expires_at_org = 1_000;
+    const home = makeHome(api);
+    render(<BlockDispatch block={block} index={0} home={home} />);
+    expect(screen.getByText('Closed the deal.')).toBeTruthy();
+    expect(home.closeWeeklyDeal).toHaveBeenCalled();
+  });
+
+  test.each<[string, string, (home: HomeBlockContext, api: HomeApi) => unknown[]]>([
+    ['square-category', 'category-tile', (h, api) => [h.redirectPages, blockOf(api, 'square-category').square_categories[0], blockOf(api, 'square-category')]],
+    ['collage-type-1', 'collage-card', (h, api) => [h.redirectPages, blockOf(api, 'collage-type-1').collage_type1[0], blockOf(api, 'collage-type-1')]],
+    ['top-selections', 'selection-tile', () => []],
+    ['products-in-a-row', 'product-card', (h, api) => [h.redirectPages, blockOf(api, 'products-in-a-row').products_row[0], blockOf(api, 'products-in-a-row')]],
+    ['recently-view', 'product-card', (h) => [h.openRecentView, 0]],
+  ])('a tap on a %s item goes to the home screen', (slug, tile, expected) => {
+    const api = load();
+    const home = makeHome(api);
+    render(<BlockDispatch block={blockOf(api, slug)} index={0} home={home} />);
+    const tiles = screen.queryAllByTestId(tile);
+    if (tiles.length === 0) return expect(expected(home, api)).toEqual([]); // one top selection shows no tile
+    fireEvent.press(tiles[0]!);
+    const [fn, ...args] = expected(home, api) as [jest.Mock, ...unknown[]];
+    expect(fn).toHaveBeenCalledWith(...args);
+  });
+
+  test('hearts: the staggered grid passes the item, the best sellers their position', () => {
+    const api = load();
+    const home = makeHome(api);
+    const featured = render(<BlockDispatch block={blockOf(api, 'featured-products')} index={0} home={home} />);
+    fireEvent.press(screen.getAllByTestId('heart')[0]!);
+    expect(home.toggleFavorite).toHaveBeenCalledWith(blockOf(api, 'featured-products').featured_products[0]);
+    featured.unmount();
+    render(<BlockDispatch block={blockOf(api, 'best-seller')} index={0} home={home} />);
+    fireEvent.press(screen.getAllByTestId('heart')[0]!);
+    expect(home.toggleFavorite).toHaveBeenLastCalledWith(home.bestSellerList[0]);
+  });
+
+  test('discount badges only where the compare-at price is above the price', () => {
+    const api = load();
+    const block = blockOf(api, 'flash-deal');
+    const first = render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
+    expect(screen.getByText('20% OFF')).toBeTruthy();
+    first.unmount();
+    // Product 1 has no compare-at price; product 3's is below its price.
+    const lower = api.products.find((p) => p.id === 3)!.variants[0]!;
+    lower.compare_at_price = '10.00';
+    block.flash_deal = [blockOf(api, 'featured-products').featured_products[0]!, blockOf(api, 'products-in-a-row').products_row[0]!];
+    render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+    expect(screen.queryAllByTestId('discount-badge')).toHaveLength(0);
+  });
+
+  test('every weekly-deal card shows its own product price', () => {
+    const api = load();
+    const block = blockOf(api, 'weekly-deals');
+    block.weekly_deals = [...block.weekly_deals, ...blockOf(api, 'flash-deal').flash_deal];
+    render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
+    expect(screen.getByText('₹18.00')).toBeTruthy();
+    expect(screen.getByText('₹64.00')).toBeTruthy();
+  });
+
+  test('the endless grid starts once from its header; its rows open their products', () => {
+    const api = load();
+    const block = blockOf(api, 'infinite-scroll');
+    const home = makeHome(api);
+    const header = render(<BlockDispatch block={block} index={0} home={home} />);
+    header.rerender(<BlockDispatch block={block} index={0} home={{ ...home, revision: 2 }} />);
+    expect(home.startInfiniteGrid).toHaveBeenCalledTimes(1);
+    header.unmount();
+    const rowHome = { ...home, gridRow: { start: 0, items: home.infiniteProducts } };
+    render(<BlockDispatch block={block} index={1} home={rowHome} />);
+    expect(screen.getByText('₹25.0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-card'));
+    expect(home.openInfiniteProduct).toHaveBeenCalledWith(0);
+  });
+
+  test('a sliders-type-2 block fills its bar and hands the home screen a carousel handle', () => {
+    const api = load();
+    const block = blockOf(api, 'sliders-type-2');
+    const view = render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(block.sliders_type2s[0]!.slideProgress).toBeGreaterThan(0);
+    expect(typeof (block.carouselController as { nextPage?: unknown }).nextPage).toBe('function');
+    view.unmount();
+    // Leaving the screen releases the cycle and empties the bar.
+    expect(block.sliders_type2s[0]!.slideProgress).toBe(0);
+  });
+
+  test('a second card of the same product waits for nothing: both show the rating', () => {
+    const api = load();
+    const block = blockOf(api, 'flash-deal');
+    block.flash_deal = [block.flash_deal[0]!, block.flash_deal[0]!] as FeaturedProducts[];
+    render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
+    expect(screen.getAllByTestId('rating-badge')).toHaveLength(2);
+  });
+});
