@@ -32,11 +32,17 @@ const BLOCK_VIEWS: Record<string, string> = {
 
 // A 1 x 1 transparent PNG for pictures of outside hosts (the video thumbnail), which the
 // test machine cannot reach.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 async function visibleViews(page: Page): Promise<string[]> {
   const ids = Object.values(BLOCK_VIEWS);
-  return page.evaluate((wanted) => wanted.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null), ids);
+  return page.evaluate(
+    (wanted) => wanted.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
+    ids,
+  );
 }
 
 /** Scrolls the home list from the top to the end, noting every block view that showed. */

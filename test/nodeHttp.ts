@@ -11,16 +11,16 @@ import { reasonPhrase } from '@/platform/http/statusPhrases';
 export class NodeHttp implements HttpService {
   request(request: HttpRequest): Promise<HttpResponse> {
     return new Promise((resolve, reject) => {
-      const url = new URL(request.url);
-      const client = url.protocol === 'https:' ? https : http;
-      const req = client.request(url, { method: request.method, headers: request.headers }, (res) => {
+      const client = request.url.startsWith('https:') ? https : http;
+      const req = client.request(request.url, { method: request.method, headers: request.headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('error', (e) => reject(new NetworkError(request.url, e)));
         res.on('end', () => {
           const body = Buffer.concat(chunks);
           const headers: Record<string, string> = {};
-          for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+          for (const [k, v] of Object.entries(res.headers))
+            if (v !== undefined) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
           const status = res.statusCode ?? 0;
           resolve({
             status,

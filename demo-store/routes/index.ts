@@ -8,6 +8,7 @@ import * as images from './images';
 import * as translators from './translators';
 import * as backendCatalog from './backendCatalog';
 import * as shopServices from './shopServices';
+import * as youTube from './youTube';
 
 /** Each module adds the endpoints of one outside service. Keep one import per line. */
 const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> = [
@@ -19,6 +20,7 @@ const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> =
   translators,
   backendCatalog,
   shopServices,
+  youTube,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

@@ -19,9 +19,10 @@ export type BigStoreOptions = {
   count: number;
   /** Settings to change in the copy (switches for a test). */
   settings?: Json;
+  /** The home's first "Shop by Category" tile opens the big collection. */
+  homeTile?: boolean;
 };
 
-const tail = (gid: string) => gid.slice(gid.lastIndexOf('/') + 1);
 const retype = (gid: string, n: number | string) => `${gid.slice(0, gid.lastIndexOf('/') + 1)}${n}`;
 
 /** Product `i` of the big collection: demo product `i mod n` under new ids and a numbered title. */
@@ -41,7 +42,7 @@ function bigProduct(template: Product, i: number): Product {
 }
 
 /** Writes the folder and returns it. */
-export function makeBigStore({ dir, count, settings }: BigStoreOptions): string {
+export function makeBigStore({ dir, count, settings, homeTile }: BigStoreOptions): string {
   fs.mkdirSync(dir, { recursive: true });
   for (const name of fs.readdirSync(DEMO)) {
     const from = path.join(DEMO, name);
@@ -72,12 +73,16 @@ export function makeBigStore({ dir, count, settings }: BigStoreOptions): string 
     path.join(dir, 'catalog.json'),
     JSON.stringify({ ...catalog, products: [...catalog.products, ...products], collections: [...catalog.collections, collection] }),
   );
+  if (homeTile) pointFirstCategoryTile(path.join(dir, 'home-page-1.json'));
   return dir;
 }
 
-/** The numbers of the big collection's products, in the collection's order. */
-export function bigProductNumbers(count: number): string[] {
-  return Array.from({ length: count }, (_, i) => tail(`gid://shopify/Product/${8009000001 + i}`));
+function pointFirstCategoryTile(file: string): void {
+  const home = JSON.parse(fs.readFileSync(file, 'utf8')) as { home_activity: Array<Json & { slug?: string; rounded_categories?: Json[] }> };
+  const tile = home.home_activity.find((b) => b.slug === 'rounded-category')?.rounded_categories?.[0];
+  if (!tile) throw new Error('the home has no category tile to point at the big collection');
+  Object.assign(tile, { item_id: BIG_COLLECTION_NUMBER, item_name: 'Everything', title: 'Everything' });
+  fs.writeFileSync(file, JSON.stringify(home));
 }
 
 if (require.main === module) {

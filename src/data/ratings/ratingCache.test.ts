@@ -13,7 +13,13 @@ import {
 
 function response(status: number, body: unknown): HttpResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, reasonPhrase: '', headers: {}, text: async () => text, bytes: async () => new TextEncoder().encode(text) };
+  return {
+    status,
+    reasonPhrase: '',
+    headers: {},
+    text: async () => text,
+    bytes: async () => new TextEncoder().encode(text),
+  };
 }
 
 function settings(values: Record<string, unknown>): Settings {
@@ -67,10 +73,22 @@ describe('reading the answers', () => {
   });
 
   test.each([
-    [{ status: { code: 200 }, response: { bottomline: { average_score: 4.5, total_reviews: 8 } } }, { rating: '4.5', count: 8 }],
-    [{ status: { code: 200 }, response: { bottomline: { average_score: 4, total_reviews: 2 } } }, { rating: '4', count: 2 }],
-    [{ status: { code: 200 }, response: { bottomline: { average_score: 4.666, total_reviews: 3 } } }, { rating: '4.67', count: 3 }],
-    [{ status: { code: 200 }, response: { bottomline: { average_score: 0, total_reviews: 0 } } }, { rating: '0.0', count: 0 }],
+    [
+      { status: { code: 200 }, response: { bottomline: { average_score: 4.5, total_reviews: 8 } } },
+      { rating: '4.5', count: 8 },
+    ],
+    [
+      { status: { code: 200 }, response: { bottomline: { average_score: 4, total_reviews: 2 } } },
+      { rating: '4', count: 2 },
+    ],
+    [
+      { status: { code: 200 }, response: { bottomline: { average_score: 4.666, total_reviews: 3 } } },
+      { rating: '4.67', count: 3 },
+    ],
+    [
+      { status: { code: 200 }, response: { bottomline: { average_score: 0, total_reviews: 0 } } },
+      { rating: '0.0', count: 0 },
+    ],
   ])('Yotpo %j', (json, expected) => {
     expect(parseYotpoBottomline(json)).toEqual(expected);
   });
@@ -84,16 +102,28 @@ describe('reading the answers', () => {
   });
 
   test.each([
-    [{ status: 200, data: [{ average_rate: 3.8, reviews_count: 5 }] }, { rating: '3.8', count: 5 }],
-    [{ status: 200, data: [{ average_rate: '4.25', reviews_count: '4' }] }, { rating: '4.25', count: 4 }],
-    [{ status: 200, data: [] }, { rating: '0.0', count: 0 }],
+    [
+      { status: 200, data: [{ average_rate: 3.8, reviews_count: 5 }] },
+      { rating: '3.8', count: 5 },
+    ],
+    [
+      { status: 200, data: [{ average_rate: '4.25', reviews_count: '4' }] },
+      { rating: '4.25', count: 4 },
+    ],
+    [
+      { status: 200, data: [] },
+      { rating: '0.0', count: 0 },
+    ],
   ])('Growave %j', (json, expected) => {
     expect(parseGrowaveRatings(json)).toEqual(expected);
   });
 
-  test.each([[{ status: 500, data: [] }], [{ status: 200 }], [{ status: 200, data: ['x'] }]])('Growave %j is unreadable', (json) => {
-    expect(() => parseGrowaveRatings(json)).toThrow(RatingAnswerError);
-  });
+  test.each([[{ status: 500, data: [] }], [{ status: 200 }], [{ status: 200, data: ['x'] }]])(
+    'Growave %j is unreadable',
+    (json) => {
+      expect(() => parseGrowaveRatings(json)).toThrow(RatingAnswerError);
+    },
+  );
 });
 
 /** A reader whose answers the test releases by hand. */
@@ -166,12 +196,17 @@ describe('the shared cache', () => {
 
   test.each([
     ['yotpo', { is_yotpo_active: 1 }, encodeBase64('gid://shopify/Product/42')],
-    ['growave', { is_growave_active: 1, is_yotpo_active: 0 }, encodeBase64('gid://shopify/Product/42')],
+    ['growave', { is_growave_active: 1, is_yotpo_active: 0 }, 'gid://shopify/Product/42'],
     ['judgeme', { judgeme_active: 1, is_yotpo_active: 1 }, '42'],
-  ])('%s is asked with its own id form', async (service, values, id) => {
+  ])('%s is asked by the product number, whatever form the card holds (%p)', async (service, values, id) => {
     active = values;
-    void cache.request('42');
-    expect(fake.calls).toEqual([[service, id]]);
+    void cache.request(id);
+    expect(fake.calls).toEqual([[service, '42']]);
+  });
+
+  test('an id that names no product number fails without a request', async () => {
+    await expect(cache.request('not-a-product')).resolves.toEqual({ status: 'failed' });
+    expect(fake.calls).toEqual([]);
   });
 
   test('with every service off nobody is asked and products count as unrated', async () => {

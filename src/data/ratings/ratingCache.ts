@@ -2,7 +2,7 @@ import type { HttpResponse } from '@/platform/http';
 import type { Settings } from '@/data/records/Settings';
 import { currentSettings } from '@/data/clients/currentSettings';
 import { Repository } from '@/data/repository/Repository';
-import { encodeBase64, numericId } from '@/utils/ids';
+import { numericId } from '@/utils/ids';
 import { AppLog } from '@/utils/log';
 
 /** The review services a store can switch on for its rating badges. */
@@ -62,7 +62,8 @@ export function averageText(value: unknown): string {
 /** A review count: a whole number of at least 0 (a number, or digits as text); 0 when absent. */
 export function countOf(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
   if (!Number.isInteger(n) || n < 0) throw new RatingAnswerError(`count is no whole number: ${String(value)}`);
   return n;
 }
@@ -113,7 +114,8 @@ export function parseJudgeMeBadge(json: unknown): ProductRating {
 
 /** Yotpo's bottom line: `response.bottomline.average_score` and `total_reviews`. */
 export function parseYotpoBottomline(json: unknown): ProductRating {
-  if (!isObject(json) || !isObject(json.status) || json.status.code !== 200) throw new RatingAnswerError('status is not 200');
+  if (!isObject(json) || !isObject(json.status) || json.status.code !== 200)
+    throw new RatingAnswerError('status is not 200');
   if (!isObject(json.response)) throw new RatingAnswerError('no response');
   const line = json.response.bottomline;
   if (!isObject(line)) throw new RatingAnswerError('no bottomline');
@@ -135,17 +137,24 @@ export function parseGrowaveRatings(json: unknown): ProductRating {
   return { rating: averageText(first.average_rate ?? 0), count };
 }
 
-/** Fetches one product's rating from the given service: Judge.me by number, the others by Base64 global id. */
-export async function fetchRating(reader: RatingReader, service: RatingService, productId: string): Promise<ProductRating> {
+/**
+ * Fetches one product's rating from the given service. Every service is asked with the
+ * product's number, which is how each of them knows a Shopify product.
+ */
+export async function fetchRating(
+  reader: RatingReader,
+  service: RatingService,
+  productId: string,
+): Promise<ProductRating> {
   const number = numericId(productId);
-  const base64 = encodeBase64(`gid://shopify/Product/${number}`);
+  if (!/^\d+$/.test(number)) throw new RatingAnswerError(`not a product number: ${number}`);
   switch (service) {
     case 'judgeme':
       return parseJudgeMeBadge(await bodyJson(await reader.getPreviewRating(number)));
     case 'yotpo':
-      return parseYotpoBottomline(await bodyJson(await reader.getYotpoOneRatingList(base64)));
+      return parseYotpoBottomline(await bodyJson(await reader.getYotpoOneRatingList(number)));
     case 'growave':
-      return parseGrowaveRatings(await bodyJson(await reader.getGrowaveReview(base64)));
+      return parseGrowaveRatings(await bodyJson(await reader.getGrowaveReview(number)));
   }
 }
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { serviceUrl } from '@/config/appConfig';
 import { ServiceKey, resolveService } from '../registry';
 import type { VideoService, YouTubePlayerProps } from './types';
-import { youTubeEmbedHtml } from './youTube';
+import { youTubeEmbedHtml, youTubeEmbedUrl } from './youTube';
 
 export * from './types';
 export * from './youTube';
@@ -12,8 +13,11 @@ export * from './youTube';
 const ALLOWED = /^(about:blank|https:\/\/(www\.)?youtube(-nocookie)?\.com\/|https:\/\/[a-z0-9.-]*\.(googlevideo|ytimg|ggpht)\.com\/)/i;
 
 function AndroidYouTubePlayer({ videoId, params, testID }: YouTubePlayerProps) {
-  const html = youTubeEmbedHtml(videoId, params);
-  if (!html) return React.createElement(View, { style: styles.fill, testID });
+  const embed = youTubeEmbedUrl(videoId, params);
+  if (!embed) return React.createElement(View, { style: styles.fill, testID });
+  const src = serviceUrl(embed);
+  const html = youTubeEmbedHtml(src);
+  const origin = /^[a-z]+:\/\/[^/]+\//i.exec(src)?.[0] ?? 'https://www.youtube.com/';
   return React.createElement(WebView, {
     testID,
     style: styles.fill,
@@ -21,8 +25,8 @@ function AndroidYouTubePlayer({ videoId, params, testID }: YouTubePlayerProps) {
     javaScriptEnabled: true,
     allowsFullscreenVideo: true,
     mediaPlaybackRequiresUserAction: false,
-    originWhitelist: ['https://*', 'about:*'],
-    onShouldStartLoadWithRequest: (req: { url: string }) => ALLOWED.test(req.url),
+    originWhitelist: ['https://*', 'http://*', 'about:*'],
+    onShouldStartLoadWithRequest: (req: { url: string }) => ALLOWED.test(req.url) || req.url.startsWith(origin),
   });
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { serviceUrl } from '@/config/appConfig';
 import { ServiceKey, resolveService } from '../registry';
 import type { VideoService, YouTubePlayerProps } from './types';
 import { youTubeEmbedUrl } from './youTube';
@@ -9,7 +10,9 @@ export * from './youTube';
 
 /** Web: the YouTube embed in an iframe. Tests (no DOM): a plain box naming the video. */
 function WebYouTubePlayer({ videoId, params, testID }: YouTubePlayerProps) {
-  const src = youTubeEmbedUrl(videoId, params);
+  const embed = youTubeEmbedUrl(videoId, params);
+  // A local stand-in (the demo store) answers for YouTube when one is configured.
+  const src = embed && serviceUrl(embed);
   if (!src) return React.createElement(View, { style: styles.fill, testID });
   if (Platform.OS === 'web') {
     return React.createElement(

@@ -40,13 +40,12 @@ export function youTubeThumbnailUrl(thumbId: string): string {
   return `https://img.youtube.com/vi/${encodeURIComponent(thumbId)}/mqdefault.jpg`;
 }
 
-/** A small page that hosts the embed for web views that load HTML text. */
-export function youTubeEmbedHtml(id: string, params?: YouTubePlayerParams): string | undefined {
-  const src = youTubeEmbedUrl(id, params);
-  if (!src) return undefined;
+/** A small page that hosts an embed address (from `youTubeEmbedUrl`) for web views that load HTML text. */
+export function youTubeEmbedHtml(src: string): string {
+  const safe = src.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   return (
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">' +
     '<style>html,body{margin:0;padding:0;height:100%;background:#000}iframe{border:0;width:100%;height:100%}</style>' +
-    `</head><body><iframe src="${src}" allow="autoplay; encrypted-media; picture-in-picture" allowfullscreen></iframe></body></html>`
+    `</head><body><iframe src="${safe}" allow="autoplay; encrypted-media; picture-in-picture" allowfullscreen></iframe></body></html>`
   );
 }

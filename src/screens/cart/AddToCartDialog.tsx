@@ -80,7 +80,15 @@ async function loadPlans(productId: string, price: string | undefined): Promise<
  * The add-to-cart sheet: option chips, quantity, the subscribe-and-save plans and the
  * delivery zip check; Continue writes the line and closes with true once it is stored.
  */
-export function AddToCartDialog({ shownOptions, options, product, variantEdges, onAdded, provider, close }: AddToCartDialogProps) {
+export function AddToCartDialog({
+  shownOptions,
+  options,
+  product,
+  variantEdges,
+  onAdded,
+  provider,
+  close,
+}: AddToCartDialogProps) {
   const t = useLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -147,7 +155,8 @@ export function AddToCartDialog({ shownOptions, options, product, variantEdges, 
     setCeiling(choice.ceiling);
     setQuantity((q) => clampQuantity(q, choice.ceiling));
     const s = HomeBloc.homebloc.homeApi.settings;
-    if (choice.isAvailable && s?.is_subscription_active === 1 && (s.subscription_token ?? '') !== '') void requestPlans();
+    if (choice.isAvailable && s?.is_subscription_active === 1 && (s.subscription_token ?? '') !== '')
+      void requestPlans();
   }, [options, variantEdges, product, requestPlans]);
 
   useEffect(() => {
@@ -220,7 +229,9 @@ export function AddToCartDialog({ shownOptions, options, product, variantEdges, 
     if (saving.current) return;
     if (zipEnabled && deliveryCode === '') {
       ShowSnackBar(
-        zipCode.trim() === '' ? (t?.please_enter_zip_code ?? '') : (t?.please_check_your_zip_code_using_click_on_check_button ?? ''),
+        zipCode.trim() === ''
+          ? (t?.please_enter_zip_code ?? '')
+          : (t?.please_check_your_zip_code_using_click_on_check_button ?? ''),
       );
       return;
     }
@@ -254,7 +265,12 @@ export function AddToCartDialog({ shownOptions, options, product, variantEdges, 
     <View testID="add-to-cart-dialog" style={[styles.sheet, { paddingTop: insets.top > 0 ? 15 : 0 }]}>
       <DialogHeaderWidget title={t?.add_photo ?? ''} onClose={() => close(undefined)} />
       <DashboardDividerWidget color="#DDDDDD" />
-      <ScrollView ref={scroll} style={styles.panel} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        style={styles.panel}
+        contentContainerStyle={styles.panelContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {shownOptions.map((option) => {
           const index = options.indexOf(option);
           return (
@@ -356,14 +372,35 @@ type SubscribeProps = {
 };
 
 function SubscribeAndSave(props: SubscribeProps) {
-  const { t, discount, discountedPrice, isSubscribe, onToggle, plans, selectedPlan, planListOpen, onTogglePlanList, onPlan, note, onNote } = props;
+  const {
+    t,
+    discount,
+    discountedPrice,
+    isSubscribe,
+    onToggle,
+    plans,
+    selectedPlan,
+    planListOpen,
+    onTogglePlanList,
+    onPlan,
+    note,
+    onNote,
+  } = props;
   const theme = useAppTheme();
   const font = { fontFamily: theme.fontFamily };
   const priceColor = theme.settings?.price_color ? theme.priceColor : theme.primaryColor;
   return (
     <View testID="subscribe-and-save" style={styles.subscribe}>
-      <Pressable testID="subscribe-toggle" accessibilityRole="checkbox" accessibilityState={{ checked: isSubscribe }} onPress={onToggle} style={styles.subscribeRow}>
-        <View style={[styles.tick, isSubscribe && { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }]}>
+      <Pressable
+        testID="subscribe-toggle"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isSubscribe }}
+        onPress={onToggle}
+        style={styles.subscribeRow}
+      >
+        <View
+          style={[styles.tick, isSubscribe && { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }]}
+        >
           {isSubscribe ? <Text style={styles.tickMark}>✓</Text> : null}
         </View>
         <Text style={[styles.subscribeText, font]}>
@@ -373,13 +410,26 @@ function SubscribeAndSave(props: SubscribeProps) {
       </Pressable>
       {isSubscribe && plans.length > 0 ? (
         <View>
-          <Pressable testID="plan-dropdown" accessibilityRole="button" onPress={onTogglePlanList} style={styles.dropdown}>
-            <Text style={[font, selectedPlan === '' && styles.hint]}>{selectedPlan === '' ? 'Select your subscription plan' : selectedPlan}</Text>
+          <Pressable
+            testID="plan-dropdown"
+            accessibilityRole="button"
+            onPress={onTogglePlanList}
+            style={styles.dropdown}
+          >
+            <Text style={[font, selectedPlan === '' && styles.hint]}>
+              {selectedPlan === '' ? 'Select your subscription plan' : selectedPlan}
+            </Text>
             <Text>▾</Text>
           </Pressable>
           {planListOpen
             ? plans.map((p, i) => (
-                <Pressable key={`${i}-${p}`} testID={`plan-${i}`} accessibilityRole="button" onPress={() => onPlan(p)} style={styles.planRow}>
+                <Pressable
+                  key={`${i}-${p}`}
+                  testID={`plan-${i}`}
+                  accessibilityRole="button"
+                  onPress={() => onPlan(p)}
+                  style={styles.planRow}
+                >
                   <Text style={font}>{p}</Text>
                 </Pressable>
               ))
@@ -405,7 +455,13 @@ function SubscribeAndSave(props: SubscribeProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden', maxHeight: '100%' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    maxHeight: '100%',
+  },
   panel: { flexGrow: 0 },
   panelContent: { paddingHorizontal: 15, paddingBottom: 15 },
   caption: { fontSize: sp(16), fontWeight: 'bold', color: '#000000', marginTop: 12, marginBottom: 8 },
@@ -424,7 +480,15 @@ const styles = StyleSheet.create({
   quantity: { minWidth: 32, textAlign: 'center', fontSize: sp(16), fontWeight: 'bold' },
   subscribe: { marginTop: 14 },
   subscribeRow: { flexDirection: 'row', alignItems: 'center' },
-  tick: { width: 20, height: 20, borderWidth: 1, borderColor: '#777777', alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
+  tick: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: '#777777',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 8,
+  },
   tickMark: { color: '#FFFFFF', fontSize: sp(13), fontWeight: 'bold' },
   subscribeText: { flex: 1, fontSize: sp(14), color: '#000000' },
   dropdown: {
@@ -438,6 +502,13 @@ const styles = StyleSheet.create({
   },
   hint: { color: '#999999' },
   planRow: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  note: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 6, padding: 10, minHeight: 96, textAlignVertical: 'top' },
+  note: {
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 6,
+    padding: 10,
+    minHeight: 96,
+    textAlignVertical: 'top',
+  },
   zip: { marginTop: 16 },
 });

@@ -43,7 +43,8 @@ function useCheckCaption(): string {
  * the check and passes the results back.
  */
 export function CheckZipCodeWidget(props: CheckZipCodeWidgetProps) {
-  const { isCardStyle, deliveryCode, deliveryMessage, isChecking, zipCode, onZipCodeChange, onCheck, onClear, margin } = props;
+  const { isCardStyle, deliveryCode, deliveryMessage, isChecking, zipCode, onZipCodeChange, onCheck, onClear, margin } =
+    props;
   const t = useLocalizations();
   const theme = useAppTheme();
   const check = useCheckCaption();
@@ -57,10 +58,15 @@ export function CheckZipCodeWidget(props: CheckZipCodeWidgetProps) {
       <View testID="zip-result" style={[styles.row, isCardStyle && styles.card, margin]}>
         {pin ? <Image source={pin} style={styles.icon} /> : null}
         <Text style={[styles.message, font]}>
-          {deliveryMessage}{' '}
-          <Text style={styles.bold}>({deliveryCode})</Text>
+          {deliveryMessage} <Text style={styles.bold}>({deliveryCode})</Text>
         </Text>
-        <Pressable testID="zip-clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} onPress={onClear}>
+        <Pressable
+          testID="zip-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          hitSlop={8}
+          onPress={onClear}
+        >
           {close ? <Image source={close} style={styles.icon} /> : <Text style={styles.bold}>✕</Text>}
         </Pressable>
       </View>

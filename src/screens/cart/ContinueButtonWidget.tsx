@@ -18,7 +18,9 @@ export function ContinueButtonWidget({ onPressed, isEnabled, testID = 'continue-
       onPress={onPressed}
       style={[styles.button, { backgroundColor: isEnabled ? theme.primaryColor : '#DDDDDD' }]}
     >
-      <Text style={[styles.label, { fontFamily: theme.fontFamily, color: isEnabled ? enabledText : '#000000' }]}>{t?.continuee ?? ''}</Text>
+      <Text style={[styles.label, { fontFamily: theme.fontFamily, color: isEnabled ? enabledText : '#000000' }]}>
+        {t?.continuee ?? ''}
+      </Text>
     </Pressable>
   );
 }

@@ -11,7 +11,14 @@ export function DialogHeaderWidget({ title, onClose }: { title: string; onClose:
       <Text style={[styles.title, { fontFamily: theme.fontFamily }]} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable testID="dialog-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} style={styles.close}>
+      <Pressable
+        testID="dialog-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.close}
+      >
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
     </View>
@@ -29,6 +36,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { flex: 1, fontSize: sp(18), fontWeight: 'bold', color: '#000000' },
-  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { fontSize: sp(14), color: '#333333' },
 });

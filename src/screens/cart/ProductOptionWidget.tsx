@@ -16,13 +16,25 @@ export type ProductOptionWidgetProps = {
 };
 
 /** One option row: its name upper-cased and a chip per value, the chosen one filled. */
-export function ProductOptionWidget({ option, optionIndex, onSelect, scrollController, testIDPrefix = 'option' }: ProductOptionWidgetProps) {
+export function ProductOptionWidget({
+  option,
+  optionIndex,
+  onSelect,
+  scrollController,
+  testIDPrefix = 'option',
+}: ProductOptionWidgetProps) {
   const theme = useAppTheme();
   const font = { fontFamily: theme.fontFamily };
   return (
     <View testID={`${testIDPrefix}-${optionIndex}`} style={styles.row}>
       <Text style={[styles.title, font]}>{(option.title ?? '').toUpperCase()}</Text>
-      <ScrollView ref={scrollController} horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+      <ScrollView
+        ref={scrollController}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+      >
         {option.values.map((value, valueIndex) =>
           value.text === DEFAULT_TITLE ? null : (
             <Pressable
@@ -30,13 +42,18 @@ export function ProductOptionWidget({ option, optionIndex, onSelect, scrollContr
               testID={`${testIDPrefix}-${optionIndex}-${valueIndex}`}
               accessibilityRole="button"
               accessibilityState={{ selected: value.selected }}
+              aria-selected={value.selected}
               onPress={() => onSelect(valueIndex, optionIndex)}
               style={[
                 styles.chip,
-                value.selected ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor } : styles.chipIdle,
+                value.selected
+                  ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }
+                  : styles.chipIdle,
               ]}
             >
-              <Text style={[styles.chipText, font, value.selected ? { color: theme.buttonText } : styles.chipTextIdle]}>{value.text}</Text>
+              <Text style={[styles.chipText, font, value.selected ? { color: theme.buttonText } : styles.chipTextIdle]}>
+                {value.text}
+              </Text>
             </Pressable>
           ),
         )}

@@ -20,7 +20,11 @@ const edge = (title: string, over: Record<string, unknown> = {}) => ({
     ...over,
   },
 });
-const edges = [edge('S', { compareAtPriceV2: { amount: '30.0' } }), edge('M', { quantityAvailable: null, image: null }), edge('L', { availableForSale: false, quantityAvailable: 0 })];
+const edges = [
+  edge('S', { compareAtPriceV2: { amount: '30.0' } }),
+  edge('M', { quantityAvailable: null, image: null }),
+  edge('L', { availableForSale: false, quantityAvailable: 0 }),
+];
 
 describe('the variant of the selection', () => {
   test('fills the line from the variant; a variant without compare-at price clears it', () => {
@@ -38,7 +42,12 @@ describe('the variant of the selection', () => {
 
     selectValue(options, 0, 1);
     expect(chooseVariant(options, edges, line)).toMatchObject({ isAvailable: true, ceiling: undefined });
-    expect(line).toMatchObject({ product_variant_id: 'gid://shopify/ProductVariant/M', product_compare_price: '', product_image: 'https://cdn/S.png', quantity_available: undefined });
+    expect(line).toMatchObject({
+      product_variant_id: 'gid://shopify/ProductVariant/M',
+      product_compare_price: '',
+      product_image: 'https://cdn/S.png',
+      quantity_available: undefined,
+    });
 
     selectValue(options, 0, 2);
     expect(chooseVariant(options, edges, line).isAvailable).toBe(false);
@@ -78,29 +87,62 @@ describe('writing the cart line', () => {
   afterEach(() => provider.close());
 
   const line = (over: Partial<CartProduct> = {}) =>
-    Object.assign(cartProductFor(PRODUCT, 'Shirt'), { product_variant_id: 'gid://shopify/ProductVariant/70', product_price: '19.90', quantity_available: undefined, ...over });
-  const rows = () => sqlite.opener.raw(DatabaseProvider.fileName).prepare('SELECT product_id, product_variant_id, product_quantity, product_title, product_attribute FROM tbl_addtocart ORDER BY id').all();
+    Object.assign(cartProductFor(PRODUCT, 'Shirt'), {
+      product_variant_id: 'gid://shopify/ProductVariant/70',
+      product_price: '19.90',
+      quantity_available: undefined,
+      ...over,
+    });
+  const rows = () =>
+    sqlite.opener
+      .raw(DatabaseProvider.fileName)
+      .prepare(
+        'SELECT product_id, product_variant_id, product_quantity, product_title, product_attribute FROM tbl_addtocart ORDER BY id',
+      )
+      .all();
 
   test('a new product and variant is inserted with the plain gid, whatever form the opener used', async () => {
-    await expect(addCartLine(line({ product_id: encodeBase64(PRODUCT) }), 2, provider)).resolves.toEqual({ merged: false, quantity: 2, wasEmpty: true });
-    expect(rows()).toEqual([{ product_id: PRODUCT, product_variant_id: 'gid://shopify/ProductVariant/70', product_quantity: '2', product_title: 'Shirt', product_attribute: '[]' }]);
+    await expect(addCartLine(line({ product_id: encodeBase64(PRODUCT) }), 2, provider)).resolves.toEqual({
+      merged: false,
+      quantity: 2,
+      wasEmpty: true,
+    });
+    expect(rows()).toEqual([
+      {
+        product_id: PRODUCT,
+        product_variant_id: 'gid://shopify/ProductVariant/70',
+        product_quantity: '2',
+        product_title: 'Shirt',
+        product_attribute: '[]',
+      },
+    ]);
   });
 
   test('the same product and variant merges into its line; only the quantity changes', async () => {
     await addCartLine(line(), 2, provider);
-    await expect(addCartLine(line({ product_title: 'Other title' }), 3, provider)).resolves.toEqual({ merged: true, quantity: 5, wasEmpty: false });
+    await expect(addCartLine(line({ product_title: 'Other title' }), 3, provider)).resolves.toEqual({
+      merged: true,
+      quantity: 5,
+      wasEmpty: false,
+    });
     expect(rows()).toEqual([expect.objectContaining({ product_quantity: '5', product_title: 'Shirt' })]);
   });
 
   test('a line stored earlier under the Base64 id still takes the quantity', async () => {
-    await repo.insert({ product_id: encodeBase64(PRODUCT), product_variant_id: 'gid://shopify/ProductVariant/70', product_quantity: '1' });
+    await repo.insert({
+      product_id: encodeBase64(PRODUCT),
+      product_variant_id: 'gid://shopify/ProductVariant/70',
+      product_quantity: '1',
+    });
     await expect(addCartLine(line(), 1, provider)).resolves.toMatchObject({ merged: true, quantity: 2 });
     expect(await repo.getRecordCount()).toBe(1);
   });
 
   test('another variant of the same product is a line of its own', async () => {
     await addCartLine(line(), 1, provider);
-    await expect(addCartLine(line({ product_variant_id: 'gid://shopify/ProductVariant/71' }), 1, provider)).resolves.toMatchObject({ merged: false, wasEmpty: false });
+    await expect(
+      addCartLine(line({ product_variant_id: 'gid://shopify/ProductVariant/71' }), 1, provider),
+    ).resolves.toMatchObject({ merged: false, wasEmpty: false });
     expect(await repo.getRecordCount()).toBe(2);
   });
 

@@ -8,7 +8,9 @@ import { findVariant, selectedTitle, type VariantNode } from '@/screens/product/
 
 /** The most of one variant a shopper may take, or undefined when the store tells no usable stock. */
 export function stockCeiling(quantityAvailable: number | null | undefined): number | undefined {
-  return typeof quantityAvailable === 'number' && Number.isInteger(quantityAvailable) && quantityAvailable > 0 ? quantityAvailable : undefined;
+  return typeof quantityAvailable === 'number' && Number.isInteger(quantityAvailable) && quantityAvailable > 0
+    ? quantityAvailable
+    : undefined;
 }
 
 /** The quantity kept within 1 and the known stock. */
@@ -29,7 +31,11 @@ export type VariantChoice = {
  * Picks the variant of the selected values (the store's texts joined with " / ") and writes
  * what the cart line needs of it into `product`. Without a match the line keeps what it had.
  */
-export function chooseVariant(options: readonly ProductOption[], variantEdges: readonly unknown[], product: CartProduct): VariantChoice {
+export function chooseVariant(
+  options: readonly ProductOption[],
+  variantEdges: readonly unknown[],
+  product: CartProduct,
+): VariantChoice {
   const node = findVariant(variantEdges, selectedTitle(options));
   if (!node) return { node: undefined, isAvailable: false, ceiling: undefined };
   if (node.imageSrc) product.product_image = node.imageSrc;
@@ -60,7 +66,11 @@ const TABLE = CartProductDao.tableName;
  * two quick adds cannot both insert. The product id is stored as the plain global id (a line
  * stored earlier under the Base64 form still merges). A known stock caps the line's total.
  */
-export async function addCartLine(line: CartProduct, quantity: number, provider: DatabaseProvider = DatabaseProvider.get): Promise<CartWrite> {
+export async function addCartLine(
+  line: CartProduct,
+  quantity: number,
+  provider: DatabaseProvider = DatabaseProvider.get,
+): Promise<CartWrite> {
   if (!Number.isInteger(quantity) || quantity < 1) throw new Error(`Cannot add a quantity of ${String(quantity)}`);
   const productId = toGid((line.product_id ?? '').trim(), 'Product');
   const variantId = (line.product_variant_id ?? '').trim();
@@ -86,7 +96,9 @@ export async function addCartLine(line: CartProduct, quantity: number, provider:
     line.product_id = productId;
     line.product_quantity = String(quantity);
     if (line.product_attribute === undefined || line.product_attribute === '') line.product_attribute = '[]';
-    const { sql, params } = insertStatement(TABLE, CartProductDao.toMap(line), (c) => CartProductDao.isWritableColumn(c));
+    const { sql, params } = insertStatement(TABLE, CartProductDao.toMap(line), (c) =>
+      CartProductDao.isWritableColumn(c),
+    );
     await tx.execute(sql, params);
     return { merged: false, quantity, wasEmpty };
   });

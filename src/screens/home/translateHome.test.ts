@@ -103,14 +103,20 @@ describe('translating the home texts', () => {
     const api = answer();
     let releaseFirst: (texts: string[]) => void = () => undefined;
     const slow: Translator = (list) =>
-      list[0]?.Text === 'Shirts' ? new Promise<string[]>((r) => (releaseFirst = r)) : Promise.resolve(list.map(() => 'old'));
+      list[0]?.Text === 'Shirts'
+        ? new Promise<string[]>((r) => (releaseFirst = r))
+        : Promise.resolve(list.map(() => 'old'));
     const earlier = changeListLanguage(host().api, { translate: slow, homeApi: () => api });
     const { translate } = french((texts) => texts.map((t) => `de:${t ?? ''}`));
     await changeListLanguage(host().api, { translate, homeApi: () => api });
     releaseFirst(['alt', 'alt', 'alt']);
     await earlier;
     await flush();
-    expect(api.homeActivity[0]!.featured_categories.map((i) => i.itemName)).toEqual(['de:Shirts', 'de:Shoes', 'de:Bags']);
+    expect(api.homeActivity[0]!.featured_categories.map((i) => i.itemName)).toEqual([
+      'de:Shirts',
+      'de:Shoes',
+      'de:Bags',
+    ]);
     expect(api.homeActivity[0]!.name).toBe('de:Categories');
   });
 

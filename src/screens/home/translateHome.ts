@@ -10,7 +10,8 @@ import type { HomeTranslationHost } from './HomeBlockContext';
 /** Translates texts in request order; an empty answer means "no translation". */
 export type Translator = (list: readonly TranslationEntry[], textType: TextKind) => Promise<string[]>;
 
-type SlugRule = { list: (b: HomeActivity) => FeaturedProducts[] } | { single: (b: HomeActivity) => FeaturedProducts | undefined };
+type SlugRule =
+  { list: (b: HomeActivity) => FeaturedProducts[] } | { single: (b: HomeActivity) => FeaturedProducts | undefined };
 
 /** Blocks whose item names are translated, and where their items are. */
 const SLUG_ITEMS: Readonly<Record<string, SlugRule>> = {
@@ -66,7 +67,11 @@ export function translatedItems(block: HomeActivity): FeaturedProducts[] {
 }
 
 /** Writes answer texts by position, as far as both reach; a shorter answer changes only the first ones. */
-function writeByPosition<T>(targets: readonly T[], answer: readonly string[], write: (target: T, text: string) => void): boolean {
+function writeByPosition<T>(
+  targets: readonly T[],
+  answer: readonly string[],
+  write: (target: T, text: string) => void,
+): boolean {
   const n = Math.min(targets.length, answer.length);
   for (let i = 0; i < n; i++) {
     const text = answer[i];
@@ -171,7 +176,10 @@ async function translateNamesCaptionsAndPages(
 }
 
 /** One text in the chosen language; "" gives an empty answer without a request. */
-export async function setTitleLanguageWise(text: string, translate: Translator = LocalizationApiCall): Promise<string[]> {
+export async function setTitleLanguageWise(
+  text: string,
+  translate: Translator = LocalizationApiCall,
+): Promise<string[]> {
   if (text === '') return [];
   return translate([{ Text: text }], 'plain');
 }

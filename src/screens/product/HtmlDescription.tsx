@@ -4,7 +4,15 @@ import { sp } from '@/theme/scale';
 import { htmlToBlocks } from './htmlBlocks';
 
 /** A store description shown as styled text; its markup is never run. */
-export function HtmlDescription({ html, fontFamily, testID = 'description' }: { html: string; fontFamily?: string; testID?: string }) {
+export function HtmlDescription({
+  html,
+  fontFamily,
+  testID = 'description',
+}: {
+  html: string;
+  fontFamily?: string;
+  testID?: string;
+}) {
   const blocks = useMemo(() => htmlToBlocks(html), [html]);
   if (blocks.length === 0) return null;
   return (

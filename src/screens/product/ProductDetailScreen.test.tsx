@@ -1,13 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startDemoStore, type DemoStore } from '../../../demo-store/server';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { NodeHttp } from '../../../test/nodeHttp';
 import { tempSqliteFolder } from '../../../test/sqlite';
 import { appConfig, setAppConfig } from '@/config/appConfig';
+import { goBack, pushForResult } from '@/navigation/navigation';
 import { httpKey } from '@/platform/http';
-import { localNotificationsKey, MemoryLocalNotifications, type LocalNotificationRequest } from '@/platform/localNotifications';
+import {
+  localNotificationsKey,
+  MemoryLocalNotifications,
+  type LocalNotificationRequest,
+} from '@/platform/localNotifications';
 import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -62,7 +67,10 @@ const TEE = 'gid://shopify/Product/8004100001';
 const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
 const toasts = () => toast().history.map((m) => m.text);
 const cartRows = () =>
-  sqlite.opener.raw(DatabaseProvider.fileName).prepare('SELECT product_id, product_variant_id, product_quantity FROM tbl_addtocart ORDER BY id').all();
+  sqlite.opener
+    .raw(DatabaseProvider.fileName)
+    .prepare('SELECT product_id, product_variant_id, product_quantity FROM tbl_addtocart ORDER BY id')
+    .all();
 
 function CartScreen() {
   return <Text testID="cart-page">cart</Text>;
@@ -90,7 +98,9 @@ describe('product page', () => {
     fireEvent.press(screen.getByTestId('option-0-1'));
     await addThroughSheet('add-to-cart');
     await waitFor(() => expect(toasts()).toContain('Product Added to Cart'));
-    expect(cartRows()).toEqual([{ product_id: TEE, product_variant_id: 'gid://shopify/ProductVariant/44001000103', product_quantity: '1' }]);
+    expect(cartRows()).toEqual([
+      { product_id: TEE, product_variant_id: 'gid://shopify/ProductVariant/44001000103', product_quantity: '1' },
+    ]);
     await waitFor(() => expect(notifications.schedules).toBe(1));
     expect(await screen.findByTestId('product-cart-badge')).toHaveTextContent('1');
 
@@ -139,6 +149,44 @@ describe('product page', () => {
     fireEvent.press(screen.getByTestId('heart'));
     await waitFor(async () => expect(await wishlist.dbHelper.queryAllRows()).toEqual([{ item_id: encodeBase64(TEE) }]));
     expect(screen.getByTestId('heart')).toBeSelected();
+  });
+
+  test.each([
+    ['the system back action', () => act(() => goBack())],
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('product-back'))],
+  ])('%s hands the favourite flag back to the opener', async (_, back) => {
+    renderWithProviders(<Text>opener</Text>, { pages: { ProductDetailScreen } });
+    let result!: Promise<boolean[] | undefined>;
+    act(() => {
+      result = pushForResult<boolean[]>('ProductDetailScreen', { id: TEE });
+    });
+    await screen.findByTestId('product-title');
+    fireEvent.press(screen.getByTestId('heart'));
+    await waitFor(async () => expect(await wishlist.dbHelper.queryRowCount()).toBe(1));
+    await back();
+    await expect(result).resolves.toEqual([true]);
+    expect(stackRouteNames()).toEqual(['__root']);
+  });
+
+  test('the product is recorded once as recently viewed, also when the review service fails', async () => {
+    HomeBloc.homebloc.homeApi.settings!.is_growave_active = 1;
+    store.faults.set([{ path: '/svc/api.growave.io', status: 500 }]);
+    const recent = () =>
+      sqlite.opener
+        .raw(DatabaseProvider.fileName)
+        .prepare('SELECT item_id, item_name, type, price FROM tbl_recent_view_product')
+        .all();
+    const first = open({ id: TEE });
+    await screen.findByTestId('product-title');
+    expect(screen.getByTestId('rating-row')).toHaveTextContent(/^0\s+★\s+0$/);
+    await waitFor(() => expect(recent()).toHaveLength(1));
+    first.unmount();
+    open({ item: { item_id: '8004100001', type: 'products' } });
+    await screen.findByTestId('product-title');
+    await waitFor(() => expect(toasts()).toEqual([]));
+    expect(recent()).toEqual([
+      { item_id: encodeBase64(TEE), item_name: 'Classic Cotton Tee', type: 'products', price: '24.00' },
+    ]);
   });
 
   test('an unknown product shows the not-available view', async () => {

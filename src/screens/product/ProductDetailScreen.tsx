@@ -37,6 +37,7 @@ import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor, type CartWrite } from '@/screens/cart/addToCart';
 import { ProductOptionWidget } from '@/screens/cart/ProductOptionWidget';
+import { SliderIndicatorWidget } from '@/screens/home/blocks/SliderIndicatorWidget';
 import { HtmlDescription } from './HtmlDescription';
 import { ProductDetailSlider, type ProductDetailSliderHandle } from './ProductDetailSlider';
 import {
@@ -57,7 +58,13 @@ import {
   type SlideMedia,
   type VariantPrices,
 } from './productDetailModel';
-import { encodedProductIdOf, openerTitle, productDetailQuery, productGidOf, type ProductOpener } from './productDetailQuery';
+import {
+  encodedProductIdOf,
+  openerTitle,
+  productDetailQuery,
+  productGidOf,
+  type ProductOpener,
+} from './productDetailQuery';
 import { fetchRatingSummary, hasReviewService } from './ratingSummary';
 
 /** Route params: the item that opened the page, or just the product's id in any form. */
@@ -74,7 +81,8 @@ type Loaded = {
   sliderHeight: number;
 };
 
-type PageState = { status: 'loading' } | { status: 'notFound' } | { status: 'failed' } | ({ status: 'loaded' } & Loaded);
+type PageState =
+  { status: 'loading' } | { status: 'notFound' } | { status: 'failed' } | ({ status: 'loaded' } & Loaded);
 
 /** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
 async function translated(texts: string[], kind: 'plain' | 'html'): Promise<string[]> {
@@ -110,7 +118,12 @@ async function translateOptions(options: ProductOption[]): Promise<void> {
 }
 
 /** Records the product once in the recently viewed table; an existing row keeps its place. */
-async function recordRecentView(encodedProductId: string, title: string, detail: ProductDetail, prices: VariantPrices): Promise<void> {
+async function recordRecentView(
+  encodedProductId: string,
+  title: string,
+  detail: ProductDetail,
+  prices: VariantPrices,
+): Promise<void> {
   if (encodedProductId === '') return;
   const repo = new RecentViewDaoRepository();
   const rows = await repo.getSingleRecord(encodedProductId);
@@ -125,7 +138,10 @@ export function ProductDetailScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as ProductDetailScreenParams;
-  const opener: ProductOpener | undefined = params.item ?? params.product ?? (params.id ? { item_id: params.id } : undefined);
+  const opener = useMemo<ProductOpener | undefined>(
+    () => params.item ?? params.product ?? (params.id ? { item_id: params.id } : undefined),
+    [params.item, params.product, params.id],
+  );
   const encodedProductId = useMemo(() => encodedProductIdOf(opener), [opener]);
   const itemName = openerTitle(opener);
 
@@ -237,7 +253,9 @@ export function ProductDetailScreen() {
           if (r && mounted.current) setRating({ count: r.count, rating: r.rating });
         })
         .catch((e: unknown) => showLog(`rating: ${errorText(e)}`));
-      recordRecentView(encodedProductId, title, detail, startPrices).catch((e: unknown) => showLog(`recently viewed: ${errorText(e)}`));
+      recordRecentView(encodedProductId, title, detail, startPrices).catch((e: unknown) =>
+        showLog(`recently viewed: ${errorText(e)}`),
+      );
     })().catch(fail);
 
     return () => {
@@ -326,8 +344,12 @@ export function ProductDetailScreen() {
 
   const openReviews = () => {
     if (rating.count <= 0) return;
-    const service = HomeBloc.homebloc.homeApi.settings?.is_yotpo_active === 1 ? 'yotpo' : ratingServiceOf(HomeBloc.homebloc.homeApi.settings);
-    const name = service === 'yotpo' ? 'YotpoReviewScreen' : service === 'judgeme' ? 'JudgemeReviewScreen' : 'GrowaveReviewScreen';
+    const service =
+      HomeBloc.homebloc.homeApi.settings?.is_yotpo_active === 1
+        ? 'yotpo'
+        : ratingServiceOf(HomeBloc.homebloc.homeApi.settings);
+    const name =
+      service === 'yotpo' ? 'YotpoReviewScreen' : service === 'judgeme' ? 'JudgemeReviewScreen' : 'GrowaveReviewScreen';
     openRoute(name, { encodedProductId, productTitle: loaded?.title ?? itemName });
   };
 
@@ -359,10 +381,22 @@ export function ProductDetailScreen() {
               <View style={styles.mediaBar} pointerEvents="box-none">
                 <View style={styles.third} />
                 <View style={[styles.third, styles.centre]}>
-                  <PageDots index={currentMediaIndex} count={loaded.media.length} color={theme.primaryColor} />
+                  {loaded.media.length > 1 ? (
+                    <SliderIndicatorWidget
+                      activeIndex={currentMediaIndex}
+                      count={loaded.media.length}
+                      settings={settings}
+                    />
+                  ) : null}
                 </View>
                 <View style={[styles.third, styles.end]}>
-                  <Pressable testID="share" accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={styles.roundButton}>
+                  <Pressable
+                    testID="share"
+                    accessibilityRole="button"
+                    accessibilityLabel="Share"
+                    onPress={share}
+                    style={styles.roundButton}
+                  >
                     <Text style={styles.roundGlyph}>⤴</Text>
                   </Pressable>
                 </View>
@@ -372,7 +406,9 @@ export function ProductDetailScreen() {
               <Text testID="product-title" style={[styles.title, font, { color: titleColor }]}>
                 {loaded.title}
               </Text>
-              {subHeading !== '' ? <Text style={[styles.subHeading, font, { color: theme.primaryColor }]}>{subHeading}</Text> : null}
+              {subHeading !== '' ? (
+                <Text style={[styles.subHeading, font, { color: theme.primaryColor }]}>{subHeading}</Text>
+              ) : null}
               <View style={styles.priceRow}>
                 <Text testID="product-price" style={[styles.price, font, { color: priceColor }]}>
                   {getConvertedPrice(prices.price ?? '')}
@@ -405,7 +441,12 @@ export function ProductDetailScreen() {
               </View>
               {hasReviewService(settings) ? (
                 <>
-                  <Pressable testID="rating-row" accessibilityRole="button" onPress={openReviews} style={styles.ratingPill}>
+                  <Pressable
+                    testID="rating-row"
+                    accessibilityRole="button"
+                    onPress={openReviews}
+                    style={styles.ratingPill}
+                  >
                     <Text style={[styles.ratingText, font]}>{`${rating.count}  ★  ${rating.rating}`}</Text>
                   </Pressable>
                   <Pressable
@@ -422,7 +463,14 @@ export function ProductDetailScreen() {
               </View>
               {loaded.shownOptions.map((option) => {
                 const index = loaded.options.indexOf(option);
-                return <ProductOptionWidget key={option.id ?? `${index}`} option={option} optionIndex={index} onSelect={onSelect} />;
+                return (
+                  <ProductOptionWidget
+                    key={option.id ?? `${index}`}
+                    option={option}
+                    optionIndex={index}
+                    onSelect={onSelect}
+                  />
+                );
               })}
               {loaded.descriptionHtml !== '' ? (
                 <>
@@ -439,7 +487,12 @@ export function ProductDetailScreen() {
         <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
           {canBuy ? (
             <View style={styles.buttons}>
-              <Pressable testID="buy-now" accessibilityRole="button" onPress={() => void openSheet(true)} style={[styles.button, styles.buyNow]}>
+              <Pressable
+                testID="buy-now"
+                accessibilityRole="button"
+                onPress={() => void openSheet(true)}
+                style={[styles.button, styles.buyNow]}
+              >
                 <Text style={[styles.buttonText, font, styles.black]}>{t?.buy_now ?? ''}</Text>
               </Pressable>
               <View style={styles.buttonGap} />
@@ -460,11 +513,25 @@ export function ProductDetailScreen() {
         </View>
       ) : null}
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable testID="product-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={leave} style={styles.barButton}>
+        <Pressable
+          testID="product-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={leave}
+          style={styles.barButton}
+        >
           <Image source={iconSource('back_arrow.png')!} style={styles.barIcon} />
         </Pressable>
         <View style={styles.flex} />
-        <Pressable testID="product-cart" accessibilityRole="button" accessibilityLabel="cart" hitSlop={8} onPress={() => openRoute('CartScreen', {})} style={styles.barButton}>
+        <Pressable
+          testID="product-cart"
+          accessibilityRole="button"
+          accessibilityLabel="cart"
+          hitSlop={8}
+          onPress={() => openRoute('CartScreen', {})}
+          style={styles.barButton}
+        >
           <Image source={iconSource('cart_icon.png')!} style={styles.barIcon} />
           {cartCount >= 1 ? (
             <View testID="product-cart-badge" style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
@@ -477,7 +544,9 @@ export function ProductDetailScreen() {
       {page.status === 'notFound' || page.status === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.overlay, { paddingTop: insets.top + 55 }]}>
           <NoProductFoundWidget
-            title={page.status === 'notFound' ? (t?.this_product_is_not_available ?? '') : (t?.something_went_wrong ?? '')}
+            title={
+              page.status === 'notFound' ? (t?.this_product_is_not_available ?? '') : (t?.something_went_wrong ?? '')
+            }
             subTitle=""
             showButton
             image="assets/iv_red_image.png"
@@ -485,22 +554,6 @@ export function ProductDetailScreen() {
           />
         </View>
       ) : null}
-    </View>
-  );
-}
-
-/** The slider's page dots. */
-function PageDots({ index, count, color }: { index: number; count: number; color: string }) {
-  if (count <= 1) return null;
-  return (
-    <View testID="page-dots" style={styles.dots}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === index ? 'page-dot-current' : undefined}
-          style={[styles.dot, { backgroundColor: i === index ? color : 'rgba(0,0,0,0.25)' }]}
-        />
-      ))}
     </View>
   );
 }
@@ -522,16 +575,32 @@ const styles = StyleSheet.create({
   },
   barButton: { height: 50, minWidth: 40, justifyContent: 'center', alignItems: 'center' },
   barIcon: { width: 24, height: 24 },
-  badge: { position: 'absolute', top: 4, end: -2, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    end: -2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: sp(11), fontWeight: 'bold' },
   mediaBar: { position: 'absolute', bottom: 20, left: 15, right: 15, flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1 },
   centre: { alignItems: 'center' },
   end: { alignItems: 'flex-end' },
-  roundButton: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  roundButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
   roundGlyph: { fontSize: sp(16), color: '#000000' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3 },
   card: {
     backgroundColor: '#FFFFFF',
     padding: 15,
@@ -549,7 +618,14 @@ const styles = StyleSheet.create({
   saving: { fontSize: sp(13), marginStart: 8 },
   heart: { width: 26, height: 26 },
   heartGlyph: { fontSize: sp(26) },
-  ratingPill: { alignSelf: 'flex-start', backgroundColor: '#43A047', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, marginTop: 10 },
+  ratingPill: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#43A047',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginTop: 10,
+  },
   ratingText: { color: '#FFFFFF', fontSize: sp(13) },
   link: { textDecorationLine: 'underline', marginTop: 8, fontSize: sp(13), color: '#000000' },
   gap: { marginVertical: 12 },

@@ -2,7 +2,11 @@ import { htmlToBlocks } from './htmlBlocks';
 
 describe('description HTML', () => {
   test('paragraphs, list items, line breaks and bold text come through; entities are decoded', () => {
-    expect(htmlToBlocks('<p>Soft &amp; light</p><ul><li>100% cotton</li><li>Padded 15&quot; sleeve</li></ul><p><strong>Care:</strong> label<br>inside.</p>')).toEqual([
+    expect(
+      htmlToBlocks(
+        '<p>Soft &amp; light</p><ul><li>100% cotton</li><li>Padded 15&quot; sleeve</li></ul><p><strong>Care:</strong> label<br>inside.</p>',
+      ),
+    ).toEqual([
       { kind: 'p', runs: [{ text: 'Soft & light' }] },
       { kind: 'li', runs: [{ text: '100% cotton' }] },
       { kind: 'li', runs: [{ text: 'Padded 15" sleeve' }] },

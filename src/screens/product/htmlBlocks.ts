@@ -1,13 +1,30 @@
 import { decode } from 'html-entities';
 
-/** A piece of text with its inline look. */
+/** A run of text with its inline look. */
 export type HtmlRun = { text: string; bold?: boolean; italic?: boolean; underline?: boolean };
 /** One paragraph-like block of a description. */
 export type HtmlBlock = { kind: 'p' | 'h' | 'li'; runs: HtmlRun[] };
 
 // Elements whose content is never text for the shopper.
 const DROPPED = /<(script|style|iframe|object|embed|noscript|template|svg|head|title)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
-const BLOCKS = new Set(['p', 'div', 'section', 'article', 'blockquote', 'ul', 'ol', 'table', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li']);
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'blockquote',
+  'ul',
+  'ol',
+  'table',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'li',
+]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 /**

@@ -46,9 +46,17 @@ const product = (over: Record<string, unknown> = {}) => ({
   onlineStoreUrl: 'https://shop.example/products/oil',
   description: 'd',
   descriptionHtml: '<p>d</p>',
-  images: { edges: [{ node: { id: 'gid://shopify/ProductImage/1', src: 'https://cdn/1.png', altText: null, width: 1000, height: 500 } }] },
+  images: {
+    edges: [
+      {
+        node: { id: 'gid://shopify/ProductImage/1', src: 'https://cdn/1.png', altText: null, width: 1000, height: 500 },
+      },
+    ],
+  },
   media: { edges: [] },
-  variants: { edges: [variant('S / Red'), variant('M / Red', { compareAtPriceV2: { amount: '30.0', currencyCode: 'USD' } })] },
+  variants: {
+    edges: [variant('S / Red'), variant('M / Red', { compareAtPriceV2: { amount: '30.0', currencyCode: 'USD' } })],
+  },
   options: [
     { id: 'o1', name: 'Size', values: ['S', 'M'] },
     { id: 'o2', name: 'Color', values: ['Red'] },
@@ -57,7 +65,8 @@ const product = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const answer = (body: unknown, status = 200): ProductAnswer => readProductAnswer(status, typeof body === 'string' ? body : JSON.stringify(body));
+const answer = (body: unknown, status = 200): ProductAnswer =>
+  readProductAnswer(status, typeof body === 'string' ? body : JSON.stringify(body));
 
 describe('reading the answer', () => {
   test.each<[string, number, unknown, ProductAnswer['kind']]>([
@@ -67,9 +76,19 @@ describe('reading the answer', () => {
     ['errors without data', 200, { errors: [{ message: 'Parse error' }] }, 'failed'],
     ['errors and a null node', 200, { errors: [{ message: 'Access denied' }], data: { node: null } }, 'failed'],
     ['a null node', 200, { data: { node: null } }, 'notFound'],
-    ['a node of another type', 200, { data: { node: { __typename: 'Collection', id: 'gid://shopify/Collection/1' } } }, 'notFound'],
+    [
+      'a node of another type',
+      200,
+      { data: { node: { __typename: 'Collection', id: 'gid://shopify/Collection/1' } } },
+      'notFound',
+    ],
     ['a field of the wrong type', 200, { data: { node: product({ title: 5 }) } }, 'failed'],
-    ['errors beside the product (a field the token may not read)', 200, { errors: [{ message: 'Access denied for quantityAvailable' }], data: { node: product() } }, 'loaded'],
+    [
+      'errors beside the product (a field the token may not read)',
+      200,
+      { errors: [{ message: 'Access denied for quantityAvailable' }], data: { node: product() } },
+      'loaded',
+    ],
     ['the product', 200, { data: { node: product() } }, 'loaded'],
   ])('%s', (_, status, body, kind) => {
     expect(answer(body, status).kind).toBe(kind);
@@ -80,17 +99,35 @@ describe('reading the answer', () => {
     if (a.kind !== 'loaded') throw new Error(a.kind);
     const options = optionsOf(a.detail.options);
     expect(options.map((o) => [o.title, o.name, o.values.map((v) => [v.value, v.selected])])).toEqual([
-      ['Size', 'Size', [['S', true], ['M', false]]],
+      [
+        'Size',
+        'Size',
+        [
+          ['S', true],
+          ['M', false],
+        ],
+      ],
       ['Color', 'Color', [['Red', true]]],
     ]);
     const first = readVariantNode(a.detail.variants[0]);
-    expect(first).toMatchObject({ title: 'S / Red', price: '20.0', compareAtPrice: undefined, quantityAvailable: 5, availableForSale: true });
+    expect(first).toMatchObject({
+      title: 'S / Red',
+      price: '20.0',
+      compareAtPrice: undefined,
+      quantityAvailable: 5,
+      availableForSale: true,
+    });
     expect(findVariant(a.detail.variants, selectedTitle(options))?.title).toBe('S / Red');
   });
 
   test('a product with only "Default Title" shows no option rows and still has its variant', () => {
     const a = answer({
-      data: { node: product({ options: [{ id: 'o', name: 'Title', values: ['Default Title'] }], variants: { edges: [variant('Default Title')] } }) },
+      data: {
+        node: product({
+          options: [{ id: 'o', name: 'Title', values: ['Default Title'] }],
+          variants: { edges: [variant('Default Title')] },
+        }),
+      },
     });
     if (a.kind !== 'loaded') throw new Error(a.kind);
     const options = optionsOf(a.detail.options);
@@ -103,13 +140,26 @@ describe('reading the answer', () => {
       data: {
         node: product({
           variants: { edges: [variant('S / Red', { quantityAvailable: null })] },
-          media: { edges: [{ node: { mediaContentType: 'IMAGE', image: { id: 'i', src: 5 } } }, { node: { mediaContentType: 'EXTERNAL_VIDEO', host: 'YOUTUBE', embeddedUrl: 'https://www.youtube.com/embed/aqz-KE-bpKQ' } }] },
+          media: {
+            edges: [
+              { node: { mediaContentType: 'IMAGE', image: { id: 'i', src: 5 } } },
+              {
+                node: {
+                  mediaContentType: 'EXTERNAL_VIDEO',
+                  host: 'YOUTUBE',
+                  embeddedUrl: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+                },
+              },
+            ],
+          },
         }),
       },
     });
     if (a.kind !== 'loaded') throw new Error(a.kind);
     expect(readVariantNode(a.detail.variants[0])?.quantityAvailable).toBeNull();
-    expect(a.media.map((m) => [m.record.mediaContentType, m.record.src, m.record.host])).toEqual([['EXTERNAL_VIDEO', 'aqz-KE-bpKQ', 'YOUTUBE']]);
+    expect(a.media.map((m) => [m.record.mediaContentType, m.record.src, m.record.host])).toEqual([
+      ['EXTERNAL_VIDEO', 'aqz-KE-bpKQ', 'YOUTUBE'],
+    ]);
   });
 });
 
@@ -124,7 +174,11 @@ describe('slider height', () => {
 });
 
 describe('choosing a variant', () => {
-  const edges = [variant('S / Red'), variant('S / Blue', { availableForSale: false }), variant('M / Red', { priceV2: { amount: '25.0' }, compareAtPriceV2: { amount: '30.0' } })];
+  const edges = [
+    variant('S / Red'),
+    variant('S / Blue', { availableForSale: false }),
+    variant('M / Red', { priceV2: { amount: '25.0' }, compareAtPriceV2: { amount: '30.0' } }),
+  ];
   const makeOptions = () =>
     optionsOf([
       { id: 'o1', name: 'Size', values: ['S', 'M'] },
@@ -177,7 +231,12 @@ describe('choosing a variant', () => {
           media: {
             edges: [
               { node: { mediaContentType: 'VIDEO', sources: [{ url: 'https://cdn/v.mp4', format: 'mp4' }] } },
-              { node: { mediaContentType: 'IMAGE', image: { id: 'gid://shopify/ProductImage/7', src: 'https://cdn/7.png' } } },
+              {
+                node: {
+                  mediaContentType: 'IMAGE',
+                  image: { id: 'gid://shopify/ProductImage/7', src: 'https://cdn/7.png' },
+                },
+              },
             ],
           },
         }),
@@ -199,7 +258,14 @@ test('the recently viewed row carries the shown title, first picture and prices'
   const a = answer({ data: { node: product() } });
   if (a.kind !== 'loaded') throw new Error(a.kind);
   const row = recentViewModelOf('QkFTRTY0', 'Öl', a.detail, { price: '20.0' });
-  expect(row).toMatchObject({ item_id: 'QkFTRTY0', item_name: 'Öl', image_path: 'https://cdn/1.png', type: 'products', price: '20.0', compare_at_price: '' });
+  expect(row).toMatchObject({
+    item_id: 'QkFTRTY0',
+    item_name: 'Öl',
+    image_path: 'https://cdn/1.png',
+    type: 'products',
+    price: '20.0',
+    compare_at_price: '',
+  });
   expect(JSON.parse(row.tags)).toEqual(['a']);
   expect(JSON.parse(row.variants)).toHaveLength(2);
 });
@@ -219,7 +285,11 @@ describe('against the demo Storefront', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const load = async (id: string) => {
-    const res = await shopifyResponse(productDetailQuery(productGidOf(id)), 'demo-storefront-token', storefrontEndpoint('demo-store.myshopify.com'));
+    const res = await shopifyResponse(
+      productDetailQuery(productGidOf(id)),
+      'demo-storefront-token',
+      storefrontEndpoint('demo-store.myshopify.com'),
+    );
     return readProductAnswer(res.status, await res.text());
   };
 

@@ -200,12 +200,21 @@ export function mediaIndexOfImage(media: readonly SlideMedia[], imageId: string 
 }
 
 /** "Title:https://shop/products/x/42": the shown title, the store address and the product number. */
-export function shareTextOf(title: string | undefined, onlineStoreUrl: string | undefined, productId: string | undefined): string {
+export function shareTextOf(
+  title: string | undefined,
+  onlineStoreUrl: string | undefined,
+  productId: string | undefined,
+): string {
   return `${title ?? ''}:${onlineStoreUrl ?? ''}/${base64ProductId(productId ?? '')}`;
 }
 
 /** The recently viewed row of the product as the page shows it now. */
-export function recentViewModelOf(encodedProductId: string, title: string, detail: ProductDetail, prices: VariantPrices): RecentViewModel {
+export function recentViewModelOf(
+  encodedProductId: string,
+  title: string,
+  detail: ProductDetail,
+  prices: VariantPrices,
+): RecentViewModel {
   return new RecentViewModel({
     item_id: encodedProductId,
     item_name: title,

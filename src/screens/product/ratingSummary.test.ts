@@ -27,7 +27,12 @@ const BADGE =
 
 describe('rating summary', () => {
   test.each<[string, Settings, unknown, { rating: string; count: number }]>([
-    ['Judge.me badge', settingsWith({ judgeme_active: 1, is_yotpo_active: 1 }), { badge: BADGE }, { rating: '4.67', count: 12 }],
+    [
+      'Judge.me badge',
+      settingsWith({ judgeme_active: 1, is_yotpo_active: 1 }),
+      { badge: BADGE },
+      { rating: '4.67', count: 12 },
+    ],
     [
       'Yotpo bottom line with a decimal average',
       settingsWith({ is_yotpo_active: 1 }),
@@ -42,7 +47,9 @@ describe('rating summary', () => {
     ],
   ])('%s: average with its decimals, whole count, asked by the product number', async (_, settings, body, expected) => {
     const r = reader(answer(body));
-    await expect(fetchRatingSummary(r, settings, encodeBase64('gid://shopify/Product/8004100001'))).resolves.toEqual(expected);
+    await expect(fetchRatingSummary(r, settings, encodeBase64('gid://shopify/Product/8004100001'))).resolves.toEqual(
+      expected,
+    );
     expect(r.asked).toEqual(['8004100001']);
   });
 
@@ -59,6 +66,8 @@ describe('rating summary', () => {
     ['a body that is no JSON', answer('<html>')],
     ['a service code other than 200', answer({ status: { code: 404 }, response: {} })],
   ])('%s fails, so the page keeps what it shows', async (_, res) => {
-    await expect(fetchRatingSummary(reader(res), settingsWith({ is_yotpo_active: 1 }), 'gid://shopify/Product/1')).rejects.toThrow();
+    await expect(
+      fetchRatingSummary(reader(res), settingsWith({ is_yotpo_active: 1 }), 'gid://shopify/Product/1'),
+    ).rejects.toThrow();
   });
 });

@@ -34,7 +34,11 @@ async function bodyOf(res: HttpResponse): Promise<unknown> {
  * their decimals. Undefined when no service is on; a failed request or an unreadable answer
  * throws, and the caller keeps what it shows.
  */
-export async function fetchRatingSummary(reader: RatingReader, settings: Settings | undefined, productId: string): Promise<ProductRating | undefined> {
+export async function fetchRatingSummary(
+  reader: RatingReader,
+  settings: Settings | undefined,
+  productId: string,
+): Promise<ProductRating | undefined> {
   const service = ratingServiceOf(settings);
   if (!service) return undefined;
   const number = numericId(productId);

@@ -44,7 +44,11 @@ export function BestSeller({ items, title, productMap, settings, primaryColor, o
                 <NetworkImage uri={item.imagePath} fit="fill" cache={false} decode="both" style={styles.fill} />
               </Pressable>
               <View style={styles.heartBadge}>
-                <HeartButton favorite={item.isFavorite} color={item.isFavorite ? '#FF0000' : primary} onPress={() => onFavoriteTap(index)} />
+                <HeartButton
+                  favorite={item.isFavorite}
+                  color={item.isFavorite ? '#FF0000' : primary}
+                  onPress={() => onFavoriteTap(index)}
+                />
               </View>
               <Text style={[styles.name, { color: look.nameColor }]} numberOfLines={1}>
                 {item.itemName ?? ''}

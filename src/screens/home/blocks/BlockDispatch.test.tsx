@@ -17,8 +17,17 @@ function load(): HomeApi {
 function makeHome(api: HomeApi, patch: Partial<HomeBlockContext> = {}): HomeBlockContext {
   const productMap = new Map<string, Products>(api.products.map((p) => [String(p.id), p]));
   const recent = new RecentViewModel();
-  Object.assign(recent, { item_id: 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzE=', item_name: 'Tee', price: '24.00', image_path: 'https://shop.example/t.png' });
-  const grid = FeaturedProductList.fromJson({ id: 'gid://shopify/Product/1', title: 'Tee', variants: { edges: [{ node: { priceV2: { amount: '25' } } }] } });
+  Object.assign(recent, {
+    item_id: 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzE=',
+    item_name: 'Tee',
+    price: '24.00',
+    image_path: 'https://shop.example/t.png',
+  });
+  const grid = FeaturedProductList.fromJson({
+    id: 'gid://shopify/Product/1',
+    title: 'Tee',
+    variants: { edges: [{ node: { priceV2: { amount: '25' } } }] },
+  });
   return {
     homeApi: api,
     settings: api.settings,
@@ -66,7 +75,8 @@ function emptied(block: HomeActivity): HomeActivity {
     const value = block[key];
     if (Array.isArray(value)) (block as unknown as Record<string, unknown>)[key] = [];
   }
-  for (const key of ['promo_banner', 'promo_link_banner', 'animated_banner', 'free_shipping'] as const) block[key] = undefined;
+  for (const key of ['promo_banner', 'promo_link_banner', 'animated_banner', 'free_shipping'] as const)
+    block[key] = undefined;
   return block;
 }
 
@@ -111,7 +121,11 @@ const ALWAYS_SHOWN = new Set(['video', 'store-locator', 'infinite-scroll']);
 
 describe('block dispatch', () => {
   test('the fixture holds one block of every slug', () => {
-    expect(load().homeActivity.map((b) => b.slug).sort()).toEqual([...BLOCK_SLUGS].sort());
+    expect(
+      load()
+        .homeActivity.map((b) => b.slug)
+        .sort(),
+    ).toEqual([...BLOCK_SLUGS].sort());
   });
 
   test.each(BLOCK_SLUGS.map((s) => [s, VIEW_OF[s]]))('%s shows %s', (slug, testID) => {
@@ -121,12 +135,15 @@ describe('block dispatch', () => {
     view.unmount();
   });
 
-  test.each(BLOCK_SLUGS.filter((s) => !ALWAYS_SHOWN.has(s)).map((s) => [s]))('%s with nothing to show takes no room', (slug) => {
-    const api = load();
-    const home = makeHome(api, { bestSellerList: [], recentViewList: [] });
-    const view = render(<BlockDispatch block={emptied(blockOf(api, slug))} index={0} home={home} />);
-    expect(view.toJSON()).toBeNull();
-  });
+  test.each(BLOCK_SLUGS.filter((s) => !ALWAYS_SHOWN.has(s)).map((s) => [s]))(
+    '%s with nothing to show takes no room',
+    (slug) => {
+      const api = load();
+      const home = makeHome(api, { bestSellerList: [], recentViewList: [] });
+      const view = render(<BlockDispatch block={emptied(blockOf(api, slug))} index={0} home={home} />);
+      expect(view.toJSON()).toBeNull();
+    },
+  );
 
   test.each([...ALWAYS_SHOWN].map((s) => [s]))('%s shows even without items', (slug) => {
     const api = load();
@@ -183,10 +200,30 @@ describe('block dispatch', () => {
   });
 
   test.each<[string, string, (home: HomeBlockContext, api: HomeApi) => unknown[]]>([
-    ['square-category', 'category-tile', (h, api) => [h.redirectPages, blockOf(api, 'square-category').square_categories[0], blockOf(api, 'square-category')]],
-    ['collage-type-1', 'collage-card', (h, api) => [h.redirectPages, blockOf(api, 'collage-type-1').collage_type1[0], blockOf(api, 'collage-type-1')]],
+    [
+      'square-category',
+      'category-tile',
+      (h, api) => [
+        h.redirectPages,
+        blockOf(api, 'square-category').square_categories[0],
+        blockOf(api, 'square-category'),
+      ],
+    ],
+    [
+      'collage-type-1',
+      'collage-card',
+      (h, api) => [h.redirectPages, blockOf(api, 'collage-type-1').collage_type1[0], blockOf(api, 'collage-type-1')],
+    ],
     ['top-selections', 'selection-tile', () => []],
-    ['products-in-a-row', 'product-card', (h, api) => [h.redirectPages, blockOf(api, 'products-in-a-row').products_row[0], blockOf(api, 'products-in-a-row')]],
+    [
+      'products-in-a-row',
+      'product-card',
+      (h, api) => [
+        h.redirectPages,
+        blockOf(api, 'products-in-a-row').products_row[0],
+        blockOf(api, 'products-in-a-row'),
+      ],
+    ],
     ['recently-view', 'product-card', (h) => [h.openRecentView, 0]],
   ])('a tap on a %s item goes to the home screen', (slug, tile, expected) => {
     const api = load();
@@ -220,7 +257,10 @@ describe('block dispatch', () => {
     // Product 1 has no compare-at price; product 3's is below its price.
     const lower = api.products.find((p) => p.id === 3)!.variants[0]!;
     lower.compare_at_price = '10.00';
-    block.flash_deal = [blockOf(api, 'featured-products').featured_products[0]!, blockOf(api, 'products-in-a-row').products_row[0]!];
+    block.flash_deal = [
+      blockOf(api, 'featured-products').featured_products[0]!,
+      blockOf(api, 'products-in-a-row').products_row[0]!,
+    ];
     render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
     expect(screen.getAllByTestId('product-card')).toHaveLength(2);
     expect(screen.queryAllByTestId('discount-badge')).toHaveLength(0);

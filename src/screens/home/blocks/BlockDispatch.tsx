@@ -96,7 +96,13 @@ function InfiniteHeader({ block, home, title }: Dispatch) {
 function productGrid(d: Dispatch, list: readonly FeaturedProducts[], long: boolean): React.ReactElement | null {
   const { block, home, title } = d;
   if (list.length === 0) return null;
-  const common = { title, items: list, productMap: home.productMap, settings: home.settings, primaryColor: home.primaryColor };
+  const common = {
+    title,
+    items: list,
+    productMap: home.productMap,
+    settings: home.settings,
+    primaryColor: home.primaryColor,
+  };
   if (hasPattern(block)) {
     const grid = <FeatureProductView {...common} onFavoriteTap={heartAt(list, home)} onItemTap={opener(list, d)} />;
     return long ? (
@@ -133,7 +139,11 @@ function view(slug: BlockSlug, d: Dispatch): React.ReactElement | null {
     }
     case 'rounded-category':
       return block.rounded_categories.length === 0 ? null : (
-        <RoundedCategoryWidget title={title} items={block.rounded_categories} onItemTap={opener(block.rounded_categories, d)} />
+        <RoundedCategoryWidget
+          title={title}
+          items={block.rounded_categories}
+          onItemTap={opener(block.rounded_categories, d)}
+        />
       );
     case 'featured-products':
       return productGrid(d, block.featured_products, false);
@@ -172,7 +182,9 @@ function view(slug: BlockSlug, d: Dispatch): React.ReactElement | null {
     }
     case 'promo-banner': {
       const item = block.promo_banner;
-      return item ? <PromoBannerWidget item={item} title={title} onItemTap={(it) => home.redirectPages(it, block)} /> : null;
+      return item ? (
+        <PromoBannerWidget item={item} title={title} onItemTap={(it) => home.redirectPages(it, block)} />
+      ) : null;
     }
     case 'square-category':
       return block.square_categories.length === 0 ? null : (
@@ -208,7 +220,9 @@ function view(slug: BlockSlug, d: Dispatch): React.ReactElement | null {
       );
     case 'promo-link-banner': {
       const item = block.promo_link_banner;
-      return item ? <PromoLinkBannerWidget title={title} item={item} onTap={() => home.redirectPages(item, block)} /> : null;
+      return item ? (
+        <PromoLinkBannerWidget title={title} item={item} onTap={() => home.redirectPages(item, block)} />
+      ) : null;
     }
     case 'animated-banner': {
       const item = block.animated_banner;
@@ -285,7 +299,12 @@ function view(slug: BlockSlug, d: Dispatch): React.ReactElement | null {
       );
     case 'products-in-a-row':
       return block.products_row.length === 0 ? null : (
-        <ProductInARowWidget items={block.products_row} title={title} settings={settings} onItemTap={opener(block.products_row, d)} />
+        <ProductInARowWidget
+          items={block.products_row}
+          title={title}
+          settings={settings}
+          onItemTap={opener(block.products_row, d)}
+        />
       );
     case 'infinite-scroll': {
       const row = home.gridRow;
@@ -312,7 +331,11 @@ function isBlockSlug(slug: string | undefined): slug is BlockSlug {
  * The view of one home block, chosen by its slug, with the block's data and the home
  * screen's callbacks; nothing for an unknown slug or a block with nothing to show.
  */
-export function BlockDispatch(props: { block: HomeActivity; index: number; home: HomeBlockContext }): React.ReactElement | null {
+export function BlockDispatch(props: {
+  block: HomeActivity;
+  index: number;
+  home: HomeBlockContext;
+}): React.ReactElement | null {
   const { block, home } = props;
   if (block.slug === 'load_more') return null;
   if (block.slug === 'no_more_record') return <NoMoreDataWidget />;

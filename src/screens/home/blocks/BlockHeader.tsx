@@ -14,7 +14,15 @@ export function openCollectionList(onReturn?: () => void): void {
 }
 
 /** The view-all link: a text and a forward arrow, both in the link colour. */
-export function ViewAllLink({ text, onPress, testID = 'view-all' }: { text: string; onPress: () => void; testID?: string }) {
+export function ViewAllLink({
+  text,
+  onPress,
+  testID = 'view-all',
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
       <Text style={styles.linkText}>{text}</Text>

@@ -1,4 +1,13 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type CarouselRef = {
@@ -78,21 +87,27 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
     (delta: number, durationMs: number, easing: (t: number) => number) => {
       if (count <= 0 || moving.current) return;
       moving.current = true;
-      Animated.timing(offset, { toValue: -delta * page, duration: durationMs, easing, useNativeDriver: false }).start(() => {
-        moving.current = false;
-        if (!mounted.current) return;
-        offset.setValue(0);
-        if (delta === 0) return;
-        const next = wrap(indexRef.current + delta, count);
-        indexRef.current = next;
-        setIndex(next);
-        onChangeRef.current?.(next);
-      });
+      Animated.timing(offset, { toValue: -delta * page, duration: durationMs, easing, useNativeDriver: false }).start(
+        () => {
+          moving.current = false;
+          if (!mounted.current) return;
+          offset.setValue(0);
+          if (delta === 0) return;
+          const next = wrap(indexRef.current + delta, count);
+          indexRef.current = next;
+          setIndex(next);
+          onChangeRef.current?.(next);
+        },
+      );
     },
     [count, offset, page],
   );
 
-  useImperativeHandle(ref, () => ({ next: (durationMs = 300, easing = Easing.linear) => settle(1, durationMs, easing) }), [settle]);
+  useImperativeHandle(
+    ref,
+    () => ({ next: (durationMs = 300, easing = Easing.linear) => settle(1, durationMs, easing) }),
+    [settle],
+  );
 
   useEffect(() => {
     if (!autoPlay || !active || count <= 0) return;

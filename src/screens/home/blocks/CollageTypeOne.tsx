@@ -67,7 +67,10 @@ function CollageOneCard({
       <View style={styles.picture}>
         <NetworkImage uri={picture} fit="fill" style={styles.fill} />
       </View>
-      <Text style={[styles.name, { color: look.nameColor, marginBottom: prices ? 0 : 10 }]} numberOfLines={look.nameLines}>
+      <Text
+        style={[styles.name, { color: look.nameColor, marginBottom: prices ? 0 : 10 }]}
+        numberOfLines={look.nameLines}
+      >
         {item.itemName ?? ''}
       </Text>
       <View style={{ height: 5 }} />

@@ -25,6 +25,13 @@ export function DiscountBadge({
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 0, left: 0, backgroundColor: '#FF5F22', paddingHorizontal: 10, paddingVertical: 2 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#FF5F22',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   text: { color: '#FFFFFF', fontSize: 12 },
 });

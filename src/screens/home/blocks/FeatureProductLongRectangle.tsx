@@ -23,7 +23,15 @@ type Props = {
 };
 
 /** Up to six tall product cards in three rows of two. */
-export function FeatureProductLongRectangle({ title, items, productMap, settings, primaryColor, onFavoriteTap, onItemTap }: Props) {
+export function FeatureProductLongRectangle({
+  title,
+  items,
+  productMap,
+  settings,
+  primaryColor,
+  onFavoriteTap,
+  onItemTap,
+}: Props) {
   const { W } = useScreen();
   const t = useLocalizations();
   const look = cardLook(settings, '#535050');
@@ -52,7 +60,12 @@ export function FeatureProductLongRectangle({ title, items, productMap, settings
   }));
   return (
     <View testID="feature-product-long-rectangle" style={styles.block}>
-      <BlockHeader title={title} linkText={t?.view_all ?? ''} trace="FeatureProductLongRectangle" style={styles.header} />
+      <BlockHeader
+        title={title}
+        linkText={t?.view_all ?? ''}
+        trace="FeatureProductLongRectangle"
+        style={styles.header}
+      />
       <StaggeredGrid tiles={tiles} columnGap={20} rowGap={6} initialWidth={W - 35} style={styles.grid} />
     </View>
   );

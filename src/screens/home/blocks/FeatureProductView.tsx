@@ -25,7 +25,15 @@ type Props = {
 };
 
 /** A ruled grid of two columns with at most four product cards, each with its badges. */
-export function FeatureProductView({ items, title, productMap, settings, primaryColor, onFavoriteTap, onItemTap }: Props) {
+export function FeatureProductView({
+  items,
+  title,
+  productMap,
+  settings,
+  primaryColor,
+  onFavoriteTap,
+  onItemTap,
+}: Props) {
   const { W, H } = useScreen();
   const look = cardLook(settings, '#000000');
   const cellWidth = (W - 30) / 2;
@@ -87,10 +95,18 @@ function FeatureCard({
         <NetworkImage uri={item.imagePath} fit="fill" decode="width" style={styles.fill} />
       </View>
       <View style={styles.nameRow}>
-        <Text style={[styles.name, { color: look.nameColor, fontFamily: getFontFamily() }]} numberOfLines={look.nameLines}>
+        <Text
+          style={[styles.name, { color: look.nameColor, fontFamily: getFontFamily() }]}
+          numberOfLines={look.nameLines}
+        >
           {item.itemName ?? ''}
         </Text>
-        <HeartButton favorite={item.isFavorite} color={primaryColor} onPress={() => onFavoriteTap(index)} style={styles.heart} />
+        <HeartButton
+          favorite={item.isFavorite}
+          color={primaryColor}
+          onPress={() => onFavoriteTap(index)}
+          style={styles.heart}
+        />
       </View>
       {prices && (
         <View style={styles.priceRow}>

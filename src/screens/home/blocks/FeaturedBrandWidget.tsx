@@ -37,15 +37,7 @@ export function FeaturedBrandWidget({
   );
   return (
     <View testID="featured-brands" style={[twoHalfStyles.row, styles.ltr]}>
-      <Half
-        title={title1}
-        tiles={left}
-        width={half}
-        gridWidth={W / 4}
-        columns={1}
-        rowGap={1}
-        renderTile={tile}
-      />
+      <Half title={title1} tiles={left} width={half} gridWidth={W / 4} columns={1} rowGap={1} renderTile={tile} />
       <View style={twoHalfStyles.divider} />
       <Half title={title2} tiles={right} width={half} rowGap={1} renderTile={tile} />
     </View>

@@ -68,6 +68,13 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   name: { position: 'absolute', left: 10, right: 10, bottom: 10, color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  explore: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 10, backgroundColor: '#EFF1FB' },
+  explore: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: '#EFF1FB',
+  },
   arrow: { width: 15, height: 15 },
 });

@@ -27,7 +27,15 @@ type Props = {
 };
 
 /** Up to six product cards in two columns of unequal tile heights. */
-export function FeaturedProductsStaggeredWidget({ title, items, productMap, settings, primaryColor, onFavoriteTap, onItemTap }: Props) {
+export function FeaturedProductsStaggeredWidget({
+  title,
+  items,
+  productMap,
+  settings,
+  primaryColor,
+  onFavoriteTap,
+  onItemTap,
+}: Props) {
   const { W } = useScreen();
   const look = cardLook(settings, '#535050');
   const primary = argbToCss(primaryColor);
@@ -48,7 +56,12 @@ export function FeaturedProductsStaggeredWidget({ title, items, productMap, sett
   }));
   return (
     <View testID="featured-products-staggered" style={styles.block}>
-      <BlockHeader title={title} linkText={look.viewAllText} trace="FeaturedProductsStaggeredWidget" style={styles.header} />
+      <BlockHeader
+        title={title}
+        linkText={look.viewAllText}
+        trace="FeaturedProductsStaggeredWidget"
+        style={styles.header}
+      />
       <View style={styles.gap} />
       <StaggeredGrid tiles={tiles} columnGap={15} rowGap={12} initialWidth={W - 30} style={styles.grid} />
     </View>
@@ -83,7 +96,12 @@ export function StaggeredCard({
   return (
     <Pressable testID="product-card" onPress={onPress} style={styles.card}>
       <View style={[styles.imageBox, { borderRadius: boxRadius }]}>
-        <NetworkImage uri={item.imagePath} fit="cover" decode="both" style={[styles.fill, { borderRadius: imageRadius }]} />
+        <NetworkImage
+          uri={item.imagePath}
+          fit="cover"
+          decode="both"
+          style={[styles.fill, { borderRadius: imageRadius }]}
+        />
         <View style={styles.heartBox}>
           <HeartButton favorite={item.isFavorite} color={heartColor} size={heartSize ?? 20} onPress={onFavorite} />
         </View>
@@ -97,7 +115,12 @@ export function StaggeredCard({
       {prices && (
         <View style={styles.priceRow}>
           <PriceText price={prices.price} color={look.priceColor} />
-          <ComparePriceText price={prices.price} compareAt={prices.compareAt} insets={{ start: 5 }} variant={compareVariant} />
+          <ComparePriceText
+            price={prices.price}
+            compareAt={prices.compareAt}
+            insets={{ start: 5 }}
+            variant={compareVariant}
+          />
         </View>
       )}
     </Pressable>

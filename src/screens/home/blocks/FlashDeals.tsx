@@ -47,7 +47,13 @@ export function FlashDeals({ items, title, productMap, settings, onItemTap }: Pr
         keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
         style={styles.row}
         renderItem={({ item, index }) => (
-          <FlashDealCard item={item} width={0.3 * W} productMap={productMap} look={look} onImageTap={() => onItemTap(index)} />
+          <FlashDealCard
+            item={item}
+            width={0.3 * W}
+            productMap={productMap}
+            look={look}
+            onImageTap={() => onItemTap(index)}
+          />
         )}
       />
     </View>

@@ -28,7 +28,11 @@ export function HeartButton({
       hitSlop={6}
       style={style}
     >
-      <Image source={favorite ? blockPictures.heartAdd : blockPictures.heart} style={{ width: size, height: size }} tintColor={color} />
+      <Image
+        source={favorite ? blockPictures.heartAdd : blockPictures.heart}
+        style={{ width: size, height: size }}
+        tintColor={color}
+      />
     </Pressable>
   );
 }

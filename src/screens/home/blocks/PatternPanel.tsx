@@ -13,7 +13,15 @@ const MAX_TILES = 600;
  * 70 pixels over the block's colour, drawn natively (no page of markup is built from the
  * backend's texts), with the content on a white panel above it.
  */
-export function PatternPanel({ pattern, background, children }: { pattern: string; background: string | undefined; children: ReactNode }) {
+export function PatternPanel({
+  pattern,
+  background,
+  children,
+}: {
+  pattern: string;
+  background: string | undefined;
+  children: ReactNode;
+}) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const uri = usableImageUri(pattern);
   const columns = Math.ceil(size.width / PATTERN_TILE);
@@ -33,7 +41,11 @@ export function PatternPanel({ pattern, background, children }: { pattern: strin
             width={PATTERN_TILE}
             height={PATTERN_TILE}
             fit="fill"
-            style={{ position: 'absolute', left: (i % columns) * PATTERN_TILE, top: Math.floor(i / columns) * PATTERN_TILE }}
+            style={{
+              position: 'absolute',
+              left: (i % columns) * PATTERN_TILE,
+              top: Math.floor(i / columns) * PATTERN_TILE,
+            }}
           />
         ))}
       </View>
@@ -49,7 +61,14 @@ export function WhitePanel({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   tiles: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  panel: { marginHorizontal: 15, marginVertical: 20, paddingVertical: 5, borderRadius: 15, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  panel: {
+    marginHorizontal: 15,
+    marginVertical: 20,
+    paddingVertical: 5,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
   white: {
     marginHorizontal: 15,
     marginTop: 40,

@@ -30,7 +30,11 @@ export function ProductInARowWidget({ items, title, settings, onItemTap }: Props
         style={[styles.row, { height: sh(145) }]}
         contentContainerStyle={styles.rowContent}
         renderItem={({ item, index }) => (
-          <Pressable testID="product-card" onPress={() => onItemTap(index)} style={[styles.card, { width: W / 3 - 17 }]}>
+          <Pressable
+            testID="product-card"
+            onPress={() => onItemTap(index)}
+            style={[styles.card, { width: W / 3 - 17 }]}
+          >
             <PlainPicture uri={item.imagePath} />
             <View style={{ height: sh(8) }} />
             <Text style={[styles.name, { color: look.nameColor }]} numberOfLines={1}>
@@ -50,7 +54,12 @@ function PlainPicture({ uri }: { uri: string | undefined }) {
   return (
     <View style={[styles.picture, { width: sh(108), height: sh(105) }]}>
       {address && !failed && (
-        <Image source={{ uri: address }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailed(true)} />
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+        />
       )}
     </View>
   );
@@ -62,5 +71,12 @@ const styles = StyleSheet.create({
   rowContent: { paddingHorizontal: 16 },
   card: { marginStart: 1, marginEnd: 10, marginVertical: 1, alignItems: 'center' },
   picture: { borderRadius: 10, overflow: 'hidden' },
-  name: { paddingHorizontal: 5, paddingTop: 5, textAlign: 'center', fontSize: 14, fontWeight: '500', fontFamily: 'Inter' },
+  name: {
+    paddingHorizontal: 5,
+    paddingTop: 5,
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: '500',
+    fontFamily: 'Inter',
+  },
 });

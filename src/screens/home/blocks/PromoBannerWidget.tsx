@@ -21,7 +21,15 @@ export function BannerPicture({ item, height, W }: { item: FeaturedProducts; hei
 }
 
 /** One picture under the block's title, sized by the picture; a tap opens the item. */
-export function PromoBannerWidget({ item, title, onItemTap }: { item: FeaturedProducts; title: string; onItemTap: (item: FeaturedProducts) => void }) {
+export function PromoBannerWidget({
+  item,
+  title,
+  onItemTap,
+}: {
+  item: FeaturedProducts;
+  title: string;
+  onItemTap: (item: FeaturedProducts) => void;
+}) {
   const { W } = useScreen();
   return (
     <View testID="promo-banner">

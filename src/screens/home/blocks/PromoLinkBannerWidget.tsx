@@ -7,7 +7,15 @@ import { useScreen } from './cardLook';
 import { BannerPicture, bannerHeight } from './PromoBannerWidget';
 
 /** As the promo banner; the whole box, margins included, takes the tap. */
-export function PromoLinkBannerWidget({ title, item, onTap }: { title: string; item: FeaturedProducts; onTap: () => void }) {
+export function PromoLinkBannerWidget({
+  title,
+  item,
+  onTap,
+}: {
+  title: string;
+  item: FeaturedProducts;
+  onTap: () => void;
+}) {
   const { W } = useScreen();
   showLog('PromoLinkBanner');
   return (

@@ -57,9 +57,17 @@ export function RatingWidget({ state, kind = 'collage' }: { state: RatingState |
   const badge = (
     <View
       testID={loading ? 'rating-badge-loading' : 'rating-badge'}
-      style={[styles.box, kind === 'feature' ? styles.square : styles.rounded, { backgroundColor: loading ? '#BDBDBD' : '#43A047' }]}
+      style={[
+        styles.box,
+        kind === 'feature' ? styles.square : styles.rounded,
+        { backgroundColor: loading ? '#BDBDBD' : '#43A047' },
+      ]}
     >
-      {loading ? <ActivityIndicator size={12} color="#FFFFFF" style={styles.spinner} /> : <Text style={text}>{String(state.count)}</Text>}
+      {loading ? (
+        <ActivityIndicator size={12} color="#FFFFFF" style={styles.spinner} />
+      ) : (
+        <Text style={text}>{String(state.count)}</Text>
+      )}
       <Image source={blockPictures.star} style={styles.star} tintColor="#FFFFFF" />
       {!loading && <Text style={text}>{state.rating === '' ? '0.0' : state.rating}</Text>}
     </View>
@@ -79,7 +87,13 @@ export function FlashDealsRatingWidget({ state }: { state: RatingState | undefin
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 2 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   rounded: { borderTopRightRadius: 5, borderBottomLeftRadius: 5 },
   square: { borderRadius: 0 },
   spinner: { width: 12, height: 12 },

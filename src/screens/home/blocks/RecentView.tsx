@@ -23,7 +23,15 @@ type Props = {
 };
 
 /** The newest recently viewed products, as a list ("list_view") or a two-column grid. */
-export function RecentView({ items, title, recentlyViewType, settings, primaryColor, onFavoriteTap, onItemTap }: Props) {
+export function RecentView({
+  items,
+  title,
+  recentlyViewType,
+  settings,
+  primaryColor,
+  onFavoriteTap,
+  onItemTap,
+}: Props) {
   const { W, H } = useScreen();
   const look = cardLook(settings, '#000000');
   const list = recentlyViewType === 'list_view';
@@ -37,7 +45,12 @@ export function RecentView({ items, title, recentlyViewType, settings, primaryCo
         {list ? (
           <View style={styles.list}>
             {items.map((row, i) => (
-              <Pressable key={`${row.item_id}-${i}`} testID="product-card" onPress={() => onItemTap(i)} style={styles.entry}>
+              <Pressable
+                key={`${row.item_id}-${i}`}
+                testID="product-card"
+                onPress={() => onItemTap(i)}
+                style={styles.entry}
+              >
                 <View style={styles.entryImage}>{imageLoadingWH(row.image_path, 'fill', true, 80, 80)}</View>
                 <View style={styles.entryText}>
                   <Text style={[styles.entryName, { color: look.nameColor }]} numberOfLines={2}>
@@ -48,8 +61,17 @@ export function RecentView({ items, title, recentlyViewType, settings, primaryCo
                     <ComparePriceText price={row.price} compareAt={row.compare_at_price} insets={{ start: 5 }} />
                   </View>
                 </View>
-                <View style={[styles.entryHeart, { backgroundColor: row.isFavorite ? 'rgba(255,0,0,0.1)' : 'rgba(128,128,128,0.3)' }]}>
-                  <HeartButton favorite={row.isFavorite} color={row.isFavorite ? '#FF0000' : '#000000'} onPress={() => onFavoriteTap(i)} />
+                <View
+                  style={[
+                    styles.entryHeart,
+                    { backgroundColor: row.isFavorite ? 'rgba(255,0,0,0.1)' : 'rgba(128,128,128,0.3)' },
+                  ]}
+                >
+                  <HeartButton
+                    favorite={row.isFavorite}
+                    color={row.isFavorite ? '#FF0000' : '#000000'}
+                    onPress={() => onFavoriteTap(i)}
+                  />
                 </View>
               </Pressable>
             ))}
@@ -63,8 +85,13 @@ export function RecentView({ items, title, recentlyViewType, settings, primaryCo
                 onPress={() => onItemTap(i)}
                 style={[styles.cell, { width: cellWidth, height: cellHeight }]}
               >
-                <View style={styles.cellImage}><NetworkImage uri={row.image_path} fit="contain" decode="both" style={styles.fill} /></View>
-                <Text style={[styles.cellName, { color: look.nameColor, fontFamily: getFontFamily() }]} numberOfLines={look.nameLines}>
+                <View style={styles.cellImage}>
+                  <NetworkImage uri={row.image_path} fit="contain" decode="both" style={styles.fill} />
+                </View>
+                <Text
+                  style={[styles.cellName, { color: look.nameColor, fontFamily: getFontFamily() }]}
+                  numberOfLines={look.nameLines}
+                >
                   {row.item_name}
                 </Text>
                 <View style={styles.cellRow}>
@@ -108,7 +135,14 @@ const styles = StyleSheet.create({
   entryText: { flex: 1, marginStart: 10, marginTop: 15, marginEnd: 25 },
   entryName: { fontSize: 13, fontWeight: '600', letterSpacing: 0, lineHeight: 19.5, fontFamily: 'Inter' },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8, marginBottom: 10 },
-  entryHeart: { marginTop: 14, width: 35, height: 36, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  entryHeart: {
+    marginTop: 14,
+    width: 35,
+    height: 36,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, columnGap: 15, rowGap: 15 },
   cell: { borderWidth: 1, borderColor: '#ECEBEB', borderRadius: 15, overflow: 'hidden' },
   cellImage: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

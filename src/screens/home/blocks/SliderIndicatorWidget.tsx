@@ -35,6 +35,13 @@ export function SliderIndicatorWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 12, flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'center', columnGap: 8 },
+  box: {
+    height: 12,
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 8,
+  },
   dot: { width: 10, height: 10, borderRadius: 16 },
 });

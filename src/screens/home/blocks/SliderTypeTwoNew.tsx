@@ -142,6 +142,13 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%' },
   strip: { position: 'absolute', top: 6, left: 0, height: 7, flexDirection: 'row', justifyContent: 'center' },
-  track: { marginLeft: 5, marginTop: 2, height: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(128,128,128,0.1)' },
+  track: {
+    marginLeft: 5,
+    marginTop: 2,
+    height: 4,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(128,128,128,0.1)',
+  },
   fill: { height: '100%', backgroundColor: '#9E9E9E' },
 });

@@ -25,7 +25,13 @@ export type SliderProps = {
 export function SlideCard({ item, onPress }: { item: FeaturedProducts | undefined; onPress: () => void }) {
   const uri = usableImageUri(item?.imagePath);
   return (
-    <Pressable testID="slide" accessibilityRole="imagebutton" accessibilityLabel={item?.itemName} onPress={onPress} style={styles.slide}>
+    <Pressable
+      testID="slide"
+      accessibilityRole="imagebutton"
+      accessibilityLabel={item?.itemName}
+      onPress={onPress}
+      style={styles.slide}
+    >
       {uri && <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" />}
     </Pressable>
   );

@@ -54,13 +54,28 @@ export function CategoryStrip({
 }
 
 /** Square category tiles in a sideways strip. */
-export function SquareCategory({ items, title, onItemTap }: { items: readonly FeaturedProducts[]; title: string; onItemTap: (index: number) => void }) {
+export function SquareCategory({
+  items,
+  title,
+  onItemTap,
+}: {
+  items: readonly FeaturedProducts[];
+  title: string;
+  onItemTap: (index: number) => void;
+}) {
   return <CategoryStrip items={items} title={title} onItemTap={onItemTap} round={false} testID="square-category" />;
 }
 
 const styles = StyleSheet.create({
   tile: { marginHorizontal: 6 },
-  picture: { overflow: 'hidden', backgroundColor: '#FFFFFF', shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 1, elevation: 1 },
+  picture: {
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 1,
+    elevation: 1,
+  },
   fill: { width: '100%', height: '100%' },
   name: { marginTop: 10, textAlign: 'center' },
 });

@@ -10,7 +10,10 @@ import { StaggeredGrid } from './StaggeredGrid';
 const RULE = '#CECECE';
 
 /** How the first four items split over the two halves, each as staggered tiles. */
-export function twoHalfTiles(count: number, brands: boolean): { left: Array<StaggeredTile & { item: number }>; right: Array<StaggeredTile & { item: number }> } {
+export function twoHalfTiles(
+  count: number,
+  brands: boolean,
+): { left: Array<StaggeredTile & { item: number }>; right: Array<StaggeredTile & { item: number }> } {
   const n = Math.min(count, 4);
   if (n < 2) return { left: [], right: [] };
   if (brands) {
@@ -25,10 +28,13 @@ export function twoHalfTiles(count: number, brands: boolean): { left: Array<Stag
       { item: 0, span: 2, cells: 1.8 },
       { item: 1, span: 2, cells: 1.8 },
     ],
-    right: n === 3 ? [{ item: 2, span: 4, cells: 1.8 }] : [
-      { item: 2, span: 2, cells: 1.8 },
-      { item: 3, span: 2, cells: 1.8 },
-    ],
+    right:
+      n === 3
+        ? [{ item: 2, span: 4, cells: 1.8 }]
+        : [
+            { item: 2, span: 2, cells: 1.8 },
+            { item: 3, span: 2, cells: 1.8 },
+          ],
   };
 }
 
@@ -80,7 +86,14 @@ export function TilePicture({ uri, plain }: { uri: string | undefined; plain?: b
   if (!plain) return <NetworkImage uri={uri} fit="cover" decode="both" style={styles.fill} />;
   const address = usableImageUri(uri);
   if (!address || failed) return null;
-  return <Image source={{ uri: address }} style={StyleSheet.absoluteFill} resizeMode="stretch" onError={() => setFailed(true)} />;
+  return (
+    <Image
+      source={{ uri: address }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="stretch"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 /** Two halves, a title over each, up to four picture tiles. */
@@ -99,7 +112,12 @@ export function TopSelections({
   const { left, right } = twoHalfTiles(items.length, false);
   const half = (W - 1) / 2;
   const tile = (i: number) => (
-    <Pressable testID="selection-tile" accessibilityRole="button" onPress={() => onItemTap(items[i]!)} style={styles.card}>
+    <Pressable
+      testID="selection-tile"
+      accessibilityRole="button"
+      onPress={() => onItemTap(items[i]!)}
+      style={styles.card}
+    >
       <View style={styles.cardPicture}>
         <TilePicture uri={items[i]?.imagePath} />
       </View>

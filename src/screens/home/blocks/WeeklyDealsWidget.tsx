@@ -34,7 +34,17 @@ export function weeklyPriceColor(nameClass: string, primary: string): string {
 }
 
 /** A row of deal pictures under a countdown to the deal's end. */
-export function WeeklyDealsWidget({ items, title, nameClass, productMap, primaryColor, onItemTap, onEnd, endTime, now = Date.now }: Props) {
+export function WeeklyDealsWidget({
+  items,
+  title,
+  nameClass,
+  productMap,
+  primaryColor,
+  onItemTap,
+  onEnd,
+  endTime,
+  now = Date.now,
+}: Props) {
   const { W } = useScreen();
   const t = useLocalizations();
   const priceColor = weeklyPriceColor(nameClass, argbToCss(primaryColor));
@@ -44,9 +54,11 @@ export function WeeklyDealsWidget({ items, title, nameClass, productMap, primary
         <View style={styles.title}>
           <DashboardTitleWidget title={title} />
         </View>
-        <Text style={[styles.closing, { fontFamily: getFontFamily() }]}>{t?.closing_in ?? ''}</Text>
-        <Text style={styles.colon}>:</Text>
-        <WeeklyCountdown endTime={endTime} onEnd={onEnd} now={now} />
+        <View style={styles.clock}>
+          <Text style={[styles.closing, { fontFamily: getFontFamily() }]}>{t?.closing_in ?? ''}</Text>
+          <Text style={styles.colon}>:</Text>
+          <WeeklyCountdown endTime={endTime} onEnd={onEnd} now={now} />
+        </View>
       </View>
       <FlatList
         horizontal
@@ -63,7 +75,11 @@ export function WeeklyDealsWidget({ items, title, nameClass, productMap, primary
             <Pressable testID="product-card" onPress={() => onItemTap(index)} style={styles.card}>
               <View style={[styles.picture, { height: sh(110), width: sw(110) }]}>
                 {usableImageUri(item.imagePath) && (
-                  <Image source={{ uri: usableImageUri(item.imagePath) }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+                  <Image
+                    source={{ uri: usableImageUri(item.imagePath) }}
+                    style={StyleSheet.absoluteFill}
+                    resizeMode="stretch"
+                  />
                 )}
               </View>
               <View style={{ height: 8 }} />
@@ -77,7 +93,15 @@ export function WeeklyDealsWidget({ items, title, nameClass, productMap, primary
 }
 
 /** Days, hours, minutes and seconds to the end, redrawn once a second; the end text after it. */
-export function WeeklyCountdown({ endTime, onEnd, now = Date.now }: { endTime: number; onEnd: () => void; now?: () => number }) {
+export function WeeklyCountdown({
+  endTime,
+  onEnd,
+  now = Date.now,
+}: {
+  endTime: number;
+  onEnd: () => void;
+  now?: () => number;
+}) {
   const [moment, setMoment] = useState(now);
   const boxes = weeklyDealBoxes(endTime, moment);
   const ended = boxes === undefined;
@@ -113,11 +137,20 @@ export function WeeklyCountdown({ endTime, onEnd, now = Date.now }: { endTime: n
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', alignItems: 'center', paddingEnd: 10 },
-  title: { flex: 1, minWidth: 0 },
+  title: { flex: 1, flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  clock: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   closing: { color: '#000000', fontSize: 14, backgroundColor: '#FFFFFF' },
   colon: { marginStart: 2, marginEnd: 5, color: '#9D9B9B', fontSize: 15 },
   countdown: { flexDirection: 'row', alignItems: 'center' },
-  box: { minWidth: 26, paddingHorizontal: 2, height: 25, backgroundColor: '#E4ECF1', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 26,
+    paddingHorizontal: 2,
+    height: 25,
+    backgroundColor: '#E4ECF1',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxText: { color: '#2F2F2F', fontSize: 12 },
   separator: { color: '#2F2F2F', fontSize: 12, marginHorizontal: 1 },
   row: { marginHorizontal: 15, marginTop: 2 },

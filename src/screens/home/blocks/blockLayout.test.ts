@@ -13,7 +13,9 @@ const pairs = (cells: number[]): StaggeredTile[] => cells.map((c) => ({ span: 2,
 
 /** Which column each tile starts in: 0 = left pair, 2 = right pair. */
 function columnsOf(cells: number[], extra: Partial<Parameters<typeof placeStaggered>[1]> = {}) {
-  return placeStaggered(pairs(cells), { width: 360, columns: 4, columnGap: 15, rowGap: 12, ...extra }).tiles.map((t) => t.column);
+  return placeStaggered(pairs(cells), { width: 360, columns: 4, columnGap: 15, rowGap: 12, ...extra }).tiles.map(
+    (t) => t.column,
+  );
 }
 
 describe('staggered placement', () => {

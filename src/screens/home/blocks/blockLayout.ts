@@ -80,7 +80,10 @@ export function roundHalfAway(n: number): number {
  * compare-at price must be a number above the price, and the rounded saving above 0, so a
  * badge never reads "0% OFF" or a negative figure.
  */
-export function discountPercent(price: string | number | undefined, compareAt: string | number | undefined): number | undefined {
+export function discountPercent(
+  price: string | number | undefined,
+  compareAt: string | number | undefined,
+): number | undefined {
   const p = parseAmount(price);
   const c = parseAmount(compareAt);
   if (p === undefined || c === undefined || !(c > 0) || !(c > p)) return undefined;

@@ -1,7 +1,5 @@
-import { I18nManager, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import type { Settings } from '@/data/records/Settings';
-import { currentTextDirection, textDirection$ } from '@/app/locale';
-import { useObservable } from '@/state/useObservable';
 import { argbToCss, fromHexOr, type Argb } from '@/utils/hexColor';
 import { nameLines } from './blockLayout';
 
@@ -9,12 +7,6 @@ import { nameLines } from './blockLayout';
 export function useScreen(): { W: number; H: number } {
   const { width, height } = useWindowDimensions();
   return { W: Math.min(width || 390, 600), H: height || 844 };
-}
-
-/** Whether the app is laid out right to left. */
-export function useRtl(): boolean {
-  const direction = useObservable(textDirection$, currentTextDirection());
-  return direction === 'rtl' || I18nManager.isRTL;
 }
 
 /** A colour setting as a style colour, or the fallback when it is empty, absent or malformed. */

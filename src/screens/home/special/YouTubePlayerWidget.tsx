@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
+import { serviceUrl } from '@/config/appConfig';
 import { youTubeThumbnailUrl } from '@/platform/video/youTube';
 import { homePictures } from '../homePictures';
 
@@ -16,7 +17,7 @@ export function YouTubePlayerWidget({ title, thumbId, onTap }: { title: string; 
       <View style={[styles.box, { height: boxHeight }]}>
         {thumbId !== '' && !failed && (
           <Image
-            source={{ uri: youTubeThumbnailUrl(thumbId) }}
+            source={{ uri: serviceUrl(youTubeThumbnailUrl(thumbId)) }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             onLoad={() => setLoaded(true)}

@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+/** Home pages the app asked the backend for, in order. */
+function homePages(urls: string[]): string[] {
+  return urls
+    .filter((u) => u.includes('/api/home-pagination'))
+    .map((u) => new URL(u).searchParams.get('page') ?? '1');
+}
+
+/** Whether the element is wholly inside the phone-sized window. */
+async function onScreen(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  const height = page.viewportSize()?.height ?? 844;
+  return !!box && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** Scrolls the home list down in small steps until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, maxSteps = 80): Promise<void> {
+  const list = page.getByTestId('home-block-list').first();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('home list not on screen');
+  // The left edge: horizontal rows and carousels take the wheel in the middle.
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  for (let i = 0; i < maxSteps; i++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  if (!(await done())) throw new Error('scrolled to the end without meeting the condition');
+}
+
+/** Scrolls the home list back up until `done` holds. */
+async function scrollBackUntil(page: Page, done: () => Promise<boolean>, maxSteps = 80): Promise<void> {
+  const box = (await page.getByTestId('home-block-list').first().boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  for (let i = 0; i < maxSteps && !(await done()); i++) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(120);
+  }
+}
+
+describe('home screen in the browser', () => {
+  let app: AppSession;
+  const urls: string[] = [];
+
+  beforeAll(async () => {
+    app = await openApp({ webDir: '/tmp/f10/dist' });
+    app.page.on('request', (r) => urls.push(r.url()));
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('shows the blocks of page 1 once the start-up is done', async () => {
+    await app.page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await app.page.getByText('Featured Products', { exact: true }).first().waitFor();
+    await app.page.getByText('Best Sellers', { exact: true }).first().waitFor();
+    await app.screenshot('home-page-1');
+  });
+
+  test('scrolling to the end pages in the later blocks, each page once, then the endless grid', async () => {
+    const page = app.page;
+    await scrollUntil(page, () => onScreen(page, 'New Arrivals'));
+    await scrollUntil(page, () => onScreen(page, 'More to Explore'));
+    // The endless grid's collection (Apparel) fills in under its block.
+    await scrollUntil(page, () => onScreen(page, 'No More Data.'));
+    const pages = homePages(urls);
+    expect(pages.filter((p) => p === '2')).toHaveLength(1);
+    expect(pages.filter((p) => p === '3')).toHaveLength(1);
+    expect(pages).not.toContain('5');
+    await app.screenshot('home-scrolled-to-end');
+  });
+
+  test('the video tile floats its player over the list, and the cross closes it', async () => {
+    const page = app.page;
+    const tile = page.getByTestId('video-block').first();
+    await scrollBackUntil(page, async () => {
+      const box = await tile.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= 844;
+    });
+    await tile.click();
+    const frame = page.getByTestId('floating-video').locator('iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toMatch(/\/svc\/www\.youtube\.com\/embed\/[A-Za-z0-9_-]{11}\?/);
+    await page.frameLocator('[data-testid="floating-video"] iframe').locator('video').waitFor({ state: 'attached' });
+    await app.screenshot('home-floating-video');
+    await page.getByTestId('floating-video-close').click();
+    await page.getByTestId('floating-video').waitFor({ state: 'detached' });
+  });
+
+  test('a tap on a product opens its product page', async () => {
+    const page = app.page;
+    await scrollBackUntil(page, () => onScreen(page, 'Organic Yoga Leggings'));
+    await page.getByText('Organic Yoga Leggings', { exact: true }).first().click();
+    await page.getByTestId('product-detail').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('product-title').filter({ hasText: 'Organic Yoga Leggings' }).first().waitFor();
+    await app.screenshot('home-opened-product');
+    expect(app.errors).toEqual([]);
+  });
+});

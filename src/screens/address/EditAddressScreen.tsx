@@ -1,0 +1,137 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { MyAddressModel } from '@/data/records/MyAddressModel';
+import { customerAddressUpdateMutation } from '@/data/storefront/checkout/customerAddressMutations';
+import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import { useLocalizations } from '@/i18n';
+import { goBack, usePageResult } from '@/navigation/navigation';
+import { toast } from '@/platform/toast';
+import { PREF_ACCESS_TOKEN, getPref, prefText } from '@/storage/preferences';
+import { custom_color } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { SOMETHING_WENT_WRONG_MESSAGE, showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { AddressFooterButtons, firstMessage, useKeyboardHidden } from './AddNewAddressScreen';
+import { INITIAL_PHONE_COUNTRY, MIN_PHONE_TEXT, emptyAddressForm, mailingAddressForUpdate, validateAddressForm, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
+import { AddressFormFieldsView } from './AddressFormFields';
+
+/** The saved address to change; plain fields are enough. */
+export type EditAddressScreenParams = { address: Partial<MyAddressModel> };
+
+function fieldsOf(a: Partial<MyAddressModel> | undefined): AddressFormFields {
+  return {
+    ...emptyAddressForm(),
+    firstName: a?.firstName ?? '',
+    lastName: a?.lastName ?? '',
+    phone: a?.phone ?? '',
+    country: a?.country ?? '',
+    state: a?.province ?? '',
+    city: a?.city ?? '',
+    company: a?.company ?? '',
+    zip: a?.zip ?? '',
+    address1: a?.address1 ?? '',
+    address2: a?.address2 ?? '',
+  };
+}
+
+/** Changes one saved address of the signed-in customer and hands the changed one back. */
+export function EditAddressScreen() {
+  const route = useRoute();
+  const address = (route.params as EditAddressScreenParams | undefined)?.address;
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const finish = usePageResult<MyAddressModel>();
+  const keyboardHidden = useKeyboardHidden();
+  const [fields, setFields] = useState(() => fieldsOf(address));
+  const [errors, setErrors] = useState<AddressFormErrors>({});
+  const [isEnabled, setIsEnabled] = useState(true);
+  // Only the phone field's length rule follows it; the address keeps its own country.
+  const [phoneCountry, setPhoneCountry] = useState(INITIAL_PHONE_COUNTRY);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onChange = (field: AddressField, text: string) => {
+    setFields((f) => ({ ...f, [field]: text }));
+    if (errors[field] !== undefined) setErrors((e) => ({ ...e, [field]: undefined }));
+  };
+
+  const update = async () => {
+    const found = validateAddressForm(fields, t, { withEmail: false, phoneCountry });
+    setErrors(found);
+    if (Object.values(found).some((m) => m !== undefined)) return;
+    if (fields.phone.length < MIN_PHONE_TEXT) {
+      toast().show(t?.please_enter_phone ?? '');
+      return;
+    }
+    busy.current = true;
+    setIsEnabled(false);
+    try {
+      await getPref();
+      const response = await postToStore(customerAddressUpdateMutation(prefText(PREF_ACCESS_TOKEN), address?.id ?? '', mailingAddressForUpdate(fields)));
+      if (!mounted.current || response.status !== 200) return;
+      const answer = await readStorefrontAnswer(response);
+      const payload = answer.data?.customerAddressUpdate as Record<string, unknown> | null | undefined;
+      const userError = firstMessage(payload?.customerUserErrors);
+      if (userError) {
+        toast().show(userError);
+        return;
+      }
+      if (!payload?.customerAddress) {
+        toast().show(answer.firstError ?? SOMETHING_WENT_WRONG_MESSAGE);
+        return;
+      }
+      toast().show(t?.address_edited_sucessfully ?? '');
+      finish(MyAddressModel.fromJson(payload.customerAddress));
+    } catch (e) {
+      showApiErrorMessage(e);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setIsEnabled(true);
+    }
+  };
+
+  return (
+    <View testID="edit-address-screen" style={styles.root}>
+      <CustomAppbarNew showBack onLeading={goBack} cartCount={0} wishlistCount={0} showSearch={false} showCart={false} showWishlist={false} />
+      <DashboardDividerWidget color={custom_color.color_E5E5E5} />
+      <View style={styles.flex}>
+        <Text style={[styles.title, { fontFamily: theme.fontFamily }]}>{t?.edit_address ?? ''}</Text>
+        <AddressFormFieldsView fields={fields} onChange={onChange} errors={errors} withEmail={false} phoneCountry={phoneCountry} onPhoneCountry={setPhoneCountry} enabled={isEnabled} />
+      </View>
+      {keyboardHidden ? (
+        <AddressFooterButtons
+          cancel={t?.cancel_caps ?? ''}
+          main={isEnabled ? (t?.update ?? '') : 'LOADING..'}
+          enabled={isEnabled}
+          onCancel={() => {
+            if (!busy.current) goBack();
+          }}
+          onMain={() => {
+            if (busy.current) return;
+            Keyboard.dismiss();
+            void update();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default EditAddressScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  title: { fontSize: sp(18), fontWeight: 'bold', color: '#000000', paddingHorizontal: 16, paddingTop: 14 },
+});

@@ -1,0 +1,331 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { AlertDialogWidget } from '@/components/AlertDialogWidget';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { checkZipCodeApi } from '@/data/checkZipCodeApi';
+import { useLocalizations } from '@/i18n';
+import { showDialog } from '@/navigation/modals';
+import { goBack, replace } from '@/navigation/navigation';
+import { toast } from '@/platform/toast';
+import type { CartScreenParams } from '@/screens/checkout/checkoutRoutes';
+import { openCheckoutPage } from '@/screens/checkout/openCheckoutPage';
+import { HomeBloc } from '@/state/HomeBloc';
+import { useObservable } from '@/state/useObservable';
+import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import { delivery_code, delivery_message, getPref, isSignedIn, prefText, setDeliveryCode, writePref } from '@/storage/preferences';
+import { custom_color } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { base64ItemIdConvert } from '@/utils/ids';
+import { argbToCss, fromHexOr } from '@/utils/hexColor';
+import { getConvertedPrice, htmlPlainText } from '@/utils/price';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { ShowSnackBar } from '@/utils/ShowSnackBar';
+import { CheckZipCodeWidget } from './CheckZipCodeWidget';
+import { CartController, type CartDeps } from './CartController';
+import { CartItemListWidget } from './CartItemListWidget';
+import { defaultCartDeps } from './cartDeps';
+import { checkoutLines, toCheckoutLine } from './cartLines';
+import { isZipCheckOn, placeOrderRoute } from './placeOrder';
+
+/** One totals row: label left, amount right, both bold, the amount in the price colour. */
+export function totalDiscountWidget(label: string, amount: string, color: string, fontFamily: string, testID?: string) {
+  return (
+    <View style={styles.totalRow} testID={testID}>
+      <Text style={[styles.totalLabel, { fontFamily }]}>{label}</Text>
+      <Text testID={testID ? `${testID}-amount` : undefined} style={[styles.totalLabel, { fontFamily, color }]}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const a = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const b = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      a.remove();
+      b.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/**
+ * The bag: the device's cart lines refreshed against the store's stock and prices, their
+ * quantities, the totals with the order note, and "PLACE ORDER" on to checkout.
+ */
+export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
+  const route = useRoute();
+  const params = route.params as CartScreenParams;
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const font = theme.fontFamily;
+  const settings = theme.settings;
+  const [controller] = useState(() => new CartController(defaultCartDeps(deps), params?.isReloaded === true));
+  const state = useObservable(controller.state$, controller.state);
+  const [zipInput, setZipInput] = useState('');
+  const [checkedZipCode, setCheckedZipCode] = useState('');
+  const [zipCodeMessage, setZipCodeMessage] = useState('');
+  const [isZipChecking, setIsZipChecking] = useState(false);
+  const [orderNote, setOrderNote] = useState('');
+  const keyboardShown = useKeyboardShown();
+  const mounted = useRef(true);
+  // What to do when this screen is shown again after a page it opened.
+  const onReturn = useRef<'reload' | 'recount' | undefined>(undefined);
+  // Until the screen is shown again, a second tap must not push a second page.
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void controller.start();
+    void getPref().then(() => {
+      if (!mounted.current) return;
+      setCheckedZipCode(prefText(delivery_code));
+      setZipCodeMessage(prefText(delivery_message));
+    });
+    return () => {
+      mounted.current = false;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (state.reloadRequested) replace('CartScreen', { isReloaded: true });
+  }, [state.reloadRequested]);
+
+  useFocusEffect(
+    useCallback(() => {
+      leaving.current = false;
+      const next = onReturn.current;
+      onReturn.current = undefined;
+      if (next === 'reload') void controller.reload();
+      else if (next === 'recount') void controller.totalWishCartCount();
+    }, [controller]),
+  );
+
+  const openProduct = (line: CartProduct) => {
+    if (leaving.current) return;
+    const numeric = line.productNumericId ?? '';
+    const item = {
+      item_id: numeric,
+      title: line.product_title,
+      itemName: line.product_title,
+      imagePath: line.product_image,
+      price: line.product_price,
+      compare_at_price: line.product_compare_price,
+      type: 'products',
+      encode_item_id: base64ItemIdConvert(numeric, 'products'),
+    };
+    if (openCheckoutPage('ProductDetailScreen', { item })) {
+      leaving.current = true;
+      onReturn.current = 'reload';
+    }
+  };
+
+  const askRemoval = async (line: CartProduct) => {
+    const height = Dimensions.get('window').height * 0.3;
+    const yes = await showDialog<boolean>((close) => (
+      <AlertDialogWidget
+        height={height}
+        title={t?.remove_item ?? ''}
+        message={t?.are_you_sure_you_want_to_remove_this_item ?? ''}
+        confirmText={t?.yes ?? ''}
+        cancelText={t?.no ?? ''}
+        onConfirm={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    ));
+    if (yes) await controller.removeLine(line);
+    else controller.getTotalPrice();
+  };
+
+  const onMinus = (line: CartProduct) => {
+    const outcome = controller.removeQuantity(line);
+    if (outcome.kind === 'blocked') {
+      toast().show(`${t?.this_discount_not_applied_because_minimum_quantity_required ?? ''} ${outcome.requiredQuantity}.`);
+    } else if (outcome.kind === 'confirmRemoval') {
+      void askRemoval(line);
+    }
+  };
+
+  const onCheckZip = async () => {
+    const code = zipInput.trim();
+    if (code === '') {
+      ShowSnackBar(t?.please_enter_zip_code ?? '');
+      return;
+    }
+    setIsZipChecking(true);
+    Keyboard.dismiss();
+    try {
+      const answer = await checkZipCodeApi(zipInput, t);
+      if (!mounted.current) return;
+      if (answer) {
+        const message = answer.zipcode_success_message || t?.deliver_to || '';
+        await getPref();
+        writePref(delivery_code, code);
+        writePref(delivery_message, message);
+        if (!mounted.current) return;
+        setCheckedZipCode(code);
+        setZipCodeMessage(message);
+      }
+    } catch (e) {
+      showApiErrorMessage(e);
+    } finally {
+      if (mounted.current) setIsZipChecking(false);
+    }
+  };
+
+  const onClearZip = async () => {
+    await setDeliveryCode();
+    if (!mounted.current) return;
+    setCheckedZipCode('');
+    setZipInput('');
+  };
+
+  const onPlaceOrder = async () => {
+    if (leaving.current) return;
+    if (checkedZipCode === '' && isZipCheckOn(settings)) {
+      ShowSnackBar(t?.please_enter_zip_code ?? '');
+      return;
+    }
+    Keyboard.dismiss();
+    const { included, leftOut } = checkoutLines(state.cartList);
+    if (leftOut.length > 0) {
+      ShowSnackBar(`${t?.out_of_stock ?? ''}: ${leftOut.map((l) => l.product_title ?? '').join(', ')}`);
+    }
+    if (included.length === 0) return;
+    leaving.current = true;
+    await getPref();
+    const next = placeOrderRoute(HomeBloc.homebloc.homeApi.settings, isSignedIn(), {
+      lines: included.map(toCheckoutLine),
+      totalAmount: state.totalAmount,
+      orderNote,
+      couponTitle: state.couponTitle,
+    });
+    if (!mounted.current) return;
+    if (!openCheckoutPage(next.name, next.params)) leaving.current = false;
+  };
+
+  const priceColor = argbToCss(fromHexOr(settings?.price_color, HomeBloc.homebloc.primaryColor));
+  const count = state.cartCount;
+  const lines = state.cartList;
+  const zipOn = isZipCheckOn(settings);
+
+  return (
+    <View testID="cart-screen" style={styles.root}>
+      <CustomAppbarNew
+        showBack
+        onLeading={goBack}
+        cartCount={0}
+        wishlistCount={state.wishlistCount}
+        showSearch={false}
+        showCart={false}
+        showWishlist
+        onWishlist={() => {
+          if (openCheckoutPage('MyFavoriteScreen')) onReturn.current = 'recount';
+        }}
+      />
+      {lines.length === 0 ? (
+        <EmptyScreen title={t?.your_bag_is_empty ?? ''} subTitle={t?.item_added_to_bag ?? ''} />
+      ) : (
+        <>
+          <ScrollView testID="cart-body" style={styles.flex} keyboardShouldPersistTaps="handled">
+            <DashboardDividerWidget color={custom_color.color_E5E5E5} />
+            <View style={styles.heading}>
+              <Text style={[styles.headingText, { fontFamily: font }]}>{t?.my_cart ?? ''}</Text>
+              <Text testID="cart-count" style={[styles.headingCount, { fontFamily: font }]}>
+                {` (${count} ${count === 1 ? (t?.product ?? '') : (t?.products ?? '')})`}
+              </Text>
+            </View>
+            {lines.map((line, index) => (
+              <CartItemListWidget
+                key={line.id ?? `i${index}`}
+                testID={`cart-line-${index}`}
+                line={line}
+                shownOptions={line.id !== undefined ? state.shownOptions.get(line.id) : undefined}
+                onRemove={() => void askRemoval(line)}
+                onMinus={() => onMinus(line)}
+                onPlus={() => controller.addQuantity(line)}
+                onOpen={() => openProduct(line)}
+              />
+            ))}
+            {zipOn ? (
+              <CheckZipCodeWidget
+                isCardStyle
+                deliveryCode={checkedZipCode}
+                deliveryMessage={zipCodeMessage}
+                isChecking={isZipChecking}
+                zipCode={zipInput}
+                onZipCodeChange={setZipInput}
+                onCheck={() => void onCheckZip()}
+                onClear={() => void onClearZip()}
+              />
+            ) : null}
+            <Pressable testID="cart-totals" onPress={Keyboard.dismiss} style={styles.card}>
+              {totalDiscountWidget(t?.total ?? '', getConvertedPrice(state.totalAmount.toFixed(2)), priceColor, font, 'cart-total')}
+              {state.couponDiscount !== 0
+                ? totalDiscountWidget(t?.discount ?? '', getConvertedPrice(state.couponDiscount.toFixed(2)), priceColor, font, 'cart-discount')
+                : null}
+              <Text style={[styles.tax, { fontFamily: font }]}>{htmlPlainText(t?.tax_and_shipping_calculated ?? '').trim()}</Text>
+              <Text style={[styles.noteCaption, { fontFamily: font }]}>{t?.add_order_note ?? ''}</Text>
+              <TextInput
+                testID="order-note"
+                value={orderNote}
+                onChangeText={setOrderNote}
+                placeholder={t?.how_can_we_help_you ?? ''}
+                placeholderTextColor={custom_color.color_999999}
+                multiline
+                numberOfLines={4}
+                maxLength={5000}
+                style={[styles.note, { fontFamily: font }]}
+              />
+            </Pressable>
+          </ScrollView>
+          {!keyboardShown ? (
+            <View testID="place-order-bar" style={styles.bar}>
+              <Text testID="payable-amount" style={[styles.payable, { color: priceColor, fontFamily: font }]}>
+                {getConvertedPrice(state.payableAmount.toFixed(2))}
+              </Text>
+              <Pressable
+                testID="place-order"
+                accessibilityRole="button"
+                onPress={() => void onPlaceOrder()}
+                style={[styles.placeOrder, { backgroundColor: theme.primaryColor, height: Dimensions.get('window').width * 0.13 }]}
+              >
+                <Text style={[styles.placeOrderText, { color: theme.buttonText, fontFamily: font }]}>{t?.place_order ?? ''}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </>
+      )}
+      {state.isLoading ? <LoadingWidget /> : null}
+    </View>
+  );
+}
+
+export default CartScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F7F7F7' },
+  flex: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  headingText: { fontSize: sp(18), fontWeight: 'bold', color: '#000000' },
+  headingCount: { fontSize: sp(14), color: '#666666' },
+  card: { margin: 12, padding: 14, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  totalLabel: { fontSize: sp(15), fontWeight: 'bold', color: '#000000' },
+  tax: { fontStyle: 'italic', fontSize: sp(12), color: '#666666', marginTop: 6 },
+  noteCaption: { marginTop: 14, fontSize: sp(14), fontWeight: '600', color: '#000000' },
+  note: { marginTop: 8, minHeight: 80, maxHeight: 8 * 20, borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 6, padding: 10, fontSize: sp(14), textAlignVertical: 'top', color: '#000000' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#E5E5E5' },
+  payable: { flex: 1, fontSize: sp(18), fontWeight: 'bold', paddingHorizontal: 16 },
+  placeOrder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeOrderText: { fontSize: sp(15), fontWeight: 'bold' },
+});

@@ -1,0 +1,146 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import demoSettings from '../../../demo-store/stores/demo/settings.json';
+import { renderWithProviders } from '../../../test/render';
+import { NodeHttp } from '../../../test/nodeHttp';
+import { tempSqliteFolder } from '../../../test/sqlite';
+import { appConfig, setAppConfig } from '@/config/appConfig';
+import { HomeApi } from '@/data/records/HomeApi';
+import { Repository } from '@/data/repository/Repository';
+import { httpKey } from '@/platform/http';
+import { overrideService } from '@/platform/registry';
+import { toast } from '@/platform/toast';
+import { HomeBloc } from '@/state/HomeBloc';
+import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
+import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
+import * as wishlist from '@/storage/sqlite/wishlist';
+import { encodeBase64 } from '@/utils/ids';
+import { ProductListingView } from './ProductListingView';
+
+// FlashList measures its views; the test renderer has no layout, so give it a screen size.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = { x: 0, y: 0, width: 390, height: 4000 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => size),
+    measureFirstChildLayout: jest.fn(() => size),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 100 })),
+  };
+});
+
+const sqlite = tempSqliteFolder();
+let store: DemoStore;
+const saved = { ...appConfig };
+const APPAREL = '462001001';
+
+beforeAll(async () => {
+  store = await startDemoStore({ port: 0, quiet: true });
+  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
+});
+afterAll(async () => {
+  setAppConfig(saved);
+  await store.close();
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  overrideService(httpKey, new NodeHttp());
+  unloadPreferences();
+  await getPref();
+  writePref(PREF_DOMAIN, 'demo-store.myshopify.com');
+  HomeBloc.resetForTests();
+});
+afterEach(async () => {
+  await DatabaseProvider.get.close();
+  await wishlist.dbHelper.close();
+  HomeBloc.resetForTests();
+  jest.restoreAllMocks();
+});
+
+function useSettings(patch: Record<string, unknown>) {
+  const settings: Record<string, unknown> = { ...demoSettings, ...patch };
+  for (const [k, v] of Object.entries(patch)) if (v === undefined) delete settings[k];
+  HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings }));
+}
+
+function open(collectionId = APPAREL, collectionName = 'Apparel') {
+  return renderWithProviders(<ProductListingView />, { params: { collectionId, collectionName } });
+}
+
+const names = (testID: string) => screen.queryAllByTestId(testID).map((n) => n.props.accessibilityLabel as string);
+
+describe('product listing screen', () => {
+  test('quick-add rows by default, with no grid/list switch; the heart stores the product and the badge follows', async () => {
+    useSettings({ products_listing_type: undefined });
+    open();
+    await waitFor(() => expect(names('quick-add-row')).toHaveLength(10));
+    expect(screen.getByTestId('listing-title')).toHaveTextContent('Apparel');
+    expect(screen.queryByTestId('grid-view-button')).toBeNull();
+    expect(screen.queryByTestId('filter-button')).toBeNull();
+
+    const tee = screen.getByLabelText('Classic Cotton Tee');
+    fireEvent.press(within(tee).getByTestId('card-heart'));
+    await waitFor(async () => expect((await wishlist.isAvailableFavorite()).map((r) => r.item_id)).toEqual([encodeBase64('gid://shopify/Product/8004100001')]));
+    expect(await screen.findByTestId('app-bar-wishlist-badge')).toHaveTextContent('1');
+    expect(sqlite.opener.files()).toContain('demo-store.myshopify.com.db');
+  });
+
+  test('grid tiles with listing type 0; the switch shows rows and back', async () => {
+    useSettings({ products_listing_type: 0 });
+    open();
+    await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('list-view-button'));
+    await waitFor(() => expect(names('product-list-row')).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('grid-view-button'));
+    await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
+  });
+
+  test('the sort sheet marks the current sort; a choice reloads in that order', async () => {
+    useSettings({ products_listing_type: 0 });
+    open();
+    await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('sort-button'));
+    expect(await screen.findByTestId('sort-sheet')).toBeTruthy();
+    expect(screen.getByTestId('sort-option-0').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByTestId('sort-option-4'));
+    await waitFor(() => expect(screen.queryByTestId('sort-sheet')).toBeNull());
+    await waitFor(() => {
+      const shown = names('product-grid-tile');
+      expect(shown).toHaveLength(10);
+      expect([...shown].sort((a, b) => a.localeCompare(b))).toEqual(shown);
+    });
+  });
+
+  test('the filter sheet: tick a value, apply, the Boost choice is listed; the tick stays for the next opening; reset brings all back', async () => {
+    useSettings({ products_listing_type: 0, is_product_detail_search_filter: 1 });
+    open();
+    await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
+    fireEvent.press(await screen.findByTestId('filter-button'));
+    await waitFor(() => expect(screen.queryByTestId('filter-loading')).toBeNull());
+    fireEvent.press(within(screen.getByTestId('filter-options')).getByText('Color'));
+    fireEvent.press(screen.getByLabelText('Black'));
+    // The sheet's result reaches the listing a moment after the tap.
+    await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
+
+    const res = await new Repository().getFilterProductId([['sort', 'manual'], ['limit', '10'], ['pf_opt_color[]', 'Black'], ['collection_scope', APPAREL], ['page', '1']]);
+    const expected = (JSON.parse(await res.text()) as { products: Array<{ title: string }> }).products.map((p) => p.title);
+    await waitFor(() => expect(names('product-grid-tile')).toEqual(expected));
+    expect(expected.length).toBeLessThan(10);
+
+    fireEvent.press(screen.getByTestId('filter-button'));
+    await waitFor(() => expect(screen.queryByTestId('filter-loading')).toBeNull());
+    fireEvent.press(within(screen.getByTestId('filter-options')).getByText('Color'));
+    expect(screen.getByLabelText('Black').props.accessibilityState).toEqual({ checked: true });
+    await act(async () => fireEvent.press(screen.getByTestId('filter-reset')));
+    await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
+  });
+
+  test('a collection without products shows the empty view', async () => {
+    useSettings({});
+    open('462000999', 'Gone');
+    expect(await screen.findByTestId('no-product-found-title')).toHaveTextContent('There is no product');
+    expect(screen.getByTestId('no-product-found-subtitle')).toHaveTextContent('No Product Found');
+    expect(toast().history).toEqual([]);
+  });
+});
