@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 
 /** Home pages the app asked the backend for, in order. */
@@ -8,12 +8,15 @@ function homePages(urls: string[]): string[] {
     .map((u) => new URL(u).searchParams.get('page') ?? '1');
 }
 
-/** Whether the element is wholly inside the phone-sized window. */
-async function onScreen(page: Page, text: string): Promise<boolean> {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+/** Whether the element is there and wholly inside the phone-sized window. */
+async function inWindow(page: Page, target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const box = await target.first().boundingBox({ timeout: 1000 }).catch(() => null);
   const height = page.viewportSize()?.height ?? 844;
-  return !!box && box.y >= 0 && box.y + box.height <= height;
+  return !!box && box.height > 0 && box.y >= 0 && box.y + box.height <= height;
 }
+
+const onScreen = (page: Page, text: string) => inWindow(page, page.getByText(text, { exact: true }));
 
 /** Scrolls the home list down in small steps until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>, maxSteps = 80): Promise<void> {
@@ -75,10 +78,7 @@ describe('home screen in the browser', () => {
   test('the video tile floats its player over the list, and the cross closes it', async () => {
     const page = app.page;
     const tile = page.getByTestId('video-block').first();
-    await scrollBackUntil(page, async () => {
-      const box = await tile.boundingBox();
-      return !!box && box.y >= 0 && box.y + box.height <= 844;
-    });
+    await scrollBackUntil(page, () => inWindow(page, tile));
     await tile.click();
     const frame = page.getByTestId('floating-video').locator('iframe');
     await frame.waitFor();

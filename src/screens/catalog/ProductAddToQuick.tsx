@@ -21,7 +21,7 @@ export type ProductAddToQuickProps = {
   revision?: number;
 };
 
-const DARK_GREY = 'rgb(83, 80, 80)';
+const DARK_GREY = '#535050';
 
 /** "-12.5%": the saving with one decimal, or undefined when there is none. */
 export function savingPill(saving: number): string | undefined {

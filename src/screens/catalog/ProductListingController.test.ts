@@ -76,7 +76,6 @@ function controller(collection: string, overrides: Partial<ListingDeps> = {}): P
   });
 }
 
-const titles = (c: ProductListingController) => c.state.cards.map((card) => card.title);
 const ids = (c: ProductListingController) => c.state.cards.map((card) => card.id!.slice(card.id!.lastIndexOf('/') + 1));
 const settle = () => new Promise((r) => setTimeout(r, 10));
 

@@ -146,7 +146,13 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
             onTap={openProduct}
             onWishlist={() => toggle(item)}
             onOptionSelected={(card, o, v) => controller.chooseOption(card, o, v)}
-            onAddToCart={(card) => void controller.quickAdd(card).then(() => recount())}
+            onAddToCart={(card) =>
+              void controller.quickAdd(card).then((outcome) => {
+                // No variant matches the chosen values yet: the product page lets the shopper pick one.
+                if (outcome === 'needs_variant') openProduct(card);
+                else void recount();
+              })
+            }
           />
         </View>
       );

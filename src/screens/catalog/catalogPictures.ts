@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 /** Pictures of the catalogue views (drawn by scripts/make-catalog-pictures.ts); black or white, tinted where used. */

@@ -6,7 +6,7 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { goBack, replace } from '@/navigation/navigation';
 import { urlLauncher } from '@/platform/linking';
 import { followNavigation, webView, type WebViewNavigation } from '@/platform/webview';
-import { DEFAULT_PRIMARY_COLOR, HomeBloc } from '@/state/HomeBloc';
+import { DEFAULT_PRIMARY_COLOR } from '@/state/HomeBloc';
 import { sp } from '@/theme/scale';
 import { argbToCss } from '@/utils/hexColor';
 import { errorText } from '@/utils/errorText';
@@ -31,7 +31,7 @@ export function LinearProgress({ value, color }: { value: number; color: string 
 export function ChecoutWebviewScreen() {
   const route = useRoute();
   const { urlRequest } = route.params as ChecoutWebviewScreenParams;
-  const request = useMemo(() => checkoutPageRequest(urlRequest, HomeBloc.homebloc.homeApi.settings?.shop_domain), [urlRequest]);
+  const request = useMemo(() => checkoutPageRequest(urlRequest), [urlRequest]);
   const { View: WebView } = webView();
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);

@@ -6,17 +6,17 @@ export const CHECKOUT_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.120 Mobile Safari/537.36';
 
 /**
- * The checkout page's first request, made anew from the opener's: the same address (through
- * the local stand-in when one is configured), the customer's token only when the opener gave
- * one, and the fixed Accept headers.
+ * The checkout page's first request, made anew from the opener's: the same address (the one
+ * Shopify returned, whose host alone may see the customer's token), the token only when the
+ * opener gave one, and the fixed Accept headers.
  */
-export function checkoutPageRequest(opener: CheckoutRequest, shopDomain?: string): CheckoutRequest {
+export function checkoutPageRequest(opener: CheckoutRequest): CheckoutRequest {
   const headers: Record<string, string> = {};
   const token = opener.headers[CUSTOMER_TOKEN_HEADER];
   if (token) headers[CUSTOMER_TOKEN_HEADER] = token;
   headers.Accept = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
   headers['Accept-Language'] = 'en-US,en;q=0.9';
-  return { url: serviceUrl(opener.url, shopDomain), headers };
+  return { url: opener.url, headers };
 }
 
 /** The order is placed once the page reaches the confirmation address of the checkout's own host. */

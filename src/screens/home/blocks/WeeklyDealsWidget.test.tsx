@@ -3,12 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { WeeklyCountdown } from './WeeklyDealsWidget';
 
 const START = 1_700_000_000_000;
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 function boxes(): string[] {
+  // Each box holds its value; the ":" between them are texts of their own.
   return screen
     .getByTestId('weekly-countdown')
-    .findAll((n) => typeof n.props.children === 'string' && n.props.children !== ':' && n.type === 'Text')
-    .map((n) => n.props.children as string);
+    .findAll(
+      (n: ReactTestInstance) => n.type === 'Text' && typeof n.props.children === 'string' && n.props.children !== ':',
+    )
+    .map((n: ReactTestInstance) => String(n.props.children));
 }
 
 test('the weekly countdown ticks once a second on the clock and ends with the closed text', () => {

@@ -1,0 +1,113 @@
+// The home screen at size in Chromium: a home of 200 blocks (10 pages) and an endless grid of
+// 1,000 products, over a generated store folder. Prints JSON lines like the other benches.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { startDemoStore } from '../demo-store/server';
+import { writeBenchHomeStore } from '../demo-store/tools/make-bench-home';
+import { chromiumPath } from '../e2e/browser';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const BLOCKS = 200;
+const GRID = 1000;
+const LIST = '[data-testid="home-block-list"]';
+
+function out(name: string, value: number, unit: string, note?: string) {
+  console.log(JSON.stringify({ case: name, value, unit, note }));
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** Scrolls the home list to its end again and again until the text is on screen. */
+async function scrollToEndUntil(page: Page, text: string, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const seen = await page.evaluate(
+      ({ list, text }) => {
+        const el = document.querySelector(list) as HTMLElement | null;
+        if (!el) return false;
+        el.scrollTop = el.scrollHeight;
+        const hit = [...document.querySelectorAll('div')].find((d) => d.childElementCount === 0 && d.textContent === text);
+        if (!hit) return false;
+        const r = hit.getBoundingClientRect();
+        return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+      },
+      { list: LIST, text },
+    );
+    if (seen) return;
+    if (Date.now() > end) throw new Error(`"${text}" not reached in ${timeoutMs} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+const heapMb = (page: Page) =>
+  page.evaluate(() => ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1048576);
+
+async function main() {
+  const storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-home-'));
+  writeBenchHomeStore(storeDir, BLOCKS, GRID);
+  const store = await startDemoStore({ port: 0, quiet: true, storeDir, webDir: path.join(ROOT, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--enable-precise-memory-info'],
+  });
+  const first: number[] = [];
+  const blocksEnd: number[] = [];
+  const gridEnd: number[] = [];
+  let nodes = { first: 0, blocks: 0, grid: 0 };
+  let heap = { first: 0, grid: 0 };
+  let pages = 0;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      let homePages = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/api/home-pagination')) homePages++;
+      });
+      const t0 = Date.now();
+      await page.goto(store.url + '/');
+      await page.waitForSelector(LIST, { timeout: 60_000 });
+      await page.waitForSelector('[data-testid="home-placeholder"]', { state: 'detached', timeout: 60_000 });
+      first.push(Date.now() - t0);
+      nodes.first = await domNodes(page);
+      heap.first = await heapMb(page);
+
+      const t1 = Date.now();
+      await scrollToEndUntil(page, 'Endless Grid', 120_000);
+      blocksEnd.push(Date.now() - t1);
+      nodes.blocks = await domNodes(page);
+      pages = homePages;
+
+      const t2 = Date.now();
+      await scrollToEndUntil(page, 'No More Data.', 300_000);
+      gridEnd.push(Date.now() - t2);
+      nodes.grid = await domNodes(page);
+      heap.grid = await heapMb(page);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await store.close();
+    fs.rmSync(storeDir, { recursive: true, force: true });
+  }
+  const note = `${RUNS} runs, median`;
+  out(`home ${BLOCKS} blocks: first block`, median(first), 'ms', note);
+  out(`home ${BLOCKS} blocks: scroll to the last block`, median(blocksEnd), 'ms', `${note}; ${pages} home pages`);
+  out(`endless grid ${GRID} products: scroll to the end`, median(gridEnd), 'ms', `${note}; ${GRID / 20} grid pages`);
+  out('DOM nodes at first block', nodes.first, 'nodes');
+  out(`DOM nodes after ${BLOCKS} blocks`, nodes.blocks, 'nodes');
+  out(`DOM nodes after ${GRID} grid products`, nodes.grid, 'nodes');
+  if (heap.grid > 0) {
+    out('JS heap at first block', heap.first, 'MiB');
+    out(`JS heap after ${GRID} grid products`, heap.grid, 'MiB');
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,180 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { NodeHttp } from '../../../test/nodeHttp';
+import { renderWithProviders, stackRouteNames } from '../../../test/render';
+import { tempSqliteFolder } from '../../../test/sqlite';
+import { appConfig, setAppConfig } from '@/config/appConfig';
+import { HomeApi } from '@/data/records/HomeApi';
+import { Settings } from '@/data/records/Settings';
+import { closeAllModals } from '@/navigation/modals';
+import { httpKey } from '@/platform/http';
+import { overrideService } from '@/platform/registry';
+import { toast } from '@/platform/toast';
+import { HomeBloc } from '@/state/HomeBloc';
+import { PREF_ACCESS_TOKEN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
+import type { CartRowMap } from '@/storage/sqlite/CartProductDao';
+import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
+import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
+import { CartScreen } from './CartScreen';
+
+const sqlite = tempSqliteFolder();
+let store: DemoStore;
+const saved = { ...appConfig };
+const seen: Record<string, unknown> = {};
+
+beforeAll(async () => {
+  store = await startDemoStore({ port: 0, quiet: true });
+  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
+});
+afterAll(async () => {
+  setAppConfig(saved);
+  await store.close();
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  overrideService(httpKey, new NodeHttp());
+  unloadPreferences();
+  await getPref();
+  HomeBloc.resetForTests();
+  const api = new HomeApi();
+  api.settings = Object.assign(new Settings(), { shop_domain: 'demo-store.myshopify.com', tr_shipping: 'Shipping' });
+  api.settings.access_token = 'demo-storefront-token';
+  HomeBloc.homebloc.setHomeApi(api);
+  for (const k of Object.keys(seen)) delete seen[k];
+});
+afterEach(async () => {
+  act(() => closeAllModals());
+  await DatabaseProvider.get.close();
+  HomeBloc.resetForTests();
+  jest.restoreAllMocks();
+});
+
+/** A page that records what it was opened with. */
+const recorder = (name: string) =>
+  function Recorded() {
+    seen[name] = useRoute().params;
+    return <Text>{name}</Text>;
+  };
+
+const HOODIE = 'gid://shopify/Product/8004100003';
+const row = (over: CartRowMap = {}): CartRowMap => ({
+  product_id: HOODIE,
+  product_image: '',
+  product_title: 'Everyday Pullover Hoodie',
+  product_variant: JSON.stringify([{ name: 'Size', value: 'S' }]),
+  product_variant_id: 'gid://shopify/ProductVariant/44001000300',
+  product_attribute: JSON.stringify([{ title: ' Gift note ', attrVal: 'Happy day' }]),
+  product_price: '1.00',
+  product_compare_price: '',
+  product_quantity: '1',
+  available_for_sale: true,
+  quantity_available: 9,
+  ...over,
+});
+
+const stored = () => sqlite.opener.raw(DatabaseProvider.fileName).prepare('SELECT id, product_quantity, product_price FROM tbl_addtocart ORDER BY id').all();
+const toasts = () => toast().history.map((m) => m.text);
+
+function show() {
+  renderWithProviders(<CartScreen />, {
+    pages: {
+      CartScreen: CartScreen as React.ComponentType<object>,
+      AddNewAddressScreen: recorder('AddNewAddressScreen'),
+      ProductDetailScreen: recorder('ProductDetailScreen'),
+    },
+  });
+}
+
+const loaded = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+
+describe('cart screen', () => {
+  test('an empty cart says so and stops loading', async () => {
+    show();
+    await loaded();
+    expect(screen.getByTestId('empty-screen-title')).toHaveTextContent('Your Bag is empty');
+  });
+
+  test('lines show the store\'s current prices; plus, minus and remove change the rows', async () => {
+    const repo = new CartProductDaoRepository();
+    await repo.insert(row({ product_quantity: '2' }));
+    await repo.insert(row({ product_id: 'gid://shopify/Product/8004100024', product_title: 'Stoneware Coffee Mug', product_variant: '[{"name":"Title","value":"Default Title"}]', product_variant_id: 'gid://shopify/ProductVariant/44001002400', product_attribute: '' }));
+    show();
+    await loaded();
+    const first = within(screen.getByTestId('cart-line-0'));
+    expect(first.getByTestId('cart-line-0-price')).toHaveTextContent('₹64.00');
+    expect(first.getByTestId('cart-line-0-compare-price')).toHaveTextContent('₹80.00');
+    expect(first.getAllByTestId('cart-line-0-option').map((o) => o.props.children)).toEqual(['Size: S']);
+    expect(first.getByTestId('cart-line-0-attribute')).toHaveTextContent('Gift note : Happy day');
+    expect(screen.queryByTestId('cart-line-1-option')).toBeNull();
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('(2 products)');
+    expect(screen.getByTestId('cart-total-amount')).toHaveTextContent('₹146.00');
+    expect(screen.getByTestId('payable-amount')).toHaveTextContent('₹146.00');
+
+    fireEvent.press(screen.getByTestId('cart-line-0-plus'));
+    expect(screen.getByTestId('cart-line-0-quantity')).toHaveTextContent('3');
+    expect(screen.getByTestId('payable-amount')).toHaveTextContent('₹210.00');
+
+    fireEvent.press(screen.getByTestId('cart-line-1-minus'));
+    expect(await screen.findByTestId('alert-dialog-title')).toHaveTextContent('REMOVE ITEM');
+    fireEvent.press(screen.getByTestId('alert-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
+    expect(screen.getByTestId('cart-line-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('cart-line-1-remove'));
+    const confirm = await screen.findByTestId('alert-confirm');
+    await act(async () => fireEvent.press(confirm));
+    await waitFor(() => expect(screen.queryByTestId('cart-line-1')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('(1 Product)'));
+    await waitFor(() => expect(stored()).toEqual([{ id: 1, product_quantity: '3', product_price: '64.00' }]));
+  });
+
+  test('PLACE ORDER hands only what can be sold to the guest form and names what it left out', async () => {
+    const repo = new CartProductDaoRepository();
+    await repo.insert(row());
+    await repo.insert(row({ product_variant_id: 'gid://shopify/ProductVariant/44001000301', product_variant: '[{"name":"Size","value":"M"}]' }));
+    show();
+    // The line that went out of stock shows 0, so the cart reloads itself once.
+    await waitFor(() => expect(stackRouteNames()).toEqual(['CartScreen']));
+    await loaded();
+    expect(screen.getByTestId('cart-line-1-out-of-stock')).toHaveTextContent('Out of stock');
+    expect(screen.getByTestId('cart-line-1-quantity')).toHaveTextContent('0');
+    fireEvent.changeText(screen.getByTestId('order-note'), '  Ring twice  ');
+    fireEvent.press(screen.getByTestId('place-order'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['CartScreen', 'AddNewAddressScreen']));
+    expect(toast().history.at(-1)).toMatchObject({ kind: 'snack', text: 'Out of stock: Everyday Pullover Hoodie' });
+    expect(seen.AddNewAddressScreen).toMatchObject({
+      isAddAddress: false,
+      orderNote: 'Ring twice',
+      couponTitle: '',
+      lines: [expect.objectContaining({ product_variant_id: 'gid://shopify/ProductVariant/44001000300', product_quantity: '1', available_for_sale: '1' })],
+    });
+    expect((seen.AddNewAddressScreen as { lines: unknown[] }).lines).toHaveLength(1);
+  });
+
+  test('a signed-in shopper goes to the address list, which this build does not have: a message, no crash', async () => {
+    writePref(PREF_ACCESS_TOKEN, 'customer-token');
+    await new CartProductDaoRepository().insert(row());
+    show();
+    await loaded();
+    fireEvent.press(screen.getByTestId('place-order'));
+    await waitFor(() => expect(toasts()).toContain('Something went wrong.'));
+    expect(stackRouteNames()).toEqual(['__root']);
+  });
+
+  test('a tap on a line opens its product; coming back reads the lines again', async () => {
+    await new CartProductDaoRepository().insert(row());
+    show();
+    await loaded();
+    fireEvent.press(screen.getByTestId('cart-line-0'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['__root', 'ProductDetailScreen']));
+    expect(seen.ProductDetailScreen).toMatchObject({ item: { item_id: '8004100003', type: 'products', encode_item_id: 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzgwMDQxMDAwMDM=' } });
+    await new CartProductDaoRepository().updateSingleRecord({ product_quantity: '4' }, 1);
+    act(() => {
+      require('@/navigation/navigation').goBack();
+    });
+    await waitFor(() => expect(screen.getByTestId('cart-line-0-quantity')).toHaveTextContent('4'));
+  });
+});
