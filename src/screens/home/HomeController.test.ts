@@ -192,7 +192,7 @@ describe('start-up', () => {
 });
 
 describe('home paging over the demo store (pages 1 to 3, then none)', () => {
-  type Step = 'last' | 'middle' | 'settle';
+  type Step = 'last' | 'middle' | 'scroll-end' | 'scroll-middle' | 'settle';
   test.each<[string, FaultRule[], Step[], (string | null)[]]>([
     ['a middle block wholly visible asks for nothing', [], ['middle', 'settle'], []],
     ['the last block wholly visible asks for the next page', [], ['last', 'settle'], ['2']],
@@ -200,6 +200,8 @@ describe('home paging over the demo store (pages 1 to 3, then none)', () => {
     ['a failed page is asked for again, not skipped', [{ path: '/api/home-pagination', status: 500, times: 1, queryIncludes: 'page=2' }], ['last', 'settle', 'last', 'settle'], ['2', '2']],
     ['a malformed page is asked for again too', [{ path: '/api/home-pagination', malformed: true, times: 1, queryIncludes: 'page=2' }], ['last', 'settle', 'last', 'settle'], ['2', '2']],
     ['nothing after the last page', [], ['last', 'settle', 'last', 'settle', 'last', 'settle', 'last', 'settle'], ['2', '3', '4']],
+    ['a last block taller than the screen: scrolling to its end asks for the next page', [], ['middle', 'scroll-end', 'settle'], ['2']],
+    ['scrolling that stops short of the end asks for nothing', [], ['middle', 'scroll-middle', 'settle'], []],
   ])('%s', async (_name, faults, steps, pages) => {
     const bloc = await demoBloc();
     const c = makeController(bloc, { infiniteQuery: () => 'query _query { shop { name } }' });
@@ -209,6 +211,8 @@ describe('home paging over the demo store (pages 1 to 3, then none)', () => {
       const count = c.blockCount();
       if (step === 'last') c.reportVisibleBlocks([count - 2, count - 1]);
       else if (step === 'middle') c.reportVisibleBlocks([0, 1]);
+      else if (step === 'scroll-end') c.onScrollSettled({ offset: 2200, contentHeight: 3000, viewportHeight: 800 });
+      else if (step === 'scroll-middle') c.onScrollSettled({ offset: 1000, contentHeight: 3000, viewportHeight: 800 });
       else await c.settled();
     }
     expect(homePages()).toEqual(pages);

@@ -372,10 +372,10 @@ export class HomeController {
     this.maybeRequestNextPage();
   }
 
-  /** The next home page, only when the last block is wholly on screen. */
-  private maybeRequestNextPage(): void {
+  /** The next home page, once the last block is wholly on screen or scrolled to its end. */
+  private maybeRequestNextPage(atEnd = false): void {
     const count = this.blockCount();
-    if (count > 0 && this.fullyVisible.has(count - 1)) void this.requestNextHomePage();
+    if (count > 0 && (atEnd || this.fullyVisible.has(count - 1))) void this.requestNextHomePage();
   }
 
   /**
@@ -538,9 +538,11 @@ export class HomeController {
       this.setBottomBar(true);
     }
     const maxOffset = Math.max(0, metrics.contentHeight - metrics.viewportHeight);
-    if (metrics.offset >= maxOffset - NEAR_END_PX && this.infiniteProducts.length > 0) void this.getInfiniteScrollData();
-    // A page that failed is asked for again once the shopper scrolls.
-    this.maybeRequestNextPage();
+    const atEnd = metrics.offset >= maxOffset - NEAR_END_PX;
+    if (atEnd && this.infiniteProducts.length > 0) void this.getInfiniteScrollData();
+    // At the end of the list the last block has been seen to its end, even one taller than
+    // the screen; a page that failed is asked for again once the shopper scrolls.
+    this.maybeRequestNextPage(atEnd);
   }
 
   private setBottomBar(visible: boolean): void {

@@ -4,6 +4,7 @@ import { renderWithProviders } from '../../../test/render';
 import { tempSqliteFolder } from '../../../test/sqlite';
 import { httpKey, type HttpRequest, type HttpService } from '@/platform/http';
 import { overrideService } from '@/platform/registry';
+import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
@@ -70,7 +71,7 @@ describe('recently viewed screen', () => {
     fireEvent.press(screen.getAllByTestId('favorite-add-to-cart')[1]!);
     await screen.findByTestId('add-to-cart-dialog');
     fireEvent.press(screen.getByTestId('continue-button'));
-    await waitFor(() => expect(screen.queryByTestId('add-to-cart-dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(toast().history.map((m) => m.text)).toContain('Product Added to Cart'));
     expect(cartRows()).toEqual([{ product_id: 'gid://shopify/Product/8004100001', product_variant_id: 'gid://shopify/ProductVariant/1', product_quantity: '1' }]);
     expect(titles()).toEqual(['Café Linen Apron', 'Classic Cotton Tee']);
   });
