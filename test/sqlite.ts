@@ -10,25 +10,39 @@ import { sqliteKey, type SqlRow, type SqlValue, type SqliteConnection, type Sqli
 const bindable = (params: readonly SqlValue[]) =>
   params.map((p) => (typeof p === 'number' && Number.isSafeInteger(p) ? BigInt(p) : p));
 
+// The native module is shared by every test file of a worker, so its error class belongs to
+// whichever file loaded it first; rethrow as this file's Error so `toThrow` recognises it.
+function engineCall<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (e) {
+    const err = new Error((e as Error)?.message ?? String(e));
+    (err as Error & { code?: unknown }).code = (e as { code?: unknown })?.code;
+    throw err;
+  }
+}
+
 class BetterSqliteConnection implements SqliteConnection {
   constructor(readonly db: Database.Database) {}
 
   async exec(sql: string): Promise<void> {
-    this.db.exec(sql);
+    engineCall(() => this.db.exec(sql));
   }
 
   async run(sql: string, params: readonly SqlValue[]) {
-    const result = this.db.prepare(sql).run(...bindable(params));
+    const result = engineCall(() => this.db.prepare(sql).run(...bindable(params)));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    const statement = this.db.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...bindable(params));
-      return [];
-    }
-    return statement.all(...bindable(params)) as SqlRow[];
+    return engineCall(() => {
+      const statement = this.db.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...bindable(params));
+        return [];
+      }
+      return statement.all(...bindable(params)) as SqlRow[];
+    });
   }
 
   async close(): Promise<void> {
