@@ -29,7 +29,7 @@ async function scrollToEndUntil(page: Page, text: string, timeoutMs: number): Pr
         const el = document.querySelector(list) as HTMLElement | null;
         if (!el) return false;
         el.scrollTop = el.scrollHeight;
-        const hit = [...document.querySelectorAll('div')].find((d) => d.childElementCount === 0 && d.textContent === text);
+        const hit = Array.from(document.querySelectorAll('div')).find((d) => d.childElementCount === 0 && d.textContent === text);
         if (!hit) return false;
         const r = hit.getBoundingClientRect();
         return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
@@ -57,8 +57,8 @@ async function main() {
   const first: number[] = [];
   const blocksEnd: number[] = [];
   const gridEnd: number[] = [];
-  let nodes = { first: 0, blocks: 0, grid: 0 };
-  let heap = { first: 0, grid: 0 };
+  const nodes = { first: 0, blocks: 0, grid: 0 };
+  const heap = { first: 0, grid: 0 };
   let pages = 0;
   try {
     for (let run = 0; run < RUNS; run++) {

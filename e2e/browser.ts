@@ -45,7 +45,8 @@ const ARGS = [
 
 /** Starts the demo store serving the web export and opens the app in a phone-sized window. */
 export async function openApp(options: DemoStoreOptions & { path?: string } = {}): Promise<AppSession> {
-  const webDir = options.webDir ?? path.join(ROOT, 'dist');
+  // WEB_DIR (or E2E_WEB_DIR) points at an export built elsewhere, so a run need not replace dist/.
+  const webDir = options.webDir ?? process.env.WEB_DIR ?? process.env.E2E_WEB_DIR ?? path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error('web export missing: run `npm run export:web`');
   // The web build talks to its page origin, so any free port works.
   const store = await startDemoStore({ ...options, port: 0, webDir, quiet: true });

@@ -3,14 +3,15 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-const ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+// Only after a time of day: a bare date ("2024-01-05") ends in what looks like an offset.
+const ZONE = /(\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /**
  * The date and time an ISO 8601 text carries, as a local Date with the same wall-clock
  * fields: the services give UTC (or an offset) and the app shows it as sent, unconverted.
  */
 export function wallClock(iso: string): Date | undefined {
-  const date = parseISO(iso.trim().replace(ZONE, ''));
+  const date = parseISO(iso.trim().replace(ZONE, '$1'));
   return isValid(date) ? date : undefined;
 }
 

@@ -8,16 +8,19 @@ import { shopifyResponse } from './shopifyResponse';
  */
 export class GraphClient {
   readonly endpoint: string;
+  // A true private field: not shown by inspect or a console dump of the client either.
+  readonly #accessToken: string;
 
   constructor(
     readonly shopDomain: string,
-    private readonly accessToken: string,
+    accessToken: string,
   ) {
+    this.#accessToken = accessToken;
     this.endpoint = storefrontEndpoint(shopDomain);
   }
 
   query(text: string): Promise<HttpResponse> {
-    return shopifyResponse(text, this.accessToken, this.endpoint);
+    return shopifyResponse(text, this.#accessToken, this.endpoint);
   }
 
   /** Keeps the token out of anything that prints the client. */

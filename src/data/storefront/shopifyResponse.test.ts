@@ -2,7 +2,9 @@ import { appConfig, setAppConfig } from '@/config/appConfig';
 import { httpKey, type HttpRequest, type HttpService } from '@/platform/http';
 import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
+import { inspect } from 'node:util';
 import { storefrontEndpoint } from './apiVersion';
+import { GraphClient } from './GraphClient';
 import { shopifyResponse } from './shopifyResponse';
 
 class ScriptedHttp implements HttpService {
@@ -62,4 +64,14 @@ test('the traces hold neither the token nor the query text', async () => {
   await shopifyResponse(QUERY, 'sf-token-SENTINEL', storefrontEndpoint('shop.myshopify.com'));
   const lines = log.mock.calls.map((c) => String(c[0]));
   expect(lines).toEqual(['shopify request: https://shop.myshopify.com/api/2025-04/graphql.json', 'shopify response: 200']);
+});
+
+test('a client holder sends its token but never shows it when printed', async () => {
+  const http = new ScriptedHttp(200);
+  overrideService(httpKey, http);
+  const client = new GraphClient('shop.myshopify.com', 'sf-token-SENTINEL');
+  await client.query('{ shop { name } }');
+  expect(http.sent[0]!.headers!['X-Shopify-Storefront-Access-Token']).toBe('sf-token-SENTINEL');
+  for (const shown of [JSON.stringify(client), inspect(client, { showHidden: true, depth: 5 }), String(client)])
+    expect(shown).not.toContain('SENTINEL');
 });

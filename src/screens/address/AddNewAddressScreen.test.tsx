@@ -16,7 +16,7 @@ import { httpKey, type HttpRequest, type HttpService } from '@/platform/http';
 import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
-import { PREF_ACCESS_TOKEN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
+import { PREF_ACCESS_TOKEN, PREF_CUST_EMAIL, getPref, unloadPreferences, writePref } from '@/storage/preferences';
 import type { CheckoutLine } from '@/screens/cart/cartLines';
 import { AddNewAddressScreen } from './AddNewAddressScreen';
 import { EditAddressScreen } from './EditAddressScreen';
@@ -185,10 +185,12 @@ describe('address forms of a signed-in customer', () => {
 
   test('add: the new address is saved with the customer token and handed back', async () => {
     writePref(PREF_ACCESS_TOKEN, 'cust-token');
+    writePref(PREF_CUST_EMAIL, 'stored@example.com');
     const canned = new CannedStorefront({ data: { customerAddressCreate: { customerAddress: ADDRESS, customerUserErrors: [] } } });
     overrideService(httpKey, canned);
     const { result } = await openForResult('AddNewAddressScreen', { isAddAddress: true });
     expect(screen.getByTestId('address-main')).toHaveTextContent('Add Address');
+    expect(screen.getByTestId('field-email').props.value).toBe('stored@example.com');
     fill();
     await act(async () => fireEvent.press(screen.getByTestId('address-main')));
     await expect(result).resolves.toMatchObject({ id: ADDRESS.id, city: 'Berlin', countryCodeV2: 'DE' });

@@ -60,7 +60,7 @@ export function AddressFormFieldsView({ fields, onChange, errors, withEmail, pho
       {field('address1', t?.address_1 ?? '', { multiline: true, numberOfLines: 5 })}
       {field('address2', t?.address_2 ?? '', { multiline: true, numberOfLines: 5 })}
       <View
-        style={styles.gap}
+        style={[styles.gap, styles.above]}
         pointerEvents={enabled ? 'auto' : 'none'}
         onLayout={(e: LayoutChangeEvent) => {
           pickerY.current = e.nativeEvent.layout.y;
@@ -110,9 +110,12 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   gap: { marginTop: 12 },
+  // The open country or state list floats over the fields after it.
+  above: { zIndex: 10 },
   text: { color: '#000000', fontSize: sp(16) },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
   phoneCountry: { marginTop: 14, marginEnd: 8, maxWidth: 130 },
   phoneCountryText: { fontSize: sp(14), color: '#000000' },
-  bottomSpace: { height: 40 },
+  // Room below the last field, so an open country or state list can scroll clear of the buttons.
+  bottomSpace: { height: 220 },
 });

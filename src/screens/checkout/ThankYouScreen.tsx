@@ -47,13 +47,13 @@ export function ThankYouScreen() {
   const { height } = Dimensions.get('window');
   const font = { fontFamily: theme.fontFamily };
   return (
-    <ImageBackground testID="thank-you-screen" source={thankYouBackground} resizeMode="stretch" style={styles.root}>
-      <View style={styles.column}>
+    <View testID="thank-you-screen" style={styles.root}>
+      <ImageBackground source={thankYouBackground} resizeMode="stretch" style={styles.column}>
         <Image source={giftBoxAnimation} style={{ width: height / 3, height: height / 3 }} contentFit="contain" />
         <Text testID="thank-you-title" style={[styles.title, font]}>{`${t?.thank_you ?? ''}!`}</Text>
         <Text style={[styles.text, font]}>{t?.your_order_is_placed ?? ''}</Text>
-      </View>
-    </ImageBackground>
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -75,9 +75,10 @@ describe('home body', () => {
   test('the placeholder shows until the start-up ends, then the blocks', async () => {
     showHome({ settings: SETTINGS, home_activity: [{ slug: 'promo-banner', name: 'Sale', promo_banner: { type: 'banner', title: 'Summer sale' } }] });
     expect(screen.getByTestId('home-placeholder')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('home-placeholder')).toBeNull(), { timeout: 5000 });
+    // The list's first layout passes are slow in the test renderer (no native layout).
+    await waitFor(() => expect(screen.queryByTestId('home-placeholder')).toBeNull(), { timeout: 15_000 });
     expect(screen.getByTestId('home-block-list')).toBeTruthy();
-  });
+  }, 20_000);
 
   test('an answer without blocks shows "No Data Found", and pulling it down reloads page 1', async () => {
     showHome({ settings: SETTINGS, home_activity: [] });

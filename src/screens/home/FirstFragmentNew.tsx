@@ -8,7 +8,6 @@ import type { HomeApi } from '@/data/records/HomeApi';
 import { useLocale, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { globals } from '@/state/globals';
-import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CheckDeliveryZipcode } from './CheckDeliveryZipcode';
@@ -95,7 +94,6 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, revision: numb
       redraw: () => c.emit(),
     }),
     // The controller's lists are replaced or changed in place; `revision` moves with each change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [c, homeApi, primary, primaryLight, localizations, languageCode, revision],
   );
 }
@@ -212,7 +210,7 @@ export function FirstFragmentNew({ deps }: { deps?: Partial<HomeDeps> }) {
         showWishlist
         isFromHomeScreen={(homeApi.settings?.pageName ?? 'Home') === 'Home'}
         onSearch={() => void c.deps.navigator.open('ProductSearchView', { searchText: '' })?.then(() => c.totalWishCartCount())}
-        onCart={() => void c.deps.navigator.open('CartScreen', { text: '' })?.then(() => c.totalWishCartCount())}
+        onCart={() => void c.deps.navigator.open('CartScreen')?.then(() => c.totalWishCartCount())}
         onWishlist={() => void c.deps.navigator.open('MyFavoriteScreen')?.then(afterWishlist)}
       />
       <HomeBody controller={c} homeApi={homeApi} revision={revision} />

@@ -5,6 +5,7 @@ import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
+import { parseLocaleTag } from '@/i18n/lookupLocalizations';
 import { FetchHttp } from '@/platform/http/FetchHttp';
 import { httpKey, type HttpRequest, type HttpService } from '@/platform/http';
 import { overrideService } from '@/platform/registry';
@@ -26,7 +27,8 @@ const b64 = (id: string) => encodeBase64(`gid://shopify/Product/${id}`);
 
 let store: DemoStore;
 const saved = { ...appConfig };
-const sqlite = tempSqliteFolder();
+// Every test gets its own folder of real SQLite files.
+tempSqliteFolder();
 /** Paths and queries the app sent, e.g. "GET /api/home-pagination?...page=2". */
 let sent: string[];
 let helper: DatabaseHelper;
@@ -83,8 +85,9 @@ function makeController(bloc: HomeBloc, overrides: Partial<HomeDeps> = {}): Home
     cartCount: () => cart.getRecordCount(),
     recentViewRows: async () => [],
     installedVersion: () => '1.0.0',
+    // As the app's own locale switch records it: the canonical language subtag.
     applyLocale: (tag) => {
-      bloc.homeApi.currentLanguageCode = tag.split('-')[0];
+      bloc.homeApi.currentLanguageCode = parseLocaleTag(tag).languageCode;
     },
     changeListLanguage: async () => undefined,
     infiniteQuery: fetchInfinitProductQuery,
@@ -169,10 +172,10 @@ describe('start-up', () => {
     }
   });
 
-  test('the store language "zh-Hans" counts as the language applied, so no translation run starts', async () => {
+  test.each(['zh-Hans', 'ar-kw', 'pt_BR'])('the store language %j counts as the language applied, so no translation run starts', async (language) => {
     const run = jest.fn(async () => undefined);
     const bloc = new HomeBloc();
-    bloc.setHomeApi(HomeApi.fromJson({ ...answerJson, settings: { ...answerJson.settings, language: 'zh-Hans' } }));
+    bloc.setHomeApi(HomeApi.fromJson({ ...answerJson, settings: { ...answerJson.settings, language } }));
     const c = makeController(bloc, { changeListLanguage: run });
     await c.setUp();
     await waitFor(() => !c.isLoading && c.bestSellerList.length > 0);

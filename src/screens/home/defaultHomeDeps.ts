@@ -15,6 +15,7 @@ import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepositor
 import { getCurrencySymbol } from '@/utils/price';
 import { appScheme } from '@/utils/openLink';
 import { showLog } from '@/utils/log';
+import { showForcefullyUpdateDialog } from '@/screens/startup/ForcefullyUpdateDialog';
 import { changeListLanguage } from './changeListLanguage';
 import type { HomeDeps } from './homeDeps';
 import { openPage } from './openPage';
@@ -49,7 +50,7 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
     currencySymbol: getCurrencySymbol,
     translateTexts: (texts) => LocalizationApiCall(texts.map((Text) => ({ Text })), 'plain'),
     appScheme: appScheme(),
-    openForcedUpdate: () => showLog('update required'),
+    openForcedUpdate: (installed, latest, link) => void showForcefullyUpdateDialog(installed, latest, link),
     openKlaviyo: () => showLog('newsletter sign-up not available'),
     ...overrides,
   };

@@ -27,6 +27,7 @@ describe('redactSecrets', () => {
     ['{"fcm_token":"SECRET1","shop_domain":"a.com"}', '{"fcm_token":"***","shop_domain":"a.com"}'],
     ['{"customerAccessToken": "SE\\"CRET1"}', '{"customerAccessToken": "***"}'],
     ['Authorization: Bearer SECRET1', 'Authorization: Bearer ***'],
+    ['{"flits_authentication":"SECRET1","flits_user_id":"u1"}', '{"flits_authentication":"***","flits_user_id":"u1"}'],
     ['https://a.com/api/home-pagination?shop=a.com&page=2', 'https://a.com/api/home-pagination?shop=a.com&page=2'],
   ])('%p', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);

@@ -1,6 +1,6 @@
 // Names of values that must never reach a trace line: push tokens, access tokens, API keys,
-// passwords and pass codes, signatures.
-const SENSITIVE = 'token|key|password|passcode|passwd|secret|signature|authorization';
+// passwords and pass codes, signatures, authorisation values (Flits calls its one "authentication").
+const SENSITIVE = 'token|key|password|passcode|passwd|secret|signature|authorization|authentication';
 
 const QUERY_VALUE = new RegExp(`([?&;][^=&#\\s"']*(?:${SENSITIVE})[^=&#\\s"']*=)[^&#\\s"']*`, 'gi');
 const JSON_VALUE = new RegExp(`("[^"\\\\]*(?:${SENSITIVE})[^"\\\\]*"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');

@@ -1,0 +1,140 @@
+import type { Locator, Page } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+// The guest address form shows both pickers: the country and state fields, and the
+// dial-code button beside the phone field. It is reached the way a shopper reaches it:
+// a product bought as a guest, then "PLACE ORDER" in the cart.
+const PRODUCT = 'Organic Yoga Leggings';
+
+/** Waits until `read` gives `expected`; fails with the last value seen. */
+async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last: T | undefined;
+  for (;;) {
+    last = await read().catch(() => undefined);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    if (Date.now() > end) throw new Error(`expected ${JSON.stringify(expected)}, last saw ${JSON.stringify(last)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The test ids of the rows matching a prefix, in screen order, without the prefix. */
+const rowCodes = (scope: Locator, prefix: string) =>
+  scope
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els, p) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice(p.length)), prefix);
+
+/** The button's label, without the drop-down arrow. */
+const buttonLabel = (button: Locator) => button.innerText().then((t) => t.split('\n')[0]);
+
+const rowTexts = (scope: Locator) => scope.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.trim()));
+
+async function openGuestAddressForm(page: Page): Promise<Locator> {
+  const list = page.getByTestId('home-block-list').first();
+  await list.waitFor({ timeout: 30_000 });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const tile = page.getByText(PRODUCT, { exact: true }).first();
+  for (let i = 0; i < 80 && !(await tile.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  await tile.click();
+  const detail = page.getByTestId('product-detail').last();
+  await detail.getByTestId('product-title').filter({ hasText: PRODUCT }).waitFor({ timeout: 15_000 });
+  await detail.getByTestId('buy-now').click();
+  const sheet = page.getByTestId('add-to-cart-dialog');
+  await sheet.waitFor();
+  await sheet.getByTestId('continue-button').click();
+  await page.getByTestId('cart-screen').last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('place-order').last().click();
+  const form = page.getByTestId('add-address-screen').last();
+  await form.waitFor({ timeout: 15_000 });
+  return form;
+}
+
+describe('pickers of the address form in the browser', () => {
+  let app: AppSession;
+  let form: Locator;
+
+  beforeAll(async () => {
+    app = await openApp();
+    form = await openGuestAddressForm(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('the dial-code picker opens, filters and reports the picked country', async () => {
+    const { page } = app;
+    const button = form.getByTestId('phone-country');
+    await button.scrollIntoViewIfNeeded();
+    // Code, two blanks, dial code: the blanks survive in the browser.
+    await eventually(() => buttonLabel(button), 'IN  +91');
+
+    await button.click();
+    const dialog = page.getByTestId('country-code-dialog');
+    await dialog.waitFor();
+    const search = dialog.getByTestId('country-code-search');
+    await expect(search.getAttribute('placeholder')).resolves.toBe('Search Your Country');
+    // The form names no favourites: no favourites section, no divider.
+    await expect(rowCodes(dialog, 'country-favourite-')).resolves.toEqual([]);
+    await expect(dialog.getByTestId('country-favourites-divider').count()).resolves.toBe(0);
+
+    await search.fill('+44');
+    await eventually(() => rowCodes(dialog, 'country-row-'), ['GG', 'IM', 'JE', 'GB']);
+    // Five blanks between the code and the dial code.
+    await expect(dialog.getByTestId('country-row-GB').innerText()).resolves.toBe('United Kingdom (GB)     +44');
+    await app.screenshot('pickers-dial-code-dialog');
+
+    await search.fill('qqqq');
+    await dialog.getByText('No country found', { exact: true }).waitFor();
+    await search.fill('gb');
+    await dialog.getByTestId('country-row-GB').click();
+    await dialog.waitFor({ state: 'detached' });
+    await eventually(() => buttonLabel(button), 'GB  +44');
+
+    // Closing without a pick changes nothing.
+    await button.click();
+    await page.getByTestId('country-code-dialog').waitFor();
+    await page.getByTestId('country-code-dialog-close').click();
+    await page.getByTestId('country-code-dialog').waitFor({ state: 'detached' });
+    await eventually(() => buttonLabel(button), 'GB  +44');
+    expect(app.errors).toEqual([]);
+  });
+
+  test("the country field narrows as one types, and the state field offers that country's states", async () => {
+    const country = form.getByTestId('country-field');
+    const state = form.getByTestId('state-field');
+    const countryInput = country.getByTestId('country-field-input');
+    await countryInput.scrollIntoViewIfNeeded();
+    await countryInput.click();
+    await countryInput.pressSequentially('ind');
+    const countryRows = country.getByTestId('country-field-item');
+    await eventually(() => rowTexts(countryRows), ['British Indian Ocean Territory', 'India', 'Indonesia']);
+    await app.screenshot('pickers-country-list');
+
+    await countryRows.nth(1).click();
+    await eventually(() => countryInput.inputValue(), 'India');
+    await country.getByTestId('country-field-list').waitFor({ state: 'detached' });
+
+    const stateInput = state.getByTestId('state-field-input');
+    await stateInput.click();
+    const stateRows = state.getByTestId('state-field-item');
+    await eventually(async () => (await rowTexts(stateRows)).slice(0, 3), ['Andaman and Nicobar Islands', 'Andhra Pradesh', 'Arunachal Pradesh']);
+    await stateInput.pressSequentially('guj');
+    await eventually(() => rowTexts(stateRows), ['Gujarat']);
+    await app.screenshot('pickers-state-list');
+    expect(app.errors).toEqual([]);
+  });
+
+  // The form's wrapper around the picker paints the later fields (City, Postal code) over
+  // the open state list, so its rows cannot be tapped; flip to test() once it stacks above them.
+  test.failing('a state row of the open list can be picked', async () => {
+    const state = form.getByTestId('state-field');
+    const stateInput = state.getByTestId('state-field-input');
+    if ((await state.getByTestId('state-field-list').count()) === 0) await stateInput.click();
+    await state.getByTestId('state-field-item').first().click({ timeout: 3_000 });
+    await eventually(() => stateInput.inputValue(), 'Gujarat', 3_000);
+  });
+});
