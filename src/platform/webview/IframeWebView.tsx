@@ -53,10 +53,9 @@ export const IframeWebView = forwardRef<InAppWebViewHandle, InAppWebViewProps>(f
     latest.current.onProgress?.(10);
   };
 
+  // A new address is a new first load.
   useEffect(() => {
     if (src) start(src);
-    // A new address is a new first load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [src, srcDoc]);
 
   useImperativeHandle(ref, () => ({

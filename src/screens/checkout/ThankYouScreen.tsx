@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image as RNImage, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { cancelAbandonedCartReminder } from '@/app/notifications/abandonedCartReminder';
@@ -48,11 +48,12 @@ export function ThankYouScreen() {
   const font = { fontFamily: theme.fontFamily };
   return (
     <View testID="thank-you-screen" style={styles.root}>
-      <ImageBackground source={thankYouBackground} resizeMode="stretch" style={styles.column}>
+      <RNImage source={thankYouBackground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={styles.column}>
         <Image source={giftBoxAnimation} style={{ width: height / 3, height: height / 3 }} contentFit="contain" />
         <Text testID="thank-you-title" style={[styles.title, font]}>{`${t?.thank_you ?? ''}!`}</Text>
         <Text style={[styles.text, font]}>{t?.your_order_is_placed ?? ''}</Text>
-      </ImageBackground>
+      </View>
     </View>
   );
 }

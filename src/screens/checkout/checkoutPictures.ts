@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 export const thankYouBackground: ImageSourcePropType = require('../../../assets/authentication_screen_bg.png');

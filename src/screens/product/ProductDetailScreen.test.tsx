@@ -141,6 +141,33 @@ describe('product page', () => {
     expect(isShown('add-to-cart')).toBe(false);
   });
 
+  test('a combination the store does not sell gives "Out of stock" and keeps the last prices', async () => {
+    // The store's answer without its XL / Black variant.
+    const real = new NodeHttp();
+    overrideService(httpKey, {
+      async request(req) {
+        const res = await real.request(req);
+        if (!req.url.includes('/graphql.json')) return res;
+        const body = JSON.parse(await res.text()) as { data?: { node?: { variants?: { edges?: Array<{ node?: { title?: string } }> } } } };
+        const variants = body.data?.node?.variants;
+        if (variants?.edges) variants.edges = variants.edges.filter((e) => e.node?.title !== 'XL / Black');
+        const text = JSON.stringify(body);
+        return { ...res, text: async () => text, bytes: async () => new TextEncoder().encode(text) };
+      },
+    });
+    open({ id: TEE });
+    await screen.findByTestId('product-title');
+    fireEvent.press(screen.getByTestId('option-1-1'));
+    fireEvent.press(screen.getByTestId('option-0-3'));
+    await waitFor(() => expect(screen.getByTestId('product-price')).toHaveTextContent(/26\.00$/));
+    expect(isShown('add-to-cart')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('option-1-0'));
+    expect(await screen.findByTestId('product-out-of-stock')).toHaveTextContent('Out of stock');
+    expect(isShown('add-to-cart')).toBe(false);
+    expect(screen.getByTestId('product-price')).toHaveTextContent(/26\.00$/);
+  });
+
   test('the heart stores the product on the wishlist and takes it off again', async () => {
     open({ id: TEE });
     await screen.findByTestId('product-title');

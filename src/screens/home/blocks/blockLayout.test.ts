@@ -40,8 +40,8 @@ describe('staggered placement', () => {
   });
 
   test('the featured categories end both column pairs level', () => {
-    const spec = { width: 345, columns: 4, columnGap: 15, rowGap: 15 };
-    const { tiles } = placeStaggered(pairs([3, 2, 3, 2, 3, 2, 1]), spec);
+    const grid = { width: 345, columns: 4, columnGap: 15, rowGap: 15 };
+    const { tiles } = placeStaggered(pairs([3, 2, 3, 2, 3, 2, 1]), grid);
     const bottom = (col: number) => Math.max(...tiles.filter((t) => t.column === col).map((t) => t.y + t.height));
     expect(bottom(0)).toBeCloseTo(bottom(2));
   });

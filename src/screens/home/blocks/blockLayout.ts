@@ -9,7 +9,7 @@ export type TilePlacement = { x: number; y: number; width: number; height: numbe
 
 export type StaggeredLayout = { tiles: TilePlacement[]; height: number };
 
-export type StaggeredGridSpec = {
+export type StaggeredGridShape = {
   width: number;
   columns: number;
   columnGap: number;
@@ -24,10 +24,10 @@ export type StaggeredGridSpec = {
  * run on ties. A tile k cells high measures k strides less the row gap, a stride being one
  * column width plus the column gap, so tiles of different heights still line up.
  */
-export function placeStaggered(tiles: readonly StaggeredTile[], spec: StaggeredGridSpec): StaggeredLayout {
-  const columns = Math.max(1, Math.floor(spec.columns));
-  const width = Math.max(0, spec.width);
-  const stride = (width + spec.columnGap) / columns;
+export function placeStaggered(tiles: readonly StaggeredTile[], grid: StaggeredGridShape): StaggeredLayout {
+  const columns = Math.max(1, Math.floor(grid.columns));
+  const width = Math.max(0, grid.width);
+  const stride = (width + grid.columnGap) / columns;
   const ends = new Array<number>(columns).fill(0);
   const placed: TilePlacement[] = [];
   for (const tile of tiles) {
@@ -41,14 +41,14 @@ export function placeStaggered(tiles: readonly StaggeredTile[], spec: StaggeredG
         best = c;
       }
     }
-    const w = Math.max(0, span * stride - spec.columnGap);
-    const h = Math.max(0, tile.cells * stride - spec.rowGap);
+    const w = Math.max(0, span * stride - grid.columnGap);
+    const h = Math.max(0, tile.cells * stride - grid.rowGap);
     const left = best * stride;
-    placed.push({ x: spec.rtl ? width - left - w : left, y: bestTop, width: w, height: h, column: best });
-    for (let c = best; c < best + span; c++) ends[c] = bestTop + h + spec.rowGap;
+    placed.push({ x: grid.rtl ? width - left - w : left, y: bestTop, width: w, height: h, column: best });
+    for (let c = best; c < best + span; c++) ends[c] = bestTop + h + grid.rowGap;
   }
   const bottom = Math.max(0, ...ends);
-  return { tiles: placed, height: placed.length === 0 ? 0 : Math.max(0, bottom - spec.rowGap) };
+  return { tiles: placed, height: placed.length === 0 ? 0 : Math.max(0, bottom - grid.rowGap) };
 }
 
 /** `a / b`, or the fallback when b is zero or either side is not a finite number. */
