@@ -146,7 +146,13 @@ describe('the main road', () => {
 
     const paid = [...cartStore(app.store.context).values()];
     expect(paid).toHaveLength(1);
-    expect(paid[0]).toMatchObject({ note: 'Please ring twice', buyerIdentity: { email: 'ann@example.com' }, completedAt: expect.any(String) });
+    expect(paid[0]).toMatchObject({
+      note: 'Please ring twice',
+      buyerIdentity: { email: 'ann@example.com' },
+      attributes: [{ key: 'Delivery Option', value: 'Shipping' }],
+      lines: [expect.objectContaining({ merchandiseId: VARIANT, quantity: 1 })],
+    });
+    expect(paid[0]?.addresses[0]?.address).toMatchObject({ countryCode: 'IN', provinceCode: 'Maharashtra', city: 'Pune', zip: '411001' });
     expect(app.errors).toEqual([]);
   });
 });

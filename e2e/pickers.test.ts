@@ -103,7 +103,7 @@ describe('pickers of the address form in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
-  test("the country field narrows as one types, and the state field offers that country's states", async () => {
+  test("the country field narrows as one types, and the state field offers that country's states to pick", async () => {
     const country = form.getByTestId('country-field');
     const state = form.getByTestId('state-field');
     const countryInput = country.getByTestId('country-field-input');
@@ -121,20 +121,18 @@ describe('pickers of the address form in the browser', () => {
     const stateInput = state.getByTestId('state-field-input');
     await stateInput.click();
     const stateRows = state.getByTestId('state-field-item');
-    await eventually(async () => (await rowTexts(stateRows)).slice(0, 3), ['Andaman and Nicobar Islands', 'Andhra Pradesh', 'Arunachal Pradesh']);
+    await eventually(
+      async () => (await rowTexts(stateRows)).slice(0, 3),
+      ['Andaman and Nicobar Islands', 'Andhra Pradesh', 'Arunachal Pradesh'],
+    );
     await stateInput.pressSequentially('guj');
     await eventually(() => rowTexts(stateRows), ['Gujarat']);
     await app.screenshot('pickers-state-list');
+    // The open list floats over the fields below it, so its rows take the tap.
+    await stateRows.first().click({ timeout: 5_000 });
+    await eventually(() => stateInput.inputValue(), 'Gujarat');
+    await state.getByTestId('state-field-list').waitFor({ state: 'detached' });
+    await eventually(() => countryInput.inputValue(), 'India');
     expect(app.errors).toEqual([]);
-  });
-
-  // The form's wrapper around the picker paints the later fields (City, Postal code) over
-  // the open state list, so its rows cannot be tapped; flip to test() once it stacks above them.
-  test.failing('a state row of the open list can be picked', async () => {
-    const state = form.getByTestId('state-field');
-    const stateInput = state.getByTestId('state-field-input');
-    if ((await state.getByTestId('state-field-list').count()) === 0) await stateInput.click();
-    await state.getByTestId('state-field-item').first().click({ timeout: 3_000 });
-    await eventually(() => stateInput.inputValue(), 'Gujarat', 3_000);
   });
 });

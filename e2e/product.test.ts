@@ -73,4 +73,15 @@ describe('product page in the browser', () => {
     await app.screenshot('product-added');
     expect(app.errors).toEqual([]);
   });
+
+  test('the added line is kept in the on-device cart table across a reload', async () => {
+    const page = app.page;
+    await page.reload();
+    await openFromHome(page);
+    const detail = page.getByTestId('product-detail').last();
+    await detail.getByTestId('product-title').filter({ hasText: PRODUCT }).waitFor({ timeout: 15_000 });
+    // The badge counts the rows of the cart table, which only the device's storage holds now.
+    await eventually(() => detail.getByTestId('product-cart-badge').innerText(), '1');
+    expect(app.errors).toEqual([]);
+  });
 });

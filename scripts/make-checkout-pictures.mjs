@@ -222,15 +222,24 @@ fs.mkdirSync(out('assets/gif'), { recursive: true });
     [255, 193, 7],
     [224, 224, 224],
   ];
+  // Point in the ten-cornered outline of a five-pointed star (even-odd rule).
   const star = (cx, cy, r, x, y) => {
-    const a = Math.atan2(y - cy, x - cx);
-    const d = Math.hypot(x - cx, y - cy);
-    const k = Math.cos(2.5 * (a + Math.PI / 2));
-    return d < r * (0.55 + 0.45 * Math.max(0, k));
+    const pts = Array.from({ length: 10 }, (_, k) => {
+      const a = -Math.PI / 2 + (k * Math.PI) / 5;
+      const rad = k % 2 === 0 ? r : r * 0.45;
+      return [cx + rad * Math.cos(a), cy + rad * Math.sin(a)];
+    });
+    let inside = false;
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const [xi, yi] = pts[i];
+      const [xj, yj] = pts[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
   };
   const frames = 7;
   const stars = (f, x, y) => {
-    for (let i = 0; i < 5; i++) if (star(16 + i * 32, 18, 15, x, y)) return i < f ? 1 : 2;
+    for (let i = 0; i < 5; i++) if (star(16 + i * 32, 19, 15, x + 0.5, y + 0.5)) return i < f ? 1 : 2;
     return 0;
   };
   fs.writeFileSync(out('assets/gif/iv_rating_stars.gif'), gif(W, H, palette, frames, 25, stars));

@@ -48,7 +48,7 @@ export function ThankYouScreen() {
   const font = { fontFamily: theme.fontFamily };
   return (
     <View testID="thank-you-screen" style={styles.root}>
-      <RNImage source={thankYouBackground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <RNImage source={thankYouBackground} resizeMode="stretch" style={styles.background} />
       <View style={styles.column}>
         <Image source={giftBoxAnimation} style={{ width: height / 3, height: height / 3 }} contentFit="contain" />
         <Text testID="thank-you-title" style={[styles.title, font]}>{`${t?.thank_you ?? ''}!`}</Text>
@@ -62,6 +62,7 @@ export default ThankYouScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: sp(26), fontWeight: 'bold', color: '#000000', marginTop: 12 },
   text: { fontSize: sp(15), color: '#333333', marginTop: 8, textAlign: 'center' },

@@ -50,9 +50,10 @@ export function subscriptionCheckoutUrl(token: string, shopDomain: string): stri
 }
 
 export type SubscriptionCheckoutDeps = {
-  post: (body: Record<string, unknown>) => Promise<HttpResponse>;
   /** Pushes the subscription checkout page. */
   open: (request: CheckoutRequest) => void;
+  /** Posts the body to the subscription service; its client by default. */
+  post?: (body: Record<string, unknown>) => Promise<HttpResponse>;
 };
 
 /**
@@ -64,10 +65,11 @@ export async function startSubscriptionCheckout(
   address: MyAddressModel,
   email: string,
   shopDomain: string,
-  deps: SubscriptionCheckoutDeps = { post: (b) => new MySubscriptionProvider().postProductSubscriptionCheckouts(b), open: () => undefined },
+  deps: SubscriptionCheckoutDeps,
 ): Promise<boolean> {
+  const post = deps.post ?? ((b: Record<string, unknown>) => new MySubscriptionProvider().postProductSubscriptionCheckouts(b));
   try {
-    const response = await deps.post(subscriptionCheckoutBody(plan, address, email));
+    const response = await post(subscriptionCheckoutBody(plan, address, email));
     const text = await response.text();
     if (response.status !== 200) return false;
     const token = (JSON.parse(text) as { checkout?: { token?: unknown } } | null)?.checkout?.token;

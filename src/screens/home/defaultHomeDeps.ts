@@ -1,4 +1,4 @@
-import { setLocale } from '@/app/locale';
+import { setLocale, setTextDirection, textDirectionFor } from '@/app/locale';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
 import { LocalizationApiCall } from '@/data/translation';
 import {
@@ -44,7 +44,11 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
     cartCount: () => cart.getRecordCount(),
     recentViewRows: () => recent.getDashboardRecentViewRecord(),
     installedVersion: () => deviceInfo().get().appVersion,
-    applyLocale: (tag) => setLocale(tag),
+    applyLocale: (tag) => {
+      setLocale(tag);
+      // The store's language also decides the layout direction ("ar", "he", "ur" right to left).
+      setTextDirection(textDirectionFor(tag));
+    },
     changeListLanguage,
     infiniteQuery: fetchInfinitProductQuery,
     currencySymbol: getCurrencySymbol,
