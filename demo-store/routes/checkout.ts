@@ -77,19 +77,32 @@ ${cart.note ? `<div class="card"><div class="muted">Note</div><div>${escapeHtml(
 ${discounts}
 <div class="line total"><div>Total</div><div id="total">${money(totals.total)}</div></div>
 </div>
-<form method="get" action="${escapeHtml(thankYou)}">
+<form method="post" action="${escapeHtml(`${ctx.origin()}/checkouts/cn/${encodeURIComponent(cart.token)}/pay`)}">
 <button id="pay-now" type="submit">Pay now</button>
 </form>`;
     return html(200, page('Checkout - ' + config.shop.name, body));
   });
 
-  router.get('/checkouts/cn/:token/thank_you', (_req, params) => {
-    const cart = find(params.token ?? '');
-    if (!cart) return notFound();
+  const complete = (cart: CartRecord) => {
     if (!cart.completedAt) {
       cart.completedAt = new Date().toISOString();
       cart.orderNumber = 1000 + [...carts().values()].filter((c) => c.completedAt).length;
     }
+  };
+
+  // Paying records the order before the shopper is sent on, as a real checkout does: an app
+  // that leaves at the first sight of the thank-you address must not lose the payment.
+  router.post('/checkouts/cn/:token/pay', (_req, params) => {
+    const cart = find(params.token ?? '');
+    if (!cart) return notFound();
+    complete(cart);
+    return { status: 303, headers: { location: `${ctx.origin()}/checkouts/cn/${encodeURIComponent(cart.token)}/thank_you` }, body: '' };
+  });
+
+  router.get('/checkouts/cn/:token/thank_you', (_req, params) => {
+    const cart = find(params.token ?? '');
+    if (!cart) return notFound();
+    complete(cart);
     const { config } = storefrontData(ctx);
     return html(
       200,

@@ -289,10 +289,16 @@ describe('Storefront stand-in', () => {
       expect(html).toContain('Classic Cotton Tee');
       expect(html).toContain('Ring &lt;twice&gt;');
       expect(html).toContain('id="pay-now"');
-      const action = /<form method="get" action="([^"]+)">/.exec(html)?.[1];
-      expect(action).toBe(`${cart.checkoutUrl}/thank_you`);
+      const action = /<form method="post" action="([^"]+)">/.exec(html)?.[1];
+      expect(action).toBe(`${cart.checkoutUrl}/pay`);
 
-      const thanks = await fetch(`${action}?`);
+      // Paying records the order before it sends the shopper to the thank-you address.
+      const paid = await fetch(action!, { method: 'POST', redirect: 'manual' });
+      expect(paid.status).toBe(303);
+      expect(paid.headers.get('location')).toBe(`${cart.checkoutUrl}/thank_you`);
+      const again = await fetch(cart.checkoutUrl, { redirect: 'manual' });
+      expect(again.status).toBe(302);
+      const thanks = await fetch(paid.headers.get('location')!);
       expect(await thanks.text()).toContain('Thank you for your purchase!');
       // A paid cart is gone for further changes.
       const after = await gql(`mutation { cartLinesAdd(cartId: ${JSON.stringify(cart.id)}, lines: [{merchandiseId: "gid://shopify/ProductVariant/44001000100"}]) { cart { id } userErrors { message } } }`);
