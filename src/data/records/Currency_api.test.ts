@@ -38,8 +38,27 @@ describe('Currency_api', () => {
     ],
     ['a rate', { all_supported_currency: { EUR: 1 } }, 'all_supported_currency.EUR: expected string, got integer'],
     ['status', { status: '1' }, 'status: expected integer, got string'],
+    ['a symbol', { store_selected_currency: { symbol: 36 } }, 'store_selected_currency.symbol: expected string, got integer'],
   ])('%s of the wrong type fails the answer', (_name, json, message) => {
     expect(() => Currency_api.fromJson(json)).toThrow(message);
+  });
+
+  test('each currency record writes its keys back in the order they came', () => {
+    const out = Currency_api.fromJson(currency).toJson();
+    const currencies = [out.store_primary_currency, out.store_selected_currency, ...(out.store_currencies as unknown[])];
+    expect(currencies.map((c) => Object.keys(c as object))).toEqual([
+      ['name', 'code', 'country', 'symbol'],
+      ['name', 'code', 'country', 'symbol'],
+      ['name', 'code', 'country', 'symbol', 'converted_rate'],
+      ['name', 'code', 'country', 'symbol', 'converted_rate'],
+    ]);
+    expect(out.store_currencies).toEqual(currency.store_currencies);
+    expect(Currency_api.fromJson({ store_primary_currency: {} }).toJson().store_primary_currency).toEqual({
+      name: null,
+      code: null,
+      country: null,
+      symbol: null,
+    });
   });
 });
 

@@ -248,10 +248,7 @@ export class HomeController {
 
   /** Ends the start-up's placeholder; incoming app links are not acted on here. */
   private deepLinkURIHandler(): void {
-    if (this.isLoading) {
-      this.isLoading = false;
-      this.emit();
-    }
+    this.endLoading();
   }
 
   /** Recounts the wishlist and cart badges. */
@@ -441,33 +438,12 @@ export class HomeController {
    * Pull-to-refresh: page 1 again. The current blocks stay until the new answer is in, so a
    * failed refresh loses nothing; answers of requests made before it are dropped.
    */
-  async forceRefresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.isLoading = true;
-    this.refreshing = true;
-    this.emit();
-    void this.totalWishCartCount();
-    try {
-      const answer = await this.deps.bloc.refreshHomeData(1);
-      if (!this.active || generation !== this.generation) return;
-      if (answer.status === 1) {
-        this.applyNewAnswer(answer);
-        this.deps.bloc.setPrimaryColor(answer.settings?.btn_bg_color ?? '');
-        this.setFlashSaleEnd();
-        await this.readDelivery();
-        this.addHomeBlockArray();
-      } else {
-        toast().show(answer.msg || 'Something went wrong.');
-      }
-    } catch (e) {
-      if (this.active) showApiErrorMessage(e);
-    } finally {
-      if (this.active && generation === this.generation) {
-        this.refreshing = false;
-        this.showKlaviyoDialog();
-        this.emit();
-      }
-    }
+  forceRefresh(): Promise<void> {
+    return this.refreshFirstPage(true, async (answer) => {
+      this.deps.bloc.setPrimaryColor(answer.settings?.btn_bg_color ?? '');
+      this.setFlashSaleEnd();
+      await this.readDelivery();
+    });
   }
 
   private applyNewAnswer(answer: HomeApi): void {
@@ -479,20 +455,29 @@ export class HomeController {
   }
 
   /** Pull-to-refresh of the empty home: page 1 again, remembering the shop it came from. */
-  async pullRefresh(): Promise<void> {
+  pullRefresh(): Promise<void> {
+    return this.refreshFirstPage(false, (answer) => {
+      const domain = answer.settings?.shop_domain ?? '';
+      writePref(PREF_SKIP, domain);
+      writePref(PREF_DOMAIN, domain);
+      this.setFlashSaleEnd();
+    });
+  }
+
+  /** Both refreshes: page 1 again; `takeAnswer` runs between adopting an accepted answer and preparing its blocks. */
+  private async refreshFirstPage(recountBadges: boolean, takeAnswer: (answer: HomeApi) => Promise<void> | void): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
     this.refreshing = true;
     this.emit();
+    if (recountBadges) void this.totalWishCartCount();
     try {
       const answer = await this.deps.bloc.refreshHomeData(1);
       if (!this.active || generation !== this.generation) return;
       if (answer.status === 1) {
         this.applyNewAnswer(answer);
-        const domain = answer.settings?.shop_domain ?? '';
-        writePref(PREF_SKIP, domain);
-        writePref(PREF_DOMAIN, domain);
-        this.setFlashSaleEnd();
+        const pending = takeAnswer(answer);
+        if (pending) await pending;
         this.addHomeBlockArray();
       } else {
         toast().show(answer.msg || 'Something went wrong.');

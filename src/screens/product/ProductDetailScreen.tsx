@@ -23,6 +23,7 @@ import {
 import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { shareSheet } from '@/platform/share';
 import { HomeBloc } from '@/state/HomeBloc';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
@@ -177,18 +178,8 @@ export function ProductDetailScreen() {
     finish([favoriteRef.current]);
   }, [finish]);
 
-  // The system back action (hardware back, browser back) also hands the flag back.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current) return;
-        const type = e.data.action.type;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
-        e.preventDefault();
-        leave();
-      }),
-    [navigation, leave],
-  );
+  // The system back action also hands the flag back.
+  useSystemBack(leaving, leave);
 
   useEffect(() => {
     mounted.current = true;

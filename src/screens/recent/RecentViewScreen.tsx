@@ -1,22 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { CustomAppbarNew } from '@/components/CustomAppbarNew';
-import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { FlatList } from 'react-native';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { isJsonObject } from '@/data/records/json';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
-import { useAppTheme } from '@/theme/useAppTheme';
-import { sp } from '@/theme/scale';
 import { showLog } from '@/utils/log';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor } from '@/screens/cart/addToCart';
 import { optionsOf, shownOptionsOf } from '@/screens/product/productDetailModel';
-import { backToFirstPage, openForResult } from '@/screens/catalog/catalogNavigation';
+import { openForResult } from '@/screens/catalog/catalogNavigation';
 import { FavoriteCard } from '@/screens/wishlist/FavoriteCard';
+import { EmptyFavoritesView, FavoriteListFrame } from '@/screens/wishlist/FavoriteListFrame';
 
 /** The JSON list a stored column holds, or undefined for anything else (missing, "null", damaged). */
 export function storedList(text: string | undefined): unknown[] | undefined {
@@ -48,8 +45,8 @@ export function sheetArgsOfRow(row: RecentViewModel) {
  */
 export function RecentViewScreen({ repository }: { repository?: RecentViewDaoRepository } = {}) {
   const t = useLocalizations();
-  const theme = useAppTheme();
-  const { cartCount, wishlistCount, recount } = useAppBarCounts();
+  const counts = useAppBarCounts();
+  const { recount } = counts;
   const repo = useRef(repository ?? new RecentViewDaoRepository()).current;
   const [rows, setRows] = useState<RecentViewModel[]>([]);
   const mounted = useRef(true);
@@ -91,13 +88,7 @@ export function RecentViewScreen({ repository }: { repository?: RecentViewDaoRep
 
   const body =
     rows.length === 0 ? (
-      <NoProductFoundWidget
-        title={t?.your_wishlist_is_empty ?? ''}
-        subTitle={t?.item_added_to_wishlist ?? ''}
-        showButton
-        image="ic_heart_header.png"
-        onShopping={backToFirstPage}
-      />
+      <EmptyFavoritesView />
     ) : (
       <FlatList
         testID="recent-list"
@@ -117,28 +108,10 @@ export function RecentViewScreen({ repository }: { repository?: RecentViewDaoRep
     );
 
   return (
-    <View testID="recent-view-screen" style={styles.screen}>
-      <CustomAppbarNew
-        showBack
-        onCart={() => void openForResult('CartScreen', { text: '' }).then(() => recount())}
-        onWishlist={() => void openForResult('MyFavoriteScreen').then(() => recount())}
-        cartCount={cartCount}
-        wishlistCount={wishlistCount}
-        showSearch={false}
-        showCart
-        showWishlist
-        onLeading={goBack}
-      />
-      <Text style={[styles.heading, { fontFamily: theme.fontFamily }]}>{t?.recent_viwed ?? ''}</Text>
-      <View style={styles.body}>{body}</View>
-    </View>
+    <FavoriteListFrame testID="recent-view-screen" heading={t?.recent_viwed ?? ''} counts={counts} showSearch={false} onLeading={goBack}>
+      {body}
+    </FavoriteListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: sp(16), fontWeight: '600', letterSpacing: 1.5, color: '#000000', paddingHorizontal: 15, paddingVertical: 10 },
-  body: { flex: 1 },
-});
 
 export default RecentViewScreen;

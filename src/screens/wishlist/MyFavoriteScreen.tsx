@@ -1,26 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { FlatList } from 'react-native';
 import { scheduleAbandonedCartReminder } from '@/app/notifications/abandonedCartReminder';
-import { CustomAppbarNew } from '@/components/CustomAppbarNew';
-import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import { FavoriteShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { HomeBloc } from '@/state/HomeBloc';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { sp } from '@/theme/scale';
 import { showLog } from '@/utils/log';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor, type CartWrite } from '@/screens/cart/addToCart';
 import { shownOptionsOf } from '@/screens/product/productDetailModel';
 import { sendStorefront } from '@/screens/catalog/catalogApi';
-import { backToFirstPage, openForResult } from '@/screens/catalog/catalogNavigation';
+import { openForResult } from '@/screens/catalog/catalogNavigation';
 import { setWishlisted, wishlistIds } from '@/screens/catalog/wishlistToggle';
 import { FavoriteCard } from './FavoriteCard';
+import { EmptyFavoritesView, FavoriteListFrame } from './FavoriteListFrame';
 import { loadWishlistCards, type WishlistCard } from './wishlistProducts';
 
 /**
@@ -31,9 +29,9 @@ import { loadWishlistCards, type WishlistCard } from './wishlistProducts';
 export function MyFavoriteScreen() {
   const t = useLocalizations();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const finish = usePageResult<CartProduct[]>();
-  const { cartCount, wishlistCount, recount } = useAppBarCounts();
+  const counts = useAppBarCounts();
+  const { recount } = counts;
   const [cards, setCards] = useState<WishlistCard[]>([]);
   const [isLoading, setLoading] = useState(true);
   const mounted = useRef(true);
@@ -67,18 +65,10 @@ export function MyFavoriteScreen() {
   }, [load]);
 
   // The system back (hardware or browser) hands the shown lines back.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current) return;
-        const type = e.data.action.type;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
-        e.preventDefault();
-        leaving.current = true;
-        finish(cardsRef.current.map((c) => c.row));
-      }),
-    [navigation, finish],
-  );
+  useSystemBack(leaving, () => {
+    leaving.current = true;
+    finish(cardsRef.current.map((c) => c.row));
+  });
 
   const leaveByArrow = () => {
     leaving.current = true;
@@ -122,16 +112,7 @@ export function MyFavoriteScreen() {
 
   let body: React.ReactNode;
   if (isLoading) body = <FavoriteShimmerWidget enabled />;
-  else if (cards.length === 0)
-    body = (
-      <NoProductFoundWidget
-        title={t?.your_wishlist_is_empty ?? ''}
-        subTitle={t?.item_added_to_wishlist ?? ''}
-        showButton
-        image="ic_heart_header.png"
-        onShopping={backToFirstPage}
-      />
-    );
+  else if (cards.length === 0) body = <EmptyFavoritesView />;
   else
     body = (
       <FlatList
@@ -153,29 +134,17 @@ export function MyFavoriteScreen() {
     );
 
   return (
-    <View testID="wishlist-screen" style={styles.screen}>
-      <CustomAppbarNew
-        showBack
-        onSearch={() => void openForResult('ProductSearchView', { collectionId: '' }).then(() => recount())}
-        onCart={() => void openForResult('CartScreen', { text: '' }).then(() => recount())}
-        onWishlist={() => void openForResult('MyFavoriteScreen').then(() => recount())}
-        cartCount={cartCount}
-        wishlistCount={wishlistCount}
-        showSearch={showSearch}
-        showCart
-        showWishlist
-        onLeading={leaveByArrow}
-      />
-      <Text style={[styles.heading, { fontFamily: theme.fontFamily }]}>{t?.wishlist ?? ''}</Text>
-      <View style={styles.body}>{body}</View>
-    </View>
+    <FavoriteListFrame
+      testID="wishlist-screen"
+      heading={t?.wishlist ?? ''}
+      counts={counts}
+      showSearch={showSearch}
+      onSearch={() => void openForResult('ProductSearchView', { collectionId: '' }).then(() => recount())}
+      onLeading={leaveByArrow}
+    >
+      {body}
+    </FavoriteListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: sp(16), fontWeight: '600', letterSpacing: 1.5, color: '#000000', paddingHorizontal: 15, paddingVertical: 10 },
-  body: { flex: 1 },
-});
 
 export default MyFavoriteScreen;

@@ -1,5 +1,6 @@
 import { toGid } from '@/utils/ids';
 import { graphQLBoolean, quoteGraphQL } from '../escapeGraphQL';
+import { productCardSelection } from './productCardSelection';
 
 /** Given instead of a paging cursor, asks for the first page. */
 export const FIRST_PAGE_CURSOR = 'cursor';
@@ -12,36 +13,10 @@ export const sortByKeyArray: readonly ProductSortKey[] = ['ID', 'BEST_SELLING', 
 /** 1: ascending; 2: descending. */
 export type SortDirection = number;
 
-// Every form selects quantityAvailable: quick add reads it to tell what is in stock.
-const COMMON_NODE = `id
-          title
-          tags
-          onlineStoreUrl
-          description
-          descriptionHtml
-          images(first: 20) { edges { node { src id altText } } }
-          variants(first: 20) {
-            edges {
-              node {
-                id
-                title
-                quantityAvailable
-                compareAtPriceV2 { amount currencyCode }
-                availableForSale
-                currentlyNotInStock
-                selectedOptions { name value }
-                priceV2 { amount currencyCode }
-                image { src id altText }
-              }
-            }
-          }
-          options { id name values }`;
-
-// The first page sorted by id also carries the pictures' sizes.
-const WIDE_NODE = COMMON_NODE.replace('images(first: 20) { edges { node { src id altText } } }', 'images(first: 20) { edges { node { src id altText width height } } }').replace(
-  'image { src id altText }',
-  'image { src id altText width height }',
-);
+// Every form selects quantityAvailable: quick add reads it to tell what is in stock. The
+// first page sorted by id also carries the pictures' sizes.
+const COMMON_NODE = productCardSelection({ images: 20 }, '          ');
+const WIDE_NODE = productCardSelection({ images: 20, imageSizes: true }, '          ');
 
 /**
  * The query of one page (20 products) of a collection. `collectionId` may be the Base64 or

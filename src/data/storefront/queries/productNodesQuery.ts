@@ -1,4 +1,5 @@
 import { quoteGid } from '../escapeGraphQL';
+import { productCardSelection } from './productCardSelection';
 
 /** The most ids one `nodes` query may carry. */
 export const MAX_NODES_PER_QUERY = 250;
@@ -14,29 +15,7 @@ export function productNodesQuery(ids: readonly string[]): string {
   return `query _query {
   nodes(ids: [${ids.map((id) => quoteGid(id, 'Product')).join(', ')}]) {
     ... on Product {
-      id
-      title
-      tags
-      onlineStoreUrl
-      description
-      descriptionHtml
-      images(first: 1) { edges { node { src id altText } } }
-      variants(first: 20) {
-        edges {
-          node {
-            id
-            title
-            quantityAvailable
-            compareAtPriceV2 { amount currencyCode }
-            availableForSale
-            currentlyNotInStock
-            selectedOptions { name value }
-            priceV2 { amount currencyCode }
-            image { src id altText }
-          }
-        }
-      }
-      options { id name values }
+      ${productCardSelection({ images: 1 }, '      ')}
     }
   }
 }`;

@@ -1,4 +1,5 @@
 import { graphQLInt, quoteGraphQL } from '../escapeGraphQL';
+import { productCardSelection } from './productCardSelection';
 
 /** Products per search page. */
 export const SEARCH_PAGE_SIZE = 20;
@@ -20,28 +21,7 @@ export function productSearchQuery(text: string, cursor = ''): string {
     edges {
       cursor
       node {
-        id
-        title
-        tags
-        onlineStoreUrl
-        description
-        descriptionHtml
-        images(first: 1) { edges { node { src id altText } } }
-        variants(first: 20) {
-          edges {
-            node {
-              id
-              title
-              compareAtPriceV2 { amount currencyCode }
-              availableForSale
-              currentlyNotInStock
-              selectedOptions { name value }
-              priceV2 { amount currencyCode }
-              image { src id altText }
-            }
-          }
-        }
-        options { id name values }
+        ${productCardSelection({ images: 1, quantityAvailable: false }, '        ')}
       }
     }
   }

@@ -18,6 +18,8 @@ import {
   getLineItemsArray,
   sortByKeyArray,
 } from '.';
+import { productNodesQuery, wishlistProductsQuery } from './productNodesQuery';
+import { productSearchQuery } from './productSearchQuery';
 
 const COLLECTION = 'gid://shopify/Collection/462001002';
 const COLLECTION_B64 = encodeBase64(COLLECTION);
@@ -111,6 +113,29 @@ describe('collection products query', () => {
       expect(stringArg(doc, 'after')).toBe(value);
       expect(stringArg(doc, 'id')).toBe(`gid://shopify/Collection/${value}`);
     }
+  });
+});
+
+describe('product card selection', () => {
+  test.each<[string, string, boolean, boolean]>([
+    // query, text, asks for stock, asks for picture sizes
+    ['listing nodes', productNodesQuery(['462001', 'gid://shopify/Product/462002']), true, false],
+    ['search', productSearchQuery('tee', 'c1'), false, false],
+    ['collection page', fetchProductQuery('PRICE', 1, COLLECTION_B64, FIRST_PAGE_CURSOR), true, false],
+    ['first page by id', fetchProductQuery('ID', 1, COLLECTION_B64, FIRST_PAGE_CURSOR), true, true],
+  ])('%s', (_name, text, stock, sizes) => {
+    expectValidStorefrontQuery(text);
+    const fields = fieldNames(parse(text));
+    expect(fields).toEqual(expect.arrayContaining(['onlineStoreUrl', 'descriptionHtml', 'selectedOptions', 'priceV2', 'options']));
+    expect(fields.includes('quantityAvailable')).toBe(stock);
+    expect(fields.filter((f) => f === 'width')).toHaveLength(sizes ? 2 : 0);
+  });
+
+  test('the wishlist query is valid and sends stored Base64 ids as plain gids', () => {
+    const text = wishlistProductsQuery([encodeBase64('gid://shopify/Product/462001')]);
+    expectValidStorefrontQuery(text);
+    const ids = arg(parse(text), 'ids');
+    expect(ids?.kind === Kind.LIST && ids.values.map((v) => (v.kind === Kind.STRING ? v.value : v.kind))).toEqual(['gid://shopify/Product/462001']);
   });
 });
 

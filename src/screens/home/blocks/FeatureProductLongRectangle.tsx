@@ -1,26 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
-import type { Products } from '@/data/records/Products';
-import type { Settings } from '@/data/records/Settings';
 import { useLocalizations } from '@/i18n';
-import { argbToCss, type Argb } from '@/utils/hexColor';
+import { argbToCss } from '@/utils/hexColor';
 import { AppLog } from '@/utils/log';
 import { productPrices } from './blockLayout';
 import { BlockHeader } from './BlockHeader';
 import { cardLook, useScreen } from './cardLook';
-import { StaggeredCard } from './FeaturedProductsStaggeredWidget';
+import { StaggeredCard, type StaggeredBlockProps } from './FeaturedProductsStaggeredWidget';
 import { StaggeredGrid } from './StaggeredGrid';
-
-type Props = {
-  title: string;
-  items: readonly FeaturedProducts[];
-  productMap: ReadonlyMap<string, Products>;
-  settings: Settings | undefined;
-  primaryColor: Argb;
-  onFavoriteTap: (item: FeaturedProducts) => void;
-  onItemTap: (index: number) => void;
-};
 
 /** Up to six tall product cards in three rows of two. */
 export function FeatureProductLongRectangle({
@@ -31,7 +18,7 @@ export function FeatureProductLongRectangle({
   primaryColor,
   onFavoriteTap,
   onItemTap,
-}: Props) {
+}: StaggeredBlockProps) {
   const { W } = useScreen();
   const t = useLocalizations();
   const look = cardLook(settings, '#535050');

@@ -16,7 +16,8 @@ import { StaggeredGrid } from './StaggeredGrid';
 /** Tile heights in cells by position. */
 export const STAGGERED_CELLS = [2.5, 3, 3, 2.5, 2, 3] as const;
 
-type Props = {
+/** What both tall-card grids take: the home screen shows one or the other for the same block. */
+export type StaggeredBlockProps = {
   title: string;
   items: readonly FeaturedProducts[];
   productMap: ReadonlyMap<string, Products>;
@@ -35,7 +36,7 @@ export function FeaturedProductsStaggeredWidget({
   primaryColor,
   onFavoriteTap,
   onItemTap,
-}: Props) {
+}: StaggeredBlockProps) {
   const { W } = useScreen();
   const look = cardLook(settings, '#535050');
   const primary = argbToCss(primaryColor);
