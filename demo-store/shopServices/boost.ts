@@ -49,25 +49,25 @@ const SORTS: Record<string, (a: CatalogProduct, b: CatalogProduct) => number> = 
   'created-descending': (a, b) => b.createdAt.localeCompare(a.createdAt),
 };
 
-function filterTree(specs: OptionSpec[], products: CatalogProduct[]) {
+function filterTree(definitions: OptionSpec[], products: CatalogProduct[]) {
   return {
-    options: specs.map((spec, position) => {
+    options: definitions.map((definition, position) => {
       let values: unknown;
-      if (spec.displayType === 'range') {
+      if (definition.displayType === 'range') {
         const all = products.flatMap(prices);
         values = all.length === 0 ? null : { min: Math.floor(Math.min(...all)), max: Math.ceil(Math.max(...all)) };
       } else {
         const counts = new Map<string, number>();
-        for (const p of products) for (const v of fieldValues(p, spec.field)) counts.set(v, (counts.get(v) ?? 0) + 1);
+        for (const p of products) for (const v of fieldValues(p, definition.field)) counts.set(v, (counts.get(v) ?? 0) + 1);
         values = [...counts.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([key, doc_count]) => ({ key, doc_count }));
       }
       return {
         valueType: 'all',
-        selectType: spec.selectType,
-        displayType: spec.displayType,
-        filterType: spec.filterType,
-        filterOptionId: spec.filterOptionId,
-        label: spec.label,
+        selectType: definition.selectType,
+        displayType: definition.displayType,
+        filterType: definition.filterType,
+        filterOptionId: definition.filterOptionId,
+        label: definition.label,
         position,
         status: 'active',
         values,
@@ -105,13 +105,13 @@ export function register(router: Router, ctx: DemoContext): void {
     if (req.query.get('product_available') === 'true' || req.query.get('variant_available') === 'true')
       products = products.filter((p) => p.variants.some((v) => v.availableForSale));
     const tree = req.query.get('build_filter_tree') === 'true' ? filterTree(f.options, products) : undefined;
-    for (const spec of f.options) {
-      const chosen = selected(req, spec.filterOptionId);
+    for (const definition of f.options) {
+      const chosen = selected(req, definition.filterOptionId);
       if (chosen.length === 0) continue;
       products =
-        spec.displayType === 'range'
+        definition.displayType === 'range'
           ? products.filter((p) => chosen.every((range) => inRange(p, range)))
-          : products.filter((p) => fieldValues(p, spec.field).some((v) => chosen.includes(v)));
+          : products.filter((p) => fieldValues(p, definition.field).some((v) => chosen.includes(v)));
     }
     const sort = SORTS[req.query.get('sort') ?? ''];
     if (sort) products = [...products].sort(sort);
