@@ -2,6 +2,8 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ignore = ['/node_modules/', '/dist/', '/dist-android/', '/e2e/', '/.cache/'];
 
 module.exports = {
+  // Tests reach a real demo store and a real SQLite engine; a busy machine must not fail them.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
