@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastMessage } from '@/platform/toast';
 
@@ -7,10 +7,24 @@ export function ToastHost() {
   const [current, setCurrent] = useState<ToastMessage[]>([]);
   useEffect(() => toast().subscribe(setCurrent), []);
 
+  // One timer per message, started when it appears: a later message must not extend it.
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const timers = current.map((m) => setTimeout(() => toast().dismiss(m.id), m.durationMs));
-    return () => timers.forEach(clearTimeout);
+    const live = new Set(current.map((m) => m.id));
+    for (const [id, timer] of timers.current) {
+      if (!live.has(id)) {
+        clearTimeout(timer);
+        timers.current.delete(id);
+      }
+    }
+    for (const m of current) {
+      if (!timers.current.has(m.id)) timers.current.set(m.id, setTimeout(() => toast().dismiss(m.id), m.durationMs));
+    }
   }, [current]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   if (current.length === 0) return null;
   return (

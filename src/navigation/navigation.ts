@@ -75,8 +75,3 @@ export function usePageResult<R>(): (result?: R) => void {
     [navigation],
   );
 }
-
-/** Resolves every open `pushForResult` of pages that are gone (after a stack reset). */
-export function settleAllPending(): void {
-  for (const key of [...pending.keys()]) settle(key, undefined);
-}

@@ -24,5 +24,3 @@ export function sh(n: number): number {
 export function sp(n: number): number {
   return (n * screen().width) / DESIGN_WIDTH;
 }
-
-export const designSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };

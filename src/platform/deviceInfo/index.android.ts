@@ -16,6 +16,5 @@ class AndroidDeviceInfo implements DeviceInfo {
   }
 }
 
-export class StaticDeviceInfo extends AndroidDeviceInfo {}
 export const deviceInfoKey = new ServiceKey<DeviceInfo>('deviceInfo', () => new AndroidDeviceInfo());
 export const deviceInfo = (): DeviceInfo => resolveService(deviceInfoKey);

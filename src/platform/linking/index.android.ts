@@ -3,7 +3,6 @@ import { ServiceKey, resolveService } from '../registry';
 import type { UrlLauncher } from './types';
 
 export * from './types';
-export { MemoryLauncher } from './MemoryLauncher';
 
 class AndroidLauncher implements UrlLauncher {
   canOpen(url: string): Promise<boolean> {

@@ -10,6 +10,5 @@ class AndroidShareSheet implements ShareSheet {
   }
 }
 
-export class MemoryShareSheet extends AndroidShareSheet {}
 export const shareSheetKey = new ServiceKey<ShareSheet>('shareSheet', () => new AndroidShareSheet());
 export const shareSheet = (): ShareSheet => resolveService(shareSheetKey);
