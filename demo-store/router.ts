@@ -64,6 +64,22 @@ export class Router {
   }
 }
 
+/** A request header's first value. */
+export function header(req: DemoRequest, name: string): string | undefined {
+  const v = req.headers[name.toLowerCase()];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/** The body as a JSON object; undefined when it is not JSON or not an object. */
+export function bodyObject(req: DemoRequest): Record<string, unknown> | undefined {
+  try {
+    const b = req.json();
+    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function json(status: number, value: unknown, headers: Record<string, string> = {}): DemoResponse {
   return { status, headers: { 'content-type': 'application/json; charset=utf-8', ...headers }, body: JSON.stringify(value) };
 }

@@ -1,34 +1,6 @@
 import type { Page } from 'playwright-core';
+import { BLOCK_VIEWS } from '../test/blockViews';
 import { openApp, type AppSession } from './browser';
-
-/** The view each block kind of the demo home shows, by its test id. */
-const BLOCK_VIEWS: Record<string, string> = {
-  'sliders-type-1': 'sliders-type-1',
-  'rounded-category': 'rounded-category',
-  'featured-products': 'featured-products-staggered',
-  'feature-product-long-rectangle': 'feature-product-long-rectangle',
-  'weekly-deals': 'weekly-deals',
-  sliders: 'sliders',
-  'best-seller': 'best-seller',
-  'promo-banner': 'promo-banner',
-  'square-category': 'square-category',
-  'large-square-category': 'large-square-category',
-  'collage-type-1': 'collage-type-1',
-  'featured-category': 'featured-categories',
-  'promo-link-banner': 'promo-link-banner',
-  'animated-banner': 'animated-banner',
-  'collage-type-2': 'collage-type-2',
-  'sliders-type-2': 'sliders-type-2',
-  video: 'video-block',
-  'recently-view': 'recent-view-grid',
-  'flash-deal': 'flash-deals',
-  'free-shipping': 'free-shipping-block',
-  'store-locator': 'store-locator-block',
-  'top-selections': 'top-selections',
-  'featured-brands': 'featured-brands',
-  'products-in-a-row': 'products-in-a-row',
-  'infinite-scroll': 'infinite-widget',
-};
 
 // A 1 x 1 transparent PNG for pictures of outside hosts (the video thumbnail), which the
 // test machine cannot reach.
@@ -67,8 +39,7 @@ describe('home blocks in the browser', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    // WEB_DIR lets a run use its own web export instead of dist/.
-    app = await openApp({ webDir: process.env.WEB_DIR });
+    app = await openApp();
     await app.context.route(/^https:\/\/(img\.youtube\.com|i\.ytimg\.com)\//, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
     );

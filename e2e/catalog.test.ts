@@ -52,7 +52,7 @@ describe('catalogue in the browser', () => {
 
   beforeAll(async () => {
     storeDir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'catalog-e2e-')), count: 0, settings: SETTINGS });
-    app = await openApp({ storeDir, webDir: process.env.E2E_WEB_DIR });
+    app = await openApp({ storeDir });
   });
   afterAll(async () => {
     await app?.close();

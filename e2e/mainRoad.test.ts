@@ -1,40 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { cartStore } from '../demo-store/storefront/carts';
 import { storefrontData } from '../demo-store/storefront/config';
 import { openApp, type AppSession } from './browser';
+import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, top } from './steps';
 
 // The main road of one order, as a shopper walks it in the browser build: each step leaves
 // a screenshot in artifacts/ (main-road-NN-*.png).
 const PRODUCT = 'Organic Yoga Leggings';
 /** Size M of the leggings. */
 const VARIANT = 'gid://shopify/ProductVariant/44001000802';
-
-/** The page of this kind on top of the stack (pages below stay in the document). */
-const top = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`).last();
-
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last: T | undefined;
-  for (;;) {
-    last = await read().catch(() => undefined);
-    if (last === expected) return;
-    if (Date.now() > end) throw new Error(`expected ${String(expected)}, last saw ${String(last)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function openFromHome(page: Page): Promise<void> {
-  const list = page.getByTestId('home-block-list').first();
-  await list.waitFor({ timeout: 30_000 });
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const tile = page.getByText(PRODUCT, { exact: true }).first();
-  for (let i = 0; i < 80 && !(await tile.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await tile.click();
-}
 
 async function type(form: Locator, testID: string, text: string): Promise<void> {
   const field = form.getByTestId(testID);
@@ -55,7 +29,7 @@ describe('the main road', () => {
   const shot = (name: string) => app.screenshot(`main-road-${String(++step).padStart(2, '0')}-${name}`);
 
   beforeAll(async () => {
-    app = await openApp({ webDir: process.env.E2E_WEB_DIR });
+    app = await openApp();
   });
   afterAll(async () => {
     await app?.close();
@@ -70,20 +44,11 @@ describe('the main road', () => {
     await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
     await shot('home');
 
-    await openFromHome(page);
-    const detail = top(page, 'product-detail');
-    await detail.getByTestId('product-title').filter({ hasText: PRODUCT }).waitFor({ timeout: 15_000 });
+    const detail = await openProductFromHome(page, PRODUCT);
     await shot('product');
 
-    await detail.getByTestId('option-0-2').click();
-    await detail.getByTestId('add-to-cart').click();
-    const sheet = page.getByTestId('add-to-cart-dialog');
-    await sheet.waitFor();
-    await eventually(() => sheet.getByTestId('sheet-option-0-2').getAttribute('aria-selected'), 'true');
-    await sheet.getByTestId('continue-button').click();
-    await page.getByText('Product Added to Cart', { exact: true }).first().waitFor();
-    await sheet.waitFor({ state: 'detached' });
-    await eventually(() => detail.getByTestId('product-cart-badge').innerText(), '1');
+    const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+    await confirmAddToCart(page, sheet, detail);
     await shot('added-to-cart');
 
     // The store changes the price while the line sits in the cart: the cart shows the new one.

@@ -1,22 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { eventually, openProductFromHome } from './steps';
 
 // The guest address form shows both pickers: the country and state fields, and the
 // dial-code button beside the phone field. It is reached the way a shopper reaches it:
 // a product bought as a guest, then "PLACE ORDER" in the cart.
 const PRODUCT = 'Organic Yoga Leggings';
-
-/** Waits until `read` gives `expected`; fails with the last value seen. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last: T | undefined;
-  for (;;) {
-    last = await read().catch(() => undefined);
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    if (Date.now() > end) throw new Error(`expected ${JSON.stringify(expected)}, last saw ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** The test ids of the rows matching a prefix, in screen order, without the prefix. */
 const rowCodes = (scope: Locator, prefix: string) =>
@@ -30,18 +19,7 @@ const buttonLabel = (button: Locator) => button.innerText().then((t) => t.split(
 const rowTexts = (scope: Locator) => scope.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.trim()));
 
 async function openGuestAddressForm(page: Page): Promise<Locator> {
-  const list = page.getByTestId('home-block-list').first();
-  await list.waitFor({ timeout: 30_000 });
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const tile = page.getByText(PRODUCT, { exact: true }).first();
-  for (let i = 0; i < 80 && !(await tile.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await tile.click();
-  const detail = page.getByTestId('product-detail').last();
-  await detail.getByTestId('product-title').filter({ hasText: PRODUCT }).waitFor({ timeout: 15_000 });
+  const detail = await openProductFromHome(page, PRODUCT);
   await detail.getByTestId('buy-now').click();
   const sheet = page.getByTestId('add-to-cart-dialog');
   await sheet.waitFor();

@@ -6,7 +6,7 @@ import { reasonPhrase } from '@/platform/http/statusPhrases';
 /**
  * The app's HTTP service on Node's own client, for screen tests: the jest-expo environment
  * replaces `fetch` with a native stand-in that never reaches a server, so screens rendered
- * there talk to the demo store through this (`overrideService(httpKey, new NodeHttp())`).
+ * there talk to the demo store through this (`runningDemoStore({ nodeHttp: true })`).
  */
 export class NodeHttp implements HttpService {
   request(request: HttpRequest): Promise<HttpResponse> {

@@ -2,18 +2,37 @@ import { FetchHttp } from '@/platform/http/FetchHttp';
 import { httpKey, type HttpRequest, type HttpResponse, type HttpService } from '@/platform/http';
 import { overrideService } from '@/platform/registry';
 
-/** The real HTTP client, with every request it sends kept for the test to read. */
+/** An HTTP client (the real one by default) with every request it sends kept for the test to read. */
 export class RecordingHttp implements HttpService {
   readonly sent: HttpRequest[] = [];
-  private readonly real = new FetchHttp();
+
+  constructor(private readonly transport: HttpService = new FetchHttp()) {}
 
   request(request: HttpRequest): Promise<HttpResponse> {
     this.sent.push(request);
-    return this.real.request(request);
+    return this.send(request);
+  }
+
+  /** Where a kept request goes; a test's subclass may fail or answer some itself. */
+  protected send(request: HttpRequest): Promise<HttpResponse> {
+    return this.transport.request(request);
   }
 
   get last(): HttpRequest | undefined {
     return this.sent[this.sent.length - 1];
+  }
+
+  /** Method, path and query of each request, e.g. "GET /api/home-pagination?page=2". */
+  get paths(): string[] {
+    return this.sent.map((r) => {
+      const url = new URL(r.url);
+      return `${r.method} ${url.pathname}${url.search}`;
+    });
+  }
+
+  /** Forgets what was sent so far. */
+  clear(): void {
+    this.sent.length = 0;
   }
 
   /** The sent body decoded as JSON (undefined when there was none). */
@@ -22,9 +41,9 @@ export class RecordingHttp implements HttpService {
   }
 }
 
-/** Puts a recording client in place of the app's HTTP service for the current test. */
-export function recordHttp(): RecordingHttp {
-  const net = new RecordingHttp();
+/** Puts a recording client (over `transport`, the real one by default) in place of the app's HTTP service for the current test. */
+export function recordHttp(transport?: HttpService): RecordingHttp {
+  const net = new RecordingHttp(transport);
   overrideService(httpKey, net);
   return net;
 }

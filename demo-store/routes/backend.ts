@@ -1,5 +1,7 @@
 import { json, type DemoRequest, type Router } from '../router';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
+import { absolute, isShopDomain, shopDomain, shopSettings } from './backendShop';
 
 /**
  * The app-builder backend's settings-and-home-layout endpoint and device registration.
@@ -16,21 +18,8 @@ type Device = { shop_domain: string; deviceid: string; device_type: string; fcm_
 
 export const DEVICES = 'backend.devices';
 
-function settings(ctx: DemoContext): Record<string, unknown> {
-  return ctx.store.read<Record<string, unknown>>('settings.json');
-}
-
-function shopDomain(ctx: DemoContext): string {
-  const domain = settings(ctx).shop_domain;
-  return typeof domain === 'string' ? domain : '';
-}
-
 function previewCode(ctx: DemoContext): string | undefined {
   return ctx.store.has('backend.json') ? ctx.store.read<Backend>('backend.json').preview_code : undefined;
-}
-
-function isShop(ctx: DemoContext, domain: string): boolean {
-  return domain.toLowerCase() === shopDomain(ctx).toLowerCase();
 }
 
 function isPreviewCode(ctx: DemoContext, code: string): boolean {
@@ -40,18 +29,7 @@ function isPreviewCode(ctx: DemoContext, code: string): boolean {
 
 /** The devices registered in this run, by device id. */
 export function registeredDevices(ctx: DemoContext): Map<string, Device> {
-  let devices = ctx.state.get(DEVICES) as Map<string, Device> | undefined;
-  if (!devices) ctx.state.set(DEVICES, (devices = new Map()));
-  return devices;
-}
-
-function absolute(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/images/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((v) => absolute(v, origin));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]));
-  }
-  return value;
+  return runState(ctx, DEVICES, () => new Map<string, Device>());
 }
 
 /** One page of the home layout: the shared parts, then the page's blocks and products. */
@@ -59,7 +37,7 @@ export function homePage(ctx: DemoContext, page: number): Record<string, unknown
   const file = `home-page-${page}.json`;
   const own = ctx.store.has(file) ? ctx.store.read<Record<string, unknown>>(file) : { home_activity: [], products: [] }; // past the last page: no more blocks
   const shared = ctx.store.has('home.json') ? ctx.store.read<Record<string, unknown>>('home.json') : {};
-  const answer = { status: 1, msg: 'Success', settings: settings(ctx), ...shared, ...own };
+  const answer = { status: 1, msg: 'Success', settings: shopSettings(ctx), ...shared, ...own };
   return absolute(answer, ctx.origin()) as Record<string, unknown>;
 }
 
@@ -68,7 +46,7 @@ function handleHome(ctx: DemoContext, req: DemoRequest) {
   const code = req.query.get('preview_code');
   // The client maps a 500 from this endpoint to "Store not found".
   if (shop) {
-    if (!isShop(ctx, shop)) return json(500, { status: 0, msg: 'Store not found' });
+    if (!isShopDomain(ctx, shop)) return json(500, { status: 0, msg: 'Store not found' });
   } else if (code !== null) {
     if (!isPreviewCode(ctx, code)) return json(200, { status: 0, msg: 'Invalid preview code' });
   } else {
@@ -102,7 +80,7 @@ function handleDevice(ctx: DemoContext, req: DemoRequest) {
   if (!device.shop_domain && !device.preview_code)
     return json(422, { status: 0, msg: 'A shop_domain or a preview_code is required' });
 
-  const known = device.shop_domain ? isShop(ctx, device.shop_domain) : isPreviewCode(ctx, device.preview_code);
+  const known = device.shop_domain ? isShopDomain(ctx, device.shop_domain) : isPreviewCode(ctx, device.preview_code);
   // An unknown store is not an error of the request: the settings request that follows says so.
   if (!known) return json(200, { status: 0, msg: 'Store not found' });
 

@@ -1,5 +1,7 @@
-import { json, type DemoRequest, type Router } from '../router';
+import { bodyObject, header, json, type Router } from '../router';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
+import { isShopDomain, shopSettings } from './backendShop';
 
 /**
  * The app-builder backend's currency, inbox and account endpoints: currency rates, the
@@ -16,7 +18,6 @@ export type DemoCustomer = {
   accessToken: string;
 };
 
-type Shop = { shop_domain: string; access_token: string };
 type Currency = { name: string; code: string; country: string; symbol: string; per_usd: number };
 type Currencies = { currencies: Currency[]; all_supported_per_usd: Record<string, number> };
 type SocialToken = { provider: 'google' | 'facebook'; id_token?: string; access_token?: string; email: string };
@@ -24,22 +25,8 @@ type Inbox = { page_size: number; notifications: unknown[] };
 
 const DELETED = 'backendAccount.deletedCustomers';
 
-/** The shop's domain and its Storefront token, from the store's settings. */
-function shop(ctx: DemoContext): Shop | undefined {
-  if (!ctx.store.has('settings.json')) return undefined;
-  const s = ctx.store.read<Record<string, unknown>>('settings.json');
-  return typeof s.shop_domain === 'string' ? { shop_domain: s.shop_domain, access_token: String(s.access_token ?? '') } : undefined;
-}
-
-function knownShop(ctx: DemoContext, domain: string | null | undefined): boolean {
-  const s = shop(ctx);
-  return !!s && !!domain && domain.toLowerCase() === s.shop_domain.toLowerCase();
-}
-
 function deleted(ctx: DemoContext): Set<number> {
-  let set = ctx.state.get(DELETED) as Set<number> | undefined;
-  if (!set) ctx.state.set(DELETED, (set = new Set()));
-  return set;
+  return runState(ctx, DELETED, () => new Set<number>());
 }
 
 /** The store's customers that have not been deleted in this run. */
@@ -55,27 +42,13 @@ export function customerForToken(ctx: DemoContext, token: string | undefined): D
   return demoCustomers(ctx).find((c) => c.accessToken === token);
 }
 
-function header(req: DemoRequest, name: string): string | undefined {
-  const v = req.headers[name.toLowerCase()];
-  return Array.isArray(v) ? v[0] : v;
-}
-
-function bodyObject(req: DemoRequest): Record<string, unknown> | undefined {
-  try {
-    const b = req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function rateText(n: number): string {
   return String(Number(n.toFixed(6)));
 }
 
 export function register(router: Router, ctx: DemoContext): void {
   router.get('/api/multi-currency/:code', (req, params) => {
-    if (!knownShop(ctx, req.query.get('shop'))) return json(500, { status: 0, msg: 'Store not found' });
+    if (!isShopDomain(ctx, req.query.get('shop'))) return json(500, { status: 0, msg: 'Store not found' });
     if (!ctx.store.has('currencies.json')) return json(200, { status: 0, msg: 'Multi-currency is not enabled for this store' });
     const data = ctx.store.read<Currencies>('currencies.json');
     const code = (params.code ?? '').toUpperCase();
@@ -97,7 +70,7 @@ export function register(router: Router, ctx: DemoContext): void {
 
   router.get('/api/notifications-list', (req) => {
     const domain = req.query.get('shop');
-    if (!knownShop(ctx, domain)) return json(500, { status: 0, msg: 'Store not found' });
+    if (!isShopDomain(ctx, domain)) return json(500, { status: 0, msg: 'Store not found' });
     const pageText = req.query.get('page') ?? '1';
     if (!/^\d+$/.test(pageText) || Number(pageText) < 1) return json(400, { status: 0, msg: 'Invalid page' });
     const page = Number(pageText);
@@ -121,7 +94,7 @@ export function register(router: Router, ctx: DemoContext): void {
   // A sign-in token only for a proven identity: the Google ID token or the Facebook access
   // token must be one the provider issued for that e-mail address.
   router.post('/api/generate-multipass-token', (req) => {
-    if (!knownShop(ctx, req.query.get('shop'))) return json(500, { status: 0, message: 'Store not found' });
+    if (!isShopDomain(ctx, req.query.get('shop'))) return json(500, { status: 0, message: 'Store not found' });
     const body = bodyObject(req);
     const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (!body || email === '') return json(400, { status: 0, message: 'email is required' });
@@ -139,13 +112,13 @@ export function register(router: Router, ctx: DemoContext): void {
   // Deletes only the customer that the customer access token belongs to; the Storefront token
   // in Authorization is public and proves nothing about the customer.
   router.post('/api/delete-customer', (req) => {
-    const s = shop(ctx);
     const body = bodyObject(req);
     if (!body || typeof body.customer_id !== 'string' || !/^\d+$/.test(body.customer_id)) {
       return json(400, { status: 0, msg: 'customer_id is required' });
     }
-    if (!s || typeof body.shop !== 'string' || !knownShop(ctx, body.shop)) return json(500, { status: 0, msg: 'Store not found' });
-    if (!s.access_token || header(req, 'authorization') !== s.access_token) return json(401, { status: 0, msg: 'Unauthorized' });
+    if (typeof body.shop !== 'string' || !isShopDomain(ctx, body.shop)) return json(500, { status: 0, msg: 'Store not found' });
+    const storefrontToken = String(shopSettings(ctx).access_token ?? '');
+    if (!storefrontToken || header(req, 'authorization') !== storefrontToken) return json(401, { status: 0, msg: 'Unauthorized' });
     const customer = customerForToken(ctx, header(req, 'x-shopify-customer-access-token'));
     if (!customer) return json(401, { status: 0, msg: 'Customer access token missing or invalid' });
     if (String(customer.id) !== body.customer_id) return json(403, { status: 0, msg: 'The access token does not belong to this customer' });

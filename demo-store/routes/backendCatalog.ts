@@ -1,5 +1,6 @@
 import { json, type DemoRequest, type Router } from '../router';
 import type { DemoContext } from '../server';
+import { absolute, isShopDomain } from './backendShop';
 
 /**
  * The app-builder backend's catalogue and delivery endpoints: the collection tree, flash
@@ -10,21 +11,8 @@ import type { DemoContext } from '../server';
 
 type ZipCodes = { available: string[]; success_message: string; failure_message: string };
 
-function shopDomain(ctx: DemoContext): string {
-  const s = ctx.store.has('settings.json') ? ctx.store.read<Record<string, unknown>>('settings.json') : {};
-  return typeof s.shop_domain === 'string' ? s.shop_domain : '';
-}
-
 function isShop(ctx: DemoContext, req: DemoRequest): boolean {
-  const shop = req.query.get('shop');
-  return !!shop && shop.toLowerCase() === shopDomain(ctx).toLowerCase();
-}
-
-function absolute(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/images/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((v) => absolute(v, origin));
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]));
-  return value;
+  return isShopDomain(ctx, req.query.get('shop'));
 }
 
 const NOT_FOUND = { status: 0, msg: 'Store not found' };

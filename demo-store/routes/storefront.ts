@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { json, type DemoRequest, type Router } from '../router';
+import { header, json, type DemoRequest, type Router } from '../router';
 import type { DemoContext } from '../server';
 import { storefrontData, type StorefrontJson } from '../storefront/config';
 import { runStorefront, type StorefrontRequest } from '../storefront/execute';
@@ -9,11 +9,6 @@ const PATH = '/api/2025-04/graphql.json';
 /** Shopify's answer to a missing or wrong Storefront token. */
 const UNAUTHORIZED = { errors: [{ message: '', extensions: { code: 'UNAUTHORIZED' } }] };
 const MISSING_QUERY = { errors: { query: 'Required parameter missing or invalid' } };
-
-function header(req: DemoRequest, name: string): string | undefined {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v[0] : v;
-}
 
 function tokenMatches(given: string | undefined, expected: string): boolean {
   if (!given || !expected) return false;

@@ -1,4 +1,4 @@
-import { json, type DemoRequest, type DemoResponse } from '../router';
+import { json, type DemoResponse } from '../router';
 import type { DemoContext } from '../server';
 
 /** What the stand-ins read of catalog.json. */
@@ -42,27 +42,6 @@ export function productByNumber(ctx: DemoContext, number: string | number): Cata
 export function serviceFixture<T>(ctx: DemoContext, name: string): T | undefined {
   const file = `services/${name}.json`;
   return ctx.store.has(file) ? ctx.store.read<T>(file) : undefined;
-}
-
-export function header(req: DemoRequest, name: string): string | undefined {
-  const v = req.headers[name.toLowerCase()];
-  return Array.isArray(v) ? v[0] : v;
-}
-
-export function bodyObject(req: DemoRequest): Record<string, unknown> | undefined {
-  try {
-    const b = req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A run-time value of one stand-in, created on first use. */
-export function runState<T>(ctx: DemoContext, key: string, create: () => T): T {
-  let value = ctx.state.get(key) as T | undefined;
-  if (value === undefined) ctx.state.set(key, (value = create()));
-  return value;
 }
 
 /** A whole number from 1 in a query value; `fallback` when absent; undefined when malformed. */

@@ -1,6 +1,7 @@
-import { json, type DemoRequest, type DemoResponse, type Router } from '../router';
+import { bodyObject, header, json, type DemoRequest, type DemoResponse, type Router } from '../router';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
-import { bodyObject, header, numberOf, productByNumber, runState, serviceFixture, text } from './common';
+import { numberOf, productByNumber, serviceFixture, text } from './common';
 
 /** Flits: the customer's wishlist, profile and store credit. */
 

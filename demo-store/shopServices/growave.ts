@@ -1,6 +1,7 @@
-import { json, type DemoRequest, type DemoResponse, type Router } from '../router';
+import { bodyObject, header, json, type DemoRequest, type DemoResponse, type Router } from '../router';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
-import { bodyObject, header, isEmail, positiveInt, productByNumber, runState, serviceFixture, text } from './common';
+import { isEmail, positiveInt, productByNumber, serviceFixture, text } from './common';
 
 /** Growave: ratings, reviews, questions and answers, user search and the wishlist (bearer token). */
 

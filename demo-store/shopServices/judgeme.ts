@@ -1,6 +1,7 @@
-import { json, type DemoRequest, type Router } from '../router';
+import { bodyObject, json, type DemoRequest, type Router } from '../router';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
-import { bodyObject, catalog, isEmail, numberOf, positiveInt, productByNumber, runState, serviceFixture, text } from './common';
+import { catalog, isEmail, numberOf, positiveInt, productByNumber, serviceFixture, text } from './common';
 
 /** Judge.me: preview badges, the badge cache, reviews, product look-up and new reviews. */
 

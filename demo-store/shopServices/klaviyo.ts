@@ -1,6 +1,7 @@
 import { json, type Router } from '../router';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
-import { isEmail, runState, serviceFixture } from './common';
+import { isEmail, serviceFixture } from './common';
 
 /** Klaviyo's v2 list subscribe. */
 

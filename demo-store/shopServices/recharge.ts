@@ -1,6 +1,7 @@
-import { json, type DemoRequest, type DemoResponse, type Router } from '../router';
+import { bodyObject, header, json, type DemoRequest, type DemoResponse, type Router } from '../router';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
-import { bodyObject, catalog, header, isEmail, numberOf, runState, serviceFixture } from './common';
+import { catalog, isEmail, numberOf, serviceFixture } from './common';
 
 /** Recharge: subscription plans of products, customers, subscriptions and checkouts. */
 

@@ -1,6 +1,7 @@
-import { json, type DemoRequest, type Router } from '../router';
+import { bodyObject, json, type DemoRequest, type Router } from '../router';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
-import { bodyObject, imageUrl, isEmail, numberOf, positiveInt, productByNumber, runState, serviceFixture, text } from './common';
+import { imageUrl, isEmail, numberOf, positiveInt, productByNumber, serviceFixture, text } from './common';
 
 /** Yotpo: bottom lines, the public review feed, votes and new reviews. */
 

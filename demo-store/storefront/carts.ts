@@ -1,5 +1,6 @@
 /** Carts of the run: what cartCreate and the other cart mutations keep, and what the checkout page shows. */
 import crypto from 'node:crypto';
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
 import { cents, type Catalog, type ProductJson, type VariantJson } from './catalog';
 import type { StorefrontJson } from './config';
@@ -60,12 +61,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NOTE_LIMIT = 5000;
 
 export function cartStore(ctx: DemoContext): Map<string, CartRecord> {
-  let carts = ctx.state.get(STATE_KEY) as Map<string, CartRecord> | undefined;
-  if (!carts) {
-    carts = new Map();
-    ctx.state.set(STATE_KEY, carts);
-  }
-  return carts;
+  return runState(ctx, STATE_KEY, () => new Map<string, CartRecord>());
 }
 
 export function cartGid(cart: CartRecord): string {

@@ -1,3 +1,4 @@
+import { runState } from '../runState';
 import type { DemoContext } from '../server';
 import { Catalog, type CatalogJson } from './catalog';
 
@@ -37,13 +38,8 @@ const KEY = 'storefront.data';
 
 /** The fixture, read once per run (the files do not change while the store runs). */
 export function storefrontData(ctx: DemoContext): StorefrontData {
-  let data = ctx.state.get(KEY) as StorefrontData | undefined;
-  if (!data) {
-    data = {
-      config: ctx.store.read<StorefrontJson>('storefront.json'),
-      catalog: new Catalog(ctx.store.read<CatalogJson>('catalog.json')),
-    };
-    ctx.state.set(KEY, data);
-  }
-  return data;
+  return runState(ctx, KEY, () => ({
+    config: ctx.store.read<StorefrontJson>('storefront.json'),
+    catalog: new Catalog(ctx.store.read<CatalogJson>('catalog.json')),
+  }));
 }

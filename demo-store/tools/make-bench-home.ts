@@ -5,9 +5,9 @@
 //   DEMO_STORE_DIR=<dir> npm run demo-store
 import fs from 'node:fs';
 import path from 'node:path';
+import { copyDemoStore, DEMO } from './make-big-store';
 
-const DEMO = path.resolve(__dirname, '../stores/demo');
-export const BENCH_COLLECTION_ID = '462009999';
+const BENCH_COLLECTION_ID = '462009999';
 const BLOCKS_PER_PAGE = 20;
 
 type Json = Record<string, unknown>;
@@ -34,17 +34,7 @@ function gridProduct(template: Json, i: number): Json {
 }
 
 export function writeBenchHomeStore(dir: string, blocks = 200, gridProducts = 1000): void {
-  fs.mkdirSync(dir, { recursive: true });
-  for (const f of fs.readdirSync(DEMO)) {
-    const from = path.join(DEMO, f);
-    if (f === 'catalog.json' || /^home-page-\d+\.json$/.test(f)) continue;
-    if (f === 'images' || f === 'services') {
-      const to = path.join(dir, f);
-      if (!fs.existsSync(to)) fs.symlinkSync(from, to, 'dir');
-      continue;
-    }
-    if (fs.statSync(from).isFile()) fs.copyFileSync(from, path.join(dir, f));
-  }
+  copyDemoStore(dir, (name) => name === 'catalog.json' || /^home-page-\d+\.json$/.test(name));
 
   const catalog = readJson<{ products: Json[]; collections: Json[] }>('catalog.json');
   const grid = Array.from({ length: gridProducts }, (_, i) => gridProduct(catalog.products[i % catalog.products.length]!, i));

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 export const BIG_COLLECTION_NUMBER = '462009001';
 
-const DEMO = path.resolve(__dirname, '../stores/demo');
+export const DEMO = path.resolve(__dirname, '../stores/demo');
 
 type Json = Record<string, unknown>;
 type Product = Json & { id: string; title: string; handle: string; variants: Json[]; images: Json[]; options: Json[]; media?: unknown[] };
@@ -41,20 +41,26 @@ function bigProduct(template: Product, i: number): Product {
   return p;
 }
 
-/** Writes the folder and returns it. */
-export function makeBigStore({ dir, count, settings, homeTile }: BigStoreOptions): string {
+/** Copies the demo store folder into `dir` but for the entries `leaveOut` names; its pictures are linked, not copied. */
+export function copyDemoStore(dir: string, leaveOut: (name: string) => boolean): void {
   fs.mkdirSync(dir, { recursive: true });
   for (const name of fs.readdirSync(DEMO)) {
+    if (leaveOut(name)) continue;
     const from = path.join(DEMO, name);
     const to = path.join(dir, name);
     if (name === 'images') {
       if (!fs.existsSync(to)) fs.symlinkSync(from, to, 'dir');
     } else if (fs.statSync(from).isDirectory()) {
       fs.cpSync(from, to, { recursive: true });
-    } else if (name !== 'catalog.json' && name !== 'settings.json') {
+    } else {
       fs.copyFileSync(from, to);
     }
   }
+}
+
+/** Writes the folder and returns it. */
+export function makeBigStore({ dir, count, settings, homeTile }: BigStoreOptions): string {
+  copyDemoStore(dir, (name) => name === 'catalog.json' || name === 'settings.json');
   const demoSettings = JSON.parse(fs.readFileSync(path.join(DEMO, 'settings.json'), 'utf8')) as Json;
   fs.writeFileSync(path.join(dir, 'settings.json'), JSON.stringify({ ...demoSettings, ...settings }, null, 1));
 

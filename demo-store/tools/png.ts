@@ -1,36 +1,90 @@
+// The one PNG writer (and reader) of the project's generated pictures: no image library needed.
 import zlib from 'node:zlib';
 
 export type Rgb = [number, number, number];
+export type Rgba = [number, number, number, number];
 
 /** Writes an 8-bit RGB PNG; `pixel` is asked for every point, row by row. */
 export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const stride = width * 3 + 1;
-  const raw = Buffer.alloc(stride * height);
+  const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0; // filter: none
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      const o = y * stride + 1 + x * 3;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-    }
+    for (let x = 0; x < width; x++) pixels.set(pixel(x, y), (y * width + x) * 3);
   }
+  return pack(width, height, 2, pixels);
+}
+
+/** Writes an 8-bit RGBA PNG of `pixels`: 4 bytes a point, row by row. */
+export function encodeRgbaPng(width: number, height: number, pixels: Buffer): Buffer {
+  return pack(width, height, 6, pixels);
+}
+
+/** Colour type 2 is RGB, 6 is RGBA; every row is stored unfiltered. */
+function pack(width: number, height: number, colourType: 2 | 6, pixels: Buffer): Buffer {
+  const stride = width * (colourType === 6 ? 4 : 3);
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  header[10] = 0;
-  header[11] = 0;
-  header[12] = 0;
+  header[9] = colourType;
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    PNG_SIGNATURE,
     chunk('IHDR', header),
     chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** Reads an 8-bit RGBA PNG (any row filters) into 4 bytes a point, row by row. */
+export function decodeRgbaPng(data: Buffer): { width: number; height: number; pixels: Buffer } {
+  let pos = PNG_SIGNATURE.length;
+  const idat: Buffer[] = [];
+  let width = 0;
+  let height = 0;
+  while (pos < data.length) {
+    const length = data.readUInt32BE(pos);
+    const type = data.toString('ascii', pos + 4, pos + 8);
+    const body = data.subarray(pos + 8, pos + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[9] !== 6) throw new Error('not an 8-bit RGBA PNG');
+    }
+    if (type === 'IDAT') idat.push(body);
+    pos += 12 + length;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(idat));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * height);
+  let prev = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = Buffer.from(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    for (let x = 0; x < stride; x++) {
+      const a = x >= 4 ? line[x - 4]! : 0;
+      const b = prev[x]!;
+      const c = x >= 4 ? prev[x - 4]! : 0;
+      let p = 0;
+      if (filter === 1) p = a;
+      else if (filter === 2) p = b;
+      else if (filter === 3) p = (a + b) >> 1;
+      else if (filter === 4) {
+        const e = a + b - c;
+        const pa = Math.abs(e - a);
+        const pb = Math.abs(e - b);
+        const pc = Math.abs(e - c);
+        p = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      line[x] = (line[x]! + p) & 255;
+    }
+    line.copy(pixels, y * stride);
+    prev = line;
+  }
+  return { width, height, pixels };
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);

@@ -1,10 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../demo-store/server';
+import { runningDemoStore } from '../../test/demoStore';
 import { FakeClock } from '../../test/fakeClock';
 import { NodeHttp } from '../../test/nodeHttp';
 import { renderWithProviders, stackRouteNames } from '../../test/render';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { NetworkError, httpKey, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { MemoryPush } from '@/platform/push';
 import { overrideService } from '@/platform/registry';
@@ -32,19 +31,10 @@ class DemoHttp extends NodeHttp {
   }
 }
 
-let store: DemoStore;
+runningDemoStore();
 let http: DemoHttp;
 let clock: FakeClock;
-const saved = { ...appConfig };
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   HomeBloc.resetForTests();

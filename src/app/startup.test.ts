@@ -1,13 +1,12 @@
 import { filter, firstValueFrom, timeout } from 'rxjs';
-import { startDemoStore, type DemoStore } from '../../demo-store/server';
+import { runningDemoStore } from '../../test/demoStore';
 import { registeredDevices } from '../../demo-store/routes/backend';
 import { FakeClock } from '../../test/fakeClock';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { RecordingHttp } from '../../test/recordingHttp';
 import { HomeApi } from '@/data/records/HomeApi';
 import { GraphClient } from '@/data/storefront/GraphClient';
 import { StaticDeviceInfo, deviceInfoKey } from '@/platform/deviceInfo';
-import { FetchHttp } from '@/platform/http/FetchHttp';
-import { NetworkError, httpKey, type HttpRequest, type HttpResponse, type HttpService } from '@/platform/http';
+import { NetworkError, httpKey, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { MemoryPush } from '@/platform/push';
 import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
@@ -29,29 +28,25 @@ import { START_DELAY_MS, StartupController, applySettingsAnswer, type GetClient,
 const DEMO_DOMAIN = 'demo-store.myshopify.com';
 const TOKEN = 'fcm-device-token-0001';
 
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore();
 
 /** The real transport, recording what the app sends; `refuse` makes matching requests fail as offline. */
-class RecordingHttp implements HttpService {
-  readonly sent: string[] = [];
+class StartupHttp extends RecordingHttp {
   refuse: RegExp | undefined;
   answer: ((req: HttpRequest) => { status: number; body: string } | undefined) | undefined;
-  private readonly real = new FetchHttp();
 
-  async request(req: HttpRequest): Promise<HttpResponse> {
+  protected override async send(req: HttpRequest): Promise<HttpResponse> {
     const url = new URL(req.url);
-    this.sent.push(`${req.method} ${url.pathname}${url.search}`);
     if (this.refuse?.test(url.pathname)) throw new NetworkError(req.url, new Error(`Failed host lookup: ${url.host}`));
     const canned = this.answer?.(req);
     if (canned) {
       return { status: canned.status, reasonPhrase: 'OK', headers: {}, text: async () => canned.body, bytes: async () => new TextEncoder().encode(canned.body) };
     }
-    return this.real.request(req);
+    return super.send(req);
   }
 }
 
-let http: RecordingHttp;
+let http: StartupHttp;
 let clock: FakeClock;
 let push: MemoryPush;
 let controllers: StartupController[];
@@ -69,14 +64,6 @@ function until(c: StartupController, wanted: SplashPhase): Promise<SplashPhase> 
 
 const toasts = () => toast().history.map((m) => m.text);
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -84,7 +71,7 @@ beforeEach(async () => {
   resetGlobals();
   unloadPreferences();
   registeredDevices(store.context).clear();
-  http = new RecordingHttp();
+  http = new StartupHttp();
   overrideService(httpKey, http);
   clock = new FakeClock();
   push = new MemoryPush();
@@ -101,12 +88,12 @@ describe('start-up sequence', () => {
     const c = startController();
     clock.advance(START_DELAY_MS - 1);
     await new Promise((r) => setTimeout(r, 20));
-    expect(http.sent).toEqual([]);
+    expect(http.paths).toEqual([]);
 
     clock.advance(1);
     await until(c, 'home');
     expect(readPref(PREF_DOMAIN)).toBe(DEMO_DOMAIN);
-    expect(http.sent).toEqual([`GET /api/home-pagination?shop=${encodeURIComponent(DEMO_DOMAIN)}`]);
+    expect(http.paths).toEqual([`GET /api/home-pagination?shop=${encodeURIComponent(DEMO_DOMAIN)}`]);
     expect(HomeBloc.homebloc.homeApi.settings?.shop_domain).toBe(DEMO_DOMAIN);
   });
 
@@ -116,7 +103,7 @@ describe('start-up sequence', () => {
     const c = startController();
     clock.advance(START_DELAY_MS);
     await until(c, 'failed');
-    expect(http.sent).toEqual(['GET /api/home-pagination?shop=closed-shop.myshopify.com']);
+    expect(http.paths).toEqual(['GET /api/home-pagination?shop=closed-shop.myshopify.com']);
     // The shared request-error message, then the error's own text; the splash stays.
     expect(toasts()).toEqual(['Something went wrong.', 'Exception: Store not found']);
     expect(readPref(PREF_DOMAIN)).toBe('closed-shop.myshopify.com');
@@ -127,7 +114,7 @@ describe('start-up sequence', () => {
     const c = startController();
     clock.advance(START_DELAY_MS);
     await until(c, 'home');
-    expect(http.sent.map((s) => s.split('?')[0])).toEqual(['POST /apiStore', 'GET /api/home-pagination']);
+    expect(http.paths.map((s) => s.split('?')[0])).toEqual(['POST /apiStore', 'GET /api/home-pagination']);
     expect(readPref(PREF_FCM_TOKEN)).toBe(TOKEN);
     expect(registeredDevices(store.context).get('web-build')).toMatchObject({ fcm_token: TOKEN, shop_domain: DEMO_DOMAIN, device_type: '1', preview_code: '' });
   });
@@ -138,7 +125,7 @@ describe('start-up sequence', () => {
     const c = startController();
     clock.advance(START_DELAY_MS);
     await until(c, 'home');
-    expect(http.sent.map((s) => s.split('?')[0])).toEqual(['POST /apiStore', 'GET /api/home-pagination']);
+    expect(http.paths.map((s) => s.split('?')[0])).toEqual(['POST /apiStore', 'GET /api/home-pagination']);
     expect(registeredDevices(store.context).size).toBe(0);
   });
 
@@ -148,7 +135,7 @@ describe('start-up sequence', () => {
     const c = startController();
     clock.advance(START_DELAY_MS);
     await until(c, 'failed');
-    expect(http.sent).toEqual(['POST /apiStore']);
+    expect(http.paths).toEqual(['POST /apiStore']);
     expect(toasts()).toEqual(['No internet connection.']);
     expect(readPref(PREF_FCM_TOKEN)).toBeUndefined();
 
@@ -156,7 +143,7 @@ describe('start-up sequence', () => {
     c.retry();
     expect(c.phase).toBe('waiting');
     await until(c, 'home');
-    expect(http.sent.map((s) => s.split('?')[0])).toEqual(['POST /apiStore', 'POST /apiStore', 'GET /api/home-pagination']);
+    expect(http.paths.map((s) => s.split('?')[0])).toEqual(['POST /apiStore', 'POST /apiStore', 'GET /api/home-pagination']);
   });
 
   test('an answer with status 0 shows its msg and the splash stays', async () => {

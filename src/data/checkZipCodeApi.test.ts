@@ -1,32 +1,22 @@
-import { startDemoStore, type DemoStore } from '../../demo-store/server';
+import { runningDemoStore } from '../../test/demoStore';
 import { closedOrigin } from '../../test/closedPort';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { setAppConfig } from '@/config/appConfig';
 import { languages } from '@/i18n/languages';
 import { setLocale } from '@/i18n/localeHolder';
 import { toast } from '@/platform/toast';
 import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
 import { checkZipCodeApi } from './checkZipCodeApi';
 
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore({ config: (url) => ({ backendBaseUrl: url }) });
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setAppConfig({ backendBaseUrl: store.url });
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, 'demo-store.myshopify.com');
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  store.faults.clear();
   setLocale('en');
 });
 

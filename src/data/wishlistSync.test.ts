@@ -1,8 +1,8 @@
-import { startDemoStore, type DemoStore } from '../../demo-store/server';
+import { runningDemoStore } from '../../test/demoStore';
 import { flitsWishlist, growaveWishlist } from '../../demo-store/routes/shopServices';
 import { closedOrigin } from '../../test/closedPort';
 import { recordHttp, RecordingHttp } from '../../test/recordingHttp';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { setAppConfig } from '@/config/appConfig';
 import { setCurrentSettingsSource } from '@/data/clients/currentSettings';
 import { HomeApi } from '@/data/records/HomeApi';
 import {
@@ -26,10 +26,9 @@ import {
 const JANE = 'gid://shopify/Customer/7001';
 const product = (n: number) => `gid://shopify/Product/${n}`;
 
-let store: DemoStore;
+const store = runningDemoStore();
 let net: RecordingHttp;
 let logged: string[];
-const saved = { ...appConfig };
 
 function useSettings(switches: { is_flits_active?: number; is_growave_active?: number }) {
   const settings = HomeApi.fromJson({
@@ -57,17 +56,9 @@ const asked = () => net.sent.map((r) => {
   return `${r.method} ${u.pathname.replace(/^\/svc\//, '')}`;
 });
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
   store.context.state.clear();
   unloadPreferences();
   await getPref();
@@ -75,7 +66,6 @@ beforeEach(async () => {
   net = recordHttp();
 });
 afterEach(() => {
-  store.faults.clear();
   setCurrentSettingsSource(() => undefined);
   jest.restoreAllMocks();
 });

@@ -12,7 +12,7 @@ import {
   prefText,
   writePref,
 } from '@/storage/preferences';
-import { numericId } from '@/utils/ids';
+import { idNumber } from '@/utils/ids';
 import { showLog } from '@/utils/log';
 
 /*
@@ -40,12 +40,6 @@ function signedInCustomerId(): string | undefined {
 
 function isOn(key: 'is_flits_active' | 'is_growave_active'): boolean {
   return currentSettings()?.[key] === 1;
-}
-
-/** The number of an id in any form: Base64 global id, plain global id or the number itself. */
-export function idNumber(id: string): string {
-  const tail = numericId((id ?? '').trim());
-  return tail.slice(tail.lastIndexOf('/') + 1);
 }
 
 async function runQuietly(name: string, work: () => Promise<void>): Promise<void> {

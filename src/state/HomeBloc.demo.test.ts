@@ -1,5 +1,4 @@
-import { startDemoStore, type DemoStore } from '../../demo-store/server';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../test/demoStore';
 import type { Currency_api } from '@/data/records/Currency_api';
 import type { HomeApi } from '@/data/records/HomeApi';
 import { notificationListUrl } from '@/data/clients/HomeApiProvider';
@@ -15,17 +14,8 @@ import { HomeBloc } from './HomeBloc';
 import { NotificationBloc } from './NotificationBloc';
 import type { StreamEvent } from './StreamEvent';
 
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore();
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   unloadPreferences();
@@ -33,7 +23,6 @@ beforeEach(async () => {
   HomeBloc.resetForTests();
 });
 afterEach(() => {
-  store.faults.clear();
   HomeBloc.resetForTests();
   CurrencyBloc.resetForTests();
   jest.restoreAllMocks();

@@ -3,14 +3,23 @@ import type { ImageSourcePropType } from 'react-native';
 // Pictures of the app's icon folder (assets/icon_96/) by file name, and the other shared
 // pictures by their asset path. Bundlers need each one required by a literal path:
 // add a line here for every new picture.
-const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
-  'back_arrow.png': require('../../assets/icon_96/back_arrow.png'),
-  'menu_icon.png': require('../../assets/icon_96/menu_icon.png'),
-  'search_icon.png': require('../../assets/icon_96/search_icon.png'),
-  'cart_icon.png': require('../../assets/icon_96/cart_icon.png'),
-  'ic_heart_header.png': require('../../assets/icon_96/ic_heart_header.png'),
-  'plush_cart_quantity.png': require('../../assets/icon_96/plush_cart_quantity.png'),
+const ICONS = {
+  'arrow_forward.png': require('../../assets/icon_96/arrow_forward.png') as ImageSourcePropType,
+  'back_arrow.png': require('../../assets/icon_96/back_arrow.png') as ImageSourcePropType,
+  'cart_icon.png': require('../../assets/icon_96/cart_icon.png') as ImageSourcePropType,
+  'gallery_close.png': require('../../assets/icon_96/gallery_close.png') as ImageSourcePropType,
+  'ic_heart.png': require('../../assets/icon_96/ic_heart.png') as ImageSourcePropType,
+  'ic_heart_add.png': require('../../assets/icon_96/ic_heart_add.png') as ImageSourcePropType,
+  'ic_heart_header.png': require('../../assets/icon_96/ic_heart_header.png') as ImageSourcePropType,
+  'menu_icon.png': require('../../assets/icon_96/menu_icon.png') as ImageSourcePropType,
+  'minance_cart_quantity.png': require('../../assets/icon_96/minance_cart_quantity.png') as ImageSourcePropType,
+  'plush_cart_quantity.png': require('../../assets/icon_96/plush_cart_quantity.png') as ImageSourcePropType,
+  'search_icon.png': require('../../assets/icon_96/search_icon.png') as ImageSourcePropType,
+  'star.png': require('../../assets/icon_96/star.png') as ImageSourcePropType,
+  'store_location_icon.png': require('../../assets/icon_96/store_location_icon.png') as ImageSourcePropType,
 };
+
+export type IconName = keyof typeof ICONS;
 
 const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/placeholder.png': require('../../assets/placeholder.png'),
@@ -30,8 +39,10 @@ export const emptyBagImage: ImageSourcePropType = ASSETS['assets/empty_bag.png']
 export function iconSource(name: string): ImageSourcePropType | undefined {
   if (ASSETS[name]) return ASSETS[name];
   const file = name.startsWith('assets/icon_96/') ? name.slice('assets/icon_96/'.length) : name;
-  return ICONS[file];
+  return (ICONS as Readonly<Record<string, ImageSourcePropType | undefined>>)[file];
 }
 
-/** Every icon name the registry knows, for the gallery. */
-export const iconNames: readonly string[] = Object.keys(ICONS);
+/** A picture of the icon folder by its file name, for views that always show it. */
+export function appIcon(name: IconName): ImageSourcePropType {
+  return ICONS[name];
+}

@@ -95,6 +95,15 @@ export function numericId(id: string): string {
 }
 
 /**
+ * The number of an id in any form (Base64 or plain global id, or the number itself), as the
+ * shop services take it; "" for blank text.
+ */
+export function idNumber(id: string): string {
+  const tail = numericId((id ?? '').trim());
+  return tail.slice(tail.lastIndexOf('/') + 1);
+}
+
+/**
  * The plain global id for a Storefront argument: a plain id of any type stays, a Base64 id is
  * decoded, a bare number gets the type's prefix. Other text is returned unchanged (the
  * Storefront then reports it as not found, as it would any unknown id).

@@ -2,17 +2,11 @@ import { decode } from 'html-entities';
 import { format as formatDate } from 'date-fns/format';
 import { globals } from '@/state/globals';
 import { showLog } from '@/utils/log';
+import { parseAmount } from './parseAmount';
+
+export { parseAmount };
 
 const RUPEE = '₹';
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-/** The number a decimal amount text holds, or undefined for anything else ("", "abc", "1,299"). */
-export function parseAmount(text: string | number | null | undefined): number | undefined {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : undefined;
-  if (text == null || !DECIMAL.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
 
 function amountText(amount: string | number | null | undefined): string {
   return amount == null ? '' : String(amount);
@@ -106,6 +100,23 @@ export function getPercentage(
   if (saving === 0 || saving === 100 || !(saving > 0) || saving > 100) return '';
   const text = saving.toFixed(2);
   return text === '0.00' || text === '100.00' ? '' : `${text}%`;
+}
+
+/**
+ * The whole-number saving of a discount badge or saving text ("33" for 20 against 30), or
+ * undefined when none shows: either amount not a number, a compare-at price of 0 or not
+ * above the price, or a saving that rounds to 0, so nothing ever reads "0% OFF".
+ */
+export function discountPercent(
+  price: string | number | null | undefined,
+  compareAt: string | number | null | undefined,
+): number | undefined {
+  const p = parseAmount(price);
+  const c = parseAmount(compareAt);
+  if (p === undefined || c === undefined || !(c > 0) || !(c > p)) return undefined;
+  // Round a fixed decimal first so 33.4999999 from float division reads 33.5 (and 34 after rounding).
+  const n = Math.round(Number((((c - p) / c) * 100).toFixed(6)));
+  return n > 0 ? n : undefined;
 }
 
 const COMPACT: ReadonlyArray<readonly [number, string]> = [

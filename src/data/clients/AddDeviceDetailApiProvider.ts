@@ -1,6 +1,5 @@
 import { http, type HttpResponse } from '@/platform/http';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import { redactSecrets } from '@/utils/log';
 import { backendUrl, fixedRequestHeaders, trace } from './http';
 
 /** Registers the device's push token with the backend. */
@@ -21,7 +20,7 @@ export class AddDeviceDetailApiProvider {
           preview_code: previewCode,
         }),
       });
-      trace(`AddDeviceDetailApiProvider response: ${redactSecrets(await res.text())}`);
+      trace(`AddDeviceDetailApiProvider response: ${await res.text()}`);
       return res;
     } catch (e) {
       showApiErrorMessage(e);

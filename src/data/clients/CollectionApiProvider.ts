@@ -2,7 +2,7 @@ import { http } from '@/platform/http';
 import { CollectionListApiModel } from '@/data/records/CollectionListApiModel';
 import { getDomain } from '@/storage/preferences';
 import { ApiException } from './ApiException';
-import { backendUrl, discardBody, jsonContentTypeHeaders, readJson, redactUrl, trace } from './http';
+import { backendUrl, discardBody, jsonContentTypeHeaders, readJson, trace } from './http';
 
 /** The store's collection tree from the backend. */
 export class CollectionApiProvider {
@@ -10,7 +10,7 @@ export class CollectionApiProvider {
   async getCollectionList(): Promise<CollectionListApiModel> {
     const url = backendUrl('/api/collection-list', [['shop', await getDomain()]]);
     const res = await http().request({ method: 'GET', url, headers: jsonContentTypeHeaders() });
-    trace(`request: GET ${redactUrl(url)}`);
+    trace(`request: GET ${url}`);
     if (res.status === 200) return CollectionListApiModel.fromJson(await readJson(res));
     discardBody(res);
     throw new ApiException('Failed to load api', res.status);

@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from '@/platform/http';
 import { getDomain } from '@/storage/preferences';
-import { backendUrl, jsonContentTypeHeaders, redactUrl, trace } from './http';
+import { backendUrl, jsonContentTypeHeaders, trace } from './http';
 
 /** The store's local-delivery and pickup settings from the backend. */
 export class DeliveryApiProvider {
@@ -8,7 +8,7 @@ export class DeliveryApiProvider {
   async getDeliveryApiResponse(): Promise<HttpResponse> {
     const url = backendUrl('/api/store-pickup-and-local-delivery', [['shop', await getDomain()]]);
     const res = await http().request({ method: 'GET', url, headers: jsonContentTypeHeaders() });
-    trace(`request: GET ${redactUrl(url)}`);
+    trace(`request: GET ${url}`);
     return res;
   }
 }

@@ -1,16 +1,17 @@
 import type { HttpResponse } from '@/platform/http';
 import { getDomain } from '@/storage/preferences';
+import { queryString, type QueryPairs } from '@/utils/queryString';
 import { ApiException } from './ApiException';
 import { discardBody, jsonContentTypeHeaders } from './http';
 import { BOOST_FILTER } from './serviceHosts';
-import { enc, sendServiceRequest, traceUrl, type QueryValue } from './serviceRequest';
+import { sendServiceRequest, traceUrl } from './serviceRequest';
 
 /**
  * The filter parameters after `shop`, in order; a key may repeat ("pf_v_vendor[]" once per
  * ticked value). Each key and value is percent-encoded, so a value holding "&", "#" or "+"
  * stays one value.
  */
-export type FilterQuery = ReadonlyArray<readonly [string, QueryValue]>;
+export type FilterQuery = QueryPairs;
 
 /** Boost Commerce's product filter of the stored shop. */
 export class FilterApiProvider {
@@ -29,7 +30,7 @@ export class FilterApiProvider {
 
   private async get(filter: FilterQuery): Promise<HttpResponse> {
     const shop = await getDomain();
-    const url = `${BOOST_FILTER}/bc-sf-filter/filter?shop=${enc(shop)}${filter.map(([k, v]) => `&${enc(k)}=${enc(v)}`).join('')}`;
+    const url = `${BOOST_FILTER}/bc-sf-filter/filter${queryString([['shop', shop], ...filter])}`;
     traceUrl('url ', url);
     return sendServiceRequest({ method: 'GET', url, headers: jsonContentTypeHeaders() });
   }

@@ -1,9 +1,11 @@
 import type { HttpResponse } from '@/platform/http';
 import { PREF_CUST_ID, prefText } from '@/storage/preferences';
-import { numericId } from '@/utils/ids';
+import { idNumber } from '@/utils/ids';
+import { queryString } from '@/utils/queryString';
 import { currentSettings } from './currentSettings';
+import { pathSegment } from './http';
 import { FLITS_API } from './serviceHosts';
-import { enc, fixedHeadersWith, query, sendServiceRequest } from './serviceRequest';
+import { fixedHeadersWith, sendServiceRequest } from './serviceRequest';
 
 export type FlitsWishlistBody = {
   customer_id: string;
@@ -25,8 +27,7 @@ export type FlitsProfileBody = {
 
 /** The number of the stored customer id, in whichever id form it was stored. */
 export function storedCustomerNumber(): string {
-  const id = numericId(prefText(PREF_CUST_ID));
-  return id.slice(id.lastIndexOf('/') + 1);
+  return idNumber(prefText(PREF_CUST_ID));
 }
 
 /** Flits: wishlist, profile and store credit of the signed-in customer. */
@@ -41,16 +42,16 @@ export class FlitsApiProvider {
   }
 
   saveUserProfileFlits(body: FlitsProfileBody): Promise<HttpResponse> {
-    return this.send('POST', `/${enc(storedCustomerNumber())}/profile_save`, body);
+    return this.send('POST', `/${pathSegment(storedCustomerNumber())}/profile_save`, body);
   }
 
   getUserCreditFlits(): Promise<HttpResponse> {
-    return this.send('GET', `/${enc(storedCustomerNumber())}/credit/get_credit`);
+    return this.send('GET', `/${pathSegment(storedCustomerNumber())}/credit/get_credit`);
   }
 
   private send(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<HttpResponse> {
     const settings = currentSettings();
-    const url = `${FLITS_API}/api/1/${enc(settings?.flits_user_id ?? '')}${path}${query([['token', settings?.flits_token ?? '']])}`;
+    const url = `${FLITS_API}/api/1/${pathSegment(settings?.flits_user_id ?? '')}${path}${queryString([['token', settings?.flits_token ?? '']])}`;
     return sendServiceRequest({ method, url, headers: fixedHeadersWith('Authorization', settings?.flits_authentication ?? ''), body });
   }
 }

@@ -1,9 +1,11 @@
 import type { HttpResponse } from '@/platform/http';
 import { PREF_GROWAVE_CUST_ID, prefText } from '@/storage/preferences';
+import { queryString } from '@/utils/queryString';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { currentSettings } from './currentSettings';
+import { pathSegment } from './http';
 import { GROWAVE_API } from './serviceHosts';
-import { acceptPairWith, fixedHeadersWith, idList, query, enc, sendServiceRequest } from './serviceRequest';
+import { acceptPairWith, fixedHeadersWith, idList, sendServiceRequest } from './serviceRequest';
 
 export type GrowaveBody = Record<string, unknown>;
 
@@ -26,7 +28,7 @@ export class GrowaveApiProvider {
   getGrowaveReviewList(productId: string, page: number): Promise<HttpResponse> {
     return sendServiceRequest({
       method: 'GET',
-      url: `${GROWAVE_API}/api/reviews${query([
+      url: `${GROWAVE_API}/api/reviews${queryString([
         ['product_id', productId],
         ['page', page],
         ['limit', 10],
@@ -59,7 +61,7 @@ export class GrowaveApiProvider {
     try {
       return await sendServiceRequest({
         method: 'GET',
-        url: `${GROWAVE_API}/api/qa/${enc(productId)}`,
+        url: `${GROWAVE_API}/api/qa/${pathSegment(productId)}`,
         headers: fixedHeadersWith('Authorization', bearer()),
       });
     } catch (e) {
@@ -72,7 +74,7 @@ export class GrowaveApiProvider {
   getGrowaveUserDetail(customerId: string): Promise<HttpResponse> {
     return sendServiceRequest({
       method: 'GET',
-      url: `${GROWAVE_API}/api/users/search${query([['customer_id', customerId]])}`,
+      url: `${GROWAVE_API}/api/users/search${queryString([['customer_id', customerId]])}`,
       headers: acceptPairWith('Authorization', bearer()),
     });
   }
@@ -85,7 +87,7 @@ export class GrowaveApiProvider {
   deleteProductFromWishlist(productId: string): Promise<HttpResponse> {
     return sendServiceRequest({
       method: 'DELETE',
-      url: `${GROWAVE_API}/api/wishlist${query([
+      url: `${GROWAVE_API}/api/wishlist${queryString([
         ['user_id', prefText(PREF_GROWAVE_CUST_ID)],
         ['product_id', productId],
       ])}`,

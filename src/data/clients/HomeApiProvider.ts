@@ -4,7 +4,7 @@ import { Currency_api } from '@/data/records/Currency_api';
 import { Notification_object } from '@/data/records/Notification_object';
 import { getDomain } from '@/storage/preferences';
 import { ApiException } from './ApiException';
-import { backendUrl, discardBody, isWebAddress, jsonContentTypeHeaders, pathSegment, readJson, redactUrl, trace } from './http';
+import { backendUrl, discardBody, isWebAddress, jsonContentTypeHeaders, pathSegment, readJson, trace } from './http';
 
 /** Settings and home pages, currency rates and notification pages from the backend. */
 export class HomeApiProvider {
@@ -14,7 +14,7 @@ export class HomeApiProvider {
       shop !== ''
         ? backendUrl('/api/home-pagination', [['shop', shop]])
         : backendUrl('/api/home-pagination', [['preview_code', previewCode]]);
-    trace(`urlHint - SkipWithDemo : ${redactUrl(url)}`);
+    trace(`urlHint - SkipWithDemo : ${url}`);
     const res = await this.get(url);
     if (res.status === 200) return HomeApi.fromJson(await readJson(res));
     discardBody(res);
@@ -53,7 +53,7 @@ export class HomeApiProvider {
 
   private async get(url: string): Promise<HttpResponse> {
     const res = await http().request({ method: 'GET', url, headers: jsonContentTypeHeaders() });
-    trace(`request: GET ${redactUrl(url)}`);
+    trace(`request: GET ${url}`);
     return res;
   }
 }

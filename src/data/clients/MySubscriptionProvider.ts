@@ -1,8 +1,9 @@
 import type { HttpResponse } from '@/platform/http';
 import { PREF_CUST_EMAIL, prefText } from '@/storage/preferences';
+import { queryString } from '@/utils/queryString';
 import { currentSettings } from './currentSettings';
 import { RECHARGE_API } from './serviceHosts';
-import { fixedHeadersWith, query, sendServiceRequest } from './serviceRequest';
+import { fixedHeadersWith, sendServiceRequest } from './serviceRequest';
 
 export type SubscriptionCheckoutBody = Record<string, unknown>;
 
@@ -17,7 +18,7 @@ export class MySubscriptionProvider {
   getProductSubscription(productId: string): Promise<HttpResponse> {
     return sendServiceRequest({
       method: 'GET',
-      url: `${RECHARGE_API}/products${query([['shopify_product_id', productId]])}`,
+      url: `${RECHARGE_API}/products${queryString([['shopify_product_id', productId]])}`,
       headers: fixedHeadersWith(TOKEN_HEADER, token()),
     });
   }
@@ -26,7 +27,7 @@ export class MySubscriptionProvider {
   getMySubscriptionCustommer(): Promise<HttpResponse> {
     return sendServiceRequest({
       method: 'GET',
-      url: `${RECHARGE_API}/customers${query([['email', prefText(PREF_CUST_EMAIL)]])}`,
+      url: `${RECHARGE_API}/customers${queryString([['email', prefText(PREF_CUST_EMAIL)]])}`,
       headers: fixedHeadersWith(TOKEN_HEADER, token()),
     });
   }
@@ -34,7 +35,7 @@ export class MySubscriptionProvider {
   getMySubscriptionList(customerId: number): Promise<HttpResponse> {
     return sendServiceRequest({
       method: 'GET',
-      url: `${RECHARGE_API}/subscriptions${query([['customer_id', customerId]])}`,
+      url: `${RECHARGE_API}/subscriptions${queryString([['customer_id', customerId]])}`,
       headers: fixedHeadersWith(TOKEN_HEADER, token()),
     });
   }

@@ -1,9 +1,10 @@
 import type { HttpResponse } from '@/platform/http';
 import { getDomain } from '@/storage/preferences';
 import { currentSettings } from './currentSettings';
-import { fixedRequestHeaders } from './http';
+import { queryString } from '@/utils/queryString';
+import { fixedRequestHeaders, pathSegment } from './http';
 import { JUDGEME_API, JUDGEME_BADGE_CACHE, YOTPO_API, YOTPO_REVIEW_FEED } from './serviceHosts';
-import { acceptPairHeaders, checkedAddress, enc, idList, query, sendServiceRequest, traceUrl } from './serviceRequest';
+import { acceptPairHeaders, checkedAddress, idList, sendServiceRequest, traceUrl } from './serviceRequest';
 
 export type ReviewBody = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ export class PreviewRatingBadge {
   async getRating(productId: string): Promise<HttpResponse> {
     const token = currentSettings()?.judgeme_token ?? '';
     const shop = await getDomain();
-    const url = `${JUDGEME_API}/api/v1/widgets/preview_badge${query([
+    const url = `${JUDGEME_API}/api/v1/widgets/preview_badge${queryString([
       ['api_token', token],
       ['shop_domain', shop],
       ['external_id', productId],
@@ -26,7 +27,7 @@ export class PreviewRatingBadge {
   async getRatingList(ids: string): Promise<HttpResponse> {
     const token = currentSettings()?.judgeme_token ?? '';
     const shop = await getDomain();
-    const url = `${JUDGEME_BADGE_CACHE}/widgets/shopify/${enc(shop)}?public_token=${enc(token)}&preview_badge_product_ids=${idList(ids)}`;
+    const url = `${JUDGEME_BADGE_CACHE}/widgets/shopify/${pathSegment(shop)}${queryString([['public_token', token]])}&preview_badge_product_ids=${idList(ids)}`;
     traceUrl('ratingUrl ', url, [token]);
     return sendServiceRequest({ method: 'GET', url, headers: fixedRequestHeaders() });
   }
@@ -35,7 +36,7 @@ export class PreviewRatingBadge {
   async getJudgeMeReviewData(judgeMeProductId: number, page: number): Promise<HttpResponse> {
     const settings = currentSettings();
     const key = settings?.judgeme_private_key ?? '';
-    const url = `${JUDGEME_API}/api/v1/reviews${query([
+    const url = `${JUDGEME_API}/api/v1/reviews${queryString([
       ['api_token', key],
       ['shop_domain', settings?.shop_domain ?? ''],
       ['product_id', judgeMeProductId],
@@ -49,7 +50,7 @@ export class PreviewRatingBadge {
   /** Judge.me's product for a shop product number; the review list needs its `id`. */
   async getJudgeMeProductData(productId: string): Promise<HttpResponse> {
     const settings = currentSettings();
-    const url = `${JUDGEME_API}/api/v1/products/-1${query([
+    const url = `${JUDGEME_API}/api/v1/products/-1${queryString([
       ['api_token', settings?.judgeme_private_key ?? ''],
       ['shop_domain', settings?.shop_domain ?? ''],
       ['external_id', productId],
@@ -65,7 +66,7 @@ export class PreviewRatingBadge {
   /** Yotpo's bottom line (average score and count) of one product. */
   async getYotpoOneRating(productId: string): Promise<HttpResponse> {
     const appKey = currentSettings()?.yotpo_app_key ?? '';
-    const url = `${YOTPO_API}/products/${enc(appKey)}/${enc(productId)}/bottomline`;
+    const url = `${YOTPO_API}/products/${pathSegment(appKey)}/${pathSegment(productId)}/bottomline`;
     traceUrl('ratingUrl ', url, [appKey]);
     return sendServiceRequest({ method: 'GET', url, headers: fixedRequestHeaders() });
   }
@@ -73,7 +74,7 @@ export class PreviewRatingBadge {
   /** One page of Yotpo reviews; the page size is the caller's. */
   async getYotpoReviewList(productId: string, perPage: string, page: string): Promise<HttpResponse> {
     const appKey = currentSettings()?.yotpo_app_key ?? '';
-    const url = `${YOTPO_REVIEW_FEED}/v1/widget/${enc(appKey)}/products/${enc(productId)}/reviews.json${query([
+    const url = `${YOTPO_REVIEW_FEED}/v1/widget/${pathSegment(appKey)}/products/${pathSegment(productId)}/reviews.json${queryString([
       ['per_page', perPage],
       ['page', page],
     ])}`;
@@ -83,7 +84,7 @@ export class PreviewRatingBadge {
 
   /** A helpful ("up") or unhelpful ("down") vote; a POST without a body. */
   async UpDownYotpoReview(reviewId: string, direction: string): Promise<HttpResponse> {
-    const url = `${YOTPO_API}/reviews/${enc(reviewId)}/vote/${enc(direction)}`;
+    const url = `${YOTPO_API}/reviews/${pathSegment(reviewId)}/vote/${pathSegment(direction)}`;
     return sendServiceRequest({ method: 'POST', url, headers: acceptPairHeaders() });
   }
 }

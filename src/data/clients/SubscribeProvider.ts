@@ -1,14 +1,15 @@
 import type { HttpResponse } from '@/platform/http';
+import { queryString } from '@/utils/queryString';
 import { currentSettings } from './currentSettings';
-import { fixedRequestHeaders } from './http';
+import { fixedRequestHeaders, pathSegment } from './http';
 import { KLAVIYO_API } from './serviceHosts';
-import { checkedAddress, enc, sendServiceRequest } from './serviceRequest';
+import { checkedAddress, sendServiceRequest } from './serviceRequest';
 
 export type SubscribeBody = Record<string, unknown>;
 
 /** The Klaviyo list-subscribe address of a list, with the settings' key read now. */
 export function klaviyoListSubscribeUrl(listId: string): string {
-  return `${KLAVIYO_API}api/v2/list/${enc(listId)}/subscribe?api_key=${enc(currentSettings()?.klaviyo_token ?? '')}`;
+  return `${KLAVIYO_API}api/v2/list/${pathSegment(listId)}/subscribe${queryString([['api_key', currentSettings()?.klaviyo_token ?? '']])}`;
 }
 
 /** The newsletter sign-up: posts the body to the list address the caller gives. */

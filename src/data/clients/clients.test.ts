@@ -1,6 +1,6 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { runningDemoStore } from '../../../test/demoStore';
 import { closedOrigin } from '../../../test/closedPort';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { Repository } from '@/data/repository/Repository';
 import { NetworkError } from '@/platform/http';
@@ -16,20 +16,11 @@ const SHOP = 'demo-store.myshopify.com';
 const JANE = { id: '7001', token: 'demo-customer-token-jane' };
 const SAM = { id: '7002', token: 'demo-customer-token-sam' };
 
-let store: DemoStore;
+const store = runningDemoStore();
 let repo: Repository;
-const saved = { ...appConfig };
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
   unloadPreferences();
   await getPref();
   repo = new Repository();
@@ -37,7 +28,6 @@ beforeEach(async () => {
   setCurrentSettingsSource(() => settings.settings);
 });
 afterEach(() => {
-  store.faults.clear();
   setCurrentSettingsSource(() => undefined);
   jest.restoreAllMocks();
 });

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config/appConfig';
 import type { HttpResponse } from '@/platform/http';
-import { redactSecrets, showLog } from '@/utils/log';
+import { showLog } from '@/utils/log';
+import { queryString, type QueryPairs } from '@/utils/queryString';
 
 /** The JSON content-type header set. */
 export function jsonContentTypeHeaders(): Record<string, string> {
@@ -16,17 +17,9 @@ export function fixedRequestHeaders(): Record<string, string> {
   };
 }
 
-export type QueryPairs = ReadonlyArray<readonly [string, string | number]>;
-
-/** A query string in the given order, each key and value percent-encoded. */
-export function queryString(pairs: QueryPairs): string {
-  if (pairs.length === 0) return '';
-  return '?' + pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
-}
-
 /** One path segment: a value that holds "/", "?", "#" or blanks stays one segment. */
-export function pathSegment(value: string): string {
-  return encodeURIComponent(value);
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
 }
 
 /** The backend base address + path + query, read at call time. */
@@ -34,12 +27,7 @@ export function backendUrl(path: string, pairs: QueryPairs = []): string {
   return `${appConfig.backendBaseUrl.replace(/\/+$/, '')}${path}${queryString(pairs)}`;
 }
 
-/** The address for traces: values of token, key and password parameters masked. */
-export function redactUrl(url: string): string {
-  return redactSecrets(url);
-}
-
-/** A trace line of the data layer; secrets are masked as a last guard. */
+/** A trace line of the data layer; token, key and password values are masked on the way out. */
 export function trace(line: string): void {
   showLog(line);
 }

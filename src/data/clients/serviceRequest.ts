@@ -1,6 +1,6 @@
 import { serviceUrl } from '@/config/appConfig';
 import { http, type HttpMethod, type HttpResponse } from '@/platform/http';
-import { fixedRequestHeaders, isWebAddress, redactUrl, trace } from './http';
+import { fixedRequestHeaders, isWebAddress, trace } from './http';
 
 /** The fixed request headers without `User-agent`. */
 export function acceptPairHeaders(): Record<string, string> {
@@ -16,11 +16,6 @@ export function acceptPairWith(name: string, value: string): Record<string, stri
   return { ...acceptPairHeaders(), [name]: value };
 }
 
-/** A query value or path segment: characters that would change the address are percent-encoded. */
-export function enc(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
-
 /** An id list joined by ",": each id encoded, the commas kept. */
 export function idList(ids: string): string {
   return ids
@@ -29,28 +24,17 @@ export function idList(ids: string): string {
     .join(',');
 }
 
-export type QueryValue = string | number;
-
-/** "?k=v&k2=v2" in the given order, keys and values percent-encoded. */
-export function query(pairs: ReadonlyArray<readonly [string, QueryValue]>): string {
-  return pairs.length === 0 ? '' : '?' + pairs.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
-}
-
 /**
- * The address for a trace line: token-like query values masked, and every credential that
- * sits elsewhere in it (an app key in a path segment) replaced by "***".
+ * Traces an address. Token-like query values are masked by the trace itself; `secrets` are
+ * the credentials that sit elsewhere in it (an app key in a path segment), replaced by "***".
  */
-export function maskedUrl(url: string, secrets: ReadonlyArray<string | undefined> = []): string {
-  let out = redactUrl(url);
+export function traceUrl(prefix: string, url: string, secrets: ReadonlyArray<string | undefined> = []): void {
+  let out = url;
   for (const secret of secrets) {
     if (!secret) continue;
     for (const form of new Set([secret, encodeURIComponent(secret)])) out = out.split(form).join('***');
   }
-  return out;
-}
-
-export function traceUrl(prefix: string, url: string, secrets: ReadonlyArray<string | undefined> = []): void {
-  trace(`${prefix}${maskedUrl(url, secrets)}`);
+  trace(`${prefix}${out}`);
 }
 
 /** An address given whole by a caller is only sent when it is a web address. */

@@ -1,7 +1,7 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { runningDemoStore } from '../../../test/demoStore';
 import { closedOrigin } from '../../../test/closedPort';
 import { recordHttp, RecordingHttp } from '../../../test/recordingHttp';
-import { appConfig, serviceUrl, setAppConfig } from '@/config/appConfig';
+import { serviceUrl, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { FilterListApiModel } from '@/data/records/FilterListApiModel';
 import { FilterOption } from '@/data/records/FilterOption';
@@ -48,27 +48,18 @@ const BEARER = ['Authorization', 'Bearer demo-growave-token'];
 const FLITS_AUTH = ['Authorization', 'demo-flits-authentication'];
 const RECHARGE = ['X-Recharge-Access-Token', 'demo-recharge-token'];
 
-let store: DemoStore;
+const store = runningDemoStore();
 let net: RecordingHttp;
 let logged: string[];
-const saved = { ...appConfig };
 
 function useSettings(overrides: Record<string, unknown> = {}) {
   const settings = HomeApi.fromJson({ settings: { shop_domain: SHOP, access_token: 'demo-storefront-token', ...CREDENTIALS, ...overrides } }).settings;
   setCurrentSettingsSource(() => settings);
 }
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, SHOP);
@@ -79,7 +70,6 @@ beforeEach(async () => {
   net = recordHttp();
 });
 afterEach(() => {
-  store.faults.clear();
   setCurrentSettingsSource(() => undefined);
   jest.restoreAllMocks();
 });

@@ -1,5 +1,4 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { SETTINGS_SECRET_KEYS } from '@/data/records/Settings';
 import { Repository } from '@/data/repository/Repository';
 import { shopifyResponse } from '@/data/storefront/shopifyResponse';
@@ -21,16 +20,7 @@ const SENTINELS = {
   klaviyo: 'SENTINEL-KLAVIYO-KEY-8d',
 };
 
-let store: DemoStore;
-const saved = { ...appConfig };
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
+runningDemoStore();
 
 test('no console line of a client run holds a token, key or password', async () => {
   const captured: string[] = [];

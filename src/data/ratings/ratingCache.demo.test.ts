@@ -1,5 +1,4 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { setCurrentSettingsSource } from '@/data/clients/currentSettings';
 import { HomeApi } from '@/data/records/HomeApi';
 import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
@@ -10,8 +9,7 @@ const SHOP = 'demo-store.myshopify.com';
 const RATED = 'gid://shopify/Product/8004100001';
 const UNREVIEWED = '8004100040';
 
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore();
 
 function useSettings(values: Record<string, unknown>) {
   const settings = HomeApi.fromJson({
@@ -26,23 +24,14 @@ function useSettings(values: Record<string, unknown>) {
   setCurrentSettingsSource(() => settings);
 }
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, SHOP);
 });
 afterEach(() => {
-  store.faults.clear();
   setCurrentSettingsSource(() => undefined);
   jest.restoreAllMocks();
 });

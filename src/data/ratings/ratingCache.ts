@@ -1,9 +1,11 @@
 import type { HttpResponse } from '@/platform/http';
 import type { Settings } from '@/data/records/Settings';
 import { currentSettings } from '@/data/clients/currentSettings';
+import { discardBody } from '@/data/clients/http';
 import { Repository } from '@/data/repository/Repository';
 import { numericId } from '@/utils/ids';
 import { AppLog } from '@/utils/log';
+import { parseAmount } from '@/utils/parseAmount';
 
 /** The review services a store can switch on for its rating badges. */
 export type RatingService = 'judgeme' | 'yotpo' | 'growave';
@@ -51,10 +53,8 @@ export function ratingServiceOf(settings: Settings | undefined): RatingService |
 export function averageText(value: unknown): string {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (text === '') throw new RatingAnswerError('average missing');
-  const n = Number(text);
-  if (!Number.isFinite(n) || !/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) {
-    throw new RatingAnswerError(`average is no number: ${text}`);
-  }
+  const n = parseAmount(text);
+  if (n === undefined) throw new RatingAnswerError(`average is no number: ${text}`);
   const shown = String(Math.round(n * 100) / 100);
   return text.includes('.') && !shown.includes('.') && !/e/i.test(shown) ? `${shown}.0` : shown;
 }
@@ -69,7 +69,10 @@ export function countOf(value: unknown): number {
 }
 
 function bodyJson(res: HttpResponse): Promise<unknown> {
-  if (res.status !== 200) throw new RatingAnswerError(`status ${res.status}`);
+  if (res.status !== 200) {
+    discardBody(res);
+    throw new RatingAnswerError(`status ${res.status}`);
+  }
   return res.text().then((text) => {
     try {
       return JSON.parse(text) as unknown;

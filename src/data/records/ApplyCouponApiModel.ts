@@ -1,3 +1,4 @@
+import { parseAmount } from '@/utils/parseAmount';
 import { JsonReader, type JsonObject } from './json';
 
 const ID_LISTS = [
@@ -73,9 +74,9 @@ export class ApplyCouponApiModel {
 /** The discount's magnitude (percent or amount); undefined for a missing, null, "null" or "" value. */
 export function priceRuleValue(rule: JsonObject): number | undefined {
   const value = rule.value;
-  if (typeof value !== 'string' || value === '' || value === 'null') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.abs(n) : undefined;
+  // "", "null" and any other text that is not an amount read as no value.
+  const n = typeof value === 'string' ? parseAmount(value) : undefined;
+  return n === undefined ? undefined : Math.abs(n);
 }
 
 /** The buy-X-get-Y ratio object, or undefined when the rule has none (null, "null" or ""). */

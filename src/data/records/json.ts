@@ -6,6 +6,8 @@
  * that like a failed request. An absent key and JSON null both read as `undefined`.
  */
 
+import { parseAmount } from '@/utils/parseAmount';
+
 export type JsonObject = Record<string, unknown>;
 
 export class JsonShapeError extends Error {
@@ -99,9 +101,8 @@ export class JsonReader {
   decimal(key: string): number | undefined {
     const text = this.str(key);
     if (text === undefined) return undefined;
-    const value = Number(text);
-    if (text.trim() === '' || !Number.isFinite(value))
-      throw new JsonShapeError(this.at(key), 'decimal text', JSON.stringify(text));
+    const value = parseAmount(text);
+    if (value === undefined) throw new JsonShapeError(this.at(key), 'decimal text', JSON.stringify(text));
     return value;
   }
 

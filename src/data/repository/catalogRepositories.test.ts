@@ -1,6 +1,5 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
 import { DEMO_TRANSLATOR_KEY } from '../../../demo-store/routes/translators';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { buildCollectionTree, type CollectionNameTranslator } from '@/data/collectionTree';
 import { setCurrentSettingsSource } from '@/data/clients/currentSettings';
 import { ApiException } from '@/data/clients/ApiException';
@@ -16,31 +15,23 @@ import { DeliveryRepository } from './DeliveryRepository';
 import { Repository } from './Repository';
 
 const SHOP = 'demo-store.myshopify.com';
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore({
+  config: (url) => ({
+    backendBaseUrl: url,
+    localServiceOrigin: url,
+    translatorBaseUrl: `${url}/translator`,
+    translatorKey: DEMO_TRANSLATOR_KEY,
+    googleTranslateBaseUrl: `${url}/google-translate`,
+  }),
+});
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setAppConfig({
-    backendBaseUrl: store.url,
-    localServiceOrigin: store.url,
-    translatorBaseUrl: `${store.url}/translator`,
-    translatorKey: DEMO_TRANSLATOR_KEY,
-    googleTranslateBaseUrl: `${store.url}/google-translate`,
-  });
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, SHOP);
 });
 afterEach(() => {
-  store.faults.clear();
   setCurrentSettingsSource(() => undefined);
   HomeBloc.resetForTests();
   jest.restoreAllMocks();

@@ -39,12 +39,6 @@ export function graphQLCountryCode(value: string): string {
   return value;
 }
 
-/** A language code of the LanguageCode enum ("EN", "PT_BR"...). */
-export function graphQLLanguageCode(value: string): string {
-  if (!/^[A-Z]{2,3}(_[A-Z]{2,4})?$/.test(value)) throw new GraphQLValueError('language code', value);
-  return value;
-}
-
 /** One of a fixed set of enum values. */
 export function graphQLEnum<T extends string>(value: string, allowed: readonly T[]): T {
   if (!(allowed as readonly string[]).includes(value)) throw new GraphQLValueError('enum value', value);

@@ -1,7 +1,6 @@
 import { serviceUrl } from '@/config/appConfig';
 import { http, type HttpResponse } from '@/platform/http';
 import { showLog } from '@/utils/log';
-import { redactUrl } from '@/data/clients/http';
 
 function hostOf(url: string): string | undefined {
   return /^https?:\/\/([^/?#]+)/i.exec(url)?.[1];
@@ -14,7 +13,7 @@ function hostOf(url: string): string | undefined {
  * customer token or a password) is traced.
  */
 export async function shopifyResponse(query: string, accessToken: string, endpoint: string): Promise<HttpResponse> {
-  showLog(`shopify request: ${redactUrl(endpoint)}`);
+  showLog(`shopify request: ${endpoint}`);
   const response = await http().request({
     method: 'POST',
     url: serviceUrl(endpoint, hostOf(endpoint)),

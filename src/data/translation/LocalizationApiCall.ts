@@ -1,6 +1,7 @@
 import { appConfig, serviceUrl } from '@/config/appConfig';
 import { http } from '@/platform/http';
 import { showLog } from '@/utils/log';
+import { queryString } from '@/utils/queryString';
 import { currentLanguageCode, isTranslationNeeded } from './translationNeeded';
 
 /** One entry of a translation request. */
@@ -52,9 +53,11 @@ function readAnswer(body: string, expected: number): string[] | undefined {
 }
 
 async function translateBatch(texts: string[], to: string, kind: TextKind): Promise<string[] | undefined> {
-  const url =
-    `${appConfig.translatorBaseUrl}/translate?api-version=3.0` +
-    `&to=${encodeURIComponent(to)}&textType=${encodeURIComponent(kind)}`;
+  const url = `${appConfig.translatorBaseUrl}/translate${queryString([
+    ['api-version', '3.0'],
+    ['to', to],
+    ['textType', kind],
+  ])}`;
   const response = await http().request({
     method: 'POST',
     url: serviceUrl(url),

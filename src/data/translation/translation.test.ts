@@ -1,43 +1,30 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
 import { DEMO_TRANSLATOR_KEY } from '../../../demo-store/routes/translators';
 import { closedOrigin } from '../../../test/closedPort';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
+import { recordHttp, type RecordingHttp } from '../../../test/recordingHttp';
+import { setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { FetchHttp } from '@/platform/http/FetchHttp';
-import { httpKey, type HttpRequest } from '@/platform/http';
-import { overrideService } from '@/platform/registry';
 import { HomeBloc } from '@/state/HomeBloc';
 import { getDynamicTextLanguage, getOriginalLangauge, getSingleLocatisationString, LocalizationApiCall } from '.';
 
-let store: DemoStore;
-let sent: HttpRequest[];
-const original = { ...appConfig };
-
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
+const store = runningDemoStore({
+  config: (url) => ({
+    localServiceOrigin: url,
+    translatorBaseUrl: `${url}/translator`,
+    translatorKey: DEMO_TRANSLATOR_KEY,
+    translatorRegion: 'centralus',
+    googleTranslateBaseUrl: `${url}/google-translate`,
+  }),
 });
-afterAll(async () => {
-  await store.close();
-});
+let net: RecordingHttp;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setAppConfig({
-    localServiceOrigin: store.url,
-    translatorBaseUrl: `${store.url}/translator`,
-    translatorKey: DEMO_TRANSLATOR_KEY,
-    translatorRegion: 'centralus',
-    googleTranslateBaseUrl: `${store.url}/google-translate`,
-  });
-  // The real client, with every request noted on its way out.
-  sent = [];
-  const real = new FetchHttp();
-  overrideService(httpKey, { request: (r) => (sent.push(r), real.request(r)) });
+  net = recordHttp();
   languages('en', 'fr');
 });
 afterEach(() => {
-  setAppConfig(original);
-  store.faults.clear();
   HomeBloc.resetForTests();
   jest.restoreAllMocks();
 });
@@ -68,21 +55,21 @@ describe('LocalizationApiCall', () => {
     languages(storeLanguage, current);
     await expect(LocalizationApiCall(entries('Your Orders'), 'plain')).resolves.toEqual([]);
     await expect(getDynamicTextLanguage('Your Orders')).resolves.toBe('Your Orders');
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
   test("another language: one request, translations in the entries' order", async () => {
     const result = await LocalizationApiCall(entries('New Arrivals', 'Cart', 'Blue Linen Shirt'), 'plain');
     expect(result).toEqual(['Nouveautés', 'Panier', 'Bleu Lin Chemise']);
-    expect(sent).toHaveLength(1);
-    const url = new URL(sent[0]!.url);
+    expect(net.sent).toHaveLength(1);
+    const url = new URL(net.sent[0]!.url);
     expect(url.pathname).toBe('/translator/translate');
     expect(Object.fromEntries(url.searchParams)).toEqual({ 'api-version': '3.0', to: 'fr', textType: 'plain' });
-    expect(sent[0]!.headers).toMatchObject({
+    expect(net.sent[0]!.headers).toMatchObject({
       'Ocp-Apim-Subscription-Key': DEMO_TRANSLATOR_KEY,
       'Ocp-Apim-Subscription-Region': 'centralus',
     });
-    expect(JSON.parse(sent[0]!.body as string)).toEqual([
+    expect(JSON.parse(net.sent[0]!.body as string)).toEqual([
       { Text: 'New Arrivals' },
       { Text: 'Cart' },
       { Text: 'Blue Linen Shirt' },
@@ -91,14 +78,14 @@ describe('LocalizationApiCall', () => {
 
   test('descriptions go as html and keep their markup', async () => {
     const result = await LocalizationApiCall(getSingleLocatisationString('<p>Free shipping</p><br>'), 'html');
-    expect(new URL(sent[0]!.url).searchParams.get('textType')).toBe('html');
+    expect(new URL(net.sent[0]!.url).searchParams.get('textType')).toBe('html');
     expect(result).toEqual(['<p>Livraison gratuite</p><br>']);
   });
 
   test("a list over the service's limit goes in batches, positions kept", async () => {
     const texts = Array.from({ length: 1201 }, (_, i) => (i % 2 === 0 ? `Cart ${i}` : `Shoes ${i}`));
     const result = await LocalizationApiCall(entries(...texts), 'plain');
-    expect(sent).toHaveLength(2);
+    expect(net.sent).toHaveLength(2);
     expect(result).toHaveLength(1201);
     expect([result[0], result[1], result[1000], result[1200]]).toEqual([
       'Panier 0',
@@ -115,7 +102,7 @@ describe('LocalizationApiCall', () => {
   ])('%s gives [] and the caller keeps its texts', async (_name, arrange) => {
     arrange();
     await expect(LocalizationApiCall(entries('Cart', 'Shoes'), 'plain')).resolves.toEqual([]);
-    expect(sent).toHaveLength(1);
+    expect(net.sent).toHaveLength(1);
   });
 
   test("the service's own 401 for a missing key", async () => {
@@ -135,7 +122,7 @@ describe('LocalizationApiCall', () => {
     setAppConfig({ translatorKey: DEMO_TRANSLATOR_KEY });
     languages('en', undefined);
     await expect(LocalizationApiCall(entries('Cart'), 'plain')).resolves.toEqual([]);
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
   test('a translator that cannot be reached gives []', async () => {
@@ -147,7 +134,7 @@ describe('LocalizationApiCall', () => {
 describe('getDynamicTextLanguage', () => {
   test('translates one text into the language shown', async () => {
     await expect(getDynamicTextLanguage('Your Orders')).resolves.toBe('Vos commandes');
-    const url = new URL(sent[0]!.url);
+    const url = new URL(net.sent[0]!.url);
     expect(url.pathname).toBe('/google-translate/translate_a/single');
     expect(url.searchParams.get('sl')).toBe('auto');
     expect(url.searchParams.get('tl')).toBe('fr');
@@ -156,7 +143,7 @@ describe('getDynamicTextLanguage', () => {
 
   test('"" comes back without a request', async () => {
     await expect(getDynamicTextLanguage('')).resolves.toBe('');
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
   test.each([

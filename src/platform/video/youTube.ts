@@ -1,3 +1,5 @@
+import { queryString } from '@/utils/queryString';
+
 /** A YouTube video id: 11 characters of the id alphabet. Anything else never reaches a player. */
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 
@@ -29,10 +31,7 @@ export const HOME_VIDEO_PARAMS: YouTubePlayerParams = {
 /** The embed address of a checked id with its parameters percent-encoded; undefined for a bad id. */
 export function youTubeEmbedUrl(id: string, params: YouTubePlayerParams = HOME_VIDEO_PARAMS): string | undefined {
   if (!isYouTubeId(id)) return undefined;
-  const query = Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&');
-  return `https://www.youtube.com/embed/${id}${query ? `?${query}` : ''}`;
+  return `https://www.youtube.com/embed/${id}${queryString(Object.entries(params))}`;
 }
 
 /** The medium-size thumbnail of a video; the id part is percent-encoded. */

@@ -2,11 +2,9 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { runningDemoStore } from '../../../test/demoStore';
 import { cartStore } from '../../../demo-store/storefront/carts';
-import { NodeHttp } from '../../../test/nodeHttp';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import type { MyAddressModel } from '@/data/records/MyAddressModel';
 import { Settings } from '@/data/records/Settings';
@@ -21,21 +19,11 @@ import type { CheckoutLine } from '@/screens/cart/cartLines';
 import { AddNewAddressScreen } from './AddNewAddressScreen';
 import { EditAddressScreen } from './EditAddressScreen';
 
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore({ nodeHttp: true });
 const seen: Record<string, unknown> = {};
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideService(httpKey, new NodeHttp());
   unloadPreferences();
   await getPref();
   HomeBloc.resetForTests();
@@ -199,12 +187,15 @@ describe('address forms of a signed-in customer', () => {
     expect(canned.bodies[0]).toContain('address1: "Hauptstr. 5, Hinterhaus"');
   });
 
-  test('add: the store\'s refusal is shown and the form stays', async () => {
-    overrideService(httpKey, new CannedStorefront({ data: { customerAddressCreate: { customerAddress: null, customerUserErrors: [{ field: ['zip'], message: 'Zip is invalid' }] } } }));
+  test.each<[string, object, string]>([
+    ['the store\'s refusal', { data: { customerAddressCreate: { customerAddress: null, customerUserErrors: [{ field: ['zip'], message: 'Zip is invalid' }] } } }, 'Zip is invalid'],
+    ['an answer with neither payload nor error', { data: { customerAddressCreate: null } }, 'Something went wrong.'],
+  ])('add: %s is shown and the form stays', async (_name, answer, message) => {
+    overrideService(httpKey, new CannedStorefront(answer));
     await openForResult('AddNewAddressScreen', { isAddAddress: true });
     fill();
     await act(async () => fireEvent.press(screen.getByTestId('address-main')));
-    await waitFor(() => expect(toast().history.at(-1)?.text).toBe('Zip is invalid'));
+    await waitFor(() => expect(toast().history.at(-1)?.text).toBe(message));
     expect(stackRouteNames()).toEqual(['__root', 'AddNewAddressScreen']);
   });
 

@@ -145,7 +145,9 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
       const answer = await readStorefrontAnswer(response);
       const payload = obj(answer.data?.customerAddressCreate);
       if (!payload) {
+        // An answer with neither a payload nor an error still tells the shopper it failed.
         if (answer.firstError) toast().show(answer.firstError);
+        else showApiErrorMessage('');
         return;
       }
       const userError = firstMessage(payload.customerUserErrors);

@@ -79,7 +79,11 @@ export function EditAddressScreen() {
     try {
       await getPref();
       const response = await postToStore(customerAddressUpdateMutation(prefText(PREF_ACCESS_TOKEN), address?.id ?? '', mailingAddressForUpdate(fields)));
-      if (!mounted.current || response.status !== 200) return;
+      if (!mounted.current) return;
+      if (response.status !== 200) {
+        toast().show(SOMETHING_WENT_WRONG_MESSAGE);
+        return;
+      }
       const answer = await readStorefrontAnswer(response);
       const payload = answer.data?.customerAddressUpdate as Record<string, unknown> | null | undefined;
       const userError = firstMessage(payload?.customerUserErrors);

@@ -1,16 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { NodeHttp } from '../../../test/nodeHttp';
+import { runningDemoStore } from '../../../test/demoStore';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { Settings } from '@/data/records/Settings';
 import { closeAllModals } from '@/navigation/modals';
-import { httpKey } from '@/platform/http';
-import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { optionsOf, shownOptionsOf } from '@/screens/product/productDetailModel';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -21,20 +17,10 @@ import { cartProductFor } from './addToCart';
 import { openAddToCartDialog } from './AddToCartDialog';
 
 const sqlite = tempSqliteFolder();
-let store: DemoStore;
-const saved = { ...appConfig };
+runningDemoStore({ nodeHttp: true });
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideService(httpKey, new NodeHttp());
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, 'demo-store.myshopify.com');

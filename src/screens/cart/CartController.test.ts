@@ -1,6 +1,5 @@
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { Settings } from '@/data/records/Settings';
 import { postToStore } from '@/data/storefront/checkout/postToStore';
 import type { HttpResponse } from '@/platform/http';
@@ -256,12 +255,7 @@ describe('quantities and totals', () => {
 });
 
 describe('against the demo store', () => {
-  let store: DemoStore;
-  beforeAll(async () => {
-    store = await startDemoStore({ port: 0, quiet: true });
-    setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-  });
-  afterAll(() => store.close());
+  runningDemoStore();
 
   test('the refresh brings the catalogue prices and stock into the rows', async () => {
     const settings = new Settings();

@@ -2,16 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { NodeHttp } from '../../../test/nodeHttp';
+import { runningDemoStore } from '../../../test/demoStore';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { Settings } from '@/data/records/Settings';
 import { closeAllModals } from '@/navigation/modals';
-import { httpKey } from '@/platform/http';
-import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_ACCESS_TOKEN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
@@ -21,21 +17,11 @@ import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import { CartScreen } from './CartScreen';
 
 const sqlite = tempSqliteFolder();
-let store: DemoStore;
-const saved = { ...appConfig };
+runningDemoStore({ nodeHttp: true });
 const seen: Record<string, unknown> = {};
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideService(httpKey, new NodeHttp());
   unloadPreferences();
   await getPref();
   HomeBloc.resetForTests();

@@ -202,7 +202,14 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
     }
     if (included.length === 0) return;
     leaving.current = true;
-    await getPref();
+    try {
+      await getPref();
+    } catch (e) {
+      // The button must work again after a failed read.
+      leaving.current = false;
+      showApiErrorMessage(e);
+      return;
+    }
     const next = placeOrderRoute(HomeBloc.homebloc.homeApi.settings, isSignedIn(), {
       lines: included.map(toCheckoutLine),
       totalAmount: state.totalAmount,

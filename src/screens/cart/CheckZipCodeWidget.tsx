@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getDynamicTextLanguage } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
-import { iconSource } from '@/theme/icons';
+import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 
@@ -52,11 +52,9 @@ export function CheckZipCodeWidget(props: CheckZipCodeWidgetProps) {
   const caption = t?.check_delivery ?? '';
 
   if (deliveryCode !== '') {
-    const pin = iconSource('store_location_icon.png');
-    const close = iconSource('gallery_close.png');
     return (
       <View testID="zip-result" style={[styles.row, isCardStyle && styles.card, margin]}>
-        {pin ? <Image source={pin} style={styles.icon} /> : null}
+        <Image source={appIcon('store_location_icon.png')} style={styles.icon} />
         <Text style={[styles.message, font]}>
           {deliveryMessage} <Text style={styles.bold}>({deliveryCode})</Text>
         </Text>
@@ -67,7 +65,7 @@ export function CheckZipCodeWidget(props: CheckZipCodeWidgetProps) {
           hitSlop={8}
           onPress={onClear}
         >
-          {close ? <Image source={close} style={styles.icon} /> : <Text style={styles.bold}>✕</Text>}
+          <Image source={appIcon('gallery_close.png')} style={styles.icon} />
         </Pressable>
       </View>
     );

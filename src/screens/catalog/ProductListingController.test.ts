@@ -1,9 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { BIG_COLLECTION_NUMBER, makeBigStore } from '../../../demo-store/tools/make-big-store';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { BIG_COLLECTION_NUMBER } from '../../../demo-store/tools/make-big-store';
+import { runningDemoStore } from '../../../test/demoStore';
 import type { FilterQuery } from '@/data/clients/FilterApiProvider';
 import { HomeApi } from '@/data/records/HomeApi';
 import { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
@@ -23,20 +19,7 @@ const APPAREL = '462001001';
 const GRAPHQL = '/api/2025-04/graphql.json';
 const BIG_COUNT = 45;
 
-let store: DemoStore;
-let bigDir: string;
-const saved = { ...appConfig };
-
-beforeAll(async () => {
-  bigDir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'big-store-')), count: BIG_COUNT });
-  store = await startDemoStore({ port: 0, quiet: true, storeDir: bigDir });
-  setAppConfig({ localServiceOrigin: store.url, backendBaseUrl: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-  fs.rmSync(bigDir, { recursive: true, force: true });
-});
+const store = runningDemoStore({ bigStore: { count: BIG_COUNT } });
 
 const sqlite = tempSqliteFolder();
 
@@ -95,7 +78,6 @@ beforeEach(async () => {
   settings();
 });
 afterEach(async () => {
-  store.faults.clear();
   await DatabaseProvider.get.close();
   HomeBloc.resetForTests();
   jest.restoreAllMocks();

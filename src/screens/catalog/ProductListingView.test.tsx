@@ -1,15 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { runningDemoStore } from '../../../test/demoStore';
 import demoSettings from '../../../demo-store/stores/demo/settings.json';
 import { renderWithProviders } from '../../../test/render';
-import { NodeHttp } from '../../../test/nodeHttp';
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { Repository } from '@/data/repository/Repository';
-import { httpKey } from '@/platform/http';
-import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
@@ -31,21 +27,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const sqlite = tempSqliteFolder();
-let store: DemoStore;
-const saved = { ...appConfig };
+runningDemoStore({ nodeHttp: true });
 const APPAREL = '462001001';
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideService(httpKey, new NodeHttp());
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, 'demo-store.myshopify.com');

@@ -13,6 +13,7 @@ import { Repository } from '@/data/repository/Repository';
 import { LocalizationApiCall } from '@/data/translation';
 import { useLocalizations, type AppLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
@@ -21,7 +22,7 @@ import { toBase64Gid } from '@/utils/ids';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import en from '@/i18n/en';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
-import { applyWishlistResult, backToFirstPage, openForResult, openProductOfCard } from './catalogNavigation';
+import { applyWishlistResult, backToFirstPage, openProductOfCard } from './catalogNavigation';
 import { queryStorefront } from './catalogApi';
 import { sortLabels } from './listingPage';
 import { ProductAddToQuick } from './ProductAddToQuick';
@@ -130,7 +131,7 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   };
 
   const openWishlist = async () => {
-    const rows = await openForResult<CartProduct[]>('MyFavoriteScreen');
+    const rows = await openRouteForResult<CartProduct[]>('MyFavoriteScreen');
     void recount();
     applyWishlistResult(controller.state.cards, rows);
     void controller.afterWishlist();
@@ -208,8 +209,8 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
     <View testID="product-listing-screen" style={styles.screen}>
       <CustomAppbarNew
         showBack
-        onSearch={() => void openForResult('ProductSearchView', { collectionId: encodedCollectionId }).then(() => recount())}
-        onCart={() => void openForResult('CartScreen', { text: '' }).then(() => recount())}
+        onSearch={() => void openRouteForResult('ProductSearchView', { collectionId: encodedCollectionId })?.then(() => recount())}
+        onCart={() => void openRouteForResult('CartScreen', { text: '' })?.then(() => recount())}
         onWishlist={() => void openWishlist()}
         cartCount={cartCount}
         wishlistCount={wishlistCount}

@@ -1,10 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { parse, visit } from 'graphql';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { makeBigStore } from '../../../demo-store/tools/make-big-store';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { HomeApi } from '@/data/records/HomeApi';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { productSearchQuery } from '@/data/storefront/queries/productSearchQuery';
@@ -43,22 +38,10 @@ describe('the search query', () => {
 });
 
 describe('searching the demo store', () => {
-  let store: DemoStore;
-  let dir: string;
-  const saved = { ...appConfig };
+  const store = runningDemoStore({ bigStore: { count: 50 }, config: (url) => ({ localServiceOrigin: url }) });
   let sent: string[];
   let failures: unknown[];
 
-  beforeAll(async () => {
-    dir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'big-store-')), count: 50 });
-    store = await startDemoStore({ port: 0, quiet: true, storeDir: dir });
-    setAppConfig({ localServiceOrigin: store.url });
-  });
-  afterAll(async () => {
-    setAppConfig(saved);
-    await store.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { shop_domain: 'demo-store.myshopify.com', access_token: 'demo-storefront-token' } }));
@@ -66,7 +49,6 @@ describe('searching the demo store', () => {
     failures = [];
   });
   afterEach(() => {
-    store.faults.clear();
     HomeBloc.resetForTests();
     jest.restoreAllMocks();
   });

@@ -11,13 +11,14 @@ import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { getDynamicTextLanguage } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { useObservable } from '@/state/useObservable';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import { applyWishlistResult, backToFirstPage, openForResult, openProductOfCard } from './catalogNavigation';
+import { applyWishlistResult, backToFirstPage, openProductOfCard } from './catalogNavigation';
 import { queryStorefront } from './catalogApi';
 import { catalogPictures } from './catalogPictures';
 import { ProductGridView } from './ProductGridView';
@@ -102,7 +103,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   };
 
   const openWishlist = async () => {
-    const rows = await openForResult<CartProduct[]>('MyFavoriteScreen');
+    const rows = await openRouteForResult<CartProduct[]>('MyFavoriteScreen');
     void recount();
     await controller.readFavourites();
     if (applyWishlistResult(controller.state.cards, rows)) controller.redraw();
@@ -140,7 +141,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
     <View testID="product-search-screen" style={styles.screen}>
       <CustomAppbarNew
         showBack
-        onCart={() => void openForResult('CartScreen', { text: '' }).then(() => recount())}
+        onCart={() => void openRouteForResult('CartScreen', { text: '' })?.then(() => recount())}
         onWishlist={() => void openWishlist()}
         cartCount={cartCount}
         wishlistCount={wishlistCount}

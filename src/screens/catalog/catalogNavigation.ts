@@ -1,28 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { navigationRef } from '@/navigation/navigationRef';
-import { openRoute } from '@/navigation/openRoute';
-import { pushForResult } from '@/navigation/navigation';
-import type { RouteName } from '@/navigation/routes';
+import { openRouteForResult } from '@/navigation/openRoute';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { sameGlobalId, toBase64Gid } from '@/utils/ids';
 import type { ProductOpener } from '@/screens/product/productDetailQuery';
 import { priceText } from './productCardParts';
-
-/** Whether the navigator has a page of this name (features arrive one by one). */
-export function hasRoute(name: string): boolean {
-  if (!navigationRef.isReady()) return false;
-  return ((navigationRef.getRootState()?.routeNames ?? []) as readonly string[]).includes(name);
-}
-
-/** Pushes a page and resolves with its result; a page this build lacks opens nothing. */
-export function openForResult<R>(name: string, params?: object): Promise<R | undefined> {
-  if (!hasRoute(name)) {
-    openRoute(name, params);
-    return Promise.resolve(undefined);
-  }
-  return pushForResult<R>(name as RouteName, params as never);
-}
 
 /** The product page's opener for a card: its Base64 id, title, picture and price. */
 export function openerOfCard(card: FeaturedProductList): ProductOpener & { image?: string; price?: string } {
@@ -35,7 +18,7 @@ export function openerOfCard(card: FeaturedProductList): ProductOpener & { image
  * follows it. Resolves true when the flag came back.
  */
 export async function openProductOfCard(card: FeaturedProductList): Promise<boolean> {
-  const result = await openForResult<boolean[]>('ProductDetailScreen', { item: openerOfCard(card) });
+  const result = await openRouteForResult<boolean[]>('ProductDetailScreen', { item: openerOfCard(card) });
   if (!Array.isArray(result) || typeof result[0] !== 'boolean') return false;
   card.isFavorite = result[0];
   return true;

@@ -4,7 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 export const catalogPictures = {
   heart: require('../../../assets/catalog/ic_heart.png') as ImageSourcePropType,
   heartFilled: require('../../../assets/catalog/ic_heart_add.png') as ImageSourcePropType,
-  star: require('../../../assets/catalog/star.png') as ImageSourcePropType,
   sortBy: require('../../../assets/catalog/short_by_icon.png') as ImageSourcePropType,
   filter: require('../../../assets/catalog/filter_icon.png') as ImageSourcePropType,
   gridView: require('../../../assets/catalog/grid_view_icon.png') as ImageSourcePropType,
@@ -13,5 +12,4 @@ export const catalogPictures = {
   remove: require('../../../assets/catalog/remove_whish.png') as ImageSourcePropType,
   tick: require('../../../assets/catalog/white_right_icon.png') as ImageSourcePropType,
   share: require('../../../assets/catalog/share_icon.png') as ImageSourcePropType,
-  notFound: require('../../../assets/catalog/iv_red_image.png') as ImageSourcePropType,
 };

@@ -1,6 +1,5 @@
 import { parse, print, visit, type ArgumentNode } from 'graphql';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { appConfig, setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { HomeApi } from '@/data/records/HomeApi';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -58,18 +57,11 @@ describe('the listing query', () => {
 });
 
 describe('reading a page from the demo Storefront', () => {
-  let store: DemoStore;
-  const saved = { ...appConfig };
-  beforeAll(async () => {
-    store = await startDemoStore({ port: 0, quiet: true });
-    setAppConfig({ localServiceOrigin: store.url });
+  runningDemoStore({ config: (url) => ({ localServiceOrigin: url }) });
+  beforeAll(() => {
     HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { shop_domain: 'demo-store.myshopify.com', access_token: 'demo-storefront-token' } }));
   });
-  afterAll(async () => {
-    setAppConfig(saved);
-    HomeBloc.resetForTests();
-    await store.close();
-  });
+  afterAll(() => HomeBloc.resetForTests());
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 

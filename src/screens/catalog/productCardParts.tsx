@@ -8,7 +8,7 @@ import { shareSheet } from '@/platform/share';
 import type { AppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
-import { getPercentage } from '@/utils/price';
+import { discountPercent as percentOff, getPercentage } from '@/utils/price';
 import { catalogPictures } from './catalogPictures';
 
 /** A price for the price helpers: the number's decimal text ("25.0"), "null" when absent. */
@@ -22,12 +22,8 @@ export function priceText(n: number | undefined): string {
  * only a compare-at price above the price gives one, never "0% OFF" or a negative number.
  */
 export function discountPercent(price: number | undefined, compareAt: number | undefined): number | undefined {
-  const p = price ?? 0;
-  const c = compareAt ?? 0;
-  if (!(c > 0) || !(c > p)) return undefined;
-  // Round a fixed decimal first so 33.4999999 from float division reads 33.5 (and 34 after rounding).
-  const n = Math.round(Number((((c - p) / c) * 100).toFixed(6)));
-  return n > 0 ? n : undefined;
+  // A card without a price counts as free.
+  return percentOff(price ?? 0, compareAt);
 }
 
 /** Title and price colours of the store's cards; `emptyTitle` when the setting is empty. */

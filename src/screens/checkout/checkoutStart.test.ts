@@ -1,5 +1,4 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { Settings } from '@/data/records/Settings';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
 import { postToStore } from '@/data/storefront/checkout/postToStore';
@@ -91,15 +90,12 @@ describe('checkout start on a fake clock', () => {
 });
 
 describe('against the demo store', () => {
-  let store: DemoStore;
+  const store = runningDemoStore();
   const settings = new Settings();
-  beforeAll(async () => {
-    store = await startDemoStore({ port: 0, quiet: true });
-    setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
+  beforeAll(() => {
     settings.shop_domain = 'demo-store.myshopify.com';
     settings.access_token = 'demo-storefront-token';
   });
-  afterAll(() => store.close());
 
   const text = (email: string) =>
     cartCreateMutation({

@@ -1,6 +1,5 @@
 import { openRoute } from '@/navigation/openRoute';
 import { toast } from '@/platform/toast';
-import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 
 /**
@@ -9,7 +8,6 @@ import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
  */
 export function openCheckoutPage(name: string, params?: object): boolean {
   if (openRoute(name, params)) return true;
-  showLog(`checkout page not available: ${name}`);
   toast().show(SOMETHING_WENT_WRONG_MESSAGE);
   return false;
 }

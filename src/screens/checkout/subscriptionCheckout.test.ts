@@ -1,5 +1,4 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { setAppConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { HomeApi } from '@/data/records/HomeApi';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
@@ -8,12 +7,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import type { CheckoutRequest } from './checkoutStart';
 import { startSubscriptionCheckout, subscriptionCheckoutBody } from './subscriptionCheckout';
 
-let store: DemoStore;
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(() => store.close());
+runningDemoStore();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   HomeBloc.resetForTests();

@@ -1,10 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { NodeHttp } from '../../../test/nodeHttp';
+import { runningDemoStore } from '../../../test/demoStore';
 import { renderWithProviders } from '../../../test/render';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { closeAllModals } from '@/navigation/modals';
 import { overrideService } from '@/platform/registry';
@@ -29,21 +27,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore({ config: (url) => ({ backendBaseUrl: url, localServiceOrigin: url, googleTranslateBaseUrl: '' }), nodeHttp: true });
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url, googleTranslateBaseUrl: '' });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  overrideService(httpKey, new NodeHttp());
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, 'demo-store.myshopify.com');
@@ -51,7 +39,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => closeAllModals());
-  store.faults.clear();
   HomeBloc.resetForTests();
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -4,6 +4,7 @@ import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { DashboardShimmerWidget } from '@/components/shimmer';
+import { ratingServiceOf } from '@/data/ratings/ratingCache';
 import type { HomeApi } from '@/data/records/HomeApi';
 import { useLocale, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
@@ -14,20 +15,12 @@ import { CheckDeliveryZipcode } from './CheckDeliveryZipcode';
 import { DashboardFlashSaleWidget } from './DashboardFlashSaleWidget';
 import { defaultHomeDeps } from './defaultHomeDeps';
 import { FloatingVideoPlayer } from './FloatingVideoPlayer';
-import type { HomeBlockContext, RatingService } from './HomeBlockContext';
+import type { HomeBlockContext } from './HomeBlockContext';
 import { HomeBlockList } from './HomeBlockList';
 import { HomeController } from './HomeController';
 import type { HomeDeps } from './homeDeps';
 import { homePictures } from './homePictures';
 import { SearchHeaderWidget } from './special/SearchHeaderWidget';
-
-function ratingServiceOf(homeApi: HomeApi): RatingService {
-  const s = homeApi.settings;
-  if (s?.judgeme_active === 1) return 'judgeme';
-  if (s?.is_yotpo_active === 1) return 'yotpo';
-  if (s?.is_growave_active === 1) return 'growave';
-  return undefined;
-}
 
 /** Product ids (Base64 global ids) of the entries the wishlist screen hands back. */
 function wishlistIds(result: unknown): string[] | undefined {
@@ -71,7 +64,7 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, revision: numb
       videoThumbId: c.videoThumbId,
       localizations,
       languageCode,
-      ratingService: ratingServiceOf(homeApi),
+      ratingService: ratingServiceOf(homeApi.settings),
       currency: {
         storeSymbol: globals.storeCurrencySymbol,
         storeCode: globals.storeCurrencyCode,

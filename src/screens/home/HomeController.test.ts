@@ -1,14 +1,11 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { runningDemoStore } from '../../../test/demoStore';
 import type { FaultRule } from '../../../demo-store/faults';
 import { tempSqliteFolder } from '../../../test/sqlite';
+import { recordHttp, type RecordingHttp } from '../../../test/recordingHttp';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
 import { parseLocaleTag } from '@/i18n/lookupLocalizations';
-import { FetchHttp } from '@/platform/http/FetchHttp';
-import { httpKey, type HttpRequest, type HttpService } from '@/platform/http';
-import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { globals, resetGlobals } from '@/state/globals';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -25,38 +22,18 @@ import type { HomeDeps } from './homeDeps';
 const SHOP = 'demo-store.myshopify.com';
 const b64 = (id: string) => encodeBase64(`gid://shopify/Product/${id}`);
 
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore({ config: (url) => ({ backendBaseUrl: url, localServiceOrigin: url, translatorBaseUrl: `${url}/translator` }) });
 // Every test gets its own folder of real SQLite files.
 tempSqliteFolder();
-/** Paths and queries the app sent, e.g. "GET /api/home-pagination?...page=2". */
-let sent: string[];
+let net: RecordingHttp;
 let helper: DatabaseHelper;
 let provider: DatabaseProvider;
 const controllers: HomeController[] = [];
 
-class RecordingHttp implements HttpService {
-  private readonly real = new FetchHttp();
-  request(req: HttpRequest) {
-    const u = new URL(req.url);
-    sent.push(`${req.method} ${u.pathname}${u.search}`);
-    return this.real.request(req);
-  }
-}
-
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url, translatorBaseUrl: `${store.url}/translator` });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  sent = [];
-  overrideService(httpKey, new RecordingHttp());
+  net = recordHttp();
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, SHOP);
@@ -65,7 +42,6 @@ beforeEach(async () => {
   provider = new DatabaseProvider();
 });
 afterEach(async () => {
-  store.faults.clear();
   for (const c of controllers.splice(0)) c.dispose();
   await helper.close();
   await provider.close();
@@ -109,7 +85,7 @@ async function demoBloc(): Promise<HomeBloc> {
   return bloc;
 }
 
-const homePages = () => sent.filter((s) => s.includes('/api/home-pagination')).map((s) => new URL(`http://x${s.slice(s.indexOf(' ') + 1)}`).searchParams.get('page'));
+const homePages = () => net.paths.filter((s) => s.includes('/api/home-pagination')).map((s) => new URL(`http://x${s.slice(s.indexOf(' ') + 1)}`).searchParams.get('page'));
 
 describe('start-up', () => {
   test('the currency query is valid against the Storefront schema', () => {
@@ -134,7 +110,7 @@ describe('start-up', () => {
       ['Apron', true],
     ]);
     expect(c.videoId).toBe('dQw4w9WgXcQ');
-    expect(sent).toContain('POST /api/2025-04/graphql.json');
+    expect(net.paths).toContain('POST /api/2025-04/graphql.json');
   });
 
   test('a Storefront failure keeps the currency values, and the placeholder still ends', async () => {
@@ -165,7 +141,7 @@ describe('start-up', () => {
       expect(c.isLoading).toBe(false);
       await new Promise((r) => setTimeout(r, 100));
       expect(c.bestSellerList).toEqual([]);
-      expect(sent).toEqual([]);
+      expect(net.paths).toEqual([]);
     } else {
       expect(c.deps.openForcedUpdate).not.toHaveBeenCalled();
       await waitFor(() => !c.isLoading);
@@ -208,7 +184,7 @@ describe('home paging over the demo store (pages 1 to 3, then none)', () => {
   ])('%s', async (_name, faults, steps, pages) => {
     const bloc = await demoBloc();
     const c = makeController(bloc, { infiniteQuery: () => 'query _query { shop { name } }' });
-    sent = [];
+    net.clear();
     store.faults.set(faults);
     for (const step of steps) {
       const count = c.blockCount();
@@ -241,7 +217,7 @@ describe('home paging over the demo store (pages 1 to 3, then none)', () => {
     }
     await waitFor(() => c.infiniteProducts.length > 0);
     await c.settled();
-    sent = [];
+    net.clear();
     c.reportVisibleBlocks([c.blockCount() - 1]);
     await c.settled();
     expect(homePages()).toEqual([]);
@@ -268,7 +244,7 @@ describe('endless grid over the demo store', () => {
     const ids = c.infiniteProducts.map((p) => p.id);
     expect(ids.length).toBeGreaterThan(0);
     expect(new Set(ids).size).toBe(ids.length);
-    const graphql = sent.filter((s) => s.includes('graphql.json'));
+    const graphql = net.paths.filter((s) => s.includes('graphql.json'));
     expect(graphql).toHaveLength(1);
     if (ids.length < 20) {
       expect(c.isInfiniteEnd).toBe(true);
@@ -277,7 +253,7 @@ describe('endless grid over the demo store', () => {
     // Scrolling to the end after the last page asks for nothing.
     c.onScrollSettled({ offset: 1000, contentHeight: 1500, viewportHeight: 500 });
     await c.settled();
-    expect(sent.filter((s) => s.includes('graphql.json'))).toHaveLength(1);
+    expect(net.paths.filter((s) => s.includes('graphql.json'))).toHaveLength(1);
   });
 
   test('a failed grid page adds nothing and is asked for again at the next scroll to the end', async () => {

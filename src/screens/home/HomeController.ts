@@ -28,7 +28,6 @@ import { addHomeBlockArray, infiniteCollectionIdOf, lastPathPiece, productMapOf,
 export const CURRENCY_QUERY = 'query _query{shop{moneyFormat,paymentSettings{currencyCode}}}';
 /** Products per page of the endless grid; a shorter page is its last. */
 export const INFINITE_PAGE_SIZE = 20;
-export const LOAD_MORE = 'load_more';
 export const NO_MORE_RECORD = 'no_more_record';
 const SET_UP_DELAY_MS = 200;
 const SCROLL_SETTLE_MS = 100;

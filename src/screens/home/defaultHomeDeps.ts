@@ -1,13 +1,8 @@
 import { setLocale, setTextDirection, textDirectionFor } from '@/app/locale';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
 import { LocalizationApiCall } from '@/data/translation';
-import {
-  AddProductFromFlitsWishlist,
-  GroWaveUserDetail,
-  RemoveProductFromFlitsWishlist,
-  RemoveProductFromGrowaveWishList,
-} from '@/data/wishlistSync';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { HomeBloc } from '@/state/HomeBloc';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseHelper } from '@/storage/sqlite/DatabaseHelper';
@@ -15,10 +10,10 @@ import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepositor
 import { getCurrencySymbol } from '@/utils/price';
 import { appScheme } from '@/utils/openLink';
 import { showLog } from '@/utils/log';
+import { mirrorWishlist } from '@/screens/catalog/wishlistToggle';
 import { showForcefullyUpdateDialog } from '@/screens/startup/ForcefullyUpdateDialog';
 import { changeListLanguage } from './changeListLanguage';
 import type { HomeDeps } from './homeDeps';
-import { openPage } from './openPage';
 
 /** The home screen's real surroundings; tests replace parts of it. */
 export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
@@ -26,20 +21,14 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
   const recent = new RecentViewDaoRepository();
   return {
     bloc: HomeBloc.homebloc,
-    navigator: { open: openPage },
+    navigator: { open: openRouteForResult },
     now: () => Date.now(),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     wishlist: DatabaseHelper.instance,
     wishlistSync: {
-      added: (id, name) => {
-        void GroWaveUserDetail(id);
-        void AddProductFromFlitsWishlist(id, name);
-      },
-      removed: (id, name) => {
-        void RemoveProductFromGrowaveWishList(id);
-        void RemoveProductFromFlitsWishlist(id, name);
-      },
+      added: (id, name) => mirrorWishlist(id, name, true),
+      removed: (id, name) => mirrorWishlist(id, name, false),
     },
     cartCount: () => cart.getRecordCount(),
     recentViewRows: () => recent.getDashboardRecentViewRecord(),

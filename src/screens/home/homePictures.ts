@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
+import { appIcon } from '@/theme/icons';
 
-/** Pictures of the home screen's own views, by their asset path. */
+/** Pictures of the home screen's own views, by their asset path (icons from the shared registry). */
 export const homePictures = {
-  storeLocationIcon: require('../../../assets/icon_96/store_location_icon.png') as ImageSourcePropType,
-  galleryClose: require('../../../assets/icon_96/gallery_close.png') as ImageSourcePropType,
-  searchIcon: require('../../../assets/icon_96/search_icon.png') as ImageSourcePropType,
+  storeLocationIcon: appIcon('store_location_icon.png'),
+  galleryClose: appIcon('gallery_close.png'),
+  searchIcon: appIcon('search_icon.png'),
   storeLocatorBackground: require('../../../assets/store_locatore_new.png') as ImageSourcePropType,
   locationIcon: require('../../../assets/location_icon.png') as ImageSourcePropType,
   freeDeliveryBackground: require('../../../assets/free_delivary_new.png') as ImageSourcePropType,

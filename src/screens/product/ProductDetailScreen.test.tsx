@@ -1,11 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { runningDemoStore } from '../../../test/demoStore';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { NodeHttp } from '../../../test/nodeHttp';
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { goBack, pushForResult } from '@/navigation/navigation';
 import { httpKey } from '@/platform/http';
 import {
@@ -23,8 +22,7 @@ import { encodeBase64 } from '@/utils/ids';
 import { ProductDetailScreen, type ProductDetailScreenParams } from './ProductDetailScreen';
 
 const sqlite = tempSqliteFolder();
-let store: DemoStore;
-const saved = { ...appConfig };
+const store = runningDemoStore({ nodeHttp: true });
 
 class CountingNotifications extends MemoryLocalNotifications {
   schedules = 0;
@@ -35,17 +33,8 @@ class CountingNotifications extends MemoryLocalNotifications {
 }
 let notifications: CountingNotifications;
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideService(httpKey, new NodeHttp());
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, 'demo-store.myshopify.com');
@@ -55,7 +44,6 @@ beforeEach(async () => {
   overrideService(localNotificationsKey, notifications);
 });
 afterEach(async () => {
-  store.faults.clear();
   await DatabaseProvider.get.close();
   await wishlist.dbHelper.close();
   HomeBloc.resetForTests();

@@ -14,12 +14,6 @@ import { Repository } from '@/data/repository/Repository';
 import { storefrontEndpoint } from '@/data/storefront/apiVersion';
 import { shopifyResponse } from '@/data/storefront/shopifyResponse';
 import { LocalizationApiCall } from '@/data/translation';
-import {
-  AddProductFromFlitsWishlist,
-  GroWaveUserDetail,
-  RemoveProductFromFlitsWishlist,
-  RemoveProductFromGrowaveWishList,
-} from '@/data/wishlistSync';
 import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
@@ -28,7 +22,7 @@ import { shareSheet } from '@/platform/share';
 import { HomeBloc } from '@/state/HomeBloc';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
 import * as wishlist from '@/storage/sqlite/wishlist';
-import { iconSource } from '@/theme/icons';
+import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { errorText } from '@/utils/errorText';
@@ -38,6 +32,7 @@ import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor, type CartWrite } from '@/screens/cart/addToCart';
 import { ProductOptionWidget } from '@/screens/cart/ProductOptionWidget';
+import { setWishlisted } from '@/screens/catalog/wishlistToggle';
 import { SliderIndicatorWidget } from '@/screens/home/blocks/SliderIndicatorWidget';
 import { HtmlDescription } from './HtmlDescription';
 import { ProductDetailSlider, type ProductDetailSliderHandle } from './ProductDetailSlider';
@@ -156,7 +151,6 @@ export function ProductDetailScreen() {
   const mounted = useRef(true);
   const leaving = useRef(false);
   const favoriteRef = useRef(false);
-  const wishlistWrites = useRef<Promise<unknown>>(Promise.resolve());
   const slider = useRef<ProductDetailSliderHandle>(null);
 
   const [page, setPage] = useState<PageState>({ status: 'loading' });
@@ -284,22 +278,9 @@ export function ProductDetailScreen() {
   const toggleFavorite = () => {
     const was = favoriteRef.current;
     setFavorite(!was);
-    // Taps are written in order, so a quick add and remove end as the shopper left them.
-    wishlistWrites.current = wishlistWrites.current.then(async () => {
-      try {
-        if (was) {
-          await wishlist.delete(encodedProductId);
-          void RemoveProductFromGrowaveWishList(encodedProductId);
-          void RemoveProductFromFlitsWishlist(encodedProductId, itemName);
-        } else {
-          await wishlist.insert(encodedProductId);
-          void GroWaveUserDetail(encodedProductId);
-          void AddProductFromFlitsWishlist(encodedProductId, itemName);
-        }
-      } catch (e) {
-        showApiErrorMessage(e);
-        if (mounted.current) setFavorite(was);
-      }
+    setWishlisted(encodedProductId, itemName, !was).catch((e: unknown) => {
+      showApiErrorMessage(e);
+      if (mounted.current) setFavorite(was);
     });
   };
 
@@ -351,7 +332,7 @@ export function ProductDetailScreen() {
   const compareColor = settings?.compare_price_color ? theme.comparePriceColor : '#979292';
   const saving = showsSaving(prices);
   const subHeading = typeof loaded?.detail.metafield.value === 'string' ? loaded.detail.metafield.value : '';
-  const heart = iconSource(isFavorite ? 'ic_heart_add.png' : 'ic_heart.png');
+  const heart = appIcon(isFavorite ? 'ic_heart_add.png' : 'ic_heart.png');
   const canBuy = available;
 
   return (
@@ -423,11 +404,7 @@ export function ProductDetailScreen() {
                   hitSlop={8}
                   onPress={toggleFavorite}
                 >
-                  {heart ? (
-                    <Image source={heart} style={[styles.heart, { tintColor: theme.primaryColor }]} />
-                  ) : (
-                    <Text style={[styles.heartGlyph, { color: theme.primaryColor }]}>{isFavorite ? '♥' : '♡'}</Text>
-                  )}
+                  <Image source={heart} style={[styles.heart, { tintColor: theme.primaryColor }]} />
                 </Pressable>
               </View>
               {hasReviewService(settings) ? (
@@ -512,7 +489,7 @@ export function ProductDetailScreen() {
           onPress={leave}
           style={styles.barButton}
         >
-          <Image source={iconSource('back_arrow.png')!} style={styles.barIcon} />
+          <Image source={appIcon('back_arrow.png')} style={styles.barIcon} />
         </Pressable>
         <View style={styles.flex} />
         <Pressable
@@ -523,7 +500,7 @@ export function ProductDetailScreen() {
           onPress={() => openRoute('CartScreen', {})}
           style={styles.barButton}
         >
-          <Image source={iconSource('cart_icon.png')!} style={styles.barIcon} />
+          <Image source={appIcon('cart_icon.png')} style={styles.barIcon} />
           {cartCount >= 1 ? (
             <View testID="product-cart-badge" style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
               <Text style={[styles.badgeText, { color: theme.buttonText }]}>{String(cartCount)}</Text>
@@ -608,7 +585,6 @@ const styles = StyleSheet.create({
   compare: { fontSize: sp(12), textDecorationLine: 'line-through', marginStart: 8 },
   saving: { fontSize: sp(13), marginStart: 8 },
   heart: { width: 26, height: 26 },
-  heartGlyph: { fontSize: sp(26) },
   ratingPill: {
     alignSelf: 'flex-start',
     backgroundColor: '#43A047',

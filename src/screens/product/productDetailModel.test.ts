@@ -1,5 +1,4 @@
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { setAppConfig, appConfig } from '@/config/appConfig';
+import { runningDemoStore } from '../../../test/demoStore';
 import { storefrontEndpoint } from '@/data/storefront/apiVersion';
 import { shopifyResponse } from '@/data/storefront/shopifyResponse';
 import { ProductImages } from '@/data/records/ProductImages';
@@ -271,16 +270,7 @@ test('the recently viewed row carries the shown title, first picture and prices'
 });
 
 describe('against the demo Storefront', () => {
-  let store: DemoStore;
-  const saved = { ...appConfig };
-  beforeAll(async () => {
-    store = await startDemoStore({ port: 0, quiet: true });
-    setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-  });
-  afterAll(async () => {
-    setAppConfig(saved);
-    await store.close();
-  });
+  runningDemoStore();
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 

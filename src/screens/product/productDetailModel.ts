@@ -5,7 +5,7 @@ import { ProductMedia } from '@/data/records/ProductMedia';
 import { ProductOption } from '@/data/records/ProductOption';
 import { ProductOptionValue } from '@/data/records/ProductOptionValue';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
-import { parseAmount, showsComparePrice } from '@/utils/price';
+import { discountPercent, showsComparePrice } from '@/utils/price';
 import { base64ProductId } from '@/utils/ids';
 
 /** The title of the single variant of a product without options. */
@@ -175,13 +175,8 @@ export function showsSaving(prices: VariantPrices): boolean {
 
 /** The saving as "25% Off" (halves away from zero), "" when there is none to show. */
 export function savingText(prices: VariantPrices): string {
-  if (!showsSaving(prices)) return '';
-  const c = parseAmount(prices.compareAtPrice)!;
-  const p = parseAmount(prices.price ?? '0')!;
-  const raw = ((c - p) / c) * 100;
-  // Round on a fixed decimal first so 33.4999999 from float division still reads 33.5.
-  const n = Math.round(Number(raw.toFixed(6)));
-  return n > 0 ? `${n}% Off` : '';
+  const n = discountPercent(prices.price ?? '0', prices.compareAtPrice);
+  return n === undefined ? '' : `${n}% Off`;
 }
 
 /** The media area's height: the first picture's proportions, 0.8 of the width without one. */

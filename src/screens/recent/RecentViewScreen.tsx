@@ -4,6 +4,7 @@ import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { isJsonObject } from '@/data/records/json';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { showLog } from '@/utils/log';
@@ -11,7 +12,6 @@ import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor } from '@/screens/cart/addToCart';
 import { optionsOf, shownOptionsOf } from '@/screens/product/productDetailModel';
-import { openForResult } from '@/screens/catalog/catalogNavigation';
 import { FavoriteCard } from '@/screens/wishlist/FavoriteCard';
 import { EmptyFavoritesView, FavoriteListFrame } from '@/screens/wishlist/FavoriteListFrame';
 
@@ -80,7 +80,7 @@ export function RecentViewScreen({ repository }: { repository?: RecentViewDaoRep
   };
 
   const open = async (row: RecentViewModel) => {
-    await openForResult('ProductDetailScreen', {
+    await openRouteForResult('ProductDetailScreen', {
       item: { encode_item_id: row.item_id, item_id: '', title: row.item_name, itemName: row.item_name, type: 'product' },
     });
     if (mounted.current) void recount();

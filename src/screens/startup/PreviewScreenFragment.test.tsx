@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { runningDemoStore } from '../../../test/demoStore';
 import { NodeHttp } from '../../../test/nodeHttp';
+import { RecordingHttp } from '../../../test/recordingHttp';
 import { renderWithProviders } from '../../../test/render';
 import { ABANDONED_CART_REMINDER_ID, REMINDER_CHANNEL } from '@/app/notifications/MyNotification';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { NetworkError, httpKey, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { MemoryLocalNotifications, localNotificationsKey } from '@/platform/localNotifications';
 import { MemoryPush, pushServiceKey } from '@/platform/push';
@@ -26,33 +26,22 @@ const DEMO_DOMAIN = 'demo-store.myshopify.com';
 const TOKEN = 'fcm-device-token-0002';
 
 /** The demo store over Node's http, keeping what was sent; `offline` fails registrations as without a connection. */
-class DemoHttp extends NodeHttp {
-  readonly sent: HttpRequest[] = [];
+class DemoHttp extends RecordingHttp {
   offline = false;
-  override request(request: HttpRequest): Promise<HttpResponse> {
-    this.sent.push(request);
-    if (this.offline && request.url.includes('/apiStore')) return Promise.reject(new NetworkError(request.url, new Error('connection refused')));
-    return super.request(request);
+  constructor() {
+    super(new NodeHttp());
   }
-  get paths(): string[] {
-    return this.sent.map((r) => `${r.method} ${new URL(r.url).pathname}${new URL(r.url).search}`);
+  protected override send(request: HttpRequest): Promise<HttpResponse> {
+    if (this.offline && request.url.includes('/apiStore')) return Promise.reject(new NetworkError(request.url, new Error('connection refused')));
+    return super.send(request);
   }
 }
 
-let store: DemoStore;
+const store = runningDemoStore();
 let http: DemoHttp;
 let push: MemoryPush;
-const saved = { ...appConfig };
 const toasts = () => toast().history.map((m) => m.text);
 
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -66,7 +55,6 @@ beforeEach(async () => {
   overrideService(pushServiceKey, push);
 });
 afterEach(() => {
-  store.faults.clear();
   HomeBloc.resetForTests();
   jest.restoreAllMocks();
 });

@@ -13,6 +13,7 @@ import { getFontFamily } from '@/theme/fonts';
 import { sh, sp, sw } from '@/theme/scale';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
+import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 
 /**
  * The store-code screen, reached by "Logout From Store" as the only page: opens another
@@ -51,8 +52,16 @@ function PreviewScreen({ onRestart }: { onRestart: () => void }) {
         setLoading(false);
         return;
       }
-      applyPreviewAnswer(answer, bloc).catch((e: unknown) => showLog(`graph client failed: ${errorText(e)}`));
-      setAccepted(true);
+      applyPreviewAnswer(answer, bloc).then(
+        () => mounted.current && setAccepted(true),
+        (e: unknown) => {
+          // Without a Storefront client the home cannot open: the form is usable again.
+          showLog(`graph client failed: ${errorText(e)}`);
+          if (!mounted.current) return;
+          toast().show(SOMETHING_WENT_WRONG_MESSAGE);
+          setLoading(false);
+        },
+      );
     });
     return () => {
       mounted.current = false;

@@ -4,9 +4,10 @@ import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import type { useAppBarCounts } from '@/components/useAppBarCounts';
 import { useLocalizations } from '@/i18n';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { backToFirstPage, openForResult } from '@/screens/catalog/catalogNavigation';
+import { backToFirstPage } from '@/screens/catalog/catalogNavigation';
 
 type Props = {
   testID: string;
@@ -30,8 +31,8 @@ export function FavoriteListFrame({ testID, heading, counts, showSearch, onSearc
       <CustomAppbarNew
         showBack
         onSearch={onSearch}
-        onCart={() => void openForResult('CartScreen', { text: '' }).then(() => recount())}
-        onWishlist={() => void openForResult('MyFavoriteScreen').then(() => recount())}
+        onCart={() => void openRouteForResult('CartScreen', { text: '' })?.then(() => recount())}
+        onWishlist={() => void openRouteForResult('MyFavoriteScreen')?.then(() => recount())}
         cartCount={cartCount}
         wishlistCount={wishlistCount}
         showSearch={showSearch}

@@ -1,15 +1,13 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
+import { runningDemoStore } from '../../../test/demoStore';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { NodeHttp } from '../../../test/nodeHttp';
+import { recordHttp, type RecordingHttp } from '../../../test/recordingHttp';
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { pushForResult } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigationRef';
-import { httpKey, type HttpRequest } from '@/platform/http';
-import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
@@ -20,38 +18,20 @@ import { encodeBase64 } from '@/utils/ids';
 import { MyFavoriteScreen } from './MyFavoriteScreen';
 
 const sqlite = tempSqliteFolder();
-let store: DemoStore;
-const saved = { ...appConfig };
-let sent: HttpRequest[];
+const store = runningDemoStore();
+let net: RecordingHttp;
 
-class RecordingHttp extends NodeHttp {
-  override request(req: HttpRequest) {
-    sent.push(req);
-    return super.request(req);
-  }
-}
-
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0, quiet: true });
-  setAppConfig({ backendBaseUrl: store.url, localServiceOrigin: store.url });
-});
-afterAll(async () => {
-  setAppConfig(saved);
-  await store.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sent = [];
-  overrideService(httpKey, new RecordingHttp());
+  net = recordHttp(new NodeHttp());
   unloadPreferences();
   await getPref();
   writePref(PREF_DOMAIN, 'demo-store.myshopify.com');
   HomeBloc.resetForTests();
   HomeBloc.homebloc.setHomeApi(await HomeBloc.homebloc.refreshHomeData(1));
-  sent = [];
+  net.clear();
 });
 afterEach(async () => {
-  store.faults.clear();
   await DatabaseProvider.get.close();
   await wishlist.dbHelper.close();
   HomeBloc.resetForTests();
@@ -61,7 +41,7 @@ afterEach(async () => {
 const TEE = 'gid://shopify/Product/8004100001';
 const SHIRT = 'gid://shopify/Product/8004100002';
 const APRON = 'gid://shopify/Product/8004100029';
-const storefrontBodies = () => sent.filter((r) => r.url.includes('/graphql.json')).map((r) => String(r.body));
+const storefrontBodies = () => net.sent.filter((r) => r.url.includes('/graphql.json')).map((r) => String(r.body));
 const wishlistRows = () => sqlite.opener.raw('demo-store.myshopify.com.db').prepare('SELECT item_id FROM tbl_wishlist ORDER BY _id').pluck().all();
 const cartRows = () => sqlite.opener.raw(DatabaseProvider.fileName).prepare('SELECT product_id, product_quantity FROM tbl_addtocart ORDER BY id').all();
 const titles = () => screen.queryAllByTestId('favorite-title').map((n) => n.props.children as string);

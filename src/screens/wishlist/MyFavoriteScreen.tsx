@@ -5,6 +5,7 @@ import { FavoriteShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { HomeBloc } from '@/state/HomeBloc';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
@@ -15,7 +16,6 @@ import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor, type CartWrite } from '@/screens/cart/addToCart';
 import { shownOptionsOf } from '@/screens/product/productDetailModel';
 import { sendStorefront } from '@/screens/catalog/catalogApi';
-import { openForResult } from '@/screens/catalog/catalogNavigation';
 import { setWishlisted, wishlistIds } from '@/screens/catalog/wishlistToggle';
 import { FavoriteCard } from './FavoriteCard';
 import { EmptyFavoritesView, FavoriteListFrame } from './FavoriteListFrame';
@@ -101,7 +101,7 @@ export function MyFavoriteScreen() {
   };
 
   const open = async (card: WishlistCard) => {
-    await openForResult('ProductDetailScreen', {
+    await openRouteForResult('ProductDetailScreen', {
       item: { item_id: card.row.product_id, title: card.row.product_title, itemName: card.row.product_title, type: 'product' },
     });
     if (mounted.current) void load();
@@ -139,7 +139,7 @@ export function MyFavoriteScreen() {
       heading={t?.wishlist ?? ''}
       counts={counts}
       showSearch={showSearch}
-      onSearch={() => void openForResult('ProductSearchView', { collectionId: '' }).then(() => recount())}
+      onSearch={() => void openRouteForResult('ProductSearchView', { collectionId: '' })?.then(() => recount())}
       onLeading={leaveByArrow}
     >
       {body}

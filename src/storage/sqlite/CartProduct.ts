@@ -1,6 +1,6 @@
 import type { ProductOption } from '@/data/records/ProductOption';
 import type { SqlRow } from '@/platform/sqlite';
-import { base64ProductId } from '@/utils/ids';
+import { numericId } from '@/utils/ids';
 import { RowReader, stringMember } from './rowValues';
 
 /** One chosen option of a cart line, stored as `{name, value}`. */
@@ -89,7 +89,8 @@ export class CartProduct {
     const line = new CartProduct();
     line.id = id;
     line.product_id = r.text('product_id');
-    line.productNumericId = line.product_id === undefined ? undefined : base64ProductId(line.product_id);
+    // Older rows hold the Base64 id, newer ones the plain gid: both give the product's number.
+    line.productNumericId = line.product_id === undefined ? undefined : numericId(line.product_id);
     line.product_image = r.text('product_image');
     line.product_title = r.text('product_title');
     line.product_variant = r.text('product_variant');

@@ -1,7 +1,6 @@
 import { Kind, parse, visit, type ArgumentNode, type DocumentNode, type ValueNode } from 'graphql';
-import { startDemoStore, type DemoStore } from '../../../../demo-store/server';
+import { runningDemoStore } from '../../../../test/demoStore';
 import { expectValidStorefrontQuery } from '../../../../test/storefrontSchema';
-import { appConfig, setAppConfig } from '@/config/appConfig';
 import { CartProduct, ProductVariant } from '@/storage/sqlite/CartProduct';
 import { encodeBase64 } from '@/utils/ids';
 import { storefrontEndpoint } from '../apiVersion';
@@ -216,16 +215,7 @@ describe('cart lines and attributes', () => {
 });
 
 describe('against the demo Storefront', () => {
-  let store: DemoStore;
-  const saved = { ...appConfig };
-  beforeAll(async () => {
-    store = await startDemoStore({ port: 0, quiet: true });
-    setAppConfig({ localServiceOrigin: store.url });
-  });
-  afterAll(async () => {
-    setAppConfig(saved);
-    await store.close();
-  });
+  runningDemoStore({ config: (url) => ({ localServiceOrigin: url }) });
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 

@@ -6,6 +6,7 @@ import { HomeActivity } from '@/data/records/HomeActivity';
 import { HomeApi } from '@/data/records/HomeApi';
 import type { Products } from '@/data/records/Products';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
+import { BLOCK_VIEWS } from '../../../../test/blockViews';
 import type { HomeBlockContext } from '../HomeBlockContext';
 import fixture from './__fixtures__/one-block-per-slug.json';
 import { BLOCK_SLUGS, BlockDispatch } from './BlockDispatch';
@@ -89,34 +90,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const VIEW_OF: Record<(typeof BLOCK_SLUGS)[number], string> = {
-  'sliders-type-1': 'sliders-type-1',
-  'rounded-category': 'rounded-category',
-  'featured-products': 'featured-products-staggered',
-  'feature-product-long-rectangle': 'feature-product-long-rectangle',
-  'weekly-deals': 'weekly-deals',
-  sliders: 'sliders',
-  'best-seller': 'best-seller',
-  'promo-banner': 'promo-banner',
-  'square-category': 'square-category',
-  'large-square-category': 'large-square-category',
-  'collage-type-1': 'collage-type-1',
-  'featured-category': 'featured-categories',
-  'promo-link-banner': 'promo-link-banner',
-  'animated-banner': 'animated-banner',
-  'collage-type-2': 'collage-type-2',
-  'sliders-type-2': 'sliders-type-2',
-  video: 'video-block',
-  'recently-view': 'recent-view-grid',
-  'flash-deal': 'flash-deals',
-  'free-shipping': 'free-shipping-block',
-  'store-locator': 'store-locator-block',
-  'top-selections': 'top-selections',
-  'featured-brands': 'featured-brands',
-  'products-in-a-row': 'products-in-a-row',
-  'infinite-scroll': 'infinite-widget',
-};
-
 const ALWAYS_SHOWN = new Set(['video', 'store-locator', 'infinite-scroll']);
 
 describe('block dispatch', () => {
@@ -128,7 +101,7 @@ describe('block dispatch', () => {
     ).toEqual([...BLOCK_SLUGS].sort());
   });
 
-  test.each(BLOCK_SLUGS.map((s) => [s, VIEW_OF[s]]))('%s shows %s', (slug, testID) => {
+  test.each(BLOCK_SLUGS.map((s) => [s, BLOCK_VIEWS[s]]))('%s shows %s', (slug, testID) => {
     const api = load();
     const view = render(<BlockDispatch block={blockOf(api, slug)} index={0} home={makeHome(api)} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
@@ -148,7 +121,7 @@ describe('block dispatch', () => {
   test.each([...ALWAYS_SHOWN].map((s) => [s]))('%s shows even without items', (slug) => {
     const api = load();
     render(<BlockDispatch block={emptied(blockOf(api, slug))} index={0} home={makeHome(api)} />);
-    expect(screen.getByTestId(VIEW_OF[slug as keyof typeof VIEW_OF])).toBeTruthy();
+    expect(screen.getByTestId(BLOCK_VIEWS[slug as keyof typeof BLOCK_VIEWS])).toBeTruthy();
   });
 
   test.each([['something-new'], [''], [undefined], ['load_more']])('slug %p shows nothing', (slug) => {

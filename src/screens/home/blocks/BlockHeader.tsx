@@ -1,15 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
+import { openRouteForResult } from '@/navigation/openRoute';
+import { viewAllTextStyle } from '@/theme/styles';
 import { AppLog } from '@/utils/log';
-import { openPage } from '../openPage';
 import { blockPictures } from './blockPictures';
-
-export const VIEW_ALL_COLOR = '#EB7845';
 
 /** The collection list, pushed as a page with its own app bar. */
 export function openCollectionList(onReturn?: () => void): void {
-  const page = openPage('CollectionScreen', { showAppBar: true });
+  const page = openRouteForResult('CollectionScreen', { showAppBar: true });
   if (onReturn) void page?.then(onReturn);
 }
 
@@ -25,8 +24,8 @@ export function ViewAllLink({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
-      <Text style={styles.linkText}>{text}</Text>
-      <Image source={blockPictures.arrowForward} style={styles.arrow} tintColor={VIEW_ALL_COLOR} />
+      <Text style={viewAllTextStyle}>{text}</Text>
+      <Image source={blockPictures.arrowForward} style={styles.arrow} tintColor={viewAllTextStyle.color} />
     </Pressable>
   );
 }
@@ -66,6 +65,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, minWidth: 0 },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { color: VIEW_ALL_COLOR, fontSize: 14, fontWeight: '500', fontFamily: 'Inter' },
   arrow: { width: 15, height: 15, opacity: 0.8, marginStart: 2 },
 });

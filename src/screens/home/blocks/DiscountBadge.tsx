@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { discountPercent, discountText } from './blockLayout';
+import { discountPercent } from '@/utils/price';
+import { discountText } from './blockLayout';
 
 /**
  * The "% OFF" badge over a card's top-left corner; nothing unless the compare-at price is

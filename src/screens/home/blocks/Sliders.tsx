@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocalizations } from '@/i18n';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { getFontFamily } from '@/theme/fonts';
 import { TitleTextStyle } from '@/theme/styles';
 import { AppLog } from '@/utils/log';
-import { openPage } from '../openPage';
 import { blockPictures } from './blockPictures';
 import { Carousel } from './Carousel';
 import { useScreen } from './cardLook';
@@ -13,7 +13,7 @@ import { SlideCard, type SliderProps } from './SlidersTypeOne';
 import { useVisibleFraction } from './useVisibleFraction';
 
 function openSearch() {
-  void openPage('ProductSearchView', { searchText: '' });
+  void openRouteForResult('ProductSearchView', { searchText: '' });
 }
 
 /** The search bar above the carousel; any tap on it opens the product search. */

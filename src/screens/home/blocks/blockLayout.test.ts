@@ -1,6 +1,6 @@
 import { Products } from '@/data/records/Products';
+import { discountPercent } from '@/utils/price';
 import {
-  discountPercent,
   pictureHeight,
   placeStaggered,
   plainPriceText,

@@ -70,27 +70,6 @@ export function productPrices(
   return { price: variant?.price, compareAt: variant?.compare_at_price };
 }
 
-/** Rounds halves away from zero (12.5 -> 13, -12.5 -> -13). */
-export function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
-}
-
-/**
- * The whole-number saving shown on a discount badge, or undefined when no badge shows: the
- * compare-at price must be a number above the price, and the rounded saving above 0, so a
- * badge never reads "0% OFF" or a negative figure.
- */
-export function discountPercent(
-  price: string | number | undefined,
-  compareAt: string | number | undefined,
-): number | undefined {
-  const p = parseAmount(price);
-  const c = parseAmount(compareAt);
-  if (p === undefined || c === undefined || !(c > 0) || !(c > p)) return undefined;
-  const n = roundHalfAway(((c - p) / c) * 100);
-  return n > 0 ? n : undefined;
-}
-
 /** The badge text for a discount, e.g. "33% OFF". */
 export function discountText(percent: number): string {
   return `${percent}% OFF`;
@@ -110,12 +89,6 @@ export function pictureHeight(
   if (!imageWidth || !imageHeight || imageWidth <= 0 || imageHeight <= 0) return fallback;
   const h = safeDivide(width * imageHeight, imageWidth, NaN) - minus;
   return Number.isFinite(h) && h > 0 ? h : fallback;
-}
-
-/** The last "/"-separated piece of an address ("" when absent). */
-export function lastPathSegment(address: string | undefined): string {
-  if (!address) return '';
-  return address.slice(address.lastIndexOf('/') + 1);
 }
 
 /**

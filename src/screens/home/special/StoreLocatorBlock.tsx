@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StoreLocator } from '@/data/records/StoreLocator';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { sh, sp } from '@/theme/scale';
 import { homePictures } from '../homePictures';
-import { openPage } from '../openPage';
 
 /** The store-locator tile; a tap opens the list of the shop's stores. */
 export function StoreLocatorBlock({ stores }: { stores: readonly StoreLocator[] }) {
@@ -12,7 +12,7 @@ export function StoreLocatorBlock({ stores }: { stores: readonly StoreLocator[] 
       testID="store-locator-block"
       accessibilityRole="button"
       style={styles.tile}
-      onPress={() => void openPage('StoreLocatorList', { stores: [...stores] })}
+      onPress={() => void openRouteForResult('StoreLocatorList', { stores: [...stores] })}
     >
       <Image source={homePictures.storeLocatorBackground} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <View style={styles.content}>

@@ -1,0 +1,53 @@
+import type { Locator, Page } from 'playwright-core';
+
+// Steps a shopper takes on the way to a purchase, shared by the browser tests.
+
+/** The page of this kind on top of the stack (pages below stay in the document). */
+export const top = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`).last();
+
+/** Waits until `read` gives `expected` (compared as JSON); fails with the last value seen. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last: T | undefined;
+  for (;;) {
+    last = await read().catch(() => undefined);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    if (Date.now() > end) throw new Error(`expected ${JSON.stringify(expected)}, last saw ${JSON.stringify(last)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Scrolls the home list until the product's tile is on screen, taps it and waits for its page. */
+export async function openProductFromHome(page: Page, title: string): Promise<Locator> {
+  const list = page.getByTestId('home-block-list').first();
+  await list.waitFor({ timeout: 30_000 });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const tile = page.getByText(title, { exact: true }).first();
+  for (let i = 0; i < 80 && !(await tile.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  await tile.click();
+  const detail = top(page, 'product-detail');
+  await detail.getByTestId('product-title').filter({ hasText: title }).waitFor({ timeout: 15_000 });
+  return detail;
+}
+
+/** Picks the product page's option value and opens the add-to-cart sheet, which shows the same pick. */
+export async function openAddToCartSheet(page: Page, detail: Locator, option: string): Promise<Locator> {
+  await detail.getByTestId(option).click();
+  await detail.getByTestId('add-to-cart').click();
+  const sheet = page.getByTestId('add-to-cart-dialog');
+  await sheet.waitFor();
+  await eventually(() => sheet.getByTestId(`sheet-${option}`).getAttribute('aria-selected'), 'true');
+  return sheet;
+}
+
+/** Confirms the sheet: the toast shows, the sheet goes and the product page counts one cart line. */
+export async function confirmAddToCart(page: Page, sheet: Locator, detail: Locator): Promise<void> {
+  await sheet.getByTestId('continue-button').click();
+  await page.getByText('Product Added to Cart', { exact: true }).first().waitFor();
+  await sheet.waitFor({ state: 'detached' });
+  await eventually(() => detail.getByTestId('product-cart-badge').innerText(), '1');
+}

@@ -1,0 +1,30 @@
+import type { BLOCK_SLUGS } from '@/screens/home/blocks/BlockDispatch';
+
+/** The view each block kind of the home shows, by its test id. */
+export const BLOCK_VIEWS: Record<(typeof BLOCK_SLUGS)[number], string> = {
+  'sliders-type-1': 'sliders-type-1',
+  'rounded-category': 'rounded-category',
+  'featured-products': 'featured-products-staggered',
+  'feature-product-long-rectangle': 'feature-product-long-rectangle',
+  'weekly-deals': 'weekly-deals',
+  sliders: 'sliders',
+  'best-seller': 'best-seller',
+  'promo-banner': 'promo-banner',
+  'square-category': 'square-category',
+  'large-square-category': 'large-square-category',
+  'collage-type-1': 'collage-type-1',
+  'featured-category': 'featured-categories',
+  'promo-link-banner': 'promo-link-banner',
+  'animated-banner': 'animated-banner',
+  'collage-type-2': 'collage-type-2',
+  'sliders-type-2': 'sliders-type-2',
+  video: 'video-block',
+  'recently-view': 'recent-view-grid',
+  'flash-deal': 'flash-deals',
+  'free-shipping': 'free-shipping-block',
+  'store-locator': 'store-locator-block',
+  'top-selections': 'top-selections',
+  'featured-brands': 'featured-brands',
+  'products-in-a-row': 'products-in-a-row',
+  'infinite-scroll': 'infinite-widget',
+};
