@@ -18,17 +18,12 @@ import { CartController } from '@/screens/cart/CartController';
 import { startCheckout, type CheckoutRequest } from '@/screens/checkout/checkoutStart';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
+import { median, out, runBench } from './lib/results';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LINES = 100;
 
-function out(name: string, value: number, unit: string, note?: string) {
-  console.log(JSON.stringify({ case: name, value: Number(value.toFixed(2)), unit, note }));
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-async function main() {
+runBench(async () => {
   // Trace lines of the app's modules would drown the results.
   console.log = ((log) => (line: unknown, ...rest: unknown[]) => {
     if (typeof line === 'string' && line.startsWith('{"case"')) log(line, ...rest);
@@ -116,9 +111,4 @@ async function main() {
     await store.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
 });

@@ -8,13 +8,12 @@ import { sqliteKey } from '@/platform/sqlite';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import { BetterSqliteOpener } from '../test/sqlite';
+import { out, runBench } from './lib/results';
 
 const ROWS = 1000;
 const READS = 20;
 
-function report(name: string, totalMs: number, ops: number): void {
-  process.stdout.write(`${JSON.stringify({ case: name, value: Number((totalMs / ops).toFixed(4)), unit: 'ms/op' })}\n`);
-}
+const report = (name: string, totalMs: number, ops: number) => out(name, totalMs / ops, 'ms/op');
 
 async function time(work: () => Promise<void>): Promise<number> {
   const start = performance.now();
@@ -22,7 +21,7 @@ async function time(work: () => Promise<void>): Promise<number> {
   return performance.now() - start;
 }
 
-async function main(): Promise<void> {
+runBench(async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'db-bench-'));
   const opener = new BetterSqliteOpener(dir);
   overrideService(sqliteKey, opener);
@@ -62,9 +61,4 @@ async function main(): Promise<void> {
     opener.closeAll();
     fs.rmSync(dir, { recursive: true, force: true });
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
 });

@@ -3,24 +3,21 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startDemoStore } from '../demo-store/server';
+import type { Page } from 'playwright-core';
 import { writeBenchHomeStore } from '../demo-store/tools/make-bench-home';
-import { chromiumPath } from '../e2e/browser';
+import { median, out, runBench } from './lib/results';
+import { withWebApp } from './lib/webApp';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BLOCKS = 200;
 const GRID = 1000;
 const LIST = '[data-testid="home-block-list"]';
 
-function out(name: string, value: number, unit: string, note?: string) {
-  console.log(JSON.stringify({ case: name, value, unit, note }));
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-/** Scrolls the home list to its end again and again until the text is on screen. */
+/**
+ * Scrolls the home list to its end again and again until the text has come on screen. Rows
+ * keep arriving below it (the endless grid starts as soon as its header is built), so the
+ * next scroll may carry it past the top: above the bottom edge counts as reached.
+ */
 async function scrollToEndUntil(page: Page, text: string, timeoutMs: number): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
@@ -32,7 +29,7 @@ async function scrollToEndUntil(page: Page, text: string, timeoutMs: number): Pr
         const hit = Array.from(document.querySelectorAll('div')).find((d) => d.childElementCount === 0 && d.textContent === text);
         if (!hit) return false;
         const r = hit.getBoundingClientRect();
-        return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+        return r.height > 0 && r.top < window.innerHeight;
       },
       { list: LIST, text },
     );
@@ -46,14 +43,9 @@ const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagNa
 const heapMb = (page: Page) =>
   page.evaluate(() => ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1048576);
 
-async function main() {
+runBench(async () => {
   const storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-home-'));
   writeBenchHomeStore(storeDir, BLOCKS, GRID);
-  const store = await startDemoStore({ port: 0, quiet: true, storeDir, webDir: path.join(ROOT, 'dist') });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--enable-precise-memory-info'],
-  });
   const first: number[] = [];
   const blocksEnd: number[] = [];
   const gridEnd: number[] = [];
@@ -61,37 +53,36 @@ async function main() {
   const heap = { first: 0, grid: 0 };
   let pages = 0;
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      let homePages = 0;
-      page.on('request', (r) => {
-        if (r.url().includes('/api/home-pagination')) homePages++;
-      });
-      const t0 = Date.now();
-      await page.goto(store.url + '/');
-      await page.waitForSelector(LIST, { timeout: 60_000 });
-      await page.waitForSelector('[data-testid="home-placeholder"]', { state: 'detached', timeout: 60_000 });
-      first.push(Date.now() - t0);
-      nodes.first = await domNodes(page);
-      heap.first = await heapMb(page);
+    await withWebApp({ storeDir, chromiumArgs: ['--enable-precise-memory-info'] }, async (app) => {
+      for (let run = 0; run < RUNS; run++) {
+        const { context, page } = await app.openPhone();
+        let homePages = 0;
+        page.on('request', (r) => {
+          if (r.url().includes('/api/home-pagination')) homePages++;
+        });
+        const t0 = Date.now();
+        await page.goto(app.url + '/');
+        await page.waitForSelector(LIST, { timeout: 60_000 });
+        await page.waitForSelector('[data-testid="home-placeholder"]', { state: 'detached', timeout: 60_000 });
+        first.push(Date.now() - t0);
+        nodes.first = await domNodes(page);
+        heap.first = await heapMb(page);
 
-      const t1 = Date.now();
-      await scrollToEndUntil(page, 'Endless Grid', 120_000);
-      blocksEnd.push(Date.now() - t1);
-      nodes.blocks = await domNodes(page);
-      pages = homePages;
+        const t1 = Date.now();
+        await scrollToEndUntil(page, 'Endless Grid', 120_000);
+        blocksEnd.push(Date.now() - t1);
+        nodes.blocks = await domNodes(page);
+        pages = homePages;
 
-      const t2 = Date.now();
-      await scrollToEndUntil(page, 'No More Data.', 300_000);
-      gridEnd.push(Date.now() - t2);
-      nodes.grid = await domNodes(page);
-      heap.grid = await heapMb(page);
-      await context.close();
-    }
+        const t2 = Date.now();
+        await scrollToEndUntil(page, 'No More Data.', 300_000);
+        gridEnd.push(Date.now() - t2);
+        nodes.grid = await domNodes(page);
+        heap.grid = await heapMb(page);
+        await context.close();
+      }
+    });
   } finally {
-    await browser.close();
-    await store.close();
     fs.rmSync(storeDir, { recursive: true, force: true });
   }
   const note = `${RUNS} runs, median`;
@@ -105,9 +96,4 @@ async function main() {
     out('JS heap at first block', heap.first, 'MiB');
     out(`JS heap after ${GRID} grid products`, heap.grid, 'MiB');
   }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
 });

@@ -4,72 +4,57 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { startDemoStore } from '../demo-store/server';
-import { makeBigStore } from '../demo-store/tools/make-big-store';
-import { chromiumPath } from '../e2e/browser';
+import { BIG_COLLECTION_NUMBER, makeBigStore } from '../demo-store/tools/make-big-store';
+import { out, runBench } from './lib/results';
+import { withWebApp } from './lib/webApp';
 
-const ROOT = path.resolve(__dirname, '..');
 const COUNT = Number(process.env.BENCH_LISTING_COUNT ?? 1000);
-const WEB_DIR = process.env.BENCH_WEB_DIR ?? path.join(ROOT, 'dist');
 
-function out(name: string, value: number, unit: string, note?: string) {
-  console.log(JSON.stringify({ case: name, value, unit, note }));
-}
-
-async function main() {
+runBench(async () => {
   const dir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'listing-bench-')), count: COUNT, settings: { products_listing_type: 0 }, homeTile: true });
-  const store = await startDemoStore({ port: 0, quiet: true, storeDir: dir, webDir: WEB_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    let pages = 0;
-    page.on('request', (r) => {
-      if (r.url().includes('/graphql.json') && (r.postData() ?? '').includes('462009001')) pages++;
-    });
-
-    await page.goto(store.url + '/');
-    await page.getByTestId('category-tile').filter({ hasText: 'Everything' }).first().click({ timeout: 30_000 });
-    const t0 = Date.now();
-    await page.getByTestId('product-grid-tile').first().waitFor({ timeout: 30_000 });
-    out('listing first page', Date.now() - t0, 'ms', `${COUNT}-product collection`);
-
-    // Scroll the list to its end again and again until the last (short) page is in.
-    const t1 = Date.now();
-    const expectedPages = Math.ceil((COUNT + 1) / 20);
-    let steps = 0;
-    while (pages < expectedPages && Date.now() - t1 < 180_000) {
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="product-listing"]');
-        const scroller = list && (list.scrollHeight > list.clientHeight ? list : list.querySelector('div'));
-        let el: Element | null = scroller;
-        while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
-        if (el) el.scrollTop = el.scrollHeight;
+    await withWebApp({ storeDir: dir }, async (app) => {
+      const { context, page } = await app.openPhone();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      let pages = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/graphql.json') && (r.postData() ?? '').includes(BIG_COLLECTION_NUMBER)) pages++;
       });
-      steps++;
-      await page.waitForTimeout(50);
-    }
-    await page.waitForLoadState('networkidle');
-    const tiles = await page.getByTestId('product-grid-tile').count();
-    out('listing scrolled to the end', Date.now() - t1, 'ms', `${pages} pages, ${steps} scroll steps`);
-    out('listing tiles in the DOM at the end', tiles, 'tiles', `of ${COUNT}`);
 
-    const metrics = (await cdp.send('Performance.getMetrics')).metrics;
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-    out('listing JS heap at the end', metric('JSHeapUsedSize') / 1024 / 1024, 'MiB');
-    out('listing DOM nodes at the end', metric('Nodes'), 'nodes');
-    await context.close();
+      await page.goto(app.url + '/');
+      await page.getByTestId('category-tile').filter({ hasText: 'Everything' }).first().click({ timeout: 30_000 });
+      const t0 = Date.now();
+      await page.getByTestId('product-grid-tile').first().waitFor({ timeout: 30_000 });
+      out('listing first page', Date.now() - t0, 'ms', `${COUNT}-product collection`);
+
+      // Scroll the list to its end again and again until the last (short) page is in.
+      const t1 = Date.now();
+      const expectedPages = Math.ceil((COUNT + 1) / 20);
+      let steps = 0;
+      while (pages < expectedPages && Date.now() - t1 < 180_000) {
+        await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="product-listing"]');
+          const scroller = list && (list.scrollHeight > list.clientHeight ? list : list.querySelector('div'));
+          let el: Element | null = scroller;
+          while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
+          if (el) el.scrollTop = el.scrollHeight;
+        });
+        steps++;
+        await page.waitForTimeout(50);
+      }
+      await page.waitForLoadState('networkidle');
+      const tiles = await page.getByTestId('product-grid-tile').count();
+      out('listing scrolled to the end', Date.now() - t1, 'ms', `${pages} pages, ${steps} scroll steps`);
+      out('listing tiles in the DOM at the end', tiles, 'tiles', `of ${COUNT}`);
+
+      const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+      out('listing JS heap at the end', metric('JSHeapUsedSize') / 1024 / 1024, 'MiB');
+      out('listing DOM nodes at the end', metric('Nodes'), 'nodes');
+      await context.close();
+    });
   } finally {
-    await browser.close();
-    await store.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
 });

@@ -26,14 +26,17 @@ export function ensureInstalled() {
   run('node', ['scripts/fetch-schema.mjs']);
 }
 
+/** The same browsers e2e/browser.ts looks for: CHROMIUM_PATH, else one of these on PATH. */
 export function hasChromium() {
   if (process.env.CHROMIUM_PATH) return true;
-  try {
-    execFileSync('which', ['chromium'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
+  return ['chromium', 'chromium-browser', 'google-chrome'].some((name) => {
+    try {
+      execFileSync('which', [name], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 export function exportWeb() {
