@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { BLOCK_VIEWS } from '../test/blockViews';
 import { openApp, type AppSession } from './browser';
+import { scrollHomeUntil, top } from './steps';
 
 // A 1 x 1 transparent PNG for pictures of outside hosts (the video thumbnail), which the
 // test machine cannot reach.
@@ -66,18 +67,12 @@ describe('home blocks in the browser', () => {
     await page.goto(page.url());
     await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
     await page.getByText('Organic Yoga Leggings', { exact: true }).first().click();
-    await page.getByTestId('product-detail').first().waitFor({ timeout: 15_000 });
-    await page.getByTestId('product-back').first().click();
-    await page.getByTestId('home-block-list').first().waitFor();
+    const detail = top(page, 'product-detail');
+    // The row is written once the product has loaded; leaving before that records nothing.
+    await detail.getByTestId('product-title').filter({ hasText: 'Organic Yoga Leggings' }).waitFor({ timeout: 15_000 });
+    await detail.getByTestId('product-back').click();
     const recent = page.getByTestId('recent-view-grid').first();
-    const list = page.getByTestId('home-block-list').first();
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 60 && (await recent.count()) === 0; i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(120);
-    }
-    await recent.scrollIntoViewIfNeeded();
+    await scrollHomeUntil(page, recent);
     await recent.getByText('Organic Yoga Leggings', { exact: true }).first().waitFor();
     await app.screenshot('blocks-recently-viewed');
     expect(app.errors).toEqual([]);
@@ -88,14 +83,7 @@ describe('home blocks in the browser', () => {
     await page.goto(page.url());
     await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
     const countdown = page.getByTestId('weekly-countdown').first();
-    const list = page.getByTestId('home-block-list').first();
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 40 && (await countdown.count()) === 0; i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(120);
-    }
-    await countdown.scrollIntoViewIfNeeded();
+    await scrollHomeUntil(page, countdown);
     const first = await countdown.innerText();
     let later = first;
     for (let i = 0; i < 30 && later === first; i++) {

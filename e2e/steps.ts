@@ -17,17 +17,31 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   }
 }
 
-/** Scrolls the home list until the product's tile is on screen, taps it and waits for its page. */
-export async function openProductFromHome(page: Page, title: string): Promise<Locator> {
+/**
+ * Wheels the home list down until `target` is in the document, going back to the top when the
+ * list ends first (a block can arrive after a slow read). Bounded by time, not by steps, so a
+ * loaded machine gets the same chance as a fast one.
+ */
+export async function scrollHomeUntil(page: Page, target: Locator, timeoutMs = 40_000): Promise<void> {
   const list = page.getByTestId('home-block-list').first();
   await list.waitFor({ timeout: 30_000 });
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const tile = page.getByText(title, { exact: true }).first();
-  for (let i = 0; i < 80 && !(await tile.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
+  // The left edge: horizontal rows and carousels take the wheel in the middle.
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  const end = Date.now() + timeoutMs;
+  while ((await target.count()) === 0 || !(await target.isVisible())) {
+    if (Date.now() > end) throw new Error(`home list never showed ${target.toString()}`);
+    const atEnd = (await page.getByText('No More Data.', { exact: true }).count()) > 0;
+    await page.mouse.wheel(0, atEnd && (await target.count()) === 0 ? -100_000 : 350);
+    await page.waitForTimeout(150);
   }
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Scrolls the home list until the product's tile is on screen, taps it and waits for its page. */
+export async function openProductFromHome(page: Page, title: string): Promise<Locator> {
+  const tile = page.getByText(title, { exact: true }).first();
+  await scrollHomeUntil(page, tile);
   await tile.click();
   const detail = top(page, 'product-detail');
   await detail.getByTestId('product-title').filter({ hasText: title }).waitFor({ timeout: 15_000 });

@@ -13,6 +13,8 @@ import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/pr
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseHelper } from '@/storage/sqlite/DatabaseHelper';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
+import { RecentViewDaoRepository, recentViewChanges$ } from '@/storage/sqlite/RecentViewDaoRepository';
+import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { encodeBase64 } from '@/utils/ids';
 import { getCurrencySymbol } from '@/utils/price';
 import answerJson from './__fixtures__/home-answer.json';
@@ -111,6 +113,30 @@ describe('start-up', () => {
     ]);
     expect(c.videoId).toBe('dQw4w9WgXcQ');
     expect(net.paths).toContain('POST /api/2025-04/graphql.json');
+  });
+
+  test('a recently viewed row written after set-up shows in the strip without a return to the screen', async () => {
+    const recent = new RecentViewDaoRepository(provider);
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    const c = makeController(bloc, {
+      recentViewRows: () => recent.getDashboardRecentViewRecord(),
+      recentViewChanges: recentViewChanges$,
+    });
+    c.start();
+    await c.setUp();
+    await waitFor(() => !c.isLoading);
+    expect(c.recentViewList).toEqual([]);
+
+    await recent.insert(new RecentViewModel({ item_id: b64('21'), item_name: 'Scarf', price: '9.0' }));
+    await waitFor(() => c.recentViewList.length === 1);
+    expect(c.recentViewList[0]?.item_name).toBe('Scarf');
+
+    // A left screen stops listening.
+    c.dispose();
+    await recent.insert(new RecentViewModel({ item_id: b64('22'), item_name: 'Hat', price: '5.0' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c.recentViewList.map((r) => r.item_name)).toEqual(['Scarf']);
   });
 
   test('a Storefront failure keeps the currency values, and the placeholder still ends', async () => {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { AllCategory } from '@/data/records/AllCategory';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { FeaturedProducts } from '@/data/records/FeaturedProducts';
@@ -108,6 +108,8 @@ export class HomeController {
   private pageRequest?: Promise<void>;
   private infiniteRequest?: Promise<void>;
   private recentViewRun = 0;
+  private hasRecentView = false;
+  private recentViewWatch?: Subscription;
   /** Bumped by every full refresh: answers to requests made before it are dropped. */
   private generation = 0;
 
@@ -154,10 +156,14 @@ export class HomeController {
     this.productMap = productMapOf(this.homeApi);
     this.emit();
     this.later(() => void this.setUp(), SET_UP_DELAY_MS);
+    this.recentViewWatch = this.deps.recentViewChanges?.subscribe(() => {
+      if (this.hasRecentView) void this.getRecentViewData();
+    });
   }
 
   dispose(): void {
     this.active = false;
+    this.recentViewWatch?.unsubscribe();
     for (const t of this.timers) this.deps.clearTimer(t);
     this.timers.clear();
     if (this.scrollTimer !== undefined) this.deps.clearTimer(this.scrollTimer);
@@ -278,6 +284,7 @@ export class HomeController {
       this.videoThumbId = prepared.video.videoThumbId;
     }
     this.emit();
+    this.hasRecentView = prepared.hasRecentView;
     if (prepared.hasRecentView) void this.getRecentViewData();
     if (prepared.infiniteCollectionId !== '') {
       if (this.infiniteCollectionId === '') this.infiniteCollectionId = prepared.infiniteCollectionId;

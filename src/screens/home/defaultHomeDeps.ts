@@ -6,7 +6,7 @@ import { openRouteForResult } from '@/navigation/openRoute';
 import { HomeBloc } from '@/state/HomeBloc';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseHelper } from '@/storage/sqlite/DatabaseHelper';
-import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
+import { RecentViewDaoRepository, recentViewChanges$ } from '@/storage/sqlite/RecentViewDaoRepository';
 import { getCurrencySymbol } from '@/utils/price';
 import { appScheme } from '@/utils/openLink';
 import { showLog } from '@/utils/log';
@@ -32,6 +32,7 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
     },
     cartCount: () => cart.getRecordCount(),
     recentViewRows: () => recent.getDashboardRecentViewRecord(),
+    recentViewChanges: recentViewChanges$,
     installedVersion: () => deviceInfo().get().appVersion,
     applyLocale: (tag) => {
       setLocale(tag);

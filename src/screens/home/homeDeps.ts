@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
 import type { HomeBloc } from '@/state/HomeBloc';
 import type { SqlRow } from '@/platform/sqlite';
@@ -38,6 +39,8 @@ export type HomeDeps = {
   cartCount(): Promise<number>;
   /** The four newest recently viewed rows. */
   recentViewRows(): Promise<SqlRow[]>;
+  /** Fires when the recently viewed table was written. */
+  recentViewChanges?: Observable<unknown>;
   installedVersion(): string;
   /** Applies a language tag to the whole app and records it on the current settings answer. */
   applyLocale(tag: string): void;

@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import type { SqlRow } from '@/platform/sqlite';
 import { DatabaseProvider } from './DatabaseProvider';
 import { dbLog } from './dbLog';
@@ -9,6 +10,13 @@ import { insertStatement } from './statements';
 const TABLE = RecentViewProductDao.tableName;
 const known = new Set<string>(RecentViewProductDao.columns.filter((c) => c !== 'id'));
 
+const changed = new Subject<void>();
+/**
+ * Fires after every write to the table. A product page records its row once the product has
+ * loaded, which can finish after the shopper has already gone back to the list showing it.
+ */
+export const recentViewChanges$: Observable<void> = changed.asObservable();
+
 export class RecentViewDaoRepository implements RecentViewRepository {
   constructor(private readonly provider: DatabaseProvider = DatabaseProvider.get) {}
 
@@ -17,6 +25,7 @@ export class RecentViewDaoRepository implements RecentViewRepository {
     const db = await this.provider.db;
     const { lastInsertRowId } = await db.execute(sql, params);
     dbLog.trace(`cartId ${lastInsertRowId}`);
+    changed.next();
     return 'Sucess';
   }
 
@@ -39,12 +48,14 @@ export class RecentViewDaoRepository implements RecentViewRepository {
     const db = await this.provider.db;
     const { changes } = await db.execute(`DELETE FROM ${TABLE} WHERE item_id = ?`, [itemId]);
     dbLog.trace(`cartId ${changes}`);
+    if (changes > 0) changed.next();
     return changes;
   }
 
   async removeRecentViewTable(): Promise<number> {
     const db = await this.provider.db;
     const { changes } = await db.execute(`DELETE FROM ${TABLE}`);
+    if (changes > 0) changed.next();
     return changes;
   }
 }
