@@ -18,30 +18,26 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
 
 const onScreen = (page: Page, text: string) => inWindow(page, page.getByText(text, { exact: true }));
 
-/** Scrolls the home list down in small steps until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, maxSteps = 80): Promise<void> {
+/**
+ * Wheels the home list by `step` until `done` holds. Bounded by time, not by steps: on a loaded
+ * machine the next page can arrive after the list has already reached its end.
+ */
+async function wheelUntil(page: Page, done: () => Promise<boolean>, step: number, timeoutMs = 40_000): Promise<void> {
   const list = page.getByTestId('home-block-list').first();
   const box = await list.boundingBox();
   if (!box) throw new Error('home list not on screen');
   // The left edge: horizontal rows and carousels take the wheel in the middle.
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  for (let i = 0; i < maxSteps; i++) {
-    if (await done()) return;
-    await page.mouse.wheel(0, 500);
+  const end = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('scrolled to the end without meeting the condition');
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(150);
   }
-  if (!(await done())) throw new Error('scrolled to the end without meeting the condition');
 }
 
-/** Scrolls the home list back up until `done` holds. */
-async function scrollBackUntil(page: Page, done: () => Promise<boolean>, maxSteps = 80): Promise<void> {
-  const box = (await page.getByTestId('home-block-list').first().boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  for (let i = 0; i < maxSteps && !(await done()); i++) {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(120);
-  }
-}
+const scrollUntil = (page: Page, done: () => Promise<boolean>) => wheelUntil(page, done, 500);
+const scrollBackUntil = (page: Page, done: () => Promise<boolean>) => wheelUntil(page, done, -400);
 
 describe('home screen in the browser', () => {
   let app: AppSession;
