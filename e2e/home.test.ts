@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { wheelHomeUntil } from './steps';
 
 /** Home pages the app asked the backend for, in order. */
 function homePages(urls: string[]): string[] {
@@ -18,26 +19,8 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
 
 const onScreen = (page: Page, text: string) => inWindow(page, page.getByText(text, { exact: true }));
 
-/**
- * Wheels the home list by `step` until `done` holds. Bounded by time, not by steps: on a loaded
- * machine the next page can arrive after the list has already reached its end.
- */
-async function wheelUntil(page: Page, done: () => Promise<boolean>, step: number, timeoutMs = 40_000): Promise<void> {
-  const list = page.getByTestId('home-block-list').first();
-  const box = await list.boundingBox();
-  if (!box) throw new Error('home list not on screen');
-  // The left edge: horizontal rows and carousels take the wheel in the middle.
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  const end = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('scrolled to the end without meeting the condition');
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
-  }
-}
-
-const scrollUntil = (page: Page, done: () => Promise<boolean>) => wheelUntil(page, done, 500);
-const scrollBackUntil = (page: Page, done: () => Promise<boolean>) => wheelUntil(page, done, -400);
+const scrollUntil = (page: Page, done: () => Promise<boolean>) => wheelHomeUntil(page, done, 500);
+const scrollBackUntil = (page: Page, done: () => Promise<boolean>) => wheelHomeUntil(page, done, -400);
 
 describe('home screen in the browser', () => {
   let app: AppSession;

@@ -18,23 +18,37 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
 }
 
 /**
- * Wheels the home list down until `target` is in the document, going back to the top when the
- * list ends first (a block can arrive after a slow read). Bounded by time, not by steps, so a
- * loaded machine gets the same chance as a fast one.
+ * Wheels the home list until `done` holds, by `step` or by what `step` works out each turn.
+ * Bounded by time, not by steps: on a loaded machine the next page can arrive after the list
+ * has already reached its end.
  */
-export async function scrollHomeUntil(page: Page, target: Locator, timeoutMs = 40_000): Promise<void> {
+export async function wheelHomeUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  step: number | (() => Promise<number>),
+  timeoutMs = 40_000,
+): Promise<void> {
   const list = page.getByTestId('home-block-list').first();
   await list.waitFor({ timeout: 30_000 });
-  const box = (await list.boundingBox())!;
+  const box = await list.boundingBox();
+  if (!box) throw new Error('home list not on screen');
   // The left edge: horizontal rows and carousels take the wheel in the middle.
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   const end = Date.now() + timeoutMs;
-  while ((await target.count()) === 0 || !(await target.isVisible())) {
-    if (Date.now() > end) throw new Error(`home list never showed ${target.toString()}`);
-    const atEnd = (await page.getByText('No More Data.', { exact: true }).count()) > 0;
-    await page.mouse.wheel(0, atEnd && (await target.count()) === 0 ? -100_000 : 350);
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('scrolled the home list without meeting the condition');
+    await page.mouse.wheel(0, typeof step === 'number' ? step : await step());
     await page.waitForTimeout(150);
   }
+}
+
+/**
+ * Scrolls the home list down until `target` is drawn. When the list ends first it goes back to
+ * the top: a block that filled in late, far above, is not drawn until it is near again.
+ */
+export async function scrollHomeUntil(page: Page, target: Locator, timeoutMs = 40_000): Promise<void> {
+  const endOfList = page.getByText('No More Data.', { exact: true });
+  await wheelHomeUntil(page, () => target.isVisible(), async () => ((await endOfList.count()) > 0 ? -100_000 : 350), timeoutMs);
   await target.scrollIntoViewIfNeeded();
 }
 

@@ -124,7 +124,6 @@ describe('start-up', () => {
       recentViewChanges: recentViewChanges$,
     });
     c.start();
-    await c.setUp();
     await waitFor(() => !c.isLoading);
     expect(c.recentViewList).toEqual([]);
 
