@@ -10,7 +10,7 @@ function boxes(): string[] {
   return screen
     .getByTestId('weekly-countdown')
     .findAll(
-      (n: ReactTestInstance) => n.type === 'Text' && typeof n.props.children === 'string' && n.props.children !== ':',
+      (n: ReactTestInstance) => String(n.type) === 'Text' && typeof n.props.children === 'string' && n.props.children !== ':',
     )
     .map((n: ReactTestInstance) => String(n.props.children));
 }
