@@ -19,7 +19,7 @@ describe('results from pages and modals', () => {
     renderWithProviders(<Text>home</Text>, { pages: { PickerPage } });
     let result: Promise<string | undefined> | undefined;
     act(() => {
-      result = pushForResult<string>('PickerPage' as never);
+      result = pushForResult('PickerPage' as never);
     });
     fireEvent.press(await screen.findByText('pick blue'));
     await expect(result).resolves.toBe('blue');

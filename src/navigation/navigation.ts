@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StackActions, CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList, RouteName } from './routes';
+import type { PageResult, RouteArgs, RouteName } from './routes';
 
-type ParamsOf<N extends RouteName> = RootStackParamList[N];
 type Resolver = (value: unknown) => void;
 
 const pending = new Map<string, Resolver>();
@@ -19,21 +18,21 @@ function whenReady(run: () => void): void {
   }, 16);
 }
 
-export function push<N extends RouteName>(name: N, ...params: ParamsOf<N> extends undefined ? [] | [undefined] : [ParamsOf<N>]): void {
+export function push<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(name, params[0] as object | undefined)));
 }
 
 /** Pushes a page and resolves with what it hands back when it pops (undefined on back). */
-export function pushForResult<R, N extends RouteName = RouteName>(name: N, params?: ParamsOf<N>): Promise<R | undefined> {
+export function pushForResult<N extends RouteName>(name: N, ...params: RouteArgs<N>): Promise<PageResult<N> | undefined> {
   const key = `r${nextKey++}`;
-  return new Promise<R | undefined>((resolve) => {
+  return new Promise<PageResult<N> | undefined>((resolve) => {
     pending.set(key, resolve as Resolver);
-    whenReady(() => navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), __resultKey: key })));
+    whenReady(() => navigationRef.dispatch(StackActions.push(name, { ...(params[0] ?? {}), __resultKey: key })));
   });
 }
 
-export function replace<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params as object | undefined)));
+export function replace<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params[0] as object | undefined)));
 }
 
 export function goBack(): void {
@@ -41,8 +40,8 @@ export function goBack(): void {
 }
 
 /** Clears the stack and shows one page, e.g. a fresh home after checkout. */
-export function resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] })));
+export function resetTo<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] })));
 }
 
 function settle(key: string | undefined, value: unknown): void {

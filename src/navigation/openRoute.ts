@@ -2,36 +2,36 @@ import { StackActions } from '@react-navigation/native';
 import { showLog } from '@/utils/log';
 import { pushForResult } from './navigation';
 import { navigationRef } from './navigationRef';
-import type { RouteName } from './routes';
+import type { PageResult, RouteArgs, RouteName } from './routes';
 
 /** Whether the navigator has a page of this name (pages arrive feature by feature). */
-export function hasRoute(name: string): boolean {
+export function hasRoute(name: RouteName): boolean {
   if (!navigationRef.isReady()) return false;
   return ((navigationRef.getRootState()?.routeNames ?? []) as readonly string[]).includes(name);
 }
 
-/** The guard of both openers: a page this build lacks is traced instead of a navigator warning. */
-function canOpen(name: string): boolean {
+/**
+ * The one answer to a page named in the route list whose screen this build does not have
+ * yet (see `pagesToCome`): a trace line, nothing opened, nothing thrown.
+ */
+function canOpen(name: RouteName): boolean {
   if (hasRoute(name)) return true;
   if (navigationRef.isReady()) showLog(`no page named ${name}`);
   return false;
 }
 
-/**
- * Pushes a page by name when the navigator has it; a page not built into this app yet is
- * skipped with a trace line instead of a navigator warning. Gives whether it was pushed.
- */
-export function openRoute(name: string, params?: object): boolean {
+/** Pushes a page by name; gives whether it was pushed (false for a page still to come). */
+export function openRoute<N extends RouteName>(name: N, ...params: RouteArgs<N>): boolean {
   if (!canOpen(name)) return false;
-  navigationRef.dispatch(StackActions.push(name, params));
+  navigationRef.dispatch(StackActions.push(name, params[0] as object | undefined));
   return true;
 }
 
 /**
  * Pushes a page and resolves with its result when it is left (undefined on back). A page
- * this build lacks opens nothing and gives undefined, so a tap on it is harmless.
+ * still to come opens nothing and gives undefined, so a tap on it is harmless.
  */
-export function openRouteForResult<R = unknown>(name: string, params?: object): Promise<R | undefined> | undefined {
+export function openRouteForResult<N extends RouteName>(name: N, ...params: RouteArgs<N>): Promise<PageResult<N> | undefined> | undefined {
   if (!canOpen(name)) return undefined;
-  return pushForResult<R>(name as RouteName, params as never);
+  return pushForResult(name, ...params);
 }

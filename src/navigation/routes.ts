@@ -1,12 +1,29 @@
-import type { ProductDetailScreenParams } from '@/screens/product/ProductDetailScreen';
-import type { ProductListingViewParams } from '@/screens/catalog/ProductListingView';
-import type { ProductSearchViewParams } from '@/screens/catalog/ProductSearchView';
-import type { AddNewAddressScreenParams, CartScreenParams, ChecoutWebviewScreenParams, SubscriptionChecoutWebviewScreenParams } from '@/screens/checkout/checkoutRoutes';
-import type { EditAddressScreenParams } from '@/screens/address/EditAddressScreen';
+import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import type { MyAddressModel } from '@/data/records/MyAddressModel';
+import type {
+  CollectionScreenParams,
+  ProductListingViewParams,
+  ProductSearchViewParams,
+  SubCollectionScreenParams,
+  ViewAllCategoryScreenParams,
+} from './params/catalog';
+import type {
+  AddNewAddressScreenParams,
+  CartScreenParams,
+  ChecoutWebviewScreenParams,
+  DeliveryScreenParams,
+  EditAddressScreenParams,
+  MyAddressesScreenParams,
+  SubscriptionChecoutWebviewScreenParams,
+} from './params/checkout';
+import type { StoreLocatorListParams } from './params/content';
+import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
 
 /**
- * Every page of the app and its arguments. A page that returns a result reads `__resultKey`
- * through `usePageResult`; callers never pass it themselves.
+ * Every page of the app and its arguments, one per line: the built ones and those still to
+ * come (listed in `pagesToCome` in `screens.ts`). Parameter types live in `./params/`.
+ * A page that returns a result reads `__resultKey` through `usePageResult`; callers never
+ * pass it themselves.
  */
 export type RootStackParamList = {
   MainScreen: undefined;
@@ -24,6 +41,46 @@ export type RootStackParamList = {
   ChecoutWebviewScreen: ChecoutWebviewScreenParams;
   SubscriptionChecoutWebviewScreen: SubscriptionChecoutWebviewScreenParams;
   ThankYouScreen: undefined;
+  LoginScreen: undefined;
+  MyAddressesScreen: MyAddressesScreenParams;
+  DeliveryScreen: DeliveryScreenParams;
+  CollectionScreen: CollectionScreenParams | undefined;
+  SubCollectionScreen: SubCollectionScreenParams;
+  ViewAllCategoryScreen: ViewAllCategoryScreenParams;
+  VideoPlayerScreen: VideoPlayerScreenParams;
+  GalleryScreenNew: GalleryScreenNewParams;
+  WriteReviewScreen: ProductReviewParams;
+  YotpoReviewScreen: ProductReviewParams;
+  JudgemeReviewScreen: ProductReviewParams;
+  GrowaveReviewScreen: ProductReviewParams;
+  StoreLocatorList: StoreLocatorListParams;
+  FlashSaleScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * What a page hands back through `usePageResult`, for the pages that hand something back;
+ * `pushForResult` and `openRouteForResult` resolve with it (undefined on back).
+ */
+export type RootStackResultList = {
+  ProductDetailScreen: boolean[];
+  MyFavoriteScreen: CartProduct[];
+  AddNewAddressScreen: MyAddressModel;
+  EditAddressScreen: MyAddressModel;
+};
+
+export type PageResult<N extends RouteName> = N extends keyof RootStackResultList ? RootStackResultList[N] : unknown;
+
+/**
+ * The arguments after the page name: optional for a page that may be opened without any.
+ * (A name cast to `never` is a test's own page, which takes anything.)
+ */
+export type RouteArgs<N extends RouteName> = [N] extends [never]
+  ? [params?: object]
+  : undefined extends RootStackParamList[N]
+    ? [params?: RootStackParamList[N]]
+    : [params: RootStackParamList[N]];
+
+/** A page and its arguments as one value, for code that decides where to go before going. */
+export type RouteTarget = { [N in RouteName]: { name: N; params: RootStackParamList[N] } }[RouteName];

@@ -16,8 +16,32 @@ import ChecoutWebviewScreen from '@/screens/checkout/ChecoutWebviewScreen';
 import SubscriptionChecoutWebviewScreen from '@/screens/checkout/SubscriptionChecoutWebviewScreen';
 import ThankYouScreen from '@/screens/checkout/ThankYouScreen';
 
+/**
+ * Pages named in `RootStackParamList` whose screens are still being written, one per line.
+ * Opening one is traced and harmless (`openRoute`). When a screen is built, move its name
+ * from here into `screens` below: the compiler insists on both halves of the move.
+ */
+export const pagesToCome = [
+  'LoginScreen',
+  'MyAddressesScreen',
+  'DeliveryScreen',
+  'CollectionScreen',
+  'SubCollectionScreen',
+  'ViewAllCategoryScreen',
+  'VideoPlayerScreen',
+  'GalleryScreenNew',
+  'WriteReviewScreen',
+  'YotpoReviewScreen',
+  'JudgemeReviewScreen',
+  'GrowaveReviewScreen',
+  'StoreLocatorList',
+  'FlashSaleScreen',
+] as const satisfies readonly RouteName[];
+
+export type BuiltRouteName = Exclude<RouteName, (typeof pagesToCome)[number]>;
+
 /** The page components, one line each. */
-export const screens: { [K in RouteName]: ComponentType<never> } = {
+export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   MainScreen,
   PreviewScreenFragment,
   GalleryScreen,

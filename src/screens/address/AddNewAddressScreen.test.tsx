@@ -15,7 +15,7 @@ import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_ACCESS_TOKEN, PREF_CUST_EMAIL, getPref, unloadPreferences, writePref } from '@/storage/preferences';
-import type { CheckoutLine } from '@/screens/cart/cartLines';
+import type { CheckoutLine } from '@/navigation/params/checkout';
 import { AddNewAddressScreen } from './AddNewAddressScreen';
 import { EditAddressScreen } from './EditAddressScreen';
 
@@ -163,7 +163,7 @@ describe('address forms of a signed-in customer', () => {
     renderWithProviders(<View />, { pages: { AddNewAddressScreen, EditAddressScreen } as Record<string, React.ComponentType<object>> });
     let result!: Promise<MyAddressModel | undefined>;
     act(() => {
-      result = pushForResult<MyAddressModel>(name, params as never);
+      result = pushForResult(name, params as never);
     });
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root', name]));
     await act(async () => undefined);

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -12,9 +11,9 @@ import { postToStore } from '@/data/storefront/checkout/postToStore';
 import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { useLocalizations } from '@/i18n';
 import { goBack, usePageResult } from '@/navigation/navigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { toast } from '@/platform/toast';
 import { checkoutLines, fromCheckoutLine } from '@/screens/cart/cartLines';
-import type { AddNewAddressScreenParams } from '@/screens/checkout/checkoutRoutes';
 import { startCheckout, type CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
 import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -82,8 +81,7 @@ export function useKeyboardHidden(): boolean {
  * into a store cart and opens its checkout page.
  */
 export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<CheckoutStartDeps> }) {
-  const route = useRoute();
-  const params = (route.params ?? { isAddAddress: true }) as AddNewAddressScreenParams;
+  const params = useRouteParams<'AddNewAddressScreen'>() ?? { isAddAddress: true };
   const isAddAddress = params.isAddAddress !== false;
   const t = useLocalizations();
   const theme = useAppTheme();

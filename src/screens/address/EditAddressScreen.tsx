@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
@@ -9,6 +8,7 @@ import { postToStore } from '@/data/storefront/checkout/postToStore';
 import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { useLocalizations } from '@/i18n';
 import { goBack, usePageResult } from '@/navigation/navigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { toast } from '@/platform/toast';
 import { PREF_ACCESS_TOKEN, getPref, prefText } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
@@ -18,9 +18,6 @@ import { SOMETHING_WENT_WRONG_MESSAGE, showApiErrorMessage } from '@/utils/showA
 import { AddressFooterButtons, firstMessage, useKeyboardHidden } from './AddNewAddressScreen';
 import { INITIAL_PHONE_COUNTRY, MIN_PHONE_TEXT, emptyAddressForm, mailingAddressForUpdate, validateAddressForm, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
 import { AddressFormFieldsView } from './AddressFormFields';
-
-/** The saved address to change; plain fields are enough. */
-export type EditAddressScreenParams = { address: Partial<MyAddressModel> };
 
 function fieldsOf(a: Partial<MyAddressModel> | undefined): AddressFormFields {
   return {
@@ -40,8 +37,7 @@ function fieldsOf(a: Partial<MyAddressModel> | undefined): AddressFormFields {
 
 /** Changes one saved address of the signed-in customer and hands the changed one back. */
 export function EditAddressScreen() {
-  const route = useRoute();
-  const address = (route.params as EditAddressScreenParams | undefined)?.address;
+  const address = useRouteParams<'EditAddressScreen'>()?.address;
   const t = useLocalizations();
   const theme = useAppTheme();
   const finish = usePageResult<MyAddressModel>();

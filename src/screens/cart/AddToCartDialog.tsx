@@ -211,18 +211,19 @@ export function AddToCartDialog({
     model.note = note;
     model.properties = product.product_variant ?? '';
     // A subscription is started from the customer's address list, so a guest signs in first.
-    const opened = isSignedIn()
-      ? openRoute('MyAddressesScreen', {
-          orderNote: note.trim(),
-          deliveryOption: HomeBloc.homebloc.homeApi.settings?.tr_shipping ?? '',
-          selectedDate: '',
-          selectedTimeSlot: '',
-          selectedDay: '',
-          couponTitle: '',
-          subscriptionOrder: model,
-        })
-      : openRoute('LoginScreen');
-    if (!opened) toast().show(t?.something_went_wrong ?? '');
+    if (!isSignedIn()) {
+      openRoute('LoginScreen');
+      return;
+    }
+    openRoute('MyAddressesScreen', {
+      orderNote: note.trim(),
+      deliveryOption: HomeBloc.homebloc.homeApi.settings?.tr_shipping ?? '',
+      selectedDate: '',
+      selectedTimeSlot: '',
+      selectedDay: '',
+      couponTitle: '',
+      subscriptionOrder: model,
+    });
   };
 
   const onContinue = async () => {

@@ -62,7 +62,6 @@ const row = (over: CartRowMap = {}): CartRowMap => ({
 });
 
 const stored = () => sqlite.opener.raw(DatabaseProvider.fileName).prepare('SELECT id, product_quantity, product_price FROM tbl_addtocart ORDER BY id').all();
-const toasts = () => toast().history.map((m) => m.text);
 
 function show() {
   renderWithProviders(<CartScreen />, {
@@ -140,14 +139,17 @@ describe('cart screen', () => {
     expect((seen.AddNewAddressScreen as { lines: unknown[] }).lines).toHaveLength(1);
   });
 
-  test('a signed-in shopper goes to the address list, which this build does not have: a message, no crash', async () => {
+  test('a signed-in shopper goes to the address list; while this build lacks it, the tap is traced and harmless', async () => {
     writePref(PREF_ACCESS_TOKEN, 'customer-token');
     await new CartProductDaoRepository().insert(row());
     show();
     await loaded();
     fireEvent.press(screen.getByTestId('place-order'));
-    await waitFor(() => expect(toasts()).toContain('Something went wrong.'));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('no page named MyAddressesScreen'));
     expect(stackRouteNames()).toEqual(['__root']);
+    // The button works again.
+    fireEvent.press(screen.getByTestId('place-order'));
+    await waitFor(() => expect((console.log as jest.Mock).mock.calls.filter((c) => c[0] === 'no page named MyAddressesScreen')).toHaveLength(2));
   });
 
   test('a tap on a line opens its product; coming back reads the lines again', async () => {

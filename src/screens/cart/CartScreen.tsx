@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { AlertDialogWidget } from '@/components/AlertDialogWidget';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -9,10 +9,10 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { checkZipCodeApi } from '@/data/checkZipCodeApi';
 import { useLocalizations } from '@/i18n';
 import { showDialog } from '@/navigation/modals';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack, replace } from '@/navigation/navigation';
 import { toast } from '@/platform/toast';
-import type { CartScreenParams } from '@/screens/checkout/checkoutRoutes';
-import { openCheckoutPage } from '@/screens/checkout/openCheckoutPage';
+import { openRoute } from '@/navigation/openRoute';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
@@ -62,8 +62,7 @@ function useKeyboardShown(): boolean {
  * quantities, the totals with the order note, and "PLACE ORDER" on to checkout.
  */
 export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
-  const route = useRoute();
-  const params = route.params as CartScreenParams;
+  const params = useRouteParams<'CartScreen'>();
   const t = useLocalizations();
   const theme = useAppTheme();
   const font = theme.fontFamily;
@@ -123,7 +122,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
       type: 'products',
       encode_item_id: base64ItemIdConvert(numeric, 'products'),
     };
-    if (openCheckoutPage('ProductDetailScreen', { item })) {
+    if (openRoute('ProductDetailScreen', { item })) {
       leaving.current = true;
       onReturn.current = 'reload';
     }
@@ -217,7 +216,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
       couponTitle: state.couponTitle,
     });
     if (!mounted.current) return;
-    if (!openCheckoutPage(next.name, next.params)) leaving.current = false;
+    if (!openRoute(next.name, next.params)) leaving.current = false;
   };
 
   const priceColor = argbToCss(fromHexOr(settings?.price_color, HomeBloc.homebloc.primaryColor));
@@ -236,7 +235,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
         showCart={false}
         showWishlist
         onWishlist={() => {
-          if (openCheckoutPage('MyFavoriteScreen')) onReturn.current = 'recount';
+          if (openRoute('MyFavoriteScreen')) onReturn.current = 'recount';
         }}
       />
       {lines.length === 0 ? (

@@ -1,3 +1,4 @@
+import type { CheckoutLine } from '@/navigation/params/checkout';
 import type { SqlRow } from '@/platform/sqlite';
 import { CartProduct } from '@/storage/sqlite/CartProduct';
 import type { CartRowMap } from '@/storage/sqlite/CartProductDao';
@@ -172,25 +173,6 @@ export function checkoutLines(lines: readonly CartProduct[]): { included: CartPr
   for (const line of lines) (line.available_for_sale && quantityOf(line) >= 1 ? included : leftOut).push(line);
   return { included, leftOut };
 }
-
-/**
- * A cart line as plain data, for page arguments: the stored columns as the table holds them,
- * so `CartProduct.fromJson` reads it back whole.
- */
-export type CheckoutLine = {
-  id?: number;
-  product_id?: string;
-  product_image?: string;
-  product_title?: string;
-  product_variant?: string;
-  product_variant_id?: string;
-  product_attribute?: string;
-  product_price?: string;
-  product_compare_price?: string;
-  product_quantity?: string;
-  available_for_sale: '1' | '0';
-  quantity_available: string;
-};
 
 export function toCheckoutLine(line: CartProduct): CheckoutLine {
   return {

@@ -1,6 +1,6 @@
 import type { Settings } from '@/data/records/Settings';
-import type { AddNewAddressScreenParams, DeliveryScreenParams, MyAddressesScreenParams } from '@/screens/checkout/checkoutRoutes';
-import type { CheckoutLine } from './cartLines';
+import type { AddNewAddressScreenParams, CheckoutLine, DeliveryScreenParams, MyAddressesScreenParams } from '@/navigation/params/checkout';
+
 
 export type PlaceOrderRoute =
   | { name: 'DeliveryScreen'; params: DeliveryScreenParams }

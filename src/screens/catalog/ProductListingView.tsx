@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -13,6 +12,7 @@ import { Repository } from '@/data/repository/Repository';
 import { LocalizationApiCall } from '@/data/translation';
 import { useLocalizations, type AppLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -21,7 +21,6 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { toBase64Gid } from '@/utils/ids';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import en from '@/i18n/en';
-import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { applyWishlistResult, backToFirstPage, openProductOfCard } from './catalogNavigation';
 import { queryStorefront } from './catalogApi';
 import { sortLabels } from './listingPage';
@@ -34,13 +33,6 @@ import { ProductListView } from './ProductListView';
 import { openProductSortBy } from './ProductSortBy';
 import { quickAddToCart } from './quickAdd';
 import { setWishlisted, wishlistIds } from './wishlistToggle';
-
-export type ProductListingViewParams = {
-  /** The collection's number (or its plain or Base64 global id). */
-  collectionId: string;
-  /** Its title, shown in the listing bar. */
-  collectionName?: string;
-};
 
 /** The listing's real surroundings; tests replace parts. */
 export function defaultListingDeps(texts: () => AppLocalizations | undefined, overrides: Partial<ListingDeps> = {}): ListingDeps {
@@ -70,8 +62,7 @@ const GAP = 15;
  * quick-add rows, hearts, and the product page on a tap.
  */
 export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {}) {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<ProductListingViewParams>;
+  const params = useRouteParams<'ProductListingView'>();
   const collectionId = String(params.collectionId ?? '');
   const collectionName = params.collectionName ?? '';
   const t = useLocalizations();
@@ -131,7 +122,7 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   };
 
   const openWishlist = async () => {
-    const rows = await openRouteForResult<CartProduct[]>('MyFavoriteScreen');
+    const rows = await openRouteForResult('MyFavoriteScreen');
     void recount();
     applyWishlistResult(controller.state.cards, rows);
     void controller.afterWishlist();
@@ -210,7 +201,7 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
       <CustomAppbarNew
         showBack
         onSearch={() => void openRouteForResult('ProductSearchView', { collectionId: encodedCollectionId })?.then(() => recount())}
-        onCart={() => void openRouteForResult('CartScreen', { text: '' })?.then(() => recount())}
+        onCart={() => void openRouteForResult('CartScreen')?.then(() => recount())}
         onWishlist={() => void openWishlist()}
         cartCount={cartCount}
         wishlistCount={wishlistCount}

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
@@ -11,9 +10,9 @@ import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { getDynamicTextLanguage } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useObservable } from '@/state/useObservable';
-import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -25,20 +24,12 @@ import { ProductGridView } from './ProductGridView';
 import { ProductSearchController, type SearchDeps } from './ProductSearchController';
 import { setWishlisted, wishlistIds } from './wishlistToggle';
 
-export type ProductSearchViewParams = {
-  /** The listing's collection (Base64 global id) when opened from one; the search still covers the whole store. */
-  collectionId?: string;
-  /** Text to search for at once (the home screen's search bar gives ""). */
-  searchText?: string;
-};
-
 const NOT_FOUND = 'The product you are looking for is not found!';
 const GAP = 15;
 
 /** Product search by title: a search bar and the matching products as a two-column grid. */
 export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {}) {
-  const route = useRoute();
-  const params = (route.params ?? {}) as ProductSearchViewParams;
+  const params = useRouteParams<'ProductSearchView'>() ?? {};
   const t = useLocalizations();
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
@@ -103,7 +94,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   };
 
   const openWishlist = async () => {
-    const rows = await openRouteForResult<CartProduct[]>('MyFavoriteScreen');
+    const rows = await openRouteForResult('MyFavoriteScreen');
     void recount();
     await controller.readFavourites();
     if (applyWishlistResult(controller.state.cards, rows)) controller.redraw();
@@ -141,7 +132,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
     <View testID="product-search-screen" style={styles.screen}>
       <CustomAppbarNew
         showBack
-        onCart={() => void openRouteForResult('CartScreen', { text: '' })?.then(() => recount())}
+        onCart={() => void openRouteForResult('CartScreen')?.then(() => recount())}
         onWishlist={() => void openWishlist()}
         cartCount={cartCount}
         wishlistCount={wishlistCount}

@@ -4,7 +4,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { openRouteForResult } from '@/navigation/openRoute';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { sameGlobalId, toBase64Gid } from '@/utils/ids';
-import type { ProductOpener } from '@/screens/product/productDetailQuery';
+import type { ProductOpener } from '@/navigation/params/product';
 import { priceText } from './productCardParts';
 
 /** The product page's opener for a card: its Base64 id, title, picture and price. */
@@ -18,7 +18,7 @@ export function openerOfCard(card: FeaturedProductList): ProductOpener & { image
  * follows it. Resolves true when the flag came back.
  */
 export async function openProductOfCard(card: FeaturedProductList): Promise<boolean> {
-  const result = await openRouteForResult<boolean[]>('ProductDetailScreen', { item: openerOfCard(card) });
+  const result = await openRouteForResult('ProductDetailScreen', { item: openerOfCard(card) });
   if (!Array.isArray(result) || typeof result[0] !== 'boolean') return false;
   card.isFavorite = result[0];
   return true;

@@ -9,7 +9,7 @@ import { toast } from '@/platform/toast';
 import { MemoryWebViewService, webViewKey } from '@/platform/webview';
 import { ChecoutWebviewScreen } from './ChecoutWebviewScreen';
 import { SubscriptionChecoutWebviewScreen } from './SubscriptionChecoutWebviewScreen';
-import type { CheckoutRequest } from './checkoutStart';
+import type { CheckoutRequest } from '@/navigation/params/checkout';
 
 const CHECKOUT = 'https://shop.example/checkouts/cn/abc';
 let views: MemoryWebViewService;

@@ -1,9 +1,9 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { goBack, replace } from '@/navigation/navigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { urlLauncher } from '@/platform/linking';
 import { followNavigation, webView, type WebViewNavigation } from '@/platform/webview';
 import { DEFAULT_PRIMARY_COLOR } from '@/state/HomeBloc';
@@ -13,7 +13,6 @@ import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { CHECKOUT_USER_AGENT, checkoutPageRequest, isCheckoutComplete } from './checkoutPage';
-import type { ChecoutWebviewScreenParams } from './checkoutRoutes';
 
 /** A thin bar of the load progress, in the app's own primary colour. */
 export function LinearProgress({ value, color }: { value: number; color: string }) {
@@ -29,8 +28,7 @@ export function LinearProgress({ value, color }: { value: number; color: string 
  * the checkout's host, the thank-you screen takes this page's place, once.
  */
 export function ChecoutWebviewScreen() {
-  const route = useRoute();
-  const { urlRequest } = route.params as ChecoutWebviewScreenParams;
+  const urlRequest = useRouteParams<'ChecoutWebviewScreen'>().urlRequest;
   const request = useMemo(() => checkoutPageRequest(urlRequest), [urlRequest]);
   const { View: WebView } = webView();
   const [isLoading, setIsLoading] = useState(true);

@@ -1,13 +1,12 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { goBack, push } from '@/navigation/navigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { followNavigation, hostOf, webView } from '@/platform/webview';
 import { showLog } from '@/utils/log';
 import { isSubscriptionComplete, subscriptionPageRequest } from './checkoutPage';
-import type { SubscriptionChecoutWebviewScreenParams } from './checkoutRoutes';
 
 // Checkout addresses carry the checkout's token in their path: traces keep the host only.
 const traced = (url: string) => hostOf(url) ?? 'page';
@@ -17,8 +16,7 @@ const traced = (url: string) => hostOf(url) ?? 'page';
  * screen above this page (once: a page that reports the address twice still thanks once).
  */
 export function SubscriptionChecoutWebviewScreen() {
-  const route = useRoute();
-  const { urlRequest } = route.params as SubscriptionChecoutWebviewScreenParams;
+  const urlRequest = useRouteParams<'SubscriptionChecoutWebviewScreen'>().urlRequest;
   const request = useMemo(() => subscriptionPageRequest(urlRequest), [urlRequest]);
   const { View: WebView } = webView();
   const [isLoading, setIsLoading] = useState(true);

@@ -1,6 +1,7 @@
 import { serviceUrl } from '@/config/appConfig';
 import { hostOf, pathOf } from '@/platform/webview/navigationRule';
-import { CUSTOMER_TOKEN_HEADER, type CheckoutRequest } from './checkoutStart';
+import type { CheckoutRequest } from '@/navigation/params/checkout';
+import { CUSTOMER_TOKEN_HEADER } from './checkoutStart';
 
 export const CHECKOUT_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.120 Mobile Safari/537.36';

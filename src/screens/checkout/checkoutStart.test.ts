@@ -3,7 +3,8 @@ import { Settings } from '@/data/records/Settings';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
 import { postToStore } from '@/data/storefront/checkout/postToStore';
 import type { HttpResponse } from '@/platform/http';
-import { CHECKOUT_DELAY_MS, startCheckout, type CheckoutRequest, type CheckoutStartDeps } from './checkoutStart';
+import type { CheckoutRequest } from '@/navigation/params/checkout';
+import { CHECKOUT_DELAY_MS, startCheckout, type CheckoutStartDeps } from './checkoutStart';
 
 function response(body: unknown, status = 200): HttpResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);

@@ -1,5 +1,6 @@
 import { cartDiscountCodesUpdateMutation } from '@/data/storefront/checkout/cartDiscountCodesUpdateMutation';
 import { readStorefrontAnswer, type StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import type { CheckoutRequest } from '@/navigation/params/checkout';
 import type { HttpResponse } from '@/platform/http';
 import { webViewNavigationDecision } from '@/platform/webview/navigationRule';
 import { showLog } from '@/utils/log';
@@ -9,9 +10,6 @@ import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage } from '@/utils/showApiEr
 export const CHECKOUT_DELAY_MS = 2000;
 
 export const CUSTOMER_TOKEN_HEADER = 'X-Shopify-Customer-Access-Token';
-
-/** The first request of a checkout web view: an address and its request headers. */
-export type CheckoutRequest = { url: string; headers: Record<string, string> };
 
 /** The checkout page of a new cart; the customer's token goes with it only when one is stored. */
 export function checkoutWebviewRequest(checkoutUrl: string, customerToken: string): CheckoutRequest {

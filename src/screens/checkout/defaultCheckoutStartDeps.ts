@@ -2,14 +2,14 @@ import { postToStore } from '@/data/storefront/checkout/postToStore';
 import { toast } from '@/platform/toast';
 import { PREF_ACCESS_TOKEN, prefText } from '@/storage/preferences';
 import type { CheckoutStartDeps } from './checkoutStart';
-import { openCheckoutPage } from './openCheckoutPage';
+import { openRoute } from '@/navigation/openRoute';
 
 /** The checkout start with the current shop, the toast, a real timer and the checkout page. */
 export function defaultCheckoutStartDeps(over: Partial<CheckoutStartDeps> = {}): CheckoutStartDeps {
   return {
     post: (query) => postToStore(query),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    openCheckout: (urlRequest) => void openCheckoutPage('ChecoutWebviewScreen', { urlRequest }),
+    openCheckout: (urlRequest) => void openRoute('ChecoutWebviewScreen', { urlRequest }),
     showMessage: (text) => toast().show(text),
     customerToken: () => prefText(PREF_ACCESS_TOKEN),
     ...over,

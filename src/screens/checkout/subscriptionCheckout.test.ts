@@ -4,7 +4,7 @@ import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
 import { Settings } from '@/data/records/Settings';
 import { HomeBloc } from '@/state/HomeBloc';
-import type { CheckoutRequest } from './checkoutStart';
+import type { CheckoutRequest } from '@/navigation/params/checkout';
 import { startSubscriptionCheckout, subscriptionCheckoutBody } from './subscriptionCheckout';
 
 runningDemoStore();

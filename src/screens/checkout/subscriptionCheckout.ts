@@ -6,7 +6,7 @@ import type { HttpResponse } from '@/platform/http';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import type { CheckoutRequest } from './checkoutStart';
+import type { CheckoutRequest } from '@/navigation/params/checkout';
 
 /** The subscription service's checkout body for one plan shipped to a saved address. */
 export function subscriptionCheckoutBody(plan: ProductSubscriptionModel, address: MyAddressModel, email: string): Record<string, unknown> {

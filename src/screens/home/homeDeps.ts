@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
+import type { PageResult, RouteArgs, RouteName } from '@/navigation/routes';
 import type { HomeBloc } from '@/state/HomeBloc';
 import type { SqlRow } from '@/platform/sqlite';
 import type { ChangeListLanguage } from './HomeBlockContext';
@@ -11,7 +12,7 @@ export type HomeNavigator = {
    * Pushes the page and resolves with what it hands back when it is left (undefined on back).
    * Gives undefined, opening nothing, when this build has no page of that name.
    */
-  open(name: string, params?: object): Promise<unknown> | undefined;
+  open<N extends RouteName>(name: N, ...params: RouteArgs<N>): Promise<PageResult<N> | undefined> | undefined;
 };
 
 export type WishlistStore = {

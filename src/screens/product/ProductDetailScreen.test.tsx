@@ -19,7 +19,8 @@ import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/pr
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import * as wishlist from '@/storage/sqlite/wishlist';
 import { encodeBase64 } from '@/utils/ids';
-import { ProductDetailScreen, type ProductDetailScreenParams } from './ProductDetailScreen';
+import type { ProductDetailScreenParams } from '@/navigation/params/product';
+import { ProductDetailScreen } from './ProductDetailScreen';
 
 const sqlite = tempSqliteFolder();
 const store = runningDemoStore({ nodeHttp: true });
@@ -173,7 +174,7 @@ describe('product page', () => {
     renderWithProviders(<Text>opener</Text>, { pages: { ProductDetailScreen } });
     let result!: Promise<boolean[] | undefined>;
     act(() => {
-      result = pushForResult<boolean[]>('ProductDetailScreen', { id: TEE });
+      result = pushForResult('ProductDetailScreen', { id: TEE });
     });
     await screen.findByTestId('product-title');
     fireEvent.press(screen.getByTestId('heart'));

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleAbandonedCartReminder } from '@/app/notifications/abandonedCartReminder';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -16,6 +16,7 @@ import { shopifyResponse } from '@/data/storefront/shopifyResponse';
 import { LocalizationApiCall } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRoute } from '@/navigation/openRoute';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { shareSheet } from '@/platform/share';
@@ -59,12 +60,9 @@ import {
   openerTitle,
   productDetailQuery,
   productGidOf,
-  type ProductOpener,
 } from './productDetailQuery';
 import { fetchRatingSummary, hasReviewService } from './ratingSummary';
-
-/** Route params: the item that opened the page, or just the product's id in any form. */
-export type ProductDetailScreenParams = { item?: ProductOpener; product?: ProductOpener; id?: string };
+import type { ProductOpener } from '@/navigation/params/product';
 
 type Loaded = {
   detail: ProductDetail;
@@ -131,9 +129,8 @@ async function recordRecentView(
  * "Add To Cart" opening the add-to-cart sheet. Closing it hands the favourite flag back.
  */
 export function ProductDetailScreen() {
-  const route = useRoute();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as ProductDetailScreenParams;
+  const params = useRouteParams<'ProductDetailScreen'>();
   const opener = useMemo<ProductOpener | undefined>(
     () => params.item ?? params.product ?? (params.id ? { item_id: params.id } : undefined),
     [params.item, params.product, params.id],

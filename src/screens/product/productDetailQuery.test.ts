@@ -1,6 +1,7 @@
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { encodeBase64 } from '@/utils/ids';
-import { encodedProductIdOf, productDetailQuery, productGidOf, type ProductOpener } from './productDetailQuery';
+import type { ProductOpener } from '@/navigation/params/product';
+import { encodedProductIdOf, productDetailQuery, productGidOf } from './productDetailQuery';
 
 const GID = 'gid://shopify/Product/8004100001';
 const BASE64 = encodeBase64(GID);

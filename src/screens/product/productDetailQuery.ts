@@ -1,18 +1,7 @@
 import { quoteGid } from '@/data/storefront/escapeGraphQL';
+import type { ProductOpener } from '@/navigation/params/product';
 import { base64ItemIdConvert, base64ToGid, encodeBase64, toGid } from '@/utils/ids';
 
-/** What the product page may be opened with: a home or list item, or just an id. */
-export type ProductOpener = {
-  /** The Base64 global id; preferred when present. */
-  encode_item_id?: string;
-  /** The numeric id, or a plain global id. */
-  item_id?: string;
-  type?: string;
-  /** Title of the item, used for the Flits wishlist mirror. */
-  itemName?: string;
-  item_name?: string;
-  title?: string;
-};
 
 /**
  * The Base64 global id the page keeps for the wishlist and the recently viewed table.

@@ -31,7 +31,7 @@ export function FavoriteListFrame({ testID, heading, counts, showSearch, onSearc
       <CustomAppbarNew
         showBack
         onSearch={onSearch}
-        onCart={() => void openRouteForResult('CartScreen', { text: '' })?.then(() => recount())}
+        onCart={() => void openRouteForResult('CartScreen')?.then(() => recount())}
         onWishlist={() => void openRouteForResult('MyFavoriteScreen')?.then(() => recount())}
         cartCount={cartCount}
         wishlistCount={wishlistCount}

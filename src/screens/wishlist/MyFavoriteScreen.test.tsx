@@ -107,7 +107,7 @@ describe('wishlist screen', () => {
     const results: Array<CartProduct[] | undefined> = [];
     function Opener() {
       return (
-        <Pressable testID="open" onPress={() => void pushForResult<CartProduct[]>('MyFavoriteScreen').then((r) => results.push(r))}>
+        <Pressable testID="open" onPress={() => void pushForResult('MyFavoriteScreen').then((r) => results.push(r))}>
           <Text>open</Text>
         </Pressable>
       );

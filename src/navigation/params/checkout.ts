@@ -1,8 +1,28 @@
+import type { MyAddressModel } from '@/data/records/MyAddressModel';
 import type { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
-import type { CheckoutLine } from '@/screens/cart/cartLines';
-import type { CheckoutRequest } from './checkoutStart';
 
-/** Page arguments of the cart and checkout pages (lines travel as plain rows). */
+/**
+ * A cart line as plain data, for page arguments: the stored columns as the table holds them,
+ * so `CartProduct.fromJson` reads it back whole.
+ */
+export type CheckoutLine = {
+  id?: number;
+  product_id?: string;
+  product_image?: string;
+  product_title?: string;
+  product_variant?: string;
+  product_variant_id?: string;
+  product_attribute?: string;
+  product_price?: string;
+  product_compare_price?: string;
+  product_quantity?: string;
+  available_for_sale: '1' | '0';
+  quantity_available: string;
+};
+
+/** The first request of a checkout web view: an address and its request headers. */
+export type CheckoutRequest = { url: string; headers: Record<string, string> };
+
 export type CartScreenParams = { isReloaded?: boolean } | undefined;
 
 export type AddNewAddressScreenParams = {
@@ -12,6 +32,9 @@ export type AddNewAddressScreenParams = {
   orderNote?: string;
   couponTitle?: string;
 };
+
+/** The saved address to change; plain fields are enough. */
+export type EditAddressScreenParams = { address: Partial<MyAddressModel> };
 
 export type ChecoutWebviewScreenParams = { urlRequest: CheckoutRequest };
 export type SubscriptionChecoutWebviewScreenParams = { urlRequest: CheckoutRequest };

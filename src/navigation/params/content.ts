@@ -1,0 +1,3 @@
+import type { StoreLocator } from '@/data/records/StoreLocator';
+
+export type StoreLocatorListParams = { stores: StoreLocator[] };
