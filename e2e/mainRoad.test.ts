@@ -13,7 +13,8 @@ const VARIANT = 'gid://shopify/ProductVariant/44001000802';
 async function type(form: Locator, testID: string, text: string): Promise<void> {
   const field = form.getByTestId(testID);
   await field.click();
-  await field.fill(text);
+  // The keyboard types into whatever holds the focus, so a click that failed to focus shows.
+  await field.page().keyboard.type(text);
 }
 
 /** Types into a searchable drop-down and picks the entry from its list, as a shopper does. */
@@ -61,7 +62,8 @@ describe('the main road', () => {
     await eventually(() => cart.getByTestId('payable-amount').innerText(), '$44.50');
     await shot('cart-refreshed');
 
-    await cart.getByTestId('order-note').fill('Please ring twice');
+    // Typed after a click, as a shopper does: a click that never focused the note lost it.
+    await type(cart, 'order-note', 'Please ring twice');
     await cart.getByTestId('place-order').click();
     const form = top(page, 'add-address-screen');
     await form.waitFor();

@@ -274,13 +274,16 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
                 onClear={() => void onClearZip()}
               />
             ) : null}
-            <Pressable testID="cart-totals" onPress={Keyboard.dismiss} style={styles.card}>
-              {totalDiscountWidget(t?.total ?? '', getConvertedPrice(state.totalAmount.toFixed(2)), priceColor, font, 'cart-total')}
-              {state.couponDiscount !== 0
-                ? totalDiscountWidget(t?.discount ?? '', getConvertedPrice(state.couponDiscount.toFixed(2)), priceColor, font, 'cart-discount')
-                : null}
-              <Text style={[styles.tax, { fontFamily: font }]}>{htmlPlainText(t?.tax_and_shipping_calculated ?? '').trim()}</Text>
-              <Text style={[styles.noteCaption, { fontFamily: font }]}>{t?.add_order_note ?? ''}</Text>
+            {/* The note sits outside the tap that hides the keyboard: on the web that tap blurred the note. */}
+            <View testID="cart-totals" style={styles.card}>
+              <Pressable onPress={Keyboard.dismiss}>
+                {totalDiscountWidget(t?.total ?? '', getConvertedPrice(state.totalAmount.toFixed(2)), priceColor, font, 'cart-total')}
+                {state.couponDiscount !== 0
+                  ? totalDiscountWidget(t?.discount ?? '', getConvertedPrice(state.couponDiscount.toFixed(2)), priceColor, font, 'cart-discount')
+                  : null}
+                <Text style={[styles.tax, { fontFamily: font }]}>{htmlPlainText(t?.tax_and_shipping_calculated ?? '').trim()}</Text>
+                <Text style={[styles.noteCaption, { fontFamily: font }]}>{t?.add_order_note ?? ''}</Text>
+              </Pressable>
               <TextInput
                 testID="order-note"
                 value={orderNote}
@@ -292,7 +295,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
                 maxLength={5000}
                 style={[styles.note, { fontFamily: font }]}
               />
-            </Pressable>
+            </View>
           </ScrollView>
           {!keyboardShown ? (
             <View testID="place-order-bar" style={styles.bar}>
