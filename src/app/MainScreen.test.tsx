@@ -71,7 +71,7 @@ test('after a failure the splash stays with a Retry that runs the start-up again
   act(() => clock.advance(START_DELAY_MS));
   const retry = await screen.findByTestId('splash-retry');
   expect(screen.getByTestId('splash-image')).toBeTruthy();
-  expect(toast().history.map((m) => m.text)).toEqual(['No internet connection.', expect.stringContaining('Failed host lookup')]);
+  expect(toast().history.map((m) => m.text)).toEqual(['No internet connection.', 'No internet connection.']);
   fireEvent.press(retry);
 
   // A retry that fails too offers the Retry again.

@@ -19,7 +19,7 @@ import {
   getPref,
   writePref,
 } from '@/storage/preferences';
-import { errorText } from '@/utils/errorText';
+import { errorText, shopperErrorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { saveDeviceToken } from '@/utils/saveDeviceToken';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
@@ -205,7 +205,7 @@ export class StartupController {
 
   private onEvent(event: StreamEvent<HomeApi>): void {
     if (event.kind === 'error') {
-      toast().show(errorText(event.error));
+      toast().show(shopperErrorText(event.error));
       this.fail();
       return;
     }

@@ -95,7 +95,7 @@ describe('CurrencyBloc', () => {
 
   test.each([
     [{ path: '/api/multi-currency/', status: 404 }, 'Exception: Not Found'],
-    [{ path: '/api/multi-currency/', malformed: true }, 'Something went wrong.'],
+    [{ path: '/api/multi-currency/', malformed: true }, 'The store sent an answer that could not be read.'],
   ])('a failure (%p) is shown as %p and emitted as an error', async (fault, shown) => {
     store.faults.set([fault]);
     const seen: StreamEvent<Currency_api>[] = [];

@@ -1,12 +1,12 @@
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { NO_INTERNET_MESSAGE, SOMETHING_WENT_WRONG_MESSAGE, UNREADABLE_ANSWER_MESSAGE, errorText, isUnreadableAnswer } from './errorText';
 import { showLog } from './log';
 
-export const NO_INTERNET_MESSAGE = 'No internet connection.';
-export const SOMETHING_WENT_WRONG_MESSAGE = 'Something went wrong.';
+export { NO_INTERNET_MESSAGE, SOMETHING_WENT_WRONG_MESSAGE };
 
 /** The shared short message after a failed request, whatever was caught. */
 export function apiErrorMessage(error: unknown): string {
+  if (isUnreadableAnswer(error)) return UNREADABLE_ANSWER_MESSAGE;
   const text = errorText(error);
   if (text !== '') return text.includes('Failed host lookup') ? NO_INTERNET_MESSAGE : SOMETHING_WENT_WRONG_MESSAGE;
   const own = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;

@@ -75,7 +75,7 @@ describe('settings and home pages', () => {
     bloc.apiAllGet$.subscribe((e) => events.push(e));
     await bloc.getSkipApi(SHOP, '');
     expect(events.map((e) => e.kind)).toEqual(['error']);
-    expect(toasts()).toEqual(['Something went wrong.']);
+    expect(toasts()).toEqual(['The store sent an answer that could not be read.']);
   });
 });
 

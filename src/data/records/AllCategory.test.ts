@@ -47,10 +47,11 @@ describe('collection tree entries', () => {
 });
 
 describe('flash sales and blog articles', () => {
-  test('a flash-sale item keeps its banner fields; a wrongly typed extra key fails', () => {
+  test('a flash-sale item keeps its banner fields; a sale time sent as digits reads as its number', () => {
     const item = { id: 1, type: 'products', title: 'Deal', message: 'Today', item_id: '8004100011', item_name: 'Sneakers', image_path: 'https://x/y.png', shop_id: 1, sale_time: 1000 };
     expect(FlashSaleModels.fromJson(item)).toMatchObject({ type: 'products', itemId: '8004100011', itemName: 'Sneakers', imagePath: 'https://x/y.png' });
-    expect(() => FlashSaleModels.fromJson({ ...item, sale_time: '1000' })).toThrow('sale_time: expected integer, got string');
+    expect(() => FlashSaleModels.fromJson({ ...item, sale_time: '1000' })).not.toThrow();
+    expect(() => FlashSaleModels.fromJson('deal')).toThrow('expected object, got string');
   });
 
   test('an article without an image has none', () => {

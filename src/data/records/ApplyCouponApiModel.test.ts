@@ -36,17 +36,11 @@ describe('ApplyCouponApiModel', () => {
   });
 
   test.each([
-    [{ discounts: [{ is_expired: '1' }] }, 'discounts[0].is_expired: expected integer, got string'],
-    [{ price_rules: [{ value: -10 }] }, 'price_rules[0].value: expected string, got integer'],
-    [
-      { price_rules: [{ entitled_product_ids: ['1'] }] },
-      'price_rules[0].entitled_product_ids[0]: expected integer, got string',
-    ],
+    [{ discounts: [7] }, 'discounts[0]: expected object, got integer'],
     [
       { price_rules: [{ prerequisite_to_entitlement_quantity_ratio: 'yes' }] },
       'price_rules[0].prerequisite_to_entitlement_quantity_ratio: expected object, got string',
     ],
-    [{ price_rules: [{ once_per_customer: 0 }] }, 'price_rules[0].once_per_customer: expected boolean, got integer'],
   ])('%p fails', (json, message) => {
     expect(() => ApplyCouponApiModel.fromJson(json)).toThrow(message);
   });

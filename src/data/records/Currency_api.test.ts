@@ -30,17 +30,17 @@ describe('Currency_api', () => {
     expect(Currency_api.fromJson({}).toJson()).toEqual({ status: null, msg: null });
   });
 
-  test.each([
-    [
-      'converted_rate',
-      { store_currencies: [{ converted_rate: 0.92 }] },
-      'store_currencies[0].converted_rate: expected string, got number',
-    ],
-    ['a rate', { all_supported_currency: { EUR: 1 } }, 'all_supported_currency.EUR: expected string, got integer'],
-    ['status', { status: '1' }, 'status: expected integer, got string'],
-    ['a symbol', { store_selected_currency: { symbol: 36 } }, 'store_selected_currency.symbol: expected string, got integer'],
-  ])('%s of the wrong type fails the answer', (_name, json, message) => {
-    expect(() => Currency_api.fromJson(json)).toThrow(message);
+  test.each<[string, unknown, (c: Currency_api) => unknown, unknown]>([
+    ['converted_rate', { store_currencies: [{ converted_rate: 0.92 }] }, (c) => c.store_currencies?.[0]?.converted_rate, '0.92'],
+    ['status', { status: '1' }, (c) => c.status, 1],
+    ['a symbol', { store_selected_currency: { symbol: 36 } }, (c) => c.store_selected_currency?.symbol, '36'],
+    ['a symbol', { store_selected_currency: { symbol: true } }, (c) => c.store_selected_currency?.symbol, undefined],
+  ])('%s in the other scalar type reads as its value or its default (%#)', (_name, json, read, expected) => {
+    expect(read(Currency_api.fromJson(json))).toEqual(expected);
+  });
+
+  test('a currency list that is no list fails the answer', () => {
+    expect(() => Currency_api.fromJson({ store_currencies: {} })).toThrow('store_currencies: expected array, got object');
   });
 
   test('each currency record writes its keys back in the order they came', () => {
@@ -81,17 +81,17 @@ describe('Notification_object', () => {
     expect(page.toJson()).not.toHaveProperty('notifications');
   });
 
-  test('an entry id as text fails the page', () => {
-    expect(() => Notification_object.fromJson({ notifications: [{ id: '7' }] })).toThrow(
-      'notifications[0].id: expected integer, got string',
-    );
+  test('an entry id as text reads as its number; an entry that is no object fails the page', () => {
+    expect(Notification_object.fromJson({ notifications: [{ id: '7' }] }).notifications?.[0]?.id).toBe(7);
+    expect(() => Notification_object.fromJson({ notifications: ['7'] })).toThrow('notifications[0]: expected object, got string');
   });
 });
 
 describe('StoreLocator', () => {
-  test('keeps an integer zip code; the same digits as text fail', () => {
+  test('keeps an integer zip code, also sent as digits; other text takes no zip code', () => {
     expect(StoreLocator.fromJson({ zip_code: 94105 }).zip_code).toBe(94105);
-    expect(() => StoreLocator.fromJson({ zip_code: '94105' })).toThrow('zip_code: expected integer, got string');
+    expect(StoreLocator.fromJson({ zip_code: '94105' }).zip_code).toBe(94105);
+    expect(StoreLocator.fromJson({ zip_code: 'SW1A 1AA' }).zip_code).toBeUndefined();
   });
 
   test('toJson writes all 20 keys, absent ones as null', () => {

@@ -28,12 +28,16 @@ describe('delivery answer', () => {
   });
 
   test.each<[string, unknown, string]>([
-    ['a min order value sent as text', { status: 1, local_delivery: { local_delivery_min_order_value: '20' } }, 'local_delivery.local_delivery_min_order_value: expected integer, got string'],
-    ['a zip code list of numbers', { status: 1, local_delivery: { local_delivery_available_pincodes: [94105] } }, 'local_delivery.local_delivery_available_pincodes[0]: expected string, got integer'],
+    ['a zip code list that is no list', { status: 1, local_delivery: { local_delivery_available_pincodes: '94105' } }, 'local_delivery.local_delivery_available_pincodes: expected array, got string'],
     ['a day that is not an object', { status: 1, store_pickup: { store_pickup_time_schedule: { monday: '9-5' } } }, 'store_pickup.store_pickup_time_schedule.monday: expected object, got string'],
   ])('%s fails the answer', (_name, json, message) => {
     expect(() => DeliveryApiModel.fromJson(json)).toThrow(JsonShapeError);
     expect(() => DeliveryApiModel.fromJson(json)).toThrow(message);
+  });
+
+  test('a min order value and zip codes sent in the other scalar type read as their values', () => {
+    const m = DeliveryApiModel.fromJson({ status: 1, local_delivery: { local_delivery_min_order_value: '20', local_delivery_available_pincodes: [94105, {}] } });
+    expect([m.localDelivery?.local_delivery_min_order_value, m.localDelivery?.local_delivery_available_pincodes]).toEqual([20, ['94105']]);
   });
 
   test('toJson writes the keys in order, a missing schedule as null and the stores raw', () => {
@@ -63,7 +67,11 @@ describe('zip-code answer', () => {
     [{ status: 1, zipcode_available: false, zipcode_failure_message: null }, { zipcode_available: false, zipcode_failure_message: undefined }],
   ])('%p', (json, expected) => expect(ZipCodeResponse.fromJson(json)).toMatchObject(expected));
 
-  test('a flag sent as text fails the answer', () => {
-    expect(() => ZipCodeResponse.fromJson({ zipcode_available: 'true' })).toThrow('zipcode_available: expected boolean, got string');
+  test.each<[unknown, boolean | undefined]>([
+    ['true', true],
+    ['false', false],
+    ['maybe', undefined],
+  ])('a flag sent as the text %p reads as %p', (flag, expected) => {
+    expect(ZipCodeResponse.fromJson({ zipcode_available: flag }).zipcode_available).toBe(expected);
   });
 });

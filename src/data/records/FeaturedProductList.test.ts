@@ -93,18 +93,22 @@ describe('FeaturedProductList from a Storefront answer', () => {
   });
 
   test.each([
-    [{ id: 5 }, 'node.id: expected string, got integer'],
     [{ options: {} }, 'node.options: expected array, got object'],
     [
       { variants: { edges: [{ node: { priceV2: { amount: 'abc' } } }] } },
-      'node.variants.edges[0].node.priceV2.amount: expected decimal text, got "abc"',
+      'node.variants.edges[0].node.priceV2.amount: expected amount text, got unreadable text',
     ],
     [
-      { variants: { edges: [{ node: { availableForSale: 'yes' } }] } },
-      'node.variants.edges[0].node.availableForSale: expected boolean, got string',
+      { variants: { edges: [{ node: { priceV2: { amount: '-1.00' } } }] } },
+      'node.variants.edges[0].node.priceV2.amount: expected amount text, got unreadable text',
     ],
   ])('%p fails the card', (node, message) => {
     expect(() => FeaturedProductList.fromJson(node)).toThrow(message);
+  });
+
+  test('plain scalars read as their value; an unreadable one takes its default', () => {
+    const card = FeaturedProductList.fromJson({ id: 5, variants: { edges: [{ node: { availableForSale: 'yes', priceV2: { amount: 12 } } }] } });
+    expect([card.id, card.price, card.variants[0]?.availableForSale, card.variants[0]?.price]).toEqual(['5', 12, undefined, '12']);
   });
 
   test('a variant of an answer without prices keeps its defaults where objects are null', () => {

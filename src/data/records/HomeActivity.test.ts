@@ -58,12 +58,18 @@ describe('HomeActivity.from', () => {
   });
 
   test.each([
-    [{ expires_at: '5' }, 'expires_at: expected integer, got string'],
     [{ sliders: ['a'] }, 'sliders[0]: expected object, got string'],
     [{ store_locators: {} }, 'store_locators: expected array, got object'],
     [{ video: [] }, 'video: expected object, got array'],
   ])('%p fails', (json, message) => {
     expect(() => block(json)).toThrow(message);
+  });
+
+  test.each([
+    ['5', 5],
+    ['soon', undefined],
+  ])('expires_at given %p reads as %p', (value, expected) => {
+    expect(block({ expires_at: value }).expires_at).toBe(expected);
   });
 });
 
@@ -97,7 +103,8 @@ describe('FeaturedProducts', () => {
     expect([f.isFavorite, f.slideProgress, f.url]).toEqual([false, 0, undefined]);
   });
 
-  test('color is checked though not kept', () => {
-    expect(() => FeaturedProducts.fromJson({ color: 3 })).toThrow('color: expected string, got integer');
+  test('a colour sent as a number reads as its text; an item that is no object fails', () => {
+    expect(() => FeaturedProducts.fromJson({ color: 3 })).not.toThrow();
+    expect(() => FeaturedProducts.fromJson([])).toThrow('expected object, got array');
   });
 });

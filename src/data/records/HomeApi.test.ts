@@ -56,52 +56,43 @@ describe('HomeApi.fromJson', () => {
   });
 
   test.each([
-    ['status', '1', 'status: expected integer, got string'],
-    ['msg', 0, 'msg: expected string, got integer'],
     ['settings', [], 'settings: expected object, got array'],
-    ['settings.nav_menu_position', '1', 'settings.nav_menu_position: expected integer, got string'],
-    ['settings.blog_menu_flag', 1, 'settings.blog_menu_flag: expected string, got integer'],
     ['settings.klaviyo_form_data', [], 'settings.klaviyo_form_data: expected object, got array'],
-    [
-      'settings.klaviyo_form_data.dialog_email',
-      true,
-      'settings.klaviyo_form_data.dialog_email: expected integer, got boolean',
-    ],
-    ['app_version.ios_app_review', '1', 'app_version.ios_app_review: expected integer, got string'],
-    ['flash_sale.color', 1, 'flash_sale.color: expected string, got integer'],
     ['pages', {}, 'pages: expected array, got object'],
     ['collection-list.0', 'Apparel', 'collection-list[0]: expected object, got string'],
-    ['sub_collections.0.collection_id', '462001001', 'sub_collections[0].collection_id: expected integer, got string'],
-    ['languauge_list.0.lang_id', 1.5, 'languauge_list[0].lang_id: expected integer, got number'],
-    [
-      'home_activity.0.sliders.0.item_id',
-      462001006,
-      'home_activity[0].sliders[0].item_id: expected string, got integer',
-    ],
     ['home_activity.0.sliders.1', 'x', 'home_activity[0].sliders[1]: expected object, got string'],
-    [
-      'home_activity.0.auto_slider_milli_sec',
-      3000.5,
-      'home_activity[0].auto_slider_milli_sec: expected integer, got number',
-    ],
-    [
-      'home_activity.1.featured_products.0.image_width',
-      '400',
-      'home_activity[1].featured_products[0].image_width: expected integer, got string',
-    ],
     ['home_activity.2.store_locators', {}, 'home_activity[2].store_locators: expected array, got object'],
-    [
-      'home_activity.2.store_locators.0.zip_code',
-      '94105',
-      'home_activity[2].store_locators[0].zip_code: expected integer, got string',
-    ],
-    ['products.0.id', '8004100001', 'products[0].id: expected integer, got string'],
-    ['products.0.variants.0.taxable', 'yes', 'products[0].variants[0].taxable: expected boolean, got string'],
-    ['products.0.variants.0.weight', '0.35', 'products[0].variants[0].weight: expected number, got string'],
     ['products.0.options.0.values', 'S', 'products[0].options[0].values: expected array, got string'],
     ['products.0.image', [], 'products[0].image: expected object, got array'],
-  ])('%s given %p fails the whole answer', (path, value, message) => {
+    ['products.0.variants.0.price', 'abc', 'products[0].variants[0].price: expected amount text, got unreadable text'],
+    ['products.0.variants.0.price', '-5.00', 'products[0].variants[0].price: expected amount text, got unreadable text'],
+  ])('%s given %p (a wrong structure or an unreadable amount) fails the whole answer', (path, value, message) => {
     expect(shapeError(() => HomeApi.fromJson(withValue(page1, path, value)))).toBe(message);
+  });
+
+  // A backend that sends "1" for 1 must not lock the app; a field that still cannot be read
+  // takes its default and the rest of the answer stands.
+  test.each<[string, unknown, (api: HomeApi) => unknown, unknown]>([
+    ['status', '1', (a) => a.status, 1],
+    ['msg', 0, (a) => a.msg, '0'],
+    ['settings.nav_menu_position', '1', (a) => a.settings?.nav_menu_position, 1],
+    ['settings.nav_menu_position', 'bottom', (a) => a.settings?.nav_menu_position, undefined],
+    ['settings.blog_menu_flag', 1, (a) => a.settings?.blog_menu_flag, '1'],
+    ['settings.klaviyo_form_data.dialog_email', true, (a) => a.settings?.klaviyo_form_data?.dialog_email, undefined],
+    ['app_version.ios_app_review', '1', (a) => a.app_version !== undefined, true],
+    ['flash_sale.color', 1, (a) => a.flash_sale?.sale_time, 3600000],
+    ['sub_collections.0.collection_id', '462001001', (a) => a.subCollections[0]?.collection_id, 462001001],
+    ['languauge_list.0.lang_id', 1.5, (a) => a.languaugeList[0]?.lang_id, undefined],
+    ['home_activity.0.sliders.0.item_id', 462001006, (a) => a.homeActivity[0]?.sliders[0]?.item_id, '462001006'],
+    ['home_activity.0.auto_slider_milli_sec', '3500', (a) => a.homeActivity[0]?.auto_slider_milli_sec, 3500],
+    ['home_activity.0.auto_slider_milli_sec', 3000.5, (a) => a.homeActivity[0]?.auto_slider_milli_sec, undefined],
+    ['home_activity.1.featured_products.0.image_width', '400', (a) => a.homeActivity[1]?.featured_products[0]?.image_width, 400],
+    ['home_activity.2.store_locators.0.zip_code', '94105', (a) => a.homeActivity[2]?.store_locators[0]?.zip_code, 94105],
+    ['products.0.id', '8004100001', (a) => a.products[0]?.id, 8004100001],
+    ['products.0.variants.0.taxable', 'yes', (a) => a.products[0]?.variants[0]?.taxable, undefined],
+    ['products.0.variants.0.weight', '0.35', (a) => a.products[0]?.variants[0]?.weight, 0.35],
+  ])('%s given %p reads as %#', (path, value, read, expected) => {
+    expect(read(HomeApi.fromJson(withValue(page1, path, value)))).toEqual(expected);
   });
 
   test.each([['status'], ['settings'], ['home_activity'], ['products']])('%s as null counts as absent', (key) => {

@@ -61,16 +61,18 @@ describe('review records', () => {
     expect([q.question, q.answer, a.question, a.answer]).toEqual(['Waterproof?', undefined, undefined, 'Yes']);
   });
 
-  test.each([
-    [() => JudgeMeReviewModel.fromJson({ rating: '5' }), 'rating: expected integer, got string'],
-    [
-      () => YotpoReviewModel.fromJson({ reviews: [{ votes_up: '2' }] }),
-      'response.reviews[0].votes_up: expected integer, got string',
-    ],
-    [() => GroWaveReviewModel.fromJson({ rate: 5 }), 'rate: expected string, got integer'],
-    [() => GetGrowaveQueAnsModel.fromJson({ parent_id: 0 }), 'parent_id: expected string, got integer'],
-  ])('a wrong type fails (%#)', (read, message) => {
-    expect(read).toThrow(message);
+  test.each<[() => unknown, unknown]>([
+    [() => JudgeMeReviewModel.fromJson({ rating: '5' }).rating, 5],
+    [() => JudgeMeReviewModel.fromJson({ rating: 'five' }).rating, undefined],
+    [() => YotpoReviewModel.fromJson({ reviews: [{ votes_up: '2' }] }).reviews?.[0]?.votesUp, 2],
+    [() => GroWaveReviewModel.fromJson({ rate: 5 }).rate, '5'],
+    [() => GetGrowaveQueAnsModel.fromJson({ parent_id: 0 }).parentId, '0'],
+  ])('a scalar in the other type reads as its value or its default (%#)', (read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  test('a review list that is no list fails', () => {
+    expect(() => YotpoReviewModel.fromJson({ reviews: {} })).toThrow('expected array, got object');
   });
 
   test('an unreadable date shows as "" rather than failing the list', () => {

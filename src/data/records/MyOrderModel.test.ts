@@ -65,11 +65,15 @@ describe('MyOrderModel', () => {
   });
 
   test.each([
-    [{ orderNumber: '1001' }, 'node.orderNumber: expected integer, got string'],
-    [{ totalPrice: { amount: 53 } }, 'node.totalPrice.amount: expected string, got integer'],
+    [{ totalPrice: { amount: 'abc' } }, 'node.totalPrice.amount: expected amount text, got unreadable text'],
     [{ successfulFulfillments: {} }, 'node.successfulFulfillments: expected array, got object'],
   ])('%p fails', (node, message) => {
     expect(() => MyOrderModel.fromJson(node)).toThrow(message);
+  });
+
+  test('an order number sent as digits and an amount sent as a number read as their values', () => {
+    const o = MyOrderModel.fromJson({ orderNumber: '1001', totalPrice: { amount: 53 } });
+    expect([o.orderNumber, o.totalPrice]).toEqual([1001, '53']);
   });
 });
 

@@ -31,10 +31,10 @@ export class MyOrderModel {
     o.orderNumber = r.int('orderNumber');
     const processedAt = r.str('processedAt');
     if (processedAt !== undefined) o.orderDate = formatAsSent(processedAt, ORDER_DATE_PATTERN);
-    o.subtotalPrice = r.obj('subtotalPrice')?.str('amount');
-    o.totalShippingPrice = r.obj('totalShippingPrice')?.str('amount');
-    o.totalTax = r.obj('totalTax')?.str('amount');
-    o.totalPrice = r.obj('totalPrice')?.str('amount');
+    o.subtotalPrice = r.obj('subtotalPrice')?.amount('amount');
+    o.totalShippingPrice = r.obj('totalShippingPrice')?.amount('amount');
+    o.totalTax = r.obj('totalTax')?.amount('amount');
+    o.totalPrice = r.obj('totalPrice')?.amount('amount');
     if (r.hasKey('shippingAddress')) {
       const a = r.obj('shippingAddress');
       if (a) {

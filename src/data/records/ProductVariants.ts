@@ -20,9 +20,9 @@ export class ProductVariants {
     v.title = r.str('title');
     v.availableForSale = r.bool('availableForSale');
     const compare = r.obj('compareAtPriceV2');
-    if (compare) v.compareAtPrice = compare.str('amount');
+    if (compare) v.compareAtPrice = compare.amount('amount');
     const price = r.obj('priceV2');
-    if (price) v.price = price.str('amount');
+    if (price) v.price = price.amount('amount');
     const image = r.obj('image');
     if (image) v.image = image.str('src');
     v.selectedOptions = r.objects('selectedOptions');

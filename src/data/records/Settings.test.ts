@@ -42,16 +42,21 @@ describe('Settings.fromJson', () => {
     expect(Settings.fromJson({ show_search: value }).show_search).toBe(expected);
   });
 
-  test.each([
-    [{ blog_menu_flag: 1 }, 'settings.blog_menu_flag: expected string, got integer'],
-    [{ nav_menu_position: '0' }, 'settings.nav_menu_position: expected integer, got string'],
-    [{ tr_view_all: 5 }, 'settings.tr_view_all: expected string, got integer'],
-    [{ access_token: 5 }, 'settings.access_token: expected string, got integer'],
-    [{ prime_return: '1' }, 'settings.prime_return: expected integer, got string'],
-    [{ klaviyo_form_data: [] }, 'settings.klaviyo_form_data: expected object, got array'],
-  ])('%p fails', (json, message) => {
-    expect(() => Settings.fromJson(json)).toThrow(JsonShapeError);
-    expect(() => Settings.fromJson(json)).toThrow(message);
+  test('a form that is no object fails', () => {
+    expect(() => Settings.fromJson({ klaviyo_form_data: [] })).toThrow(JsonShapeError);
+    expect(() => Settings.fromJson({ klaviyo_form_data: [] })).toThrow('settings.klaviyo_form_data: expected object, got array');
+  });
+
+  test.each<[Record<string, unknown>, keyof Settings, unknown]>([
+    [{ blog_menu_flag: 1 }, 'blog_menu_flag', '1'],
+    [{ nav_menu_position: '0' }, 'nav_menu_position', 0],
+    [{ nav_menu_position: 'left' }, 'nav_menu_position', undefined],
+    [{ tr_view_all: 5 }, 'tr_view_all', '5'],
+    [{ prime_return: '1' }, 'prime_return', 1],
+    [{ prime_return: 'yes' }, 'prime_return', 0],
+    [{ btn_bg_color: { hex: '#000' } }, 'btn_bg_color', undefined],
+  ])('%p reads %s as %p', (json, key, expected) => {
+    expect(Settings.fromJson(json)[key]).toEqual(expected);
   });
 
   test('store_country fills both countries; toJson writes the currency country', () => {

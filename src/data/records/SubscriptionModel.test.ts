@@ -41,13 +41,16 @@ describe('Recharge records', () => {
   });
 
   test.each([
-    [() => SubscriptionModel.fromJson({ price: '20.00' }), 'price: expected number, got string'],
     [
       () => ProductSubscriptionModel.fromJson({ subscription_defaults: [] }),
       'subscription_defaults: expected object, got array',
     ],
   ])('a wrong type fails (%#)', (read, message) => {
     expect(read).toThrow(message);
+  });
+
+  test('a price sent as decimal text reads as its number', () => {
+    expect(SubscriptionModel.fromJson({ price: '20.00' }).price).toBe(20);
   });
 });
 
@@ -84,8 +87,7 @@ describe('Boost filter', () => {
       { label: 'A' },
     ]);
     expect(FilterListApiModel.fromJson({ total_product: 3 }).options).toBeUndefined();
-    expect(() => FilterListApiModel.fromJson({ total_product: '3' })).toThrow(
-      'total_product: expected integer, got string',
-    );
+    expect(FilterListApiModel.fromJson({ total_product: '3' }).options).toBeUndefined();
+    expect(() => FilterListApiModel.fromJson({ filter: [] })).toThrow('filter: expected object, got array');
   });
 });

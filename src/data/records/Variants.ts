@@ -41,11 +41,11 @@ export class Variants {
     v.id = r.int('id');
     v.product_id = r.int('product_id');
     v.title = r.str('title');
-    v.price = r.str('price');
+    v.price = r.amount('price');
     v.sku = r.str('sku');
     v.position = r.int('position');
     v.inventory_policy = r.str('inventory_policy');
-    v.compare_at_price = r.str('compare_at_price');
+    v.compare_at_price = r.amount('compare_at_price');
     v.fulfillment_service = r.str('fulfillment_service');
     v.inventory_management = r.str('inventory_management');
     v.option1 = r.str('option1');

@@ -1,12 +1,18 @@
 /**
- * Strict, path-aware reading of decoded JSON for the records.
+ * Path-aware reading of decoded JSON for the records.
  *
- * A key of the wrong JSON type throws `JsonShapeError` naming where it was found
- * (`home_activity[2].sliders[0].item_id: expected string, got integer`); callers treat
- * that like a failed request. An absent key and JSON null both read as `undefined`.
+ * Scalars are read by meaning: a whole number sent as text ("3500") is the number, a number
+ * where text is expected (1) is its text ("1"), "true"/"false" are booleans. A scalar that
+ * still cannot be read takes the field's default (absent) with a trace line, since backends
+ * commonly mistype one switch and that must not lock the shopper out. Only a wrong structure
+ * (an object where a list must be, a list item that is no object) and an amount text that
+ * is not a number throw `JsonShapeError`, naming where it was found
+ * (`home_activity[2].sliders: expected array, got object`); callers treat that like a failed
+ * request. An absent key and JSON null both read as `undefined`.
  */
 
 import { parseAmount } from '@/utils/parseAmount';
+import { showLog } from '@/utils/log';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -37,6 +43,47 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function joinPath(path: string, key: string | number): string {
   if (typeof key === 'number') return `${path}[${key}]`;
   return path ? `${path}.${key}` : key;
+}
+
+const WHOLE = /^\s*-?\d+\s*$/;
+const DECIMAL_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;
+
+/** A field that could not be read: traced (its type only, never its value) and left absent. */
+function unreadable(path: string, expected: string, value: unknown): undefined {
+  showLog(`unreadable field ${path || '(answer)'}: expected ${expected}, got ${jsonTypeOf(value)}; default used`);
+  return undefined;
+}
+
+/** An integer by meaning: 3, 3.0 or "3"; undefined for anything else. */
+export function plainInt(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
+  if (typeof v === 'string' && WHOLE.test(v)) {
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+function plainNum(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && DECIMAL_TEXT.test(v)) {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+function plainStr(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+function plainBool(v: unknown): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v === 'true' || v === 1 || v === '1') return true;
+  if (v === 'false' || v === 0 || v === '0') return false;
+  return undefined;
 }
 
 export class JsonReader {
@@ -75,42 +122,47 @@ export class JsonReader {
     throw new JsonShapeError(this.at(key), expected, jsonTypeOf(this.raw[key]));
   }
 
-  int(key: string): number | undefined {
+  private scalar<T>(key: string, expected: string, read: (v: unknown) => T | undefined): T | undefined {
     const v = this.value(key);
     if (v === undefined) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'integer');
-    return v;
+    const out = read(v);
+    return out === undefined ? unreadable(this.at(key), expected, v) : out;
+  }
+
+  int(key: string): number | undefined {
+    return this.scalar(key, 'integer', plainInt);
   }
 
   /** Any JSON number, whole or not. */
   num(key: string): number | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'number');
-    return v;
+    return this.scalar(key, 'number', plainNum);
   }
 
   str(key: string): string | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'string') this.fail(key, 'string');
-    return v;
+    return this.scalar(key, 'string', plainStr);
   }
 
-  /** A decimal amount sent as text ("19.90"), as a number. */
+  /**
+   * A money amount sent as text ("19.90"). A price the app cannot read must never be shown
+   * or added up, so an amount that is not a number of at least 0 makes the record unreadable.
+   */
+  amount(key: string): string | undefined {
+    const v = this.value(key);
+    if (v === undefined) return undefined;
+    const text = plainStr(v);
+    const value = text === undefined ? undefined : parseAmount(text);
+    if (value === undefined || value < 0) throw new JsonShapeError(this.at(key), 'amount text', text === undefined ? jsonTypeOf(v) : 'unreadable text');
+    return text;
+  }
+
+  /** A money amount sent as text ("19.90"), as a number; the same rule as `amount`. */
   decimal(key: string): number | undefined {
-    const text = this.str(key);
-    if (text === undefined) return undefined;
-    const value = parseAmount(text);
-    if (value === undefined) throw new JsonShapeError(this.at(key), 'decimal text', JSON.stringify(text));
-    return value;
+    const text = this.amount(key);
+    return text === undefined ? undefined : parseAmount(text);
   }
 
   bool(key: string): boolean | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'boolean') this.fail(key, 'boolean');
-    return v;
+    return this.scalar(key, 'boolean', plainBool);
   }
 
   /** A value of any JSON type, kept as it came (null reads as undefined). */
@@ -144,22 +196,25 @@ export class JsonReader {
     return this.list(key, (r) => r.raw);
   }
 
+  /** Texts of a list; items that cannot be read as text are left out with a trace. */
   strings(key: string): string[] | undefined {
-    const items = this.array(key);
-    if (items === undefined) return undefined;
-    return items.map((item, i) => {
-      if (typeof item !== 'string') throw new JsonShapeError(joinPath(this.at(key), i), 'string', jsonTypeOf(item));
-      return item;
-    });
+    return this.scalars(key, 'string', plainStr);
   }
 
   ints(key: string): number[] | undefined {
+    return this.scalars(key, 'integer', plainInt);
+  }
+
+  private scalars<T>(key: string, expected: string, read: (v: unknown) => T | undefined): T[] | undefined {
     const items = this.array(key);
     if (items === undefined) return undefined;
-    return items.map((item, i) => {
-      if (typeof item !== 'number' || !Number.isInteger(item))
-        throw new JsonShapeError(joinPath(this.at(key), i), 'integer', jsonTypeOf(item));
-      return item;
+    return items.flatMap((item, i) => {
+      const out = read(item);
+      if (out === undefined) {
+        unreadable(joinPath(this.at(key), i), expected, item);
+        return [];
+      }
+      return [out];
     });
   }
 }

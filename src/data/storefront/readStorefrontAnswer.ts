@@ -1,4 +1,5 @@
 import type { HttpResponse } from '@/platform/http';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/errorText';
 
 export type StorefrontError = { message: string; [key: string]: unknown };
 
@@ -17,7 +18,7 @@ export async function readStorefrontAnswer(response: HttpResponse): Promise<Stor
   try {
     body = JSON.parse(await response.text());
   } catch {
-    const errors = [{ message: 'The store sent an answer that could not be read.' }];
+    const errors = [{ message: UNREADABLE_ANSWER_MESSAGE }];
     return { status: response.status, data: undefined, errors, firstError: errors[0]!.message };
   }
   const obj = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};

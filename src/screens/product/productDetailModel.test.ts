@@ -81,7 +81,8 @@ describe('reading the answer', () => {
       { data: { node: { __typename: 'Collection', id: 'gid://shopify/Collection/1' } } },
       'notFound',
     ],
-    ['a field of the wrong type', 200, { data: { node: product({ title: 5 }) } }, 'failed'],
+    ['a field of the wrong structure', 200, { data: { node: product({ images: [] }) } }, 'failed'],
+    ['a title sent as a number (read as its text)', 200, { data: { node: product({ title: 5 }) } }, 'loaded'],
     [
       'errors beside the product (a field the token may not read)',
       200,
@@ -141,7 +142,7 @@ describe('reading the answer', () => {
           variants: { edges: [variant('S / Red', { quantityAvailable: null })] },
           media: {
             edges: [
-              { node: { mediaContentType: 'IMAGE', image: { id: 'i', src: 5 } } },
+              { node: { mediaContentType: 'IMAGE', image: [] } },
               {
                 node: {
                   mediaContentType: 'EXTERNAL_VIDEO',
