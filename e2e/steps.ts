@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 // Steps a shopper takes on the way to a purchase, shared by the browser tests.
 
@@ -78,4 +78,48 @@ export async function confirmAddToCart(page: Page, sheet: Locator, detail: Locat
   await page.getByText('Product Added to Cart', { exact: true }).first().waitFor();
   await sheet.waitFor({ state: 'detached' });
   await eventually(() => detail.getByTestId('product-cart-badge').innerText(), '1');
+}
+
+/** Clicks a field and types into it key by key, as a shopper does. */
+export async function typeInto(scope: Locator, testID: string, text: string): Promise<void> {
+  const field = scope.getByTestId(testID);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/** Types into a searchable drop-down and picks the entry from its list. */
+export async function pickFromList(scope: Locator, testID: string, text: string): Promise<void> {
+  await typeInto(scope, `${testID}-input`, text);
+  await scope.getByTestId(`${testID}-item`).filter({ hasText: new RegExp(`^${text}$`) }).first().click();
+  await scope.getByTestId(`${testID}-list`).waitFor({ state: 'detached' });
+}
+
+/** Fills the guest address form with one fixed address in Pune and continues. */
+export async function fillGuestAddress(page: Page, email: string): Promise<void> {
+  const form = top(page, 'add-address-screen');
+  await form.waitFor();
+  await typeInto(form, 'field-firstName', 'Ann');
+  await typeInto(form, 'field-lastName', 'Lee');
+  await typeInto(form, 'field-email', email);
+  await typeInto(form, 'field-address1', '5 Market Street');
+  await pickFromList(form, 'country-field', 'India');
+  await pickFromList(form, 'state-field', 'Maharashtra');
+  await typeInto(form, 'field-city', 'Pune');
+  await typeInto(form, 'field-zip', '411001');
+  await typeInto(form, 'field-phone', '9876543210');
+  await form.getByTestId('address-main').click();
+}
+
+/** Waits for the checkout page in the web view and gives its frame. */
+export async function checkoutFrame(page: Page): Promise<FrameLocator> {
+  await top(page, 'checkout-webview-screen').waitFor({ timeout: 20_000 });
+  const frame = page.frameLocator('[data-testid="web-view-frame"]');
+  await frame.locator('#pay-now').waitFor({ timeout: 15_000 });
+  return frame;
+}
+
+/** Pays on the checkout page and waits for the app's thank-you screen. */
+export async function payAndThank(page: Page, frame: FrameLocator): Promise<void> {
+  await frame.locator('#pay-now').click();
+  await top(page, 'thank-you-screen').waitFor({ timeout: 15_000 });
 }

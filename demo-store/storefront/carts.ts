@@ -313,12 +313,30 @@ export function priceCart(cart: CartRecord, catalog: Catalog, config: Storefront
   const subtotal = lines.reduce((s, l) => s + l.subtotal, 0);
   const rules = config.discountCodes ?? [];
   const orderDiscounts: Array<{ code: string; amount: number }> = [];
+  const quantity = lines.reduce((s, l) => s + l.line.quantity, 0);
   const codes = cart.discountCodes.map((code) => {
     const rule = rules.find((r) => r.code.toLowerCase() === code.toLowerCase());
-    const applicable = Boolean(rule) && lines.length > 0 && subtotal >= cents(rule?.minimumSubtotal ? { amount: rule.minimumSubtotal, currencyCode: '' } : null);
-    if (rule && applicable) {
+    const entitled = rule?.productIds ? lines.filter((l) => rule.productIds!.includes(l.product.id)) : lines;
+    let applicable =
+      Boolean(rule) &&
+      entitled.length > 0 &&
+      subtotal >= cents(rule?.minimumSubtotal ? { amount: rule.minimumSubtotal, currencyCode: '' } : null) &&
+      quantity >= (rule?.minimumQuantity ?? 0);
+    if (rule && applicable && rule.buyXGetY) {
+      const { buy, get, percentage } = rule.buyXGetY;
+      const units = entitled.reduce((s, l) => s + l.line.quantity, 0);
+      let free = get * Math.floor(units / (buy + get));
+      applicable = free > 0;
+      // The cheapest entitled units go free first.
+      for (const l of [...entitled].sort((a, b) => a.unit - b.unit)) {
+        const n = Math.min(free, l.line.quantity);
+        free -= n;
+        l.discount += Math.round((l.unit * n * percentage) / 100);
+        l.total = Math.max(0, l.subtotal - l.discount);
+      }
+    } else if (rule && applicable) {
       if (rule.percentage) {
-        for (const l of lines) {
+        for (const l of entitled) {
           const off = Math.round((l.subtotal * rule.percentage) / 100);
           l.discount += off;
           l.total = Math.max(0, l.subtotal - l.discount);
@@ -336,7 +354,7 @@ export function priceCart(cart: CartRecord, catalog: Catalog, config: Storefront
     d.amount = Math.min(d.amount, remaining);
     remaining -= d.amount;
   }
-  return { lines, codes, subtotal: afterLines, lineDiscounts, orderDiscounts, total: remaining, quantity: lines.reduce((s, l) => s + l.line.quantity, 0) };
+  return { lines, codes, subtotal: afterLines, lineDiscounts, orderDiscounts, total: remaining, quantity };
 }
 
 export function formatCents(amount: number): string {

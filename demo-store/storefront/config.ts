@@ -1,5 +1,6 @@
 import { runState } from '../runState';
 import type { DemoContext } from '../server';
+import { backendDiscountCodes, type DiscountsJson } from './backendDiscounts';
 import { Catalog, type CatalogJson } from './catalog';
 
 /** storefront.json: the shop's Storefront settings, beside catalog.json in the store folder. */
@@ -29,7 +30,21 @@ export type StorefrontJson = {
     availableLanguages: Array<{ isoCode: string; name: string; endonymName: string }>;
   };
   /** Codes the cart accepts; anything else is kept on the cart as not applicable, as Shopify does. */
-  discountCodes: Array<{ code: string; percentage?: number; fixedAmount?: string; minimumSubtotal?: string }>;
+  discountCodes: DiscountCode[];
+};
+
+/** A code the cart applies. With `productIds` it applies to those products' lines only. */
+export type DiscountCode = {
+  code: string;
+  percentage?: number;
+  fixedAmount?: string;
+  minimumSubtotal?: string;
+  minimumQuantity?: number;
+  productIds?: string[];
+  /** Buy `buy` units, get `get` more of the entitled products `percentage` % off. */
+  buyXGetY?: { buy: number; get: number; percentage: number };
+  /** Applies without changing the line prices (shipping is priced on the checkout page). */
+  freeShipping?: boolean;
 };
 
 export type StorefrontData = { config: StorefrontJson; catalog: Catalog };
@@ -38,8 +53,12 @@ const KEY = 'storefront.data';
 
 /** The fixture, read once per run (the files do not change while the store runs). */
 export function storefrontData(ctx: DemoContext): StorefrontData {
-  return runState(ctx, KEY, () => ({
-    config: ctx.store.read<StorefrontJson>('storefront.json'),
-    catalog: new Catalog(ctx.store.read<CatalogJson>('catalog.json')),
-  }));
+  return runState(ctx, KEY, () => {
+    const config = ctx.store.read<StorefrontJson>('storefront.json');
+    // The backend's coupon codes work at checkout too; the Storefront's own list wins a tie.
+    const own = config.discountCodes ?? [];
+    const listed = ctx.store.has('discounts.json') ? backendDiscountCodes(ctx.store.read<DiscountsJson>('discounts.json')) : [];
+    const extra = listed.filter((d) => !own.some((o) => o.code.toLowerCase() === d.code.toLowerCase()));
+    return { config: { ...config, discountCodes: [...own, ...extra] }, catalog: new Catalog(ctx.store.read<CatalogJson>('catalog.json')) };
+  });
 }

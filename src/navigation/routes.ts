@@ -1,4 +1,5 @@
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import type { MyAddressModel } from '@/data/records/MyAddressModel';
 import type {
   CollectionScreenParams,
@@ -15,6 +16,7 @@ import type {
   EditAddressScreenParams,
   MyAddressesScreenParams,
   SubscriptionChecoutWebviewScreenParams,
+  ApplyCouponBottomsheetDialogParams,
 } from './params/checkout';
 import type { StoreLocatorListParams } from './params/content';
 import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
@@ -55,6 +57,7 @@ export type RootStackParamList = {
   GrowaveReviewScreen: ProductReviewParams;
   StoreLocatorList: StoreLocatorListParams;
   FlashSaleScreen: undefined;
+  ApplyCouponBottomsheetDialog: ApplyCouponBottomsheetDialogParams;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -68,6 +71,7 @@ export type RootStackResultList = {
   MyFavoriteScreen: CartProduct[];
   AddNewAddressScreen: MyAddressModel;
   EditAddressScreen: MyAddressModel;
+  ApplyCouponBottomsheetDialog: CouponDiscountModel;
 };
 
 export type PageResult<N extends RouteName> = N extends keyof RootStackResultList ? RootStackResultList[N] : unknown;

@@ -15,6 +15,7 @@ import EditAddressScreen from '@/screens/address/EditAddressScreen';
 import ChecoutWebviewScreen from '@/screens/checkout/ChecoutWebviewScreen';
 import SubscriptionChecoutWebviewScreen from '@/screens/checkout/SubscriptionChecoutWebviewScreen';
 import ThankYouScreen from '@/screens/checkout/ThankYouScreen';
+import ApplyCouponBottomsheetDialog from '@/screens/coupon/ApplyCouponBottomsheetDialog';
 
 /**
  * Pages named in `RootStackParamList` whose screens are still being written, one per line.
@@ -57,4 +58,5 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   ChecoutWebviewScreen,
   SubscriptionChecoutWebviewScreen,
   ThankYouScreen,
+  ApplyCouponBottomsheetDialog,
 };

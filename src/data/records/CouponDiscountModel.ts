@@ -7,7 +7,7 @@ export class CouponDiscountModel {
     public id: number,
     public code: string,
     /** The one-line summary shown under the code. */
-    public title: string,
+    public description: string,
     /** The price rule whose "id" equals the code's "price_rule_id". */
     public priceRules: JsonObject,
     /** What the code takes off the cart total when the list was built; 0 when nothing by itself. */

@@ -62,3 +62,10 @@ export type DeliveryScreenParams = {
   orderNote: string;
   couponTitle: string;
 };
+
+/** What the coupon list takes from the cart: the lines and total its estimates are made on. */
+export type ApplyCouponBottomsheetDialogParams = {
+  cartList: CheckoutLine[];
+  totalAmount: number;
+  wishlistCount: number;
+};

@@ -6,6 +6,10 @@ import type { HttpResponse } from '@/platform/http';
 import type { CartRowMap } from '@/storage/sqlite/CartProductDao';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
+import { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
+import type { JsonObject } from '@/data/records/json';
+import { en } from '@/i18n';
+import { checkoutLines } from './cartLines';
 import { CartController, type CartDeps } from './CartController';
 
 const sqlite = tempSqliteFolder();
@@ -251,6 +255,86 @@ describe('quantities and totals', () => {
       { name: '~Color', value: '~Red' },
     ]);
     expect(c.state.cartList[0]?.variants.map((v) => v.title)).toEqual(['Size', 'Color']);
+  });
+});
+
+describe('coupons over the stored rows', () => {
+  const priced = () => response({ data: { nodes: [node(P(1), [variant(V(10), { price: '10.00', compareAt: null, quantityAvailable: 9 })]), node(P(2), [variant(V(20), { price: '5.00', compareAt: null, quantityAvailable: 9 })])] } });
+  const ruleOf = (over: JsonObject = {}): JsonObject => ({
+    id: 1,
+    title: 'B2G1',
+    value: '-100.0',
+    entitled_product_ids: [1],
+    prerequisite_product_ids: [1],
+    prerequisite_variant_ids: [],
+    prerequisite_collection_ids: [],
+    prerequisite_customer_ids: [],
+    prerequisite_to_entitlement_quantity_ratio: { prerequisite_quantity: 2, entitled_quantity: 1 },
+    ...over,
+  });
+  const freeCoupon = new CouponDiscountModel(1, 'B2G1', '', ruleOf(), 0, false, 0);
+  const plainCoupon = new CouponDiscountModel(2, 'TEN', '', ruleOf({ title: 'TEN', prerequisite_to_entitlement_quantity_ratio: null, prerequisite_product_ids: [] }), 3.5, true, 0);
+
+  /** Units handed on at "PLACE ORDER" by row id, and the rows as stored. */
+  async function handedOnMatchesStored(c: CartController) {
+    const handed = new Map<number, number>();
+    for (const l of checkoutLines(c.state.cartList).included) handed.set(l.id!, (handed.get(l.id!) ?? 0) + Number(l.product_quantity));
+    await c.settled();
+    const rows = (await stored()) as Array<{ id: number; product_quantity: string }>;
+    expect(Object.fromEntries(handed)).toEqual(Object.fromEntries(rows.map((r) => [r.id, Number(r.product_quantity)])));
+  }
+
+  test('buy 2 get 1 on 3 units: 1 free, a paid copy of 2, discount 10, payable 20; every unit still handed on', async () => {
+    await repo.insert(makeCartRow({ product_quantity: '3' }));
+    await repo.insert(makeCartRow({ product_id: P(2), product_variant_id: V(20), product_quantity: '1' }));
+    const { c } = controllerWith(priced);
+    await c.start();
+    await handedOnMatchesStored(c);
+    c.prepareCouponList();
+    expect(c.applyCoupon(freeCoupon, '', en)).toEqual({ applied: true });
+    expect(c.state.shownList.map((l) => [l.id, l.product_quantity, l.isDiscountApplied])).toEqual([
+      [1, '1', true],
+      [2, '1', false],
+      [1, '2', false],
+    ]);
+    expect(c.state).toMatchObject({ totalAmount: 35, couponDiscount: 10, payableAmount: 25, couponTitle: 'B2G1' });
+    await handedOnMatchesStored(c);
+
+    // The marks come back once a reload has read and refreshed the rows again.
+    await c.reload();
+    expect(c.state.shownList.filter((l) => l.isDiscountApplied)).toHaveLength(1);
+    expect(c.state.couponDiscount).toBe(10);
+    await handedOnMatchesStored(c);
+
+    c.clearCoupon();
+    expect(c.state.shownList).toBe(c.state.cartList);
+    expect(c.state).toMatchObject({ couponDiscount: 0, couponTitle: '', payableAmount: 35 });
+    await handedOnMatchesStored(c);
+  });
+
+  test('plus on the paid copy raises the stored row and ends the coupon', async () => {
+    await repo.insert(makeCartRow({ product_quantity: '3' }));
+    const { c } = controllerWith(priced);
+    await c.start();
+    c.applyCoupon(freeCoupon, '', en);
+    const paidCopy = c.state.shownList[1]!;
+    expect(c.addQuantity(paidCopy)).toBe(true);
+    expect(c.state.shownList.map((l) => l.product_quantity)).toEqual(['4']);
+    expect(c.state.couponTitle).toBe('');
+    await handedOnMatchesStored(c);
+  });
+
+  test('a plain coupon sets the discount; a refused one only keeps its rule for the minus guard', async () => {
+    await repo.insert(makeCartRow({ product_quantity: '2' }));
+    const { c } = controllerWith(priced);
+    await c.start();
+    expect(c.applyCoupon(plainCoupon, '', en)).toEqual({ applied: true });
+    expect(c.state).toMatchObject({ couponDiscount: 3.5, payableAmount: 16.5, couponTitle: 'TEN' });
+    c.prepareCouponList();
+    const needsThree = new CouponDiscountModel(3, 'X', '', ruleOf({ prerequisite_to_entitlement_quantity_ratio: { prerequisite_quantity: 3, entitled_quantity: 1 } }), 0, false, 0);
+    expect(c.applyCoupon(needsThree, '', en)).toEqual({ applied: false, message: 'This discount not applied because minimum quantity required 3.' });
+    expect(c.state).toMatchObject({ couponDiscount: 0, couponTitle: '' });
+    expect(c.removeQuantity(c.state.cartList[0]!)).toEqual({ kind: 'blocked', requiredQuantity: 3 });
   });
 });
 

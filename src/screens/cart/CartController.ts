@@ -7,6 +7,9 @@ import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import type { HttpResponse } from '@/platform/http';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import type { CartProductRepository } from '@/storage/sqlite/CartProductRepository';
+import { couponRefusal, freeItemsView, notValidForItemsMessage } from '@/screens/coupon/couponRules';
+import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
+import type { AppLocalizations } from '@/i18n';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import {
@@ -22,7 +25,10 @@ import {
 } from './cartLines';
 
 export type CartState = {
+  /** The lines as stored (refreshed); what "PLACE ORDER" hands on. */
   cartList: CartProduct[];
+  /** The lines as drawn: `cartList`, or its free-items view while such a coupon is applied. */
+  shownList: CartProduct[];
   /** Option texts to show, by row id, when the shopper's language differs from the store's. */
   shownOptions: Map<number, Array<{ name: string; value: string }>>;
   isLoading: boolean;
@@ -33,7 +39,10 @@ export type CartState = {
   couponDiscount: number;
   payableAmount: number;
   couponTitle: string;
+  /** The rule of the last coupon chosen, kept for the minus guard after a clear or a refusal. */
   priceRules: JsonObject | undefined;
+  /** The applied buy-X-get-Y rule whose free units the shown lines mark. */
+  freeRule: JsonObject | undefined;
   /** Set once when the count asks the screen to replace itself by a fresh cart. */
   reloadRequested: boolean;
 };
@@ -61,6 +70,7 @@ export type MinusOutcome =
 function initialState(): CartState {
   return {
     cartList: [],
+    shownList: [],
     shownOptions: new Map(),
     isLoading: true,
     cartCount: 0,
@@ -71,6 +81,7 @@ function initialState(): CartState {
     payableAmount: 0,
     couponTitle: '',
     priceRules: undefined,
+    freeRule: undefined,
     reloadRequested: false,
   };
 }
@@ -99,7 +110,10 @@ export class CartController {
 
   private set(patch: Partial<CartState>): void {
     if (this.disposed) return;
-    this.subject.next({ ...this.subject.value, ...patch });
+    const next = { ...this.subject.value, ...patch };
+    // New lines are drawn unmarked until the count works the free items out again.
+    if (patch.cartList && !patch.shownList) next.shownList = patch.cartList;
+    this.subject.next(next);
   }
 
   /** Opening: the badge counts and the lines, side by side. */
@@ -205,12 +219,71 @@ export class CartController {
     const lines = this.state.cartList;
     const totals = countTotals(lines);
     const reload = !this.isReloaded && !this.state.reloadRequested && needsSelfReload(lines, totals);
+    let { couponDiscount, couponTitle, freeRule } = this.state;
+    let shownList = lines;
+    if (freeRule) {
+      const view = freeItemsView(freeRule, lines);
+      if (view) {
+        shownList = view.lines;
+        couponDiscount = view.discount;
+      } else {
+        // The lines changed under the coupon (a reload): it no longer gives anything.
+        freeRule = undefined;
+        couponTitle = '';
+        couponDiscount = 0;
+      }
+    }
+    couponDiscount = Math.min(couponDiscount, totals.totalAmount);
     this.set({
       ...totals,
-      payableAmount: totals.totalAmount - this.state.couponDiscount,
+      shownList,
+      freeRule,
+      couponTitle,
+      couponDiscount,
+      payableAmount: totals.totalAmount - couponDiscount,
       isLoading: false,
       reloadRequested: this.state.reloadRequested || reload,
     });
+  }
+
+  /** Before the coupon list opens: no coupon, counted afresh (the list estimates against this). */
+  prepareCouponList(): void {
+    this.set({ couponTitle: '', couponDiscount: 0, freeRule: undefined });
+    this.getTotalPrice();
+  }
+
+  /**
+   * The coupon the list returned: its rule is tested against the cart in a fixed order, and
+   * the first failing test's message is given back (undefined: none to show). A plain coupon
+   * sets the discount; a buy-X-get-Y coupon marks its free units on the shown lines.
+   */
+  applyCoupon(coupon: CouponDiscountModel | undefined, customerId: string, t: AppLocalizations | undefined): { applied: boolean; message?: string } {
+    if (!coupon) return { applied: false };
+    const rule = coupon.priceRules;
+    this.set({ priceRules: rule });
+    if (!rule) return { applied: false };
+    const refusal = couponRefusal(rule, { lines: this.state.cartList, totalQuantity: this.state.totalQuantity, totalAmount: this.state.totalAmount, customerId }, t);
+    if (refusal) return { applied: false, message: refusal.message };
+    const title = typeof rule.title === 'string' ? rule.title : '';
+    if (coupon.isAmount) {
+      this.set({ freeRule: undefined, couponDiscount: coupon.discount_amount, couponTitle: title });
+      this.getTotalPrice();
+      return { applied: true };
+    }
+    if (!freeItemsView(rule, this.state.cartList)) {
+      this.set({ freeRule: undefined });
+      this.getTotalPrice();
+      return { applied: false, message: notValidForItemsMessage(rule, t) };
+    }
+    this.set({ freeRule: rule, couponTitle: title });
+    this.getTotalPrice();
+    return { applied: true };
+  }
+
+  /** The coupon row's close icon: no coupon and no marks; the rule still guards minus. */
+  clearCoupon(): void {
+    this.set({ couponTitle: '', couponDiscount: 0, freeRule: undefined });
+    this.getTotalPrice();
   }
 
   private indexOf(line: CartProduct): number {
@@ -222,7 +295,7 @@ export class CartController {
     const list = [...this.state.cartList];
     list[index] = copyLine(line, { product_quantity: String(quantity) });
     // A quantity change may undo what the coupon was tested against.
-    this.set({ cartList: list, couponTitle: '', couponDiscount: 0 });
+    this.set({ cartList: list, couponTitle: '', couponDiscount: 0, freeRule: undefined });
     if (typeof line.id === 'number') {
       const id = line.id;
       this.write(() => this.deps.repository.updateSingleRecord({ product_quantity: String(quantity) }, id), 'quantity');
@@ -258,7 +331,7 @@ export class CartController {
     if (index < 0) return;
     const gone = this.state.cartList[index]!;
     const list = this.state.cartList.filter((_, i) => i !== index);
-    this.set({ cartList: list, couponDiscount: 0, couponTitle: '' });
+    this.set({ cartList: list, couponDiscount: 0, couponTitle: '', freeRule: undefined });
     this.getTotalPrice();
     if (typeof gone.id === 'number') {
       const id = gone.id;

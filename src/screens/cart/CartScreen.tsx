@@ -25,6 +25,11 @@ import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { getConvertedPrice, htmlPlainText } from '@/utils/price';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { ShowSnackBar } from '@/utils/ShowSnackBar';
+import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
+import type { ApplyCouponBottomsheetDialogParams } from '@/navigation/params/checkout';
+import { openRouteForResult } from '@/navigation/openRoute';
+import { PREF_CUST_ID } from '@/storage/preferences';
+import { ApplyCouponWidget } from './ApplyCouponWidget';
 import { CheckZipCodeWidget } from './CheckZipCodeWidget';
 import { CartController, type CartDeps } from './CartController';
 import { CartItemListWidget } from './CartItemListWidget';
@@ -188,6 +193,21 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
     setZipInput('');
   };
 
+  const onOpenCoupons = async () => {
+    if (leaving.current) return;
+    controller.prepareCouponList();
+    const { cartList, totalAmount, wishlistCount } = controller.state;
+    const params: ApplyCouponBottomsheetDialogParams = { cartList: cartList.map(toCheckoutLine), totalAmount, wishlistCount };
+    const result = openRouteForResult('ApplyCouponBottomsheetDialog', params);
+    if (!result) return;
+    leaving.current = true;
+    const coupon = await result;
+    if (!mounted.current || !coupon) return;
+    await getPref().catch(() => undefined);
+    const outcome = controller.applyCoupon(coupon, prefText(PREF_CUST_ID), t);
+    if (outcome.message) toast().show(outcome.message);
+  };
+
   const onPlaceOrder = async () => {
     if (leaving.current) return;
     if (checkedZipCode === '' && isZipCheckOn(settings)) {
@@ -250,9 +270,9 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
                 {` (${count} ${count === 1 ? (t?.product ?? '') : (t?.products ?? '')})`}
               </Text>
             </View>
-            {lines.map((line, index) => (
+            {state.shownList.map((line, index) => (
               <CartItemListWidget
-                key={line.id ?? `i${index}`}
+                key={`${line.id ?? `i${index}`}${line.isDiscountApplied ? '-free' : ''}`}
                 testID={`cart-line-${index}`}
                 line={line}
                 shownOptions={line.id !== undefined ? state.shownOptions.get(line.id) : undefined}
@@ -262,6 +282,9 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
                 onOpen={() => openProduct(line)}
               />
             ))}
+            {settings?.is_discount === 1 ? (
+              <ApplyCouponWidget title={state.couponTitle} onOpen={() => void onOpenCoupons()} onClear={() => controller.clearCoupon()} />
+            ) : null}
             {zipOn ? (
               <CheckZipCodeWidget
                 isCardStyle

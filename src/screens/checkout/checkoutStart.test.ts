@@ -31,6 +31,7 @@ function harness(answers: Array<HttpResponse | Error>, token = '') {
     openCheckout: (r) => opened.push(r),
     showMessage: (t) => messages.push(t),
     customerToken: () => token,
+    notApplicableMessage: (code) => `${code} not valid here`,
   };
   return { deps, posted, opened, messages };
 }
@@ -71,6 +72,13 @@ describe('checkout start on a fake clock', () => {
     ['a checkout address that is not a web address', [response({ data: { cartCreate: { cart: { id: 'c', checkoutUrl: 'javascript:alert(1)' }, userErrors: [] } } })], 'Something went wrong.', 'failed', 1],
     ['a refused discount code', [created, response({ data: { cartDiscountCodesUpdate: { cart: null, userErrors: [{ field: ['discountCodes'], message: 'Code not valid' }] } } })], 'Code not valid', 'refused', 2],
     ['discount errors', [created, response({ errors: [{ message: 'Bad code' }] })], 'Bad code', 'refused', 2],
+    [
+      'a code the store keeps without applying it',
+      [created, response({ data: { cartDiscountCodesUpdate: { cart: { checkoutUrl: 'u', discountCodes: [{ code: 'save10', applicable: false }] }, userErrors: [] } } })],
+      'SAVE10 not valid here',
+      'refused',
+      2,
+    ],
   ])('%s: one message, no page, nothing waits', async (_label, answers, message, result, posts) => {
     const h = harness([...answers]);
     const run = startCheckout('create', 'SAVE10', h.deps);
@@ -124,6 +132,21 @@ describe('against the demo store', () => {
     expect(page).toContain('id="pay-now"');
     expect(page).toContain('Leave at &quot;the&quot; door\\');
     expect(page).toMatch(/Discount/);
+  });
+
+  test('a listed code the cart does not meet is told, and no page opens', async () => {
+    const messages: string[] = [];
+    // BIGSPENDER needs 200.00; the cart holds two hoodies.
+    const result = await startCheckout(text('shopper@example.com'), 'BIGSPENDER', {
+      post: (q) => postToStore(q, settings),
+      wait: async () => undefined,
+      openCheckout: () => undefined,
+      showMessage: (m) => messages.push(m),
+      customerToken: () => '',
+      notApplicableMessage: (code) => `${code} refused`,
+    });
+    expect(result).toBe('refused');
+    expect(messages).toEqual(['BIGSPENDER refused']);
   });
 
   test('the store\'s refusal of the e-mail address is shown', async () => {

@@ -27,6 +27,8 @@ export type CheckoutStartDeps = {
   /** The stored customer access token, "" for a guest. */
   customerToken: () => string;
   delayMs?: number;
+  /** What the shopper is told when the store keeps the code on the cart without applying it. */
+  notApplicableMessage?: (code: string) => string;
 };
 
 export type CheckoutStartResult = 'opened' | 'refused' | 'failed';
@@ -95,6 +97,14 @@ export async function startCheckout(cartCreateText: string, couponTitle: string,
   if (couponTitle.trim() !== '') {
     const discounted = await send(deps, cartDiscountCodesUpdateMutation(id, couponTitle), 'cartDiscountCodesUpdate');
     if (!discounted.ok) return discounted.result;
+    const codes = obj(obj(discounted.answer.data?.cartDiscountCodesUpdate)?.cart)?.discountCodes;
+    const code = Array.isArray(codes) ? codes.map(obj).find((c) => typeof c?.code === 'string' && c.code.toLowerCase() === couponTitle.trim().toLowerCase()) : undefined;
+    // Shopify keeps a code it cannot apply on the cart without an error: the order would go
+    // through at full price while the cart showed a discount.
+    if (code && code.applicable === false) {
+      deps.showMessage(deps.notApplicableMessage?.(couponTitle) ?? SOMETHING_WENT_WRONG_MESSAGE);
+      return 'refused';
+    }
   }
   const request = checkoutWebviewRequest(checkoutUrl, deps.customerToken());
   await deps.wait(deps.delayMs ?? CHECKOUT_DELAY_MS);

@@ -1,4 +1,5 @@
 import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { localeHolder, lookupLocalizations } from '@/i18n';
 import { toast } from '@/platform/toast';
 import { PREF_ACCESS_TOKEN, prefText } from '@/storage/preferences';
 import type { CheckoutStartDeps } from './checkoutStart';
@@ -12,6 +13,7 @@ export function defaultCheckoutStartDeps(over: Partial<CheckoutStartDeps> = {}):
     openCheckout: (urlRequest) => void openRoute('ChecoutWebviewScreen', { urlRequest }),
     showMessage: (text) => toast().show(text),
     customerToken: () => prefText(PREF_ACCESS_TOKEN),
+    notApplicableMessage: (code) => `${code} ${lookupLocalizations(localeHolder.value)?.discount_code_is_not_valid_for_the_items_in_your_cart ?? ''}`,
     ...over,
   };
 }

@@ -2,12 +2,12 @@ import { quoteGraphQL } from '../escapeGraphQL';
 
 /**
  * Applies the coupon's code to a new cart. Unlike the plain discount-code text it selects
- * the user errors, so a refused code stops the checkout with the store's message.
+ * the user errors and whether the code applies, so a refused code is told to the shopper.
  */
 export function cartDiscountCodesUpdateMutation(cartId: string, discountCode: string): string {
   return `mutation {
   cartDiscountCodesUpdate(cartId: ${quoteGraphQL(cartId)}, discountCodes: [${quoteGraphQL(discountCode)}]) {
-    cart { checkoutUrl }
+    cart { checkoutUrl discountCodes { code applicable } }
     userErrors { field message }
   }
 }`;

@@ -1,0 +1,59 @@
+import { cartStore } from '../demo-store/storefront/carts';
+import { openApp, type AppSession } from './browser';
+import { checkoutFrame, confirmAddToCart, eventually, fillGuestAddress, openAddToCartSheet, openProductFromHome, payAndThank, top } from './steps';
+
+// A shopper picks a coupon in the cart, sees the cart's estimate, and pays the discounted
+// order on the checkout page.
+describe('a coupon from the cart to the checkout page', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('WELCOME10 takes 10 % off in the cart and on the checkout page', async () => {
+    const page = app.page;
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+    const sheet = await openAddToCartSheet(page, detail, 'option-0-0');
+    await confirmAddToCart(page, sheet, detail);
+    await detail.getByTestId('product-cart').click();
+
+    const cart = top(page, 'cart-screen');
+    await cart.getByTestId('loading').waitFor({ state: 'detached' });
+    await eventually(() => cart.getByTestId('payable-amount').innerText(), '$48.00');
+    await cart.getByTestId('coupon-row').click();
+
+    const list = top(page, 'coupon-list-screen');
+    await list.getByTestId('loading').waitFor({ state: 'detached' });
+    await expect(list.getByTestId('coupon-0-code').innerText()).resolves.toBe('WELCOME10');
+    await expect(list.getByTestId('coupon-0-description').innerText()).resolves.toBe('*  10.0% off collections * For everyone * Active from 2025-01-01');
+    // The expired code shows "Expired" and cannot be chosen.
+    await expect(list.getByTestId('coupon-5-expired').innerText()).resolves.toBe('Expired');
+    await app.screenshot('coupon-01-list');
+    await list.getByTestId('coupon-0-apply').click();
+
+    await cart.getByTestId('coupon-title').waitFor();
+    await expect(cart.getByTestId('coupon-title').innerText()).resolves.toBe('WELCOME10');
+    await expect(cart.getByTestId('cart-discount-amount').innerText()).resolves.toBe('$4.80');
+    await expect(cart.getByTestId('payable-amount').innerText()).resolves.toBe('$43.20');
+    const box = await cart.getByTestId('cart-discount').boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(10);
+    await app.screenshot('coupon-02-cart');
+
+    await cart.getByTestId('place-order').click();
+    await fillGuestAddress(page, 'ann@example.com');
+    const frame = await checkoutFrame(page);
+    await expect(frame.getByText('Discount', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(frame.locator('#total').innerText()).resolves.toBe('USD 43.20');
+    await app.screenshot('coupon-03-checkout');
+    await payAndThank(page, frame);
+
+    const paid = [...cartStore(app.store.context).values()];
+    expect(paid).toHaveLength(1);
+    expect(paid[0]?.discountCodes).toEqual(['WELCOME10']);
+    expect(app.errors).toEqual([]);
+  });
+});
