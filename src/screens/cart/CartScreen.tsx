@@ -25,7 +25,6 @@ import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { getConvertedPrice, htmlPlainText } from '@/utils/price';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { ShowSnackBar } from '@/utils/ShowSnackBar';
-import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import type { ApplyCouponBottomsheetDialogParams } from '@/navigation/params/checkout';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { PREF_CUST_ID } from '@/storage/preferences';
