@@ -1,45 +1,28 @@
 import { bodyObject, header, json, type Router } from '../router';
-import { runState } from '../runState';
 import type { DemoContext } from '../server';
 import { isShopDomain, shopSettings } from './backendShop';
+import { accountForToken, customerState, deleteAccount, issueMultipassToken, type CustomerAccount } from '../storefront/customers';
 
 /**
  * The app-builder backend's currency, inbox and account endpoints: currency rates, the
  * notification inbox, sign-in tokens for Google and Facebook accounts, and account deletion.
  */
 
-export type DemoCustomer = {
-  id: number;
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  accessToken: string;
-};
+export type DemoCustomer = CustomerAccount;
 
 type Currency = { name: string; code: string; country: string; symbol: string; per_usd: number };
 type Currencies = { currencies: Currency[]; all_supported_per_usd: Record<string, number> };
 type SocialToken = { provider: 'google' | 'facebook'; id_token?: string; access_token?: string; email: string };
 type Inbox = { page_size: number; notifications: unknown[] };
 
-const DELETED = 'backendAccount.deletedCustomers';
-
-function deleted(ctx: DemoContext): Set<number> {
-  return runState(ctx, DELETED, () => new Set<number>());
-}
-
-/** The store's customers that have not been deleted in this run. */
+/** The store's customers of this run (the fixture's, those registered since, less deleted ones). */
 export function demoCustomers(ctx: DemoContext): DemoCustomer[] {
-  if (!ctx.store.has('customers.json')) return [];
-  const gone = deleted(ctx);
-  return ctx.store.read<DemoCustomer[]>('customers.json').filter((c) => !gone.has(c.id));
+  return [...customerState(ctx).accounts.values()];
 }
 
-/** The customer a customer access token belongs to. */
+/** The customer a customer access token belongs to, while the token is valid. */
 export function customerForToken(ctx: DemoContext, token: string | undefined): DemoCustomer | undefined {
-  if (!token) return undefined;
-  return demoCustomers(ctx).find((c) => c.accessToken === token);
+  return accountForToken(ctx, token);
 }
 
 function rateText(n: number): string {
@@ -106,7 +89,8 @@ export function register(router: Router, ctx: DemoContext): void {
       idToken ? t.provider === 'google' && t.id_token === idToken : t.provider === 'facebook' && t.access_token === accessToken,
     );
     if (!proof || proof.email.toLowerCase() !== email) return json(401, { status: 0, message: 'The sign-in token could not be verified' });
-    return json(200, { status: 1, message: 'Token generated', token: `demo-multipass-${Buffer.from(email).toString('base64url')}` });
+    const name = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+    return json(200, { status: 1, message: 'Token generated', token: issueMultipassToken(ctx, { email, first_name: name('first_name'), last_name: name('last_name') }) });
   });
 
   // Deletes only the customer that the customer access token belongs to; the Storefront token
@@ -122,7 +106,7 @@ export function register(router: Router, ctx: DemoContext): void {
     const customer = customerForToken(ctx, header(req, 'x-shopify-customer-access-token'));
     if (!customer) return json(401, { status: 0, msg: 'Customer access token missing or invalid' });
     if (String(customer.id) !== body.customer_id) return json(403, { status: 0, msg: 'The access token does not belong to this customer' });
-    deleted(ctx).add(customer.id);
+    deleteAccount(ctx, customer.id);
     return json(200, { status: 1, msg: 'Customer deleted successfully' });
   });
 }

@@ -16,6 +16,8 @@ import { cartStore } from './carts';
 import { storefrontData } from './config';
 import { coerceVariables, parseQuery, selectOperation, validateQuery, type ShopifyError } from './errors';
 import { rootValues } from './resolvers';
+// Registers the customer fields with the executor.
+import './customerFields';
 import { storefrontSchema } from './schema';
 
 export type StorefrontRequest = { query: string; variables?: Record<string, unknown> | null; operationName?: string | null };
@@ -94,7 +96,7 @@ export async function runStorefront(ctx: DemoContext, request: StorefrontRequest
   if ('errors' in variables) return { errors: variables.errors };
 
   const data = storefrontData(ctx);
-  const roots = rootValues({ ...data, origin: ctx.origin(), carts: cartStore(ctx) });
+  const roots = rootValues({ ...data, origin: ctx.origin(), carts: cartStore(ctx), ctx });
   const result = await execute({
     schema,
     document,

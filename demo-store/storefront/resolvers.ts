@@ -5,8 +5,9 @@ import { byPosition, numericId, paginate, type Keyed, type PageArgs } from './co
 import { cartMutations, createCart, findCart, type CartInput, type CartRecord, type CartResult } from './carts';
 import type { StorefrontData } from './config';
 import { Model, type Source } from './model';
+import type { DemoContext } from '../server';
 
-export type RootEnv = StorefrontData & { origin: string; carts: Map<string, CartRecord> };
+export type RootEnv = StorefrontData & { origin: string; carts: Map<string, CartRecord>; ctx: DemoContext };
 
 type Sorted = PageArgs & { reverse?: boolean | null };
 

@@ -20,6 +20,7 @@ import type {
 } from './params/checkout';
 import type { StoreLocatorListParams } from './params/content';
 import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
+import type { RegisterScreenParams } from './params/account';
 
 /**
  * Every page of the app and its arguments, one per line: the built ones and those still to
@@ -44,6 +45,9 @@ export type RootStackParamList = {
   SubscriptionChecoutWebviewScreen: SubscriptionChecoutWebviewScreenParams;
   ThankYouScreen: undefined;
   LoginScreen: undefined;
+  RegisterScreen: RegisterScreenParams;
+  ForgotPasswordScreen: undefined;
+  ChangePasswordScreen: undefined;
   MyAddressesScreen: MyAddressesScreenParams;
   DeliveryScreen: DeliveryScreenParams;
   CollectionScreen: CollectionScreenParams | undefined;
@@ -72,6 +76,8 @@ export type RootStackResultList = {
   AddNewAddressScreen: MyAddressModel;
   EditAddressScreen: MyAddressModel;
   ApplyCouponBottomsheetDialog: CouponDiscountModel;
+  RegisterScreen: boolean;
+  ChangePasswordScreen: boolean;
 };
 
 export type PageResult<N extends RouteName> = N extends keyof RootStackResultList ? RootStackResultList[N] : unknown;

@@ -15,6 +15,10 @@ import EditAddressScreen from '@/screens/address/EditAddressScreen';
 import ChecoutWebviewScreen from '@/screens/checkout/ChecoutWebviewScreen';
 import SubscriptionChecoutWebviewScreen from '@/screens/checkout/SubscriptionChecoutWebviewScreen';
 import ThankYouScreen from '@/screens/checkout/ThankYouScreen';
+import LoginScreen from '@/screens/account/LoginScreen';
+import RegisterScreen from '@/screens/account/RegisterScreen';
+import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
+import ChangePasswordScreen from '@/screens/account/ChangePasswordScreen';
 import ApplyCouponBottomsheetDialog from '@/screens/coupon/ApplyCouponBottomsheetDialog';
 
 /**
@@ -23,7 +27,6 @@ import ApplyCouponBottomsheetDialog from '@/screens/coupon/ApplyCouponBottomshee
  * from here into `screens` below: the compiler insists on both halves of the move.
  */
 export const pagesToCome = [
-  'LoginScreen',
   'MyAddressesScreen',
   'DeliveryScreen',
   'CollectionScreen',
@@ -59,4 +62,8 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   SubscriptionChecoutWebviewScreen,
   ThankYouScreen,
   ApplyCouponBottomsheetDialog,
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+  ChangePasswordScreen,
 };

@@ -11,6 +11,8 @@ const ICONS = {
   'delete_icon.png': require('../../assets/icon_96/delete_icon.png') as ImageSourcePropType,
   'down_arrow.png': require('../../assets/icon_96/down_arrow.png') as ImageSourcePropType,
   'edit_icon.png': require('../../assets/icon_96/edit_icon.png') as ImageSourcePropType,
+  'eye_closed.png': require('../../assets/icon_96/eye_closed.png') as ImageSourcePropType,
+  'eye_open.png': require('../../assets/icon_96/eye_open.png') as ImageSourcePropType,
   'ic_calendar.png': require('../../assets/icon_96/ic_calendar.png') as ImageSourcePropType,
   'ic_coupon.png': require('../../assets/icon_96/ic_coupon.png') as ImageSourcePropType,
   'ic_delivery.png': require('../../assets/icon_96/ic_delivery.png') as ImageSourcePropType,
@@ -35,6 +37,9 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/empty_bag.png': require('../../assets/empty_bag.png'),
   'assets/ic_launcher_header.png': require('../../assets/ic_launcher_header.png'),
   'assets/iv_red_image.png': require('../../assets/catalog/iv_red_image.png'),
+  'assets/authentication_screen_bg.png': require('../../assets/authentication_screen_bg.png'),
+  'assets/facebook.png': require('../../assets/facebook.png'),
+  'assets/gmail.png': require('../../assets/gmail.png'),
 };
 
 export const placeholderImage: ImageSourcePropType = ASSETS['assets/placeholder.png']!;

@@ -29,3 +29,21 @@ export async function readStorefrontAnswer(response: HttpResponse): Promise<Stor
     .map((e) => ({ ...e, message: typeof e.message === 'string' ? e.message : 'Unknown error' }));
   return { status: response.status, data, errors, firstError: errors[0]?.message };
 }
+
+/**
+ * The `message` of the first entry of a user-error list (`customerUserErrors`,
+ * `userErrors`); undefined when the list is empty or absent. An entry without a text
+ * still counts as a refusal and gives "".
+ */
+export function firstUserErrorMessage(list: unknown): string | undefined {
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const first: unknown = list[0];
+  const message = typeof first === 'object' && first !== null ? (first as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The object under `key` of a decoded answer, or undefined when it is absent or not an object. */
+export function answerObject(parent: Record<string, unknown> | undefined, key: string): Record<string, unknown> | undefined {
+  const value = parent?.[key];
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}

@@ -4,6 +4,7 @@ import type { MailingAddressFields } from '@/data/storefront/checkout/customerAd
 import { getLineItemsArray } from '@/data/storefront/queries/cartInputs';
 import type { AppLocalizations } from '@/i18n/en';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import { EMAIL_PATTERN } from '@/utils/formRules';
 import { countryCodeOfName } from './countryCodes';
 
 export type AddressFormFields = {
@@ -37,8 +38,7 @@ export const emptyAddressForm = (): AddressFormFields => ({
   address2: '',
 });
 
-/** Matched from the start only, as the account forms do (no end anchor). */
-export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+.[a-zA-Z]+/;
+export { EMAIL_PATTERN };
 
 /** The phone field's country at the start. */
 export const INITIAL_PHONE_COUNTRY = 'IN';

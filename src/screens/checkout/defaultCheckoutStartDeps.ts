@@ -1,7 +1,7 @@
 import { postToStore } from '@/data/storefront/checkout/postToStore';
 import { localeHolder, lookupLocalizations } from '@/i18n';
 import { toast } from '@/platform/toast';
-import { PREF_ACCESS_TOKEN, prefText } from '@/storage/preferences';
+import { customerAccessToken } from '@/storage/preferences';
 import type { CheckoutStartDeps } from './checkoutStart';
 import { openRoute } from '@/navigation/openRoute';
 
@@ -12,7 +12,7 @@ export function defaultCheckoutStartDeps(over: Partial<CheckoutStartDeps> = {}):
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     openCheckout: (urlRequest) => void openRoute('ChecoutWebviewScreen', { urlRequest }),
     showMessage: (text) => toast().show(text),
-    customerToken: () => prefText(PREF_ACCESS_TOKEN),
+    customerToken: () => customerAccessToken(),
     notApplicableMessage: (code) => `${code} ${lookupLocalizations(localeHolder.value)?.discount_code_is_not_valid_for_the_items_in_your_cart ?? ''}`,
     ...over,
   };

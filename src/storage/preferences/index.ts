@@ -6,10 +6,10 @@ export {
   readPref,
   prefText,
   writePref,
-  isSignedIn,
   getDomain,
   clearData,
   setDeliveryCode,
   unloadPreferences,
 } from './preferences';
 export { ClearSessionUserData, SESSION_USER_KEYS } from './ClearSessionUserData';
+export { customerAccessToken, isSignedIn, storeCustomerAccessToken } from './customerSession';

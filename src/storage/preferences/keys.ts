@@ -4,6 +4,8 @@ export const PREF_SKIP = 'PREF_SKIP';
 export const PREF_PASSCODE = 'PREF_PASSCODE';
 export const PREF_FCM_TOKEN = 'PREF_FCM_TOKEN';
 export const PREF_ACCESS_TOKEN = 'PREF_ACCESS_TOKEN';
+/** When the stored customer access token runs out (ISO 8601, as Shopify gives `expiresAt`). */
+export const PREF_ACCESS_TOKEN_EXPIRES_AT = 'PREF_ACCESS_TOKEN_EXPIRES_AT';
 export const PREF_CUST_ID = 'PREF_CUST_ID';
 export const PREF_CUST_EMAIL = 'PREF_CUST_EMAIL';
 export const PREF_CUST_FIRSTNAME = 'PREF_CUST_FIRSTNAME';
@@ -27,6 +29,7 @@ export const ALL_PREFERENCE_KEYS = [
   PREF_PASSCODE,
   PREF_FCM_TOKEN,
   PREF_ACCESS_TOKEN,
+  PREF_ACCESS_TOKEN_EXPIRES_AT,
   PREF_CUST_ID,
   PREF_CUST_EMAIL,
   PREF_CUST_FIRSTNAME,

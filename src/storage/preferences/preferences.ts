@@ -2,7 +2,7 @@ import { appConfig } from '@/config/appConfig';
 import { keyValue } from '@/platform/keyValue';
 import { secureStore } from '@/platform/secureStore';
 import { showLog } from '@/utils/log';
-import { PREF_ACCESS_TOKEN, PREF_DOMAIN, delivery_code, type PreferenceKey } from './keys';
+import { PREF_DOMAIN, delivery_code, type PreferenceKey } from './keys';
 import { PreferenceStore } from './PreferenceStore';
 
 let loaded: PreferenceStore | undefined;
@@ -37,11 +37,6 @@ export function prefText(key: PreferenceKey): string {
 /** Writes the text; skipped while the store is not loaded. */
 export function writePref(key: PreferenceKey, value: string): void {
   loaded?.setString(key, value);
-}
-
-/** A customer is signed in while the store is loaded and holds a non-empty access token. */
-export function isSignedIn(): boolean {
-  return prefText(PREF_ACCESS_TOKEN) !== '';
 }
 
 /** The shop domain to work with; stores the built-in default when none is stored. */

@@ -1,0 +1,7 @@
+export { customerAccessTokenCreateMutation } from './customerAccessTokenCreateMutation';
+export { customerAccessTokenCreateWithMultipassMutation } from './customerAccessTokenCreateWithMultipassMutation';
+export { customerAccessTokenDeleteMutation } from './customerAccessTokenDeleteMutation';
+export { customerPasswordUpdateMutation } from './customerPasswordUpdateMutation';
+export { customerProfileQuery } from './customerProfileQuery';
+export { customerRecoverMutation } from './customerRecoverMutation';
+export { registerCustomerMutation, type RegisterFields } from './registerCustomerMutation';

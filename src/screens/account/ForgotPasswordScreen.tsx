@@ -1,0 +1,92 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
+import { RedRadiousButton } from '@/components/RedRadiousButton';
+import { useLocalizations } from '@/i18n';
+import { goBack } from '@/navigation/navigation';
+import { openRouteForResult } from '@/navigation/openRoute';
+import { useKeyboardHidden } from '@/screens/address/AddNewAddressScreen';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { validateEmail } from '@/utils/formRules';
+import { defaultAccountFormDeps } from './accountDeps';
+import { recoverPassword, type AccountFormDeps } from './accountForms';
+import { AuthFoot, AuthPageFrame } from './AuthPageFrame';
+import { AuthTextField } from './AuthTextField';
+
+export const LOADING_LABEL = 'LOADING...';
+
+/** Asks the store to e-mail the customer a password-reset link. */
+export function ForgotPasswordScreen({ deps }: { deps?: Partial<AccountFormDeps> }) {
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const keyboardHidden = useKeyboardHidden();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string>();
+  const [enabled, setEnabled] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    const found = validateEmail(email, t);
+    setError(found);
+    if (found !== undefined) return;
+    Keyboard.dismiss();
+    setEnabled(false);
+    try {
+      const outcome = await recoverPassword(email, defaultAccountFormDeps(deps));
+      if (mounted.current && outcome === 'sent') goBack();
+    } finally {
+      if (mounted.current) setEnabled(true);
+    }
+  };
+
+  return (
+    <AuthPageFrame
+      testID="forgot-password-screen"
+      title={t?.reset_password_small ?? ''}
+      onBack={goBack}
+      foot={
+        keyboardHidden ? (
+          <AuthFoot text={t?.are_you_new_user ?? ''}>
+            <BlackBorderRadiousButton
+              testID="forgot-register"
+              label={t?.register ?? ''}
+              onPressed={() => void openRouteForResult('RegisterScreen', { openedFrom: 'forgot password' })}
+            />
+          </AuthFoot>
+        ) : null
+      }
+    >
+      <Text style={[styles.note, { fontFamily: theme.fontFamily }]}>{t?.send_email ?? ''}</Text>
+      <AuthTextField
+        testID="forgot-email"
+        hint={t?.email ?? ''}
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          if (error) setError(undefined);
+        }}
+        keyboardType="email-address"
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        error={error}
+      />
+      <RedRadiousButton testID="forgot-submit" label={enabled ? (t?.submit ?? '') : LOADING_LABEL} onPressed={enabled ? () => void submit() : undefined} />
+    </AuthPageFrame>
+  );
+}
+
+export default function ForgotPasswordScreenPage() {
+  return <ForgotPasswordScreen />;
+}
+
+const styles = StyleSheet.create({
+  note: { color: '#707070', fontSize: sp(14), marginBottom: 16 },
+});

@@ -1,0 +1,40 @@
+import { backToFirstPage } from '@/components/EmptyScreen';
+import { currentSettings } from '@/data/clients/currentSettings';
+import { Repository } from '@/data/repository/Repository';
+import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { lookupLocalizations } from '@/i18n';
+import { localeHolder } from '@/i18n/localeHolder';
+import { socialSignIn } from '@/platform/socialSignIn';
+import { toast } from '@/platform/toast';
+import { dbHelper } from '@/storage/sqlite/wishlist';
+import type { AccountFormDeps } from './accountForms';
+import type { LoginDeps } from './LoginController';
+
+/** The sign-in page's work with the current shop, the toast and the app's navigator. */
+export function defaultLoginDeps(over: Partial<LoginDeps> = {}): LoginDeps {
+  return {
+    post: (query) => postToStore(query),
+    generateMultipassToken: (body) => new Repository().generateMultipassToken(body),
+    social: socialSignIn(),
+    settings: currentSettings,
+    texts: () => lookupLocalizations(localeHolder.value),
+    showMessage: (text) => toast().show(text),
+    clearWishlist: () => dbHelper.removeWishListData(),
+    // On the next turn, so the page's own state settles before the pages close.
+    closeToHome: () => setTimeout(backToFirstPage, 0),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    ...over,
+  };
+}
+
+/** The registration, recovery and password pages' requests with the current shop and the toast. */
+export function defaultAccountFormDeps(over: Partial<AccountFormDeps> = {}): AccountFormDeps {
+  return {
+    post: (query) => postToStore(query),
+    settings: currentSettings,
+    texts: () => lookupLocalizations(localeHolder.value),
+    showMessage: (text) => toast().show(text),
+    saveUserProfileFlits: (body) => new Repository().saveUserProfileFlits(body),
+    ...over,
+  };
+}

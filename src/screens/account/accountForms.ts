@@ -1,0 +1,193 @@
+import type { FlitsProfileBody } from '@/data/clients/FlitsApiProvider';
+import type { Settings } from '@/data/records/Settings';
+import {
+  customerAccessTokenCreateMutation,
+  customerPasswordUpdateMutation,
+  customerRecoverMutation,
+  registerCustomerMutation,
+  type RegisterFields,
+} from '@/data/storefront/customer';
+import { answerObject, firstUserErrorMessage, readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import type { AppLocalizations } from '@/i18n';
+import type { HttpResponse } from '@/platform/http';
+import {
+  ClearSessionUserData,
+  PREF_ACCESS_TOKEN,
+  PREF_CUST_DIAL_CODE,
+  PREF_CUST_EMAIL,
+  PREF_CUST_FIRSTNAME,
+  PREF_CUST_ID,
+  PREF_CUST_LASTNAME,
+  PREF_CUST_PHONE,
+  getPref,
+  prefText,
+  storeCustomerAccessToken,
+  writePref,
+} from '@/storage/preferences';
+import { errorText } from '@/utils/errorText';
+import { showLog } from '@/utils/log';
+import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage } from '@/utils/showApiErrorMessage';
+import { DEFAULT_DIAL_CODE } from './customerProfile';
+
+export type AccountFormDeps = {
+  post: (query: string) => Promise<HttpResponse>;
+  settings: () => Settings | undefined;
+  texts: () => AppLocalizations | undefined;
+  showMessage: (text: string) => void;
+  saveUserProfileFlits: (body: FlitsProfileBody) => Promise<HttpResponse>;
+};
+
+/** Runs a request step; a request that got no answer shows the shared message and gives undefined. */
+async function guarded<T>(deps: AccountFormDeps, step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (e) {
+    showLog(`account request failed: ${errorText(e)}`);
+    deps.showMessage(apiErrorMessage(e));
+    return undefined;
+  }
+}
+
+export type RegisterOutcome = 'registered' | 'refused' | 'failed';
+
+/**
+ * Creates the account and its first access token in one request and keeps the new
+ * customer's data. A Flits profile that cannot be saved does not undo the registration.
+ */
+export async function registerCustomer(fields: RegisterFields, deps: AccountFormDeps): Promise<RegisterOutcome> {
+  const outcome = await guarded(deps, async (): Promise<RegisterOutcome> => {
+    const response = await deps.post(registerCustomerMutation(fields));
+    if (response.status !== 200) {
+      showLog(`registration Response failed : ${response.status}`);
+      deps.showMessage(SOMETHING_WENT_WRONG_MESSAGE);
+      return 'failed';
+    }
+    const answer = await readStorefrontAnswer(response);
+    const created = answerObject(answer.data, 'customerCreate');
+    const refusal = firstUserErrorMessage(created?.customerUserErrors);
+    if (refusal !== undefined) {
+      deps.showMessage(refusal || SOMETHING_WENT_WRONG_MESSAGE);
+      return 'refused';
+    }
+    const customer = answerObject(created, 'customer');
+    if (!customer) {
+      deps.showMessage(answer.firstError || SOMETHING_WENT_WRONG_MESSAGE);
+      return 'failed';
+    }
+    deps.showMessage(deps.texts()?.register_successfully ?? '');
+    await getPref();
+    for (const [key, field] of [
+      [PREF_CUST_ID, 'id'],
+      [PREF_CUST_EMAIL, 'email'],
+      [PREF_CUST_FIRSTNAME, 'firstName'],
+      [PREF_CUST_LASTNAME, 'lastName'],
+    ] as const) {
+      const value = customer[field];
+      if (typeof value === 'string') writePref(key, value);
+    }
+    const token = answerObject(answerObject(answer.data, 'customerAccessTokenCreate'), 'customerAccessToken');
+    if (typeof token?.accessToken === 'string' && token.accessToken !== '') {
+      writePref(PREF_CUST_PHONE, '');
+      writePref(PREF_CUST_DIAL_CODE, DEFAULT_DIAL_CODE);
+      storeCustomerAccessToken(token.accessToken, typeof token.expiresAt === 'string' ? token.expiresAt : '');
+    }
+    return 'registered';
+  });
+  if (outcome !== 'registered') return outcome ?? 'failed';
+  if (deps.settings()?.is_flits_active === 1) await saveFlitsProfile(deps);
+  return 'registered';
+}
+
+async function saveFlitsProfile(deps: AccountFormDeps): Promise<void> {
+  const body: FlitsProfileBody = {
+    first_name: prefText(PREF_CUST_FIRSTNAME),
+    last_name: prefText(PREF_CUST_LASTNAME),
+    email: prefText(PREF_CUST_EMAIL),
+    phone: '',
+    birthdate: '',
+    gender: '',
+  };
+  try {
+    const response = await deps.saveUserProfileFlits(body);
+    showLog(`saveProfileResponse ${response.status}`);
+  } catch (e) {
+    showLog(`saveProfileResponse failed: ${errorText(e)}`);
+  }
+}
+
+export type RecoverOutcome = 'sent' | 'refused' | 'failed';
+
+/** Asks the store to send the password-reset e-mail. */
+export async function recoverPassword(email: string, deps: AccountFormDeps): Promise<RecoverOutcome> {
+  const outcome = await guarded(deps, async (): Promise<RecoverOutcome> => {
+    const response = await deps.post(customerRecoverMutation(email));
+    if (response.status !== 200) {
+      deps.showMessage(SOMETHING_WENT_WRONG_MESSAGE);
+      return 'failed';
+    }
+    const answer = await readStorefrontAnswer(response);
+    const payload = answerObject(answer.data, 'customerRecover');
+    const refusal = firstUserErrorMessage(payload?.customerUserErrors);
+    if (refusal !== undefined) {
+      deps.showMessage(refusal || SOMETHING_WENT_WRONG_MESSAGE);
+      return 'refused';
+    }
+    if (!payload) {
+      deps.showMessage(answer.firstError || SOMETHING_WENT_WRONG_MESSAGE);
+      return 'failed';
+    }
+    deps.showMessage(deps.texts()?.mail_send ?? '');
+    return 'sent';
+  });
+  return outcome ?? 'failed';
+}
+
+export const WRONG_CURRENT_PASSWORD_MESSAGE = 'Please enter valid current password.';
+export const ACCESS_DENIED_MESSAGE = 'Access denied for customerUpdate field';
+
+export type ChangePasswordOutcome =
+  /** The session was ended: the password changed, or the stored token was refused. */
+  | { kind: 'signedOut' }
+  | { kind: 'wrongCurrentPassword' }
+  | { kind: 'stay' }
+  | { kind: 'closed' };
+
+/**
+ * Verifies the current password, then sets the new one. Afterwards, and also when the store
+ * refuses the stored token, the session is cleared: the customer signs in again.
+ */
+export async function changePassword(currentPassword: string, confirmation: string, deps: AccountFormDeps): Promise<ChangePasswordOutcome> {
+  const outcome = await guarded(deps, async (): Promise<ChangePasswordOutcome> => {
+    await getPref();
+    const check = await deps.post(customerAccessTokenCreateMutation(prefText(PREF_CUST_EMAIL), currentPassword));
+    if (check.status !== 200) {
+      deps.showMessage(SOMETHING_WENT_WRONG_MESSAGE);
+      return { kind: 'stay' };
+    }
+    // The token of this check is not kept: it only proves the current password.
+    const verified = answerObject(answerObject((await readStorefrontAnswer(check)).data, 'customerAccessTokenCreate'), 'customerAccessToken');
+    if (typeof verified?.accessToken !== 'string' || verified.accessToken === '') return { kind: 'wrongCurrentPassword' };
+    const response = await deps.post(customerPasswordUpdateMutation(prefText(PREF_ACCESS_TOKEN), confirmation.trim()));
+    if (response.status !== 200) {
+      deps.showMessage(SOMETHING_WENT_WRONG_MESSAGE);
+      return { kind: 'stay' };
+    }
+    const answer = await readStorefrontAnswer(response);
+    const payload = answerObject(answer.data, 'customerUpdate');
+    if (!payload) {
+      deps.showMessage(ACCESS_DENIED_MESSAGE);
+      ClearSessionUserData();
+      return { kind: 'signedOut' };
+    }
+    const refusal = firstUserErrorMessage(payload.customerUserErrors);
+    if (refusal !== undefined) {
+      deps.showMessage(refusal || SOMETHING_WENT_WRONG_MESSAGE);
+      return { kind: 'stay' };
+    }
+    if (!answerObject(payload, 'customer')) return { kind: 'closed' };
+    deps.showMessage(`${deps.texts()?.password_changed_successfully ?? ''}.`);
+    ClearSessionUserData();
+    return { kind: 'signedOut' };
+  });
+  return outcome ?? { kind: 'stay' };
+}

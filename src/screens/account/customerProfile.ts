@@ -1,0 +1,81 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { customerProfileQuery } from '@/data/storefront/customer';
+import { answerObject, readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import type { HttpResponse } from '@/platform/http';
+import {
+  PREF_CUST_DIAL_CODE,
+  PREF_CUST_EMAIL,
+  PREF_CUST_FIRSTNAME,
+  PREF_CUST_ID,
+  PREF_CUST_LASTNAME,
+  PREF_CUST_PHONE,
+  SOCIAL_LOGIN_TYPE,
+  getPref,
+  storeCustomerAccessToken,
+  writePref,
+} from '@/storage/preferences';
+import { showLog } from '@/utils/log';
+
+/** Where a customer without a readable phone number is taken to be. */
+export const DEFAULT_DIAL_CODE = '91';
+
+export type PhoneParts = { phone: string; dialCode: string };
+
+/**
+ * The national number (digits) and calling code of a stored phone number. The national
+ * number is the E.164 form less "+" and the calling code, cut by length: a national
+ * number that contains its own calling code keeps every digit.
+ */
+export function splitPhone(phone: string): PhoneParts {
+  if (phone === '') return { phone: '', dialCode: DEFAULT_DIAL_CODE };
+  try {
+    const parsed = parsePhoneNumberFromString(phone);
+    if (!parsed) return { phone: '', dialCode: DEFAULT_DIAL_CODE };
+    const code = parsed.countryCallingCode ?? '';
+    return { phone: parsed.number.slice(1 + code.length), dialCode: code };
+  } catch {
+    return { phone: '', dialCode: DEFAULT_DIAL_CODE };
+  }
+}
+
+export type SocialLoginType = 'gmail' | 'facebook';
+
+export type ProfileOutcome = 'signedIn' | 'failed';
+
+/**
+ * The last step of every sign-in: the profile fetched with the new token, the customer's
+ * data stored, and only then the token itself, so nothing reads "signed in" without a
+ * profile behind it. A failed step stores nothing.
+ */
+export async function storeCustomerProfile(
+  post: (query: string) => Promise<HttpResponse>,
+  accessToken: string,
+  expiresAt: string,
+  loginType?: SocialLoginType,
+): Promise<ProfileOutcome> {
+  const response = await post(customerProfileQuery(accessToken));
+  if (response.status !== 200) {
+    showLog(`_userProfileDataQuery failed with status ${response.status}`);
+    return 'failed';
+  }
+  const answer = await readStorefrontAnswer(response);
+  const customer = answerObject(answer.data, 'customer');
+  if (!customer) {
+    showLog('_userProfileDataQuery answered no customer');
+    return 'failed';
+  }
+  await getPref();
+  const keep = (key: Parameters<typeof writePref>[0], value: unknown) => {
+    if (typeof value === 'string') writePref(key, value);
+  };
+  keep(PREF_CUST_ID, customer.id);
+  keep(PREF_CUST_EMAIL, customer.email);
+  keep(PREF_CUST_FIRSTNAME, customer.firstName);
+  keep(PREF_CUST_LASTNAME, customer.lastName);
+  const parts = splitPhone(typeof customer.phone === 'string' ? customer.phone : '');
+  writePref(PREF_CUST_PHONE, parts.phone);
+  writePref(PREF_CUST_DIAL_CODE, parts.dialCode);
+  if (loginType) writePref(SOCIAL_LOGIN_TYPE, loginType);
+  storeCustomerAccessToken(accessToken, expiresAt);
+  return 'signedIn';
+}

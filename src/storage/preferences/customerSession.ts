@@ -1,0 +1,33 @@
+import { PREF_ACCESS_TOKEN, PREF_ACCESS_TOKEN_EXPIRES_AT } from './keys';
+import { prefText, writePref } from './preferences';
+
+/**
+ * The signed-in customer, for every screen that needs one.
+ *
+ * - `isSignedIn()` says whether a customer is signed in: a stored access token that has not
+ *   run out. Read it when a tap decides where to go; it needs the preferences loaded
+ *   (`await getPref()` first), before which nobody counts as signed in.
+ * - `customerAccessToken()` gives that token for Storefront requests (`customer(...)`,
+ *   address and order queries, the checkout header), or "" when nobody is signed in or the
+ *   token has expired. Use it rather than reading `PREF_ACCESS_TOKEN` directly.
+ * - The customer's own data sits in `PREF_CUST_ID`, `PREF_CUST_EMAIL`, `PREF_CUST_FIRSTNAME`,
+ *   `PREF_CUST_LASTNAME`, `PREF_CUST_PHONE` and `PREF_CUST_DIAL_CODE` (read with `prefText`).
+ * - Signing out is `ClearSessionUserData()`.
+ */
+export function customerAccessToken(now: number = Date.now()): string {
+  const token = prefText(PREF_ACCESS_TOKEN);
+  if (token === '') return '';
+  const expiresAt = Date.parse(prefText(PREF_ACCESS_TOKEN_EXPIRES_AT));
+  // A token stored without a readable expiry is taken as valid: the store still judges it.
+  return Number.isNaN(expiresAt) || expiresAt > now ? token : '';
+}
+
+export function isSignedIn(now: number = Date.now()): boolean {
+  return customerAccessToken(now) !== '';
+}
+
+/** Keeps a new access token with its expiry; the sign-in flows call it once the profile is stored. */
+export function storeCustomerAccessToken(accessToken: string, expiresAt: string): void {
+  writePref(PREF_ACCESS_TOKEN_EXPIRES_AT, expiresAt);
+  writePref(PREF_ACCESS_TOKEN, accessToken);
+}
