@@ -64,7 +64,18 @@ export function usePageResult<R>(): (result?: R) => void {
   const keyRef = useRef(key);
   keyRef.current = key;
 
-  useEffect(() => () => settle(keyRef.current, undefined), []);
+  // Leaving by back settles with undefined. The settling waits a microtask, so the clean-up
+  // of StrictMode's rehearsal (the effect runs again at once) does not end the caller's wait.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) settle(keyRef.current, undefined);
+      });
+    };
+  }, []);
 
   return useCallback(
     (result?: R) => {

@@ -66,7 +66,7 @@ function CartScreen() {
 }
 
 function open(params: ProductDetailScreenParams) {
-  return renderWithProviders(<ProductDetailScreen />, { params, pages: { CartScreen } });
+  return renderWithProviders(<ProductDetailScreen />, { params, pages: { CartScreen }, strict: true });
 }
 
 async function addThroughSheet(button: 'add-to-cart' | 'buy-now') {
@@ -171,7 +171,7 @@ describe('product page', () => {
     ['the system back action', () => act(() => goBack())],
     ['the back arrow', () => fireEvent.press(screen.getByTestId('product-back'))],
   ])('%s hands the favourite flag back to the opener', async (_, back) => {
-    renderWithProviders(<Text>opener</Text>, { pages: { ProductDetailScreen } });
+    renderWithProviders(<Text>opener</Text>, { pages: { ProductDetailScreen }, strict: true });
     let result!: Promise<boolean[] | undefined>;
     act(() => {
       result = pushForResult('ProductDetailScreen', { id: TEE });

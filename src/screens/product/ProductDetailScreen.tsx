@@ -8,7 +8,6 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { ProductDetail } from '@/data/records/ProductDetail';
-import type { ProductOption } from '@/data/records/ProductOption';
 import { ratingServiceOf } from '@/data/ratings/ratingCache';
 import { Repository } from '@/data/repository/Repository';
 import { storefrontEndpoint } from '@/data/storefront/apiVersion';
@@ -21,13 +20,12 @@ import { openRoute } from '@/navigation/openRoute';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { shareSheet } from '@/platform/share';
 import { HomeBloc } from '@/state/HomeBloc';
+import { useController } from '@/state/useController';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
 import * as wishlist from '@/storage/sqlite/wishlist';
 import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { errorText } from '@/utils/errorText';
-import { showLog } from '@/utils/log';
 import { getConvertedPrice } from '@/utils/price';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
@@ -37,46 +35,10 @@ import { setWishlisted } from '@/screens/catalog/wishlistToggle';
 import { SliderIndicatorWidget } from '@/screens/home/blocks/SliderIndicatorWidget';
 import { HtmlDescription } from './HtmlDescription';
 import { ProductDetailSlider, type ProductDetailSliderHandle } from './ProductDetailSlider';
-import {
-  findVariant,
-  mediaIndexOfImage,
-  optionsOf,
-  pricesAfter,
-  readProductAnswer,
-  readVariantNode,
-  recentViewModelOf,
-  savingText,
-  selectValue,
-  selectedTitle,
-  shareTextOf,
-  showsSaving,
-  shownOptionsOf,
-  sliderHeightOf,
-  type SlideMedia,
-  type VariantPrices,
-} from './productDetailModel';
-import {
-  encodedProductIdOf,
-  openerTitle,
-  productDetailQuery,
-  productGidOf,
-} from './productDetailQuery';
+import { recentViewModelOf, savingText, shareTextOf, showsSaving, sliderHeightOf, type VariantPrices } from './productDetailModel';
+import { productDetailQuery } from './productDetailQuery';
+import { ProductDetailController, type ProductDetailDeps } from './ProductDetailController';
 import { fetchRatingSummary, hasReviewService } from './ratingSummary';
-import type { ProductOpener } from '@/navigation/params/product';
-
-type Loaded = {
-  detail: ProductDetail;
-  title: string;
-  descriptionHtml: string;
-  options: ProductOption[];
-  shownOptions: ProductOption[];
-  variantEdges: unknown[];
-  media: SlideMedia[];
-  sliderHeight: number;
-};
-
-type PageState =
-  { status: 'loading' } | { status: 'notFound' } | { status: 'failed' } | ({ status: 'loaded' } & Loaded);
 
 /** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
 async function translated(texts: string[], kind: 'plain' | 'html'): Promise<string[]> {
@@ -88,26 +50,6 @@ async function translated(texts: string[], kind: 'plain' | 'html'): Promise<stri
     );
   } catch {
     return [];
-  }
-}
-
-/** The options with their names and values in the shopper's language, where a translation came back. */
-async function translateOptions(options: ProductOption[]): Promise<void> {
-  const names = await translated(
-    options.map((o) => o.name ?? ''),
-    'plain',
-  );
-  for (let i = 0; i < names.length && i < options.length; i++) {
-    const option = options[i]!;
-    option.title = names[i];
-    const values = await translated(
-      option.values.map((v) => v.value),
-      'plain',
-    );
-    values.forEach((text, k) => {
-      const value = option.values[k];
-      if (value) value.text = text;
-    });
   }
 }
 
@@ -124,19 +66,39 @@ async function recordRecentView(
   if (rows.length === 0) await repo.insert(recentViewModelOf(encodedProductId, title, detail, prices));
 }
 
+/** The product page's real surroundings: the current shop, its translator, the device's lists. */
+export function defaultProductDetailDeps(): ProductDetailDeps {
+  return {
+    fetchProduct: async (gid) => {
+      const settings = HomeBloc.homebloc.homeApi.settings;
+      const res = await shopifyResponse(productDetailQuery(gid), settings?.access_token ?? '', storefrontEndpoint(settings?.shop_domain ?? ''));
+      return { status: res.status, body: await res.text() };
+    },
+    translate: translated,
+    isWishlisted: async (id) => (await wishlist.dbHelper.queryData(id)) > 0,
+    setWishlisted,
+    ratingSummary: (productId) => fetchRatingSummary(new Repository(), HomeBloc.homebloc.homeApi.settings, productId),
+    recordRecentView,
+    showError: showApiErrorMessage,
+  };
+}
+
 /**
  * The product page: media, title, prices, options and description, with "Buy Now" and
  * "Add To Cart" opening the add-to-cart sheet. Closing it hands the favourite flag back.
  */
-export function ProductDetailScreen() {
+export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps> } = {}) {
   const navigation = useNavigation();
   const params = useRouteParams<'ProductDetailScreen'>();
-  const opener = useMemo<ProductOpener | undefined>(
-    () => params.item ?? params.product ?? (params.id ? { item_id: params.id } : undefined),
-    [params.item, params.product, params.id],
+  const [c, state] = useController(
+    () =>
+      new ProductDetailController(
+        { ...defaultProductDetailDeps(), ...deps },
+        params.item ?? params.product ?? (params.id ? { item_id: params.id } : undefined),
+      ),
   );
-  const encodedProductId = useMemo(() => encodedProductIdOf(opener), [opener]);
-  const itemName = openerTitle(opener);
+  const { page, prices, available, isFavorite, rating } = state;
+  const encodedProductId = c.encodedProductId;
 
   const t = useLocalizations();
   const theme = useAppTheme();
@@ -145,159 +107,53 @@ export function ProductDetailScreen() {
   const finish = usePageResult<boolean[]>();
   const { cartCount, recount } = useAppBarCounts();
 
-  const mounted = useRef(true);
   const leaving = useRef(false);
-  const favoriteRef = useRef(false);
   const slider = useRef<ProductDetailSliderHandle>(null);
-
-  const [page, setPage] = useState<PageState>({ status: 'loading' });
-  const [prices, setPrices] = useState<VariantPrices>({});
-  const [available, setAvailable] = useState(true);
-  const [isFavorite, setFavoriteState] = useState(false);
-  const [rating, setRating] = useState({ count: 0, rating: '0' });
   const [currentMediaIndex, setCurrentMediaIndex] = useState(0);
-  const [, redraw] = useState(0);
-
-  const setFavorite = (value: boolean) => {
-    favoriteRef.current = value;
-    setFavoriteState(value);
-  };
 
   /** Leaves the page with the favourite flag, so the opener's heart follows. */
   const leave = useCallback(() => {
     leaving.current = true;
-    finish([favoriteRef.current]);
-  }, [finish]);
+    finish([c.state.isFavorite]);
+  }, [finish, c]);
 
   // The system back action also hands the flag back.
   useSystemBack(leaving, leave);
 
+  // A page that failed to load goes back to where it was opened from.
+  const failed = page.status === 'failed';
   useEffect(() => {
-    mounted.current = true;
-    wishlist.dbHelper
-      .queryData(encodedProductId)
-      .then((n) => mounted.current && setFavorite(n > 0))
-      .catch((e: unknown) => showLog(`favourite test: ${errorText(e)}`));
-
-    const fail = (error: unknown) => {
-      if (!mounted.current) return;
-      showApiErrorMessage(error);
-      setPage({ status: 'failed' });
-      if (navigation.canGoBack()) leave();
-    };
-
-    (async () => {
-      const settings = HomeBloc.homebloc.homeApi.settings;
-      const res = await shopifyResponse(
-        productDetailQuery(productGidOf(encodedProductId)),
-        settings?.access_token ?? '',
-        storefrontEndpoint(settings?.shop_domain ?? ''),
-      );
-      const answer = readProductAnswer(res.status, await res.text());
-      if (!mounted.current) return;
-      if (answer.kind === 'failed') {
-        // The reason goes to the trace only; the shopper gets the shared message.
-        showLog(`product ${encodedProductId}: ${answer.reason}`);
-        fail(new Error(answer.reason));
-        return;
-      }
-      if (answer.kind === 'notFound') {
-        setPage({ status: 'notFound' });
-        return;
-      }
-      const { detail, media } = answer;
-      const title = (await translated([detail.title], 'plain'))[0] ?? detail.title;
-      const descriptionHtml = (await translated([detail.descriptionHtml], 'html'))[0] ?? detail.descriptionHtml;
-      const options = optionsOf(detail.options);
-      await translateOptions(options);
-      if (!mounted.current) return;
-      const variantEdges = [...detail.variants];
-      // The first value of every option starts selected: the page opens on the first variant.
-      const first = readVariantNode(variantEdges[0]);
-      const startPrices: VariantPrices = first ? pricesAfter({}, first) : {};
-      setPrices(startPrices);
-      setAvailable(first?.availableForSale ?? false);
-      setPage({
-        status: 'loaded',
-        detail,
-        title,
-        descriptionHtml,
-        options,
-        shownOptions: shownOptionsOf(options),
-        variantEdges,
-        media,
-        sliderHeight: sliderHeightOf(detail.images, width),
-      });
-
-      // Neither waits for the other, nor for any reviews request.
-      fetchRatingSummary(new Repository(), HomeBloc.homebloc.homeApi.settings, detail.id)
-        .then((r) => {
-          if (r && mounted.current) setRating({ count: r.count, rating: r.rating });
-        })
-        .catch((e: unknown) => showLog(`rating: ${errorText(e)}`));
-      recordRecentView(encodedProductId, title, detail, startPrices).catch((e: unknown) =>
-        showLog(`recently viewed: ${errorText(e)}`),
-      );
-    })().catch(fail);
-
-    return () => {
-      mounted.current = false;
-    };
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (failed && navigation.canGoBack()) leave();
+  }, [failed, navigation, leave]);
 
   const loaded = page.status === 'loaded' ? page : undefined;
+  const sliderHeight = useMemo(() => (loaded ? sliderHeightOf(loaded.detail.images, width) : 0), [loaded, width]);
 
-  /** The variant of the current selection decides prices, stock and the picture shown. */
-  const applySelection = (state: Loaded, jump: boolean) => {
-    const node = findVariant(state.variantEdges, selectedTitle(state.options));
-    if (!node) {
-      // No such combination: out of stock, the last prices stay.
-      setAvailable(false);
-      return;
-    }
-    setPrices((current) => pricesAfter(current, node));
-    setAvailable(node.availableForSale);
-    if (jump) {
-      const index = mediaIndexOfImage(state.media, node.imageId);
-      if (index >= 0) slider.current?.jumpToPage(index);
-    }
-  };
-
-  const onSelect = (valueIndex: number, optionIndex: number) => {
-    if (!loaded) return;
-    selectValue(loaded.options, optionIndex, valueIndex);
-    redraw((n) => n + 1);
-    applySelection(loaded, true);
-  };
-
-  const toggleFavorite = () => {
-    const was = favoriteRef.current;
-    setFavorite(!was);
-    setWishlisted(encodedProductId, itemName, !was).catch((e: unknown) => {
-      showApiErrorMessage(e);
-      if (mounted.current) setFavorite(was);
-    });
-  };
+  const onSelect = useCallback(
+    (valueIndex: number, optionIndex: number) => {
+      const slide = c.select(valueIndex, optionIndex);
+      if (slide !== undefined) slider.current?.jumpToPage(slide);
+    },
+    [c],
+  );
 
   const openSheet = async (buyNow: boolean) => {
     if (!loaded) return;
     let write: CartWrite | undefined;
+    const { options, shownOptions } = c.sheetOptions();
     const result = await openAddToCartDialog({
-      shownOptions: loaded.shownOptions,
-      options: loaded.options,
+      shownOptions,
+      options,
       product: cartProductFor(loaded.detail.id, loaded.title),
-      variantEdges: loaded.variantEdges,
+      variantEdges: [...loaded.variantEdges],
       onAdded: (w) => (write = w),
     });
-    if (!mounted.current) return;
-    // The sheet changes the selection in place; the page shows what was chosen there.
-    redraw((n) => n + 1);
-    applySelection(loaded, false);
+    if (!c.isActive) return;
+    // The sheet changes its copy's choice in place; the page shows what was chosen there.
+    c.takeSheetChoice(options);
     if (result !== true) return;
     if (buyNow) {
-      openRoute('CartScreen', {});
+      openRoute('CartScreen');
       return;
     }
     if (write?.wasEmpty) void scheduleAbandonedCartReminder();
@@ -319,7 +175,7 @@ export function ProductDetailScreen() {
         : ratingServiceOf(HomeBloc.homebloc.homeApi.settings);
     const name =
       service === 'yotpo' ? 'YotpoReviewScreen' : service === 'judgeme' ? 'JudgemeReviewScreen' : 'GrowaveReviewScreen';
-    openRoute(name, { encodedProductId, productTitle: loaded?.title ?? itemName });
+    openRoute(name, { encodedProductId, productTitle: loaded?.title ?? c.itemName });
   };
 
   const settings = theme.settings;
@@ -337,12 +193,12 @@ export function ProductDetailScreen() {
       <ScrollView testID="product-body" style={styles.flex} bounces>
         {loaded ? (
           <>
-            <View style={{ height: loaded.sliderHeight }}>
+            <View style={{ height: sliderHeight }}>
               {loaded.media.length > 0 ? (
                 <ProductDetailSlider
                   ref={slider}
                   mediaList={loaded.media}
-                  height={loaded.sliderHeight}
+                  height={sliderHeight}
                   width={width}
                   onPageChanged={setCurrentMediaIndex}
                 />
@@ -399,7 +255,7 @@ export function ProductDetailScreen() {
                   accessibilityLabel="wishlist"
                   accessibilityState={{ selected: isFavorite }}
                   hitSlop={8}
-                  onPress={toggleFavorite}
+                  onPress={() => c.toggleFavorite()}
                 >
                   <Image source={heart} style={[styles.heart, { tintColor: theme.primaryColor }]} />
                 </Pressable>
@@ -494,7 +350,7 @@ export function ProductDetailScreen() {
           accessibilityRole="button"
           accessibilityLabel="cart"
           hitSlop={8}
-          onPress={() => openRoute('CartScreen', {})}
+          onPress={() => openRoute('CartScreen')}
           style={styles.barButton}
         >
           <Image source={appIcon('cart_icon.png')} style={styles.barIcon} />

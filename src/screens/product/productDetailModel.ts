@@ -148,6 +148,50 @@ export function selectValue(options: readonly ProductOption[], optionIndex: numb
   for (const v of option.values) v.selected = v.value === wanted;
 }
 
+/** A copy of one option whose values are built by `value`; the original is left as it is. */
+function copyOption(o: ProductOption, value: (v: ProductOptionValue, index: number) => ProductOptionValue): ProductOption {
+  const copy = new ProductOption();
+  copy.id = o.id;
+  copy.title = o.title;
+  copy.name = o.name;
+  copy.values = o.values.map(value);
+  return copy;
+}
+
+function copyValue(v: ProductOptionValue, patch: Partial<ProductOptionValue> = {}): ProductOptionValue {
+  const copy = new ProductOptionValue(v.value, patch.selected ?? v.selected);
+  copy.text = patch.text ?? v.text;
+  return copy;
+}
+
+/** A copy of the options, for a sheet that changes its choice in place. */
+export function copyOptions(options: readonly ProductOption[]): ProductOption[] {
+  return options.map((o) => copyOption(o, (v) => copyValue(v)));
+}
+
+/** New options with the tapped value chosen (as `selectValue`); the given ones stay as they are. */
+export function withValueSelected(options: readonly ProductOption[], optionIndex: number, valueIndex: number): ProductOption[] {
+  const wanted = options[optionIndex]?.values[valueIndex]?.value;
+  if (wanted === undefined) return [...options];
+  return options.map((o, i) => (i === optionIndex ? copyOption(o, (v) => copyValue(v, { selected: v.value === wanted })) : o));
+}
+
+/**
+ * New options showing translated names and value texts, position by position; a missing
+ * translation keeps the store's text.
+ */
+export function withTranslatedTexts(
+  options: readonly ProductOption[],
+  names: readonly string[],
+  values: readonly (readonly string[])[],
+): ProductOption[] {
+  return options.map((o, i) => {
+    const copy = copyOption(o, (v, k) => copyValue(v, { text: values[i]?.[k] }));
+    copy.title = names[i] ?? o.title;
+    return copy;
+  });
+}
+
 /** The first variant whose title is the selection's title; undefined for no match or an empty title. */
 export function findVariant(edges: readonly unknown[], title: string): VariantNode | undefined {
   if (title === '') return undefined;

@@ -1,0 +1,118 @@
+import { ProductDetailController, type ProductDetailDeps } from './ProductDetailController';
+
+const variant = (title: string, price: string, available = true) => ({
+  node: {
+    id: `gid://shopify/ProductVariant/${title.replace(/\W/g, '')}`,
+    title,
+    availableForSale: available,
+    priceV2: { amount: price, currencyCode: 'USD' },
+    compareAtPriceV2: null,
+    quantityAvailable: 5,
+    image: null,
+    selectedOptions: [{ name: 'Size', value: title }],
+  },
+});
+
+const body = JSON.stringify({
+  data: {
+    node: {
+      __typename: 'Product',
+      id: 'gid://shopify/Product/42',
+      title: 'Oil',
+      tags: [],
+      description: '',
+      descriptionHtml: '',
+      images: { edges: [] },
+      media: { edges: [] },
+      variants: { edges: [variant('S', '20.0'), variant('M', '25.0', false)] },
+      options: [{ id: 'o1', name: 'Size', values: ['S', 'M'] }],
+    },
+  },
+});
+
+function fakeDeps(over: Partial<ProductDetailDeps> = {}): ProductDetailDeps & { fetches: number } {
+  const deps = {
+    fetches: 0,
+    fetchProduct: async () => {
+      deps.fetches++;
+      return { status: 200, body };
+    },
+    translate: async () => [],
+    isWishlisted: async () => false,
+    setWishlisted: async () => undefined,
+    ratingSummary: async () => undefined,
+    recordRecentView: async () => undefined,
+    showError: jest.fn(),
+    ...over,
+  };
+  return deps;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('product page controller', () => {
+  test("StrictMode's dispose and start in one go load once; a start after a real dispose loads again", async () => {
+    const deps = fakeDeps();
+    const c = new ProductDetailController(deps, { item_id: '42', type: 'products' });
+    c.start();
+    c.dispose();
+    c.start();
+    await settle();
+    expect(deps.fetches).toBe(1);
+    expect(c.state.page.status).toBe('loaded');
+    c.dispose();
+    await settle();
+    c.start();
+    await settle();
+    expect(deps.fetches).toBe(2);
+    expect(c.state.page.status).toBe('loaded');
+  });
+
+  test('an answer that arrives after the page closed changes nothing', async () => {
+    let answer!: (r: { status: number; body: string }) => void;
+    const c = new ProductDetailController(fakeDeps({ fetchProduct: () => new Promise((r) => (answer = r)) }), { item_id: '42' });
+    c.start();
+    c.dispose();
+    await settle();
+    answer({ status: 200, body });
+    await settle();
+    expect(c.state.page.status).toBe('loading');
+  });
+
+  test('choosing a value makes new options and leaves the earlier state as it was', async () => {
+    const c = new ProductDetailController(fakeDeps(), { item_id: '42', type: 'products' });
+    c.start();
+    await settle();
+    const before = c.state;
+    const firstOptions = c.loaded!.options;
+    c.select(1, 0);
+    expect(c.state).not.toBe(before);
+    expect(firstOptions[0]!.values.map((v) => v.selected)).toEqual([true, false]);
+    expect(c.loaded!.options[0]!.values.map((v) => v.selected)).toEqual([false, true]);
+    expect(c.state).toMatchObject({ prices: { price: '25.0' }, available: false });
+  });
+
+  test("the sheet works on a copy; its choice becomes the page's when it closes", async () => {
+    const c = new ProductDetailController(fakeDeps(), { item_id: '42', type: 'products' });
+    c.start();
+    await settle();
+    const { options } = c.sheetOptions();
+    options[0]!.values[0]!.selected = false;
+    options[0]!.values[1]!.selected = true;
+    expect(c.loaded!.options[0]!.values[1]!.selected).toBe(false);
+    c.takeSheetChoice(options);
+    expect(c.loaded!.options[0]!.values[1]!.selected).toBe(true);
+    expect(c.state.prices.price).toBe('25.0');
+  });
+
+  test('a failed heart write is undone with the request-error message', async () => {
+    const deps = fakeDeps({ setWishlisted: () => Promise.reject(new Error('disk')) });
+    const c = new ProductDetailController(deps, { item_id: '42', type: 'products' });
+    c.start();
+    c.toggleFavorite();
+    expect(c.state.isFavorite).toBe(true);
+    await settle();
+    expect(c.state.isFavorite).toBe(false);
+    expect(deps.showError).toHaveBeenCalledWith(new Error('disk'));
+  });
+});
