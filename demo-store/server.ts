@@ -2,7 +2,8 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { Router, json, readRequest, writeResponse, type DemoResponse } from './router';
+import { Router, header, json, readRequest, writeResponse, type DemoRequest, type DemoResponse } from './router';
+import { cacheControlFor, encodeAnswer, warmStatic } from './compression';
 import { Faults, type FaultRule } from './faults';
 import { StoreData } from './store';
 import { registerAll } from './routes';
@@ -54,17 +55,45 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-function serveFile(file: string): DemoResponse | undefined {
+/** A file of the web build as served: `staticKey` lets its compressed form be kept. */
+type StaticAnswer = DemoResponse & { staticKey: string };
+
+function serveFile(file: string): StaticAnswer | undefined {
   if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return undefined;
+  const stat = fs.statSync(file);
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return { status: 200, headers: { 'content-type': type, 'cache-control': 'no-cache' }, body: fs.readFileSync(file) };
+  const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  return {
+    status: 200,
+    headers: { 'content-type': type, 'cache-control': cacheControlFor(file), etag },
+    body: fs.readFileSync(file),
+    staticKey: `${file}:${stat.mtimeMs}`,
+  };
 }
 
 /** Static files under `base`, refusing anything that would leave it. */
-export function staticFrom(base: string, rel: string): DemoResponse | undefined {
+export function staticFrom(base: string, rel: string): StaticAnswer | undefined {
   const resolved = path.resolve(base, '.' + path.posix.normalize('/' + rel));
   if (!resolved.startsWith(path.resolve(base) + path.sep) && resolved !== path.resolve(base)) return undefined;
   return serveFile(resolved);
+}
+
+/** A file the browser already holds (same ETag) is answered with 304 and no body. */
+function notModified(request: DemoRequest, file: StaticAnswer): DemoResponse | undefined {
+  const etag = file.headers?.etag;
+  if (!etag || header(request, 'if-none-match') !== etag) return undefined;
+  return { status: 304, headers: { etag, 'cache-control': file.headers?.['cache-control'] ?? 'no-cache' } };
+}
+
+/** The scripts the app loads first, compressed before anyone asks. */
+function warmWebBuild(webDir: string): void {
+  const jsDir = path.join(webDir, '_expo/static/js/web');
+  if (!fs.existsSync(jsDir)) return;
+  for (const name of fs.readdirSync(jsDir)) {
+    if (!/^(index|__common|__expo-metro-runtime)-.*\.js$/.test(name)) continue;
+    const file = serveFile(path.join(jsDir, name));
+    if (file) warmStatic(file.body as Buffer, file.staticKey);
+  }
 }
 
 export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
@@ -87,10 +116,13 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   router.get('/__health', () => json(200, { ok: true }));
   registerAll(router, context);
 
+  warmWebBuild(webDir);
   const server = http.createServer((req, res) => {
     void (async () => {
       try {
         const request = await readRequest(req);
+        const accept = header(request, 'accept-encoding');
+        const send = async (answer: DemoResponse, staticKey?: string) => writeResponse(res, await encodeAnswer(answer, accept, staticKey));
         res.setHeader('access-control-allow-origin', '*');
         res.setHeader('access-control-allow-headers', '*');
         res.setHeader('access-control-allow-methods', 'GET, POST, DELETE, PUT, OPTIONS');
@@ -105,18 +137,21 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         if (hit) {
           const answer = await hit.route.handler(request, hit.params);
           if (!options.quiet && process.env.DEMO_TRACE) console.log(request.method, request.path, answer.status);
-          return writeResponse(res, answer);
+          return await send(answer);
         }
         if (request.method === 'GET' || request.method === 'HEAD') {
-          const file = staticFrom(webDir, request.path === '/' ? 'index.html' : request.path);
-          if (file) return writeResponse(res, file);
           // The app is a single page: unknown paths without an extension get the app.
-          if (!path.extname(request.path) && !/^\/(api|svc|apiStore|images|checkouts)(\/|$)/.test(request.path)) {
-            const index = serveFile(path.join(webDir, 'index.html'));
-            if (index) return writeResponse(res, index);
+          const file =
+            staticFrom(webDir, request.path === '/' ? 'index.html' : request.path) ??
+            (!path.extname(request.path) && !/^\/(api|svc|apiStore|images|checkouts)(\/|$)/.test(request.path)
+              ? serveFile(path.join(webDir, 'index.html'))
+              : undefined);
+          if (file) {
+            const unchanged = notModified(request, file);
+            return unchanged ? writeResponse(res, unchanged) : await send(file, file.staticKey);
           }
         }
-        writeResponse(res, json(404, { errors: 'Not Found' }));
+        await send(json(404, { errors: 'Not Found' }));
       } catch (e) {
         if (!options.quiet) console.error('demo-store error', e);
         if (!res.headersSent) writeResponse(res, json(500, { errors: 'Internal Server Error' }));

@@ -44,7 +44,7 @@ const ARGS = [
 ];
 
 /** Starts the demo store serving the web export and opens the app in a phone-sized window. */
-export async function openApp(options: DemoStoreOptions & { path?: string } = {}): Promise<AppSession> {
+export async function openApp(options: DemoStoreOptions & { path?: string; beforeOpen?: (page: Page) => Promise<void> } = {}): Promise<AppSession> {
   // WEB_DIR (or E2E_WEB_DIR) points at an export built elsewhere, so a run need not replace dist/.
   const webDir = options.webDir ?? process.env.WEB_DIR ?? process.env.E2E_WEB_DIR ?? path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error('web export missing: run `npm run export:web`');
@@ -63,6 +63,8 @@ export async function openApp(options: DemoStoreOptions & { path?: string } = {}
     const u = new URL(r.url());
     if (u.origin === store.url) requests.push(`${r.method()} ${u.pathname}`);
   });
+  // Routes that hold back or fail some of the app's own files are set before the first request.
+  await options.beforeOpen?.(page);
   await page.goto(`${store.url}${options.path ?? '/'}`);
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   return {

@@ -7,6 +7,7 @@ run('npx', ['eslint', '.', '--max-warnings', '0']);
 run('npx', ['jest', '--ci']);
 exportWeb();
 run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { env: { CI: '1' } });
+run('npx', ['tsx', 'scripts/check-android-bundle.ts', 'dist-android']);
 if (!hasChromium()) {
   console.error('Chromium is needed for the browser tests: apt-get install -y chromium (or set CHROMIUM_PATH)');
   process.exit(1);

@@ -10,3 +10,11 @@ afterEach(() => resetServices());
 // Screen tests talk to a real demo store; under a full parallel run an answer can take
 // longer than the library's 1 s default.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Screens draw in the store's family once it is registered; screen tests start with every
+// family in, as a run does after its first moments (the switch itself: useAppFonts.test).
+beforeAll(async () => {
+  const { FONT_FAMILIES } = require('@/theme/fonts') as typeof import('@/theme/fonts');
+  const { loadFontFamilies } = require('@/theme/useAppFonts') as typeof import('@/theme/useAppFonts');
+  await loadFontFamilies(FONT_FAMILIES);
+});

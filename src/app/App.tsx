@@ -8,16 +8,13 @@ import { ModalHost } from '@/components/ModalHost';
 import { ToastHost } from '@/components/ToastHost';
 import { lockPortrait } from '@/platform/orientation';
 import { galleryRequested } from '@/screens/dev/galleryAccess';
-import { useAppFonts } from '@/theme/useAppFonts';
+import { useStoreFonts } from '@/theme/useAppFonts';
 
 export default function App() {
-  const fontsReady = useAppFonts();
+  useStoreFonts();
   useEffect(() => {
     void lockPortrait();
   }, []);
-
-  // Fonts load in a moment (and never hold the app for long: see useAppFonts).
-  if (!fontsReady) return <View style={styles.root} />;
 
   return (
     <SafeAreaProvider>

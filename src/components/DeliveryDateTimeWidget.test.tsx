@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLocale } from '@/i18n';
+import { loadLocalizations, setLocale } from '@/i18n';
 import { HomeBloc } from '@/state/HomeBloc';
 import { argbToCss, fromHex } from '@/utils/hexColor';
 import { DeliveryDateTimeWidget } from './DeliveryDateTimeWidget';
@@ -28,9 +28,12 @@ test('shows the caption and the hint; only a tap on the row changes the text', (
   expect(screen.getByTestId('delivery-date-time-field').props.value).toBe('Mon 02 Jun, 10:00 AM - 10:30 AM');
 });
 
-test('the calendar button takes the primary colour and the texts follow the language', () => {
+test('the calendar button takes the primary colour and the texts follow the language', async () => {
   act(() => HomeBloc.homebloc.setPrimaryColor('#D45353'));
-  act(() => setLocale('de'));
+  await act(async () => {
+    setLocale('de');
+    await loadLocalizations('de');
+  });
   render(<DeliveryDateTimeWidget text="" onTap={() => undefined} />);
   expect(StyleSheet.flatten(screen.getByTestId('delivery-date-time-button').props.style).backgroundColor).toBe(argbToCss(fromHex('#D45353')));
   expect(screen.queryByText('Great! you are eligible for Local Delivery')).toBeNull();

@@ -1,7 +1,7 @@
 import { runningDemoStore } from '../../test/demoStore';
 import { closedOrigin } from '../../test/closedPort';
 import { setAppConfig } from '@/config/appConfig';
-import { languages } from '@/i18n/languages';
+import fr from '@/i18n/languages/fr';
 import { setLocale } from '@/i18n/localeHolder';
 import { toast } from '@/platform/toast';
 import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
@@ -31,7 +31,7 @@ test('a zip code the store delivers to gives the answer and shows nothing', asyn
 test.each<[string, () => void, string]>([
   ['a refused zip code shows the store\'s message', () => undefined, "Sorry, we don't deliver to 99999 yet."],
   ['a refusal without a message shows the catalogue text', () => writePref(PREF_DOMAIN, 'other.myshopify.com'), "Currently we don't deliver here"],
-  ['in French, the French catalogue text', () => (writePref(PREF_DOMAIN, 'other.myshopify.com'), setLocale('fr')), languages.fr.we_dont_ship_on_entered_zipcode],
+  ['in French, the French catalogue text', () => (writePref(PREF_DOMAIN, 'other.myshopify.com'), setLocale('fr')), fr.we_dont_ship_on_entered_zipcode],
   ['a 500 answer', () => store.faults.set([{ path: '/api/validate-zipcode', status: 500 }]), 'Somthing Went Wrong. Please Try Again.'],
   ['an answer that cannot be read', () => store.faults.set([{ path: '/api/validate-zipcode', malformed: true }]), 'Somthing Went Wrong. Please Try Again.'],
 ])('%s', async (_name, arrange, message) => {

@@ -2,12 +2,11 @@ import { ZipCodeResponse } from '@/data/records/ZipCodeResponse';
 import { Repository } from '@/data/repository/Repository';
 import en, { type AppLocalizations } from '@/i18n/en';
 import { localeHolder } from '@/i18n/localeHolder';
-import { lookupLocalizations } from '@/i18n/lookupLocalizations';
 import { toast } from '@/platform/toast';
 import { showLog } from '@/utils/log';
 
 function texts(localizations?: AppLocalizations): AppLocalizations {
-  return localizations ?? lookupLocalizations(localeHolder.value) ?? en;
+  return localizations ?? localeHolder.scope.localizations ?? en;
 }
 
 /**

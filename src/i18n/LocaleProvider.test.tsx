@@ -1,9 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { languages } from './languages';
+import { forgetCataloguesForTests } from './catalogues';
+import de from './languages/de';
+import { languageLoaders } from './languages';
 import { LocaleProvider, useLocale, useLocalizations } from './LocaleProvider';
 import { localeHolder, setLocale } from './localeHolder';
+import { loadLocalizations } from './lookupLocalizations';
 
 function Labels() {
   const t = useLocalizations();
@@ -16,10 +19,31 @@ function Labels() {
   );
 }
 
-afterEach(() => act(() => setLocale('en')));
+afterEach(() => {
+  act(() => setLocale('en'));
+  jest.restoreAllMocks();
+  forgetCataloguesForTests();
+});
+
+/** A language fetch that the test lets through when it wants. */
+function holdLanguage(code: 'de' | 'fr') {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const real = languageLoaders[code];
+  jest.spyOn(languageLoaders, code).mockImplementation(async () => {
+    await gate;
+    return real();
+  });
+  return async () => {
+    release();
+    await act(async () => {
+      await loadLocalizations(code);
+    });
+  };
+}
 
 describe('LocaleProvider', () => {
-  test('switching the locale re-renders the texts in the new language', () => {
+  test('switching the locale re-renders the texts in the new language', async () => {
     render(
       <LocaleProvider>
         <Labels />
@@ -27,13 +51,76 @@ describe('LocaleProvider', () => {
     );
     expect(screen.getByTestId('cart')).toHaveTextContent('Add To Cart');
 
-    act(() => setLocale('de'));
+    await act(async () => {
+      setLocale('de');
+      await loadLocalizations('de');
+    });
     expect(screen.getByTestId('cart')).toHaveTextContent('In den Warenkorb legen');
-    expect(screen.getByTestId('home')).toHaveTextContent(languages.de.home);
+    expect(screen.getByTestId('home')).toHaveTextContent(de.home);
 
-    act(() => setLocale('ar-kw'));
+    await act(async () => {
+      setLocale('ar-kw');
+      await loadLocalizations('ar-kw');
+    });
     expect(screen.getByTestId('cart')).toHaveTextContent('أضف إلى السلة');
     expect(screen.getByTestId('tag')).toHaveTextContent('ar-kw');
+  });
+
+  test('a language still on its way keeps the texts on screen until it arrives', async () => {
+    render(
+      <LocaleProvider>
+        <Labels />
+      </LocaleProvider>,
+    );
+    const arrive = holdLanguage('de');
+    act(() => setLocale('de'));
+    expect(screen.getByTestId('cart')).toHaveTextContent('Add To Cart');
+    expect(screen.getByTestId('home')).toHaveTextContent('Home');
+    await arrive();
+    expect(screen.getByTestId('cart')).toHaveTextContent('In den Warenkorb legen');
+    expect(screen.getByTestId('tag')).toHaveTextContent('de');
+  });
+
+  test('a later switch wins over a language that arrives late', async () => {
+    render(
+      <LocaleProvider>
+        <Labels />
+      </LocaleProvider>,
+    );
+    const arrive = holdLanguage('de');
+    act(() => setLocale('de'));
+    await act(async () => {
+      setLocale('ja');
+      await loadLocalizations('ja');
+    });
+    await arrive();
+    expect(screen.getByTestId('cart')).toHaveTextContent('カートに追加');
+  });
+
+  test('a language that fails to arrive shows English, traced, and the next switch works', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(
+      <LocaleProvider>
+        <Labels />
+      </LocaleProvider>,
+    );
+    await act(async () => {
+      setLocale('ja');
+      await loadLocalizations('ja');
+    });
+    jest.spyOn(languageLoaders, 'fr').mockRejectedValueOnce(new Error('Loading chunk 12 failed.'));
+    await act(async () => {
+      setLocale('fr');
+      await loadLocalizations('fr').catch(() => undefined);
+    });
+    expect(screen.getByTestId('cart')).toHaveTextContent('Add To Cart');
+    expect(log.mock.calls.flat().join('\n')).toMatch(/language fr not loaded, showing English: Loading chunk 12 failed\./);
+
+    await act(async () => {
+      setLocale('de');
+      await loadLocalizations('de');
+    });
+    expect(screen.getByTestId('cart')).toHaveTextContent('In den Warenkorb legen');
   });
 
   test('a language the app does not offer leaves the fallbacks', () => {
@@ -47,7 +134,7 @@ describe('LocaleProvider', () => {
     expect(localeHolder.value).toBe('tl');
   });
 
-  test('a pinned locale ignores the app-wide one; outside a provider the app-wide one applies', () => {
+  test('a pinned locale ignores the app-wide one; outside a provider the app-wide one applies', async () => {
     render(
       <>
         <LocaleProvider locale="ja">
@@ -56,7 +143,11 @@ describe('LocaleProvider', () => {
         <Bare />
       </>,
     );
-    act(() => setLocale('fr'));
+    await act(async () => {
+      setLocale('fr');
+      await loadLocalizations('fr');
+      await loadLocalizations('ja');
+    });
     expect(screen.getAllByTestId('cart').map((n) => n.props.children)).toEqual(['カートに追加', 'Ajouter au panier']);
   });
 });

@@ -1,23 +1,48 @@
-import React, { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppLocalizations } from './en';
-import { localeHolder } from './localeHolder';
-import { lookupLocalizations } from './lookupLocalizations';
-
-type LocaleScope = { tag: string; localizations: AppLocalizations | undefined };
+import { localeHolder, readyScope, type LocaleScope } from './localeHolder';
+import { loadLocalizations } from './lookupLocalizations';
 
 const LocaleContext = createContext<LocaleScope | null>(null);
 
 function subscribe(onChange: () => void): () => void {
-  const sub = localeHolder.locale$.subscribe(onChange);
+  const sub = localeHolder.scope$.subscribe(onChange);
   return () => sub.unsubscribe();
 }
 
-function useHolderTag(): string {
+function useHolderScope(): LocaleScope {
   return useSyncExternalStore(
     subscribe,
-    () => localeHolder.value,
-    () => localeHolder.value,
+    () => localeHolder.scope,
+    () => localeHolder.scope,
   );
+}
+
+/**
+ * A pinned language's scope: drawn at once when its texts are here, else the texts shown
+ * before (English at first) until they arrive.
+ */
+function usePinnedScope(tag: string | undefined): LocaleScope | undefined {
+  const [arrived, setArrived] = useState<LocaleScope | undefined>(undefined);
+  const ready = tag === undefined ? undefined : readyScope(tag);
+  const readyTexts = ready?.localizations;
+  const isReady = ready !== undefined;
+  useEffect(() => {
+    if (tag === undefined || isReady) return;
+    let live = true;
+    void loadLocalizations(tag).then((localizations) => {
+      if (live) setArrived({ tag, localizations });
+    });
+    return () => {
+      live = false;
+    };
+  }, [tag, isReady]);
+  return useMemo(() => {
+    if (tag === undefined) return undefined;
+    if (isReady) return { tag, localizations: readyTexts };
+    if (arrived?.tag === tag) return arrived;
+    return { tag, localizations: arrived?.localizations ?? localeHolder.scope.localizations };
+  }, [tag, isReady, readyTexts, arrived]);
 }
 
 /**
@@ -25,17 +50,17 @@ function useHolderTag(): string {
  * language for a subtree (previews, tests); otherwise the app-wide holder decides.
  */
 export function LocaleProvider({ locale, children }: { locale?: string; children: ReactNode }) {
-  const holderTag = useHolderTag();
-  const tag = locale ?? holderTag;
-  const scope = useMemo<LocaleScope>(() => ({ tag, localizations: lookupLocalizations(tag) }), [tag]);
+  const holderScope = useHolderScope();
+  const pinned = usePinnedScope(locale);
+  const scope = pinned ?? holderScope;
   return <LocaleContext.Provider value={scope}>{children}</LocaleContext.Provider>;
 }
 
 /** The current language tag, as set (not normalised). */
 export function useLocale(): string {
   const scope = useContext(LocaleContext);
-  const holderTag = useHolderTag();
-  return scope ? scope.tag : holderTag;
+  const holderScope = useHolderScope();
+  return (scope ?? holderScope).tag;
 }
 
 /**
@@ -45,6 +70,6 @@ export function useLocale(): string {
  */
 export function useLocalizations(): AppLocalizations | undefined {
   const scope = useContext(LocaleContext);
-  const holderTag = useHolderTag();
-  return useMemo(() => (scope ? scope.localizations : lookupLocalizations(holderTag)), [scope, holderTag]);
+  const holderScope = useHolderScope();
+  return (scope ?? holderScope).localizations;
 }

@@ -1,12 +1,14 @@
 export { default as en, messageKeys, type AppLocalizations, type MessageKey } from './en';
-export { languageCodes, languages, type LanguageCode } from './languages';
+export { languageCodes, type LanguageCode } from './languages';
 export {
   canonicalLanguage,
   isSupportedLocale,
   lookupAppLocalizations,
+  loadAppLocalizations,
+  loadLocalizations,
   lookupLocalizations,
   parseLocaleTag,
   type Locale,
 } from './lookupLocalizations';
-export { localeHolder, setLocale } from './localeHolder';
+export { localeHolder, preloadLocale, setLocale, type LocaleScope } from './localeHolder';
 export { LocaleProvider, useLocale, useLocalizations } from './LocaleProvider';

@@ -1,8 +1,17 @@
-import en from './en';
-import { languageCodes, languages } from './languages';
-import { isSupportedLocale, lookupAppLocalizations, lookupLocalizations, parseLocaleTag } from './lookupLocalizations';
+import { loadAllLanguages } from '../../test/languages';
+import { forgetCataloguesForTests } from './catalogues';
+import en, { type AppLocalizations } from './en';
+import { languageCodes, type LanguageCode } from './languages';
+import { isSupportedLocale, loadAppLocalizations, loadLocalizations, lookupAppLocalizations, lookupLocalizations, parseLocaleTag } from './lookupLocalizations';
+
+let languages: Record<LanguageCode, AppLocalizations>;
 
 describe('lookupLocalizations', () => {
+  beforeAll(async () => {
+    languages = await loadAllLanguages();
+    await Promise.all(['zh-Hans', 'zh-Hant'].map((tag) => loadLocalizations(tag)));
+  });
+
   test.each([
     ['en', 'en'],
     ['en-GB', 'en'],
@@ -52,12 +61,31 @@ describe('lookupLocalizations', () => {
     expect(parseLocaleTag('es-419')).toEqual({ languageCode: 'es', countryCode: '419' });
   });
 
-  test('a direct lookup of an unknown language fails loudly with the locale named', () => {
+  test('a direct lookup of an unknown language fails loudly with the locale named', async () => {
     expect(isSupportedLocale({ languageCode: 'tl' })).toBe(false);
-    expect(() => lookupAppLocalizations({ languageCode: 'tl', countryCode: 'PH' })).toThrow(
-      /^AppLocalizations\.delegate failed to load unsupported locale "tl_PH"\. This is likely an issue with the localizations generation tool\./,
-    );
+    const message = /^AppLocalizations\.delegate failed to load unsupported locale "tl_PH"\. This is likely an issue with the localizations generation tool\./;
+    expect(() => lookupAppLocalizations({ languageCode: 'tl', countryCode: 'PH' })).toThrow(message);
+    await expect(loadAppLocalizations({ languageCode: 'tl', countryCode: 'PH' })).rejects.toThrow(message);
     expect(lookupAppLocalizations({ languageCode: 'iw' })).toBe(languages.he);
     expect(lookupAppLocalizations({ languageCode: 'en' })).toBe(en);
+  });
+});
+
+describe('languages fetched on demand', () => {
+  beforeEach(() => forgetCataloguesForTests());
+  afterAll(() => forgetCataloguesForTests());
+
+  test('English is there from the start; another language only once fetched, then kept', async () => {
+    expect(lookupLocalizations('en-US')).toBe(en);
+    expect(lookupLocalizations('de')).toBeUndefined();
+    const de = await loadLocalizations('de');
+    expect(de?.add_to_cart_small).toBe('In den Warenkorb legen');
+    expect(lookupLocalizations('de-AT')).toBe(de);
+    expect(await loadLocalizations('de')).toBe(de);
+  });
+
+  test('a language the app does not offer loads as nothing', async () => {
+    expect(await loadLocalizations('tl')).toBeUndefined();
+    expect(await loadLocalizations('')).toBeUndefined();
   });
 });

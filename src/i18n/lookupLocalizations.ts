@@ -1,5 +1,5 @@
+import { isLanguageCode, loadCatalogue, loadedCatalogue } from './catalogues';
 import type { AppLocalizations } from './en';
-import { languageCodes, languages, type LanguageCode } from './languages';
 
 export type Locale = {
   languageCode: string;
@@ -17,11 +17,6 @@ const deprecatedLanguages: Readonly<Record<string, string>> = {
   jw: 'jv',
   mo: 'ro',
 };
-
-// Chinese in either script shows the "zh" texts; each script still gets an object of
-// its own, as the catalogue has one class per script.
-const zhHans: AppLocalizations = Object.freeze({ ...languages.zh });
-const zhHant: AppLocalizations = Object.freeze({ ...languages.zh });
 
 /** The current code of a language subtag. */
 export function canonicalLanguage(code: string): string {
@@ -49,10 +44,6 @@ export function parseLocaleTag(tag: string): Locale {
   return locale;
 }
 
-function isLanguageCode(code: string): code is LanguageCode {
-  return (languageCodes as readonly string[]).includes(code);
-}
-
 /** True when the locale's language is one of the catalogue's languages. */
 export function isSupportedLocale(locale: Locale): boolean {
   return isLanguageCode(canonicalLanguage(locale.languageCode));
@@ -62,27 +53,45 @@ function localeText(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
 }
 
-/**
- * The catalogue of a locale whose parts are already split. Throws for a language
- * outside the catalogue: callers that take outside input use `lookupLocalizations`.
- */
-export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  const code = canonicalLanguage(locale.languageCode);
-  if (code === 'zh') {
-    if (locale.scriptCode === 'Hans') return zhHans;
-    if (locale.scriptCode === 'Hant') return zhHant;
-  }
-  if (isLanguageCode(code)) return languages[code];
-  throw new Error(
+function unsupported(locale: Locale): Error {
+  return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". ` +
       'This is likely an issue with the localizations generation tool. ' +
       'Please file an issue with a small sample app and the localization settings that reproduce it.',
   );
 }
 
-/** The catalogue for a language tag, or undefined when the app does not offer that language. */
+/**
+ * The catalogue of a locale whose parts are already split, when it has arrived (English
+ * always has); undefined while its chunk is still to be fetched. Throws for a language
+ * outside the catalogue: callers that take outside input use `lookupLocalizations`.
+ */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations | undefined {
+  const code = canonicalLanguage(locale.languageCode);
+  if (!isLanguageCode(code)) throw unsupported(locale);
+  return loadedCatalogue(code, locale.scriptCode);
+}
+
+/** Fetches the catalogue of a locale (see `loadCatalogue`); rejects for a language outside the catalogue. */
+export function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
+  const code = canonicalLanguage(locale.languageCode);
+  if (!isLanguageCode(code)) return Promise.reject(unsupported(locale));
+  return loadCatalogue(code, locale.scriptCode);
+}
+
+/**
+ * The catalogue for a language tag once it has arrived, or undefined when the app does
+ * not offer that language or it is still on its way.
+ */
 export function lookupLocalizations(tag: string | null | undefined): AppLocalizations | undefined {
   if (!tag) return undefined;
   const locale = parseLocaleTag(tag);
   return isSupportedLocale(locale) ? lookupAppLocalizations(locale) : undefined;
+}
+
+/** The catalogue for a language tag, fetched when needed; undefined for a language the app does not offer. */
+export async function loadLocalizations(tag: string | null | undefined): Promise<AppLocalizations | undefined> {
+  if (!tag) return undefined;
+  const locale = parseLocaleTag(tag);
+  return isSupportedLocale(locale) ? loadAppLocalizations(locale) : undefined;
 }

@@ -1,25 +1,29 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import MainScreen from '@/app/MainScreen';
-import PreviewScreenFragment from '@/screens/startup/PreviewScreenFragment';
-import GalleryScreen from '@/screens/dev/GalleryScreen';
 import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
-import ProductDetailScreen from '@/screens/product/ProductDetailScreen';
-import ProductListingView from '@/screens/catalog/ProductListingView';
-import ProductSearchView from '@/screens/catalog/ProductSearchView';
-import MyFavoriteScreen from '@/screens/wishlist/MyFavoriteScreen';
-import RecentViewScreen from '@/screens/recent/RecentViewScreen';
-import CartScreen from '@/screens/cart/CartScreen';
-import AddNewAddressScreen from '@/screens/address/AddNewAddressScreen';
-import EditAddressScreen from '@/screens/address/EditAddressScreen';
-import ChecoutWebviewScreen from '@/screens/checkout/ChecoutWebviewScreen';
-import SubscriptionChecoutWebviewScreen from '@/screens/checkout/SubscriptionChecoutWebviewScreen';
-import ThankYouScreen from '@/screens/checkout/ThankYouScreen';
-import LoginScreen from '@/screens/account/LoginScreen';
-import RegisterScreen from '@/screens/account/RegisterScreen';
-import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
-import ChangePasswordScreen from '@/screens/account/ChangePasswordScreen';
-import ApplyCouponBottomsheetDialog from '@/screens/coupon/ApplyCouponBottomsheetDialog';
+
+// Pages off the start road are fetched when first opened (`lazyScreen`); the root and the
+// home screen come with the first script. A new page can join them with one line like these.
+const PreviewScreenFragment = lazyScreen(() => import('@/screens/startup/PreviewScreenFragment'));
+const GalleryScreen = lazyScreen(() => import('@/screens/dev/GalleryScreen'));
+const ProductDetailScreen = lazyScreen(() => import('@/screens/product/ProductDetailScreen'));
+const ProductListingView = lazyScreen(() => import('@/screens/catalog/ProductListingView'));
+const ProductSearchView = lazyScreen(() => import('@/screens/catalog/ProductSearchView'));
+const MyFavoriteScreen = lazyScreen(() => import('@/screens/wishlist/MyFavoriteScreen'));
+const RecentViewScreen = lazyScreen(() => import('@/screens/recent/RecentViewScreen'));
+const CartScreen = lazyScreen(() => import('@/screens/cart/CartScreen'));
+const AddNewAddressScreen = lazyScreen(() => import('@/screens/address/AddNewAddressScreen'));
+const EditAddressScreen = lazyScreen(() => import('@/screens/address/EditAddressScreen'));
+const ChecoutWebviewScreen = lazyScreen(() => import('@/screens/checkout/ChecoutWebviewScreen'));
+const SubscriptionChecoutWebviewScreen = lazyScreen(() => import('@/screens/checkout/SubscriptionChecoutWebviewScreen'));
+const ThankYouScreen = lazyScreen(() => import('@/screens/checkout/ThankYouScreen'));
+const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen'));
+const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen'));
+const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePasswordScreen'));
+const ApplyCouponBottomsheetDialog = lazyScreen(() => import('@/screens/coupon/ApplyCouponBottomsheetDialog'));
 
 /**
  * Pages named in `RootStackParamList` whose screens are still being written, one per line.

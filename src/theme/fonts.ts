@@ -1,4 +1,8 @@
+import { Platform } from 'react-native';
 import { HomeBloc } from '@/state/HomeBloc';
+
+/** The platform's own face, drawn until the store's family is registered ("System" is the web's system-ui stack). */
+export const SYSTEM_FONT = Platform.OS === 'android' ? 'sans-serif' : 'System';
 
 /** The font families the app ships; each is registered under this name at start-up. */
 export const FONT_FAMILIES = [

@@ -1,56 +1,65 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { resetFontLoadForTests, useAppFonts } from './useAppFonts';
+import { HomeApi } from '@/data/records/HomeApi';
+import { HomeBloc } from '@/state/HomeBloc';
+import { SYSTEM_FONT } from './fonts';
+import { resetFontLoadForTests, useStoreFonts } from './useAppFonts';
+import { useAppTheme } from './useAppTheme';
 
 const mockLoadAsync = jest.fn<Promise<void>, [Record<string, unknown>]>();
 jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, unknown>) => mockLoadAsync(map) }));
 
 function Probe() {
-  return <Text testID="state">{useAppFonts() ? 'ready' : 'waiting'}</Text>;
+  useStoreFonts();
+  return <Text testID="family">{useAppTheme().fontFamily}</Text>;
 }
+
+function storeWithFont(font: string) {
+  act(() => HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { application_font: font } })));
+}
+
+const requested = () => mockLoadAsync.mock.calls.flatMap(([map]) => Object.keys(map)).sort();
 
 beforeEach(() => {
   resetFontLoadForTests();
   mockLoadAsync.mockReset();
 });
 afterEach(() => {
-  jest.useRealTimers();
+  HomeBloc.resetForTests();
   jest.restoreAllMocks();
 });
 
-test('every shipped family is loaded under its own name, then the app renders', async () => {
-  mockLoadAsync.mockResolvedValue(undefined);
+test('draws at once in the system font, loads only the families the store uses, then switches', async () => {
+  const pending: (() => void)[] = [];
+  mockLoadAsync.mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
   render(<Probe />);
+  expect(screen.getByTestId('family')).toHaveTextContent(SYSTEM_FONT);
+  expect(requested()).toEqual([]);
+
+  storeWithFont('Lato');
   await act(async () => undefined);
-  expect(screen.getByTestId('state')).toHaveTextContent('ready');
-  expect(Object.keys(mockLoadAsync.mock.calls[0]![0]).sort()).toEqual([
-    'BadScript',
-    'Inter',
-    'Lato',
-    'Montserrat',
-    'Nunito',
-    'OpenSans',
-    'PlayfairDisplay',
-    'PoppinsRegular',
-    'Roboto',
-    'SourceSans',
-  ]);
+  expect(requested()).toEqual(['Inter', 'Lato']);
+  expect(screen.getByTestId('family')).toHaveTextContent(SYSTEM_FONT);
+  await act(async () => pending.forEach((arrive) => arrive()));
+  expect(screen.getByTestId('family')).toHaveTextContent('Lato');
+
+  // A family already in is not fetched again.
+  storeWithFont('Lato');
+  await act(async () => undefined);
+  expect(requested()).toEqual(['Inter', 'Lato']);
 });
 
-test('a failed load still lets the app render', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockLoadAsync.mockRejectedValue(new Error('font file missing'));
+test('a family that fails stays on the system font, is traced, and is asked for again by the next answer', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockLoadAsync.mockRejectedValueOnce(new Error('font file missing')).mockResolvedValue(undefined);
   render(<Probe />);
+  storeWithFont('Nunito');
   await act(async () => undefined);
-  expect(screen.getByTestId('state')).toHaveTextContent('ready');
-});
+  expect(screen.getByTestId('family')).toHaveTextContent(SYSTEM_FONT);
+  expect(log.mock.calls.flat().join('\n')).toMatch(/font Nunito not loaded: font file missing/);
 
-test('a load that never ends does not hold the app back', () => {
-  jest.useFakeTimers();
-  mockLoadAsync.mockReturnValue(new Promise<void>(() => undefined));
-  render(<Probe />);
-  expect(screen.getByTestId('state')).toHaveTextContent('waiting');
-  act(() => jest.runAllTimers());
-  expect(screen.getByTestId('state')).toHaveTextContent('ready');
+  storeWithFont('Nunito');
+  await act(async () => undefined);
+  expect(screen.getByTestId('family')).toHaveTextContent('Nunito');
 });

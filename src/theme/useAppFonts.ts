@@ -1,38 +1,67 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import * as Font from 'expo-font';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { HomeBloc } from '@/state/HomeBloc';
 import { showLog } from '@/utils/log';
+import { fontFamilyFor, type FontFamily } from './fonts';
 import { fontFiles } from './fontFiles';
 
-// A font that never arrives must not hold the app back: past this, render with what is there.
-const FONT_WAIT_MS = 4000;
+// Prices are always drawn in Inter, whatever the store's own family.
+const PRICE_FAMILY: FontFamily = 'Inter';
 
-let loading: Promise<void> | undefined;
+const loaded = new BehaviorSubject<ReadonlySet<FontFamily>>(new Set());
+const loading = new Map<FontFamily, Promise<void>>();
 
-/** Loads every shipped family once per run; failures are traced and otherwise ignored. */
-export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync(fontFiles as Record<string, Font.FontSource>).catch((e: unknown) => {
-    showLog(`fonts not loaded: ${String((e as Error)?.message ?? e)}`);
-  });
-  return loading;
+/** The families registered so far; text switches to a family once it is in here. */
+export const loadedFonts$: Observable<ReadonlySet<FontFamily>> = loaded.asObservable();
+
+export function loadedFonts(): ReadonlySet<FontFamily> {
+  return loaded.value;
+}
+
+/** Registers the families once per run; a family that fails is traced and left to the system font. */
+export function loadFontFamilies(families: readonly FontFamily[]): Promise<void> {
+  return Promise.all(
+    families.map((family) => {
+      let load = loading.get(family);
+      if (!load) {
+        load = Promise.resolve()
+          .then(() => Font.loadAsync({ [family]: fontFiles[family] as Font.FontSource }))
+          .then(() => {
+            loaded.next(new Set([...loaded.value, family]));
+          })
+          .catch((e: unknown) => {
+            showLog(`font ${family} not loaded: ${String((e as Error)?.message ?? e)}`);
+            // A later store answer may ask again.
+            loading.delete(family);
+          });
+        loading.set(family, load);
+      }
+      return load;
+    }),
+  ).then(() => undefined);
+}
+
+/** The families a store's settings draw with: its own and the price family. */
+export function storeFontFamilies(applicationFont: string | null | undefined): FontFamily[] {
+  return [...new Set([fontFamilyFor(applicationFont), PRICE_FAMILY])];
 }
 
 /** Tests start each case before any load. */
 export function resetFontLoadForTests(): void {
-  loading = undefined;
+  loading.clear();
+  loaded.next(new Set());
 }
 
-/** True once the fonts loaded, failed, or took too long; the root renders from then on. */
-export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+/**
+ * Loads the families the store uses as soon as its settings are known. Nothing waits for
+ * them: the first screens draw with the system font and switch when a family arrives.
+ */
+export function useStoreFonts(): void {
   useEffect(() => {
-    let mounted = true;
-    const done = () => mounted && setReady(true);
-    const timer = setTimeout(done, FONT_WAIT_MS);
-    void loadAppFonts().then(done);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
+    const sub = HomeBloc.homebloc.homeApi$.subscribe((api) => {
+      if (api.settings) void loadFontFamilies(storeFontFamilies(api.settings.application_font));
+    });
+    return () => sub.unsubscribe();
   }, []);
-  return ready;
 }

@@ -1,12 +1,17 @@
-import en, { messageKeys, type MessageKey } from '../en';
-import { languageCodes, languages, type LanguageCode } from '.';
+import en, { messageKeys, type AppLocalizations, type MessageKey } from '../en';
+import { loadAllLanguages } from '../../../test/languages';
+import { languageCodes, type LanguageCode } from '.';
 
 const codes = [...languageCodes];
+let languages: Record<LanguageCode, AppLocalizations>;
+
+beforeAll(async () => {
+  languages = await loadAllLanguages();
+});
 
 describe.each(codes)('language %s', (code) => {
-  const lang = languages[code];
-
   test('has exactly the English keys, each a non-empty text', () => {
+    const lang = languages[code];
     expect(Object.keys(lang).sort()).toEqual([...messageKeys].sort());
     for (const key of messageKeys) {
       expect({ key, type: typeof lang[key] }).toEqual({ key, type: 'string' });
@@ -15,6 +20,7 @@ describe.each(codes)('language %s', (code) => {
   });
 
   test('keeps the sample postal code, the password length and the markup', () => {
+    const lang = languages[code];
     expect(lang.enter_your_postal_code).toMatch(code === 'es' ? /380,?054/ : /380054/);
     expect(lang.password_should_not_less_than_characters).toMatch(/5/);
     expect(lang.tax_and_shipping_calculated).toMatch(/^<i>.*<\/i>\s*$/s);

@@ -1,65 +1,11 @@
 // Every language of the catalogue. A language missing from this list is a language
 // the app does not offer, so adding one is a file plus two lines here.
+//
+// English is built in (it is the type and the fallback); every other language is its own
+// chunk, fetched when the shopper or the store picks it, so a shopper downloads one
+// language rather than all of them. Each import names its file literally so the bundler
+// can split it; on Android the chunks stay inside the one bundle and resolve at once.
 import type { AppLocalizations } from '../en';
-
-import fj from './fj';
-import to from './to';
-import af from './af';
-import ar from './ar';
-import bg from './bg';
-import bn from './bn';
-import bs from './bs';
-import ca from './ca';
-import ch from './ch';
-import cs from './cs';
-import cy from './cy';
-import da from './da';
-import de from './de';
-import el from './el';
-import en from './en';
-import es from './es';
-import et from './et';
-import fa from './fa';
-import fi from './fi';
-import fil from './fil';
-import fr from './fr';
-import hi from './hi';
-import hr from './hr';
-import ht from './ht';
-import hu from './hu';
-import id from './id';
-import is_ from './is';
-import it from './it';
-import he from './he';
-import ja from './ja';
-import ko from './ko';
-import lt from './lt';
-import lu from './lu';
-import lv from './lv';
-import mg from './mg';
-import ms from './ms';
-import mt from './mt';
-import nb from './nb';
-import nl from './nl';
-import pl from './pl';
-import pt from './pt';
-import ro from './ro';
-import ru from './ru';
-import sk from './sk';
-import sl from './sl';
-import sm from './sm';
-import sr from './sr';
-import sv from './sv';
-import sw from './sw';
-import ta from './ta';
-import te from './te';
-import th from './th';
-import tr from './tr';
-import ty from './ty';
-import uk from './uk';
-import ur from './ur';
-import vi from './vi';
-import zh from './zh';
 
 /** The language codes, in the order the lookup tries them. */
 export const languageCodes = [
@@ -71,63 +17,65 @@ export const languageCodes = [
 
 export type LanguageCode = (typeof languageCodes)[number];
 
-export const languages: { readonly [C in LanguageCode]: AppLocalizations } = {
-  fj,
-  to,
-  af,
-  ar,
-  bg,
-  bn,
-  bs,
-  ca,
-  ch,
-  cs,
-  cy,
-  da,
-  de,
-  el,
-  en,
-  es,
-  et,
-  fa,
-  fi,
-  fil,
-  fr,
-  hi,
-  hr,
-  ht,
-  hu,
-  id,
-  is: is_,
-  it,
-  he,
-  ja,
-  ko,
-  lt,
-  lu,
-  lv,
-  mg,
-  ms,
-  mt,
-  nb,
-  nl,
-  pl,
-  pt,
-  ro,
-  ru,
-  sk,
-  sl,
-  sm,
-  sr,
-  sv,
-  sw,
-  ta,
-  te,
-  th,
-  tr,
-  ty,
-  uk,
-  ur,
-  vi,
-  zh,
+type LanguageModule = { default: AppLocalizations };
+
+/** How each language other than English is fetched. */
+export const languageLoaders: { readonly [C in Exclude<LanguageCode, 'en'>]: () => Promise<LanguageModule> } = {
+  fj: () => import('./fj'),
+  to: () => import('./to'),
+  af: () => import('./af'),
+  ar: () => import('./ar'),
+  bg: () => import('./bg'),
+  bn: () => import('./bn'),
+  bs: () => import('./bs'),
+  ca: () => import('./ca'),
+  ch: () => import('./ch'),
+  cs: () => import('./cs'),
+  cy: () => import('./cy'),
+  da: () => import('./da'),
+  de: () => import('./de'),
+  el: () => import('./el'),
+  es: () => import('./es'),
+  et: () => import('./et'),
+  fa: () => import('./fa'),
+  fi: () => import('./fi'),
+  fil: () => import('./fil'),
+  fr: () => import('./fr'),
+  hi: () => import('./hi'),
+  hr: () => import('./hr'),
+  ht: () => import('./ht'),
+  hu: () => import('./hu'),
+  id: () => import('./id'),
+  is: () => import('./is'),
+  it: () => import('./it'),
+  he: () => import('./he'),
+  ja: () => import('./ja'),
+  ko: () => import('./ko'),
+  lt: () => import('./lt'),
+  lu: () => import('./lu'),
+  lv: () => import('./lv'),
+  mg: () => import('./mg'),
+  ms: () => import('./ms'),
+  mt: () => import('./mt'),
+  nb: () => import('./nb'),
+  nl: () => import('./nl'),
+  pl: () => import('./pl'),
+  pt: () => import('./pt'),
+  ro: () => import('./ro'),
+  ru: () => import('./ru'),
+  sk: () => import('./sk'),
+  sl: () => import('./sl'),
+  sm: () => import('./sm'),
+  sr: () => import('./sr'),
+  sv: () => import('./sv'),
+  sw: () => import('./sw'),
+  ta: () => import('./ta'),
+  te: () => import('./te'),
+  th: () => import('./th'),
+  tr: () => import('./tr'),
+  ty: () => import('./ty'),
+  uk: () => import('./uk'),
+  ur: () => import('./ur'),
+  vi: () => import('./vi'),
+  zh: () => import('./zh'),
 };

@@ -1,0 +1,85 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import en from '../src/i18n/en';
+import { openApp, type AppSession } from './browser';
+import { eventually, openProductFromHome } from './steps';
+
+// What the first scripts carry and what comes later: a store language's texts arrive as
+// their own file, and a file that never arrives leaves the app in English, working.
+const DEMO_STORE = path.resolve(__dirname, '../demo-store/stores/demo');
+
+function storeInLanguage(language: string): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'launch-store-'));
+  fs.cpSync(DEMO_STORE, dir, { recursive: true });
+  const file = path.join(dir, 'settings.json');
+  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  fs.writeFileSync(file, JSON.stringify({ ...settings, language }));
+  return dir;
+}
+
+/** Every text on the page, placeholders included, as one string. */
+const pageTexts = (page: Page) =>
+  page.evaluate(() =>
+    [document.body.innerText, ...Array.from(document.querySelectorAll('input, textarea')).map((e) => (e as HTMLInputElement).placeholder)].join('\n'),
+  );
+
+// A key drawn instead of its text would show up as one of these names.
+const keyNames = new RegExp(`\\b(${Object.keys(en).filter((k) => k.includes('_')).join('|')})\\b`);
+
+describe('launch: the store language arrives on demand', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  test('a language still on its way keeps English on screen, then shows its own texts; never a key', async () => {
+    const chunks: string[] = [];
+    app = await openApp({
+      storeDir: storeInLanguage('de'),
+      beforeOpen: async (page) => {
+        await page.route(/\/_expo\/static\/js\/web\/[a-z]{2,3}-[0-9a-f]+\.js$/, async (route) => {
+          chunks.push(new URL(route.request().url()).pathname.split('/').pop()!);
+          await new Promise((r) => setTimeout(r, 1500));
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('home-block-list').waitFor({ timeout: 30_000 });
+    const seen: string[] = [];
+    const end = Date.now() + 20_000;
+    while (Date.now() < end) {
+      const texts = await pageTexts(page);
+      seen.push(texts);
+      if (texts.includes('Hier suchen') || texts.includes('Alle anzeigen')) break;
+      await page.waitForTimeout(100);
+    }
+    expect(seen.at(-1)).toMatch(/Hier suchen|Alle anzeigen/);
+    // While the German file was held back, the English texts stood in.
+    expect(seen.some((t) => /Search Here|View All/.test(t))).toBe(true);
+    expect(seen.filter((t) => keyNames.test(t))).toEqual([]);
+    // Only the store's language was fetched, once.
+    expect(chunks.filter((c) => /^[a-z]{2,3}-/.test(c))).toEqual([expect.stringMatching(/^de-/)]);
+  });
+
+  test('a language file that cannot be fetched leaves the app in English, traced, and working', async () => {
+    const logs: string[] = [];
+    app = await openApp({
+      storeDir: storeInLanguage('fr'),
+      beforeOpen: async (page) => {
+        page.on('console', (m) => logs.push(m.text()));
+        await page.route(/\/_expo\/static\/js\/web\/fr-[0-9a-f]+\.js$/, (route) => route.abort('failed'));
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('home-block-list').waitFor({ timeout: 30_000 });
+    await eventually(async () => logs.some((l) => l.includes('language fr not loaded, showing English')), true);
+    const texts = await pageTexts(page);
+    expect(texts).not.toMatch(/Rechercher ici|Tout voir/);
+    expect(texts).not.toMatch(keyNames);
+    await openProductFromHome(page, 'Classic Cotton Tee');
+  });
+});
