@@ -1,6 +1,7 @@
 /**
  * Fault injection for reliability tests. A rule matches a route by method and path prefix
- * and can delay the answer, replace its status, or send a malformed body.
+ * and can delay the answer, replace its status and body, send a malformed or an empty body,
+ * or change fields of the route's own JSON answer.
  * Set from the environment (`DEMO_FAULTS`, a JSON list) or at run time via POST /__faults.
  */
 export type FaultRule = {
@@ -9,6 +10,15 @@ export type FaultRule = {
   delayMs?: number;
   status?: number;
   malformed?: boolean;
+  /** A body of nothing at all (status 200 unless `status` says otherwise). */
+  empty?: boolean;
+  /** The body sent with `status`, as it stands (Shopify's own 401 text, say). */
+  body?: string;
+  /**
+   * Values put into the route's own JSON answer at dotted paths ("settings.nav_menu_position",
+   * "data.node.variants.edges.0.node.priceV2.amount"); a path that is not there is skipped.
+   */
+  set?: Record<string, unknown>;
   /** How many requests the rule applies to; absent means every request. */
   times?: number;
   /** When present, the rule applies only if the query string contains this text. */
@@ -52,4 +62,22 @@ export class Faults {
     }
     return rule;
   }
+}
+
+/** The JSON text with each `set` value put at its dotted path; the text as it came when it is no JSON. */
+export function withFields(text: string, set: Record<string, unknown>): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  for (const [path, replacement] of Object.entries(set)) {
+    const keys = path.split('.');
+    let at: unknown = value;
+    for (const key of keys.slice(0, -1)) at = typeof at === 'object' && at !== null ? (at as Record<string, unknown>)[key] : undefined;
+    const last = keys[keys.length - 1]!;
+    if (typeof at === 'object' && at !== null && last in at) (at as Record<string, unknown>)[last] = replacement;
+  }
+  return JSON.stringify(value);
 }

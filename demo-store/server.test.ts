@@ -49,4 +49,27 @@ describe('demo store core', () => {
     expect((await fetch(`${store.url}/api/x`)).status).toBe(500);
     expect((await fetch(`${store.url}/api/x`)).status).toBe(404);
   });
+
+  test.each<[string, Record<string, unknown>, number, string]>([
+    ['an empty body', { empty: true }, 200, ''],
+    ['a status with its own body', { status: 401, body: '{"errors":"[API] Invalid API key or access token (unrecognized login or wrong password)"}' }, 401, '{"errors":"[API] Invalid API key or access token (unrecognized login or wrong password)"}'],
+    ['a field of the answer retyped', { set: { status: '1', 'settings.nav_menu_position': '1', 'no.such.path': 1 } }, 200, '"nav_menu_position":"1"'],
+  ])('fault of %s', async (_name, rule, status, body) => {
+    store.faults.set([{ path: '/api/home-pagination', ...rule }]);
+    const res = await fetch(`${store.url}/api/home-pagination?shop=demo-store.myshopify.com&page=1`);
+    expect(res.status).toBe(status);
+    const text = await res.text();
+    if (body === '') expect(text).toBe('');
+    else expect(text).toContain(body);
+  });
+
+  test('a delayed answer ends when the store closes', async () => {
+    const other = await startDemoStore({ port: 0, quiet: true, webDir, faults: [{ path: '/api/x', delayMs: 60_000 }] });
+    const pending = fetch(`${other.url}/api/x`).catch(() => 'closed');
+    await new Promise((r) => setTimeout(r, 50));
+    const started = Date.now();
+    await other.close();
+    expect(await pending).toBe('closed');
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, header, json, readRequest, writeResponse, type DemoRequest, type DemoResponse } from './router';
 import { cacheControlFor, encodeAnswer, warmStatic } from './compression';
-import { Faults, type FaultRule } from './faults';
+import { Faults, withFields, type FaultRule } from './faults';
 import { StoreData } from './store';
 import { registerAll } from './routes';
 
@@ -106,6 +106,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   let origin = '';
   const context: DemoContext = { store: new StoreData(storeDir), origin: () => origin, state: new Map() };
   const router = new Router();
+  const delays = new Set<() => void>();
 
   router.post('/__faults', (req) => {
     const rules = req.json();
@@ -129,13 +130,30 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         if (request.method === 'OPTIONS') return writeResponse(res, { status: 204 });
 
         const fault = request.path.startsWith('/__') ? undefined : faults.take(request.method, request.path, request.query.toString());
-        if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault?.delayMs) {
+          // A closed store ends its delays, so a long one never holds the process open.
+          const closed = await new Promise<boolean>((r) => {
+            const timer = setTimeout(() => {
+              delays.delete(stop);
+              r(false);
+            }, fault.delayMs);
+            const stop = () => {
+              clearTimeout(timer);
+              r(true);
+            };
+            delays.add(stop);
+          });
+          if (closed) return;
+        }
         if (fault?.malformed) return writeResponse(res, { status: fault.status ?? 200, headers: { 'content-type': 'application/json' }, body: '{"status": 1, "settings": {' });
+        if (fault?.empty) return writeResponse(res, { status: fault.status ?? 200, headers: { 'content-type': 'application/json' }, body: '' });
+        if (fault?.status && fault.body !== undefined) return writeResponse(res, { status: fault.status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: fault.body });
         if (fault?.status) return writeResponse(res, json(fault.status, { error: http.STATUS_CODES[fault.status] ?? 'error' }));
 
         const hit = router.match(request.method, request.path);
         if (hit) {
-          const answer = await hit.route.handler(request, hit.params);
+          let answer = await hit.route.handler(request, hit.params);
+          if (fault?.set && answer.body !== undefined) answer = { ...answer, body: withFields(String(answer.body), fault.set) };
           if (!options.quiet && process.env.DEMO_TRACE) console.log(request.method, request.path, answer.status);
           return await send(answer);
         }
@@ -172,6 +190,8 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     faults,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const stop of delays) stop();
+        delays.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

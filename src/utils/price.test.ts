@@ -22,11 +22,11 @@ function choose(symbol: string, rate: number) {
 
 describe('getConvertedPrice', () => {
   test.each([
-    ['rate 0 keeps the text as it came', '', 0, '1299.0', '₹1299.0'],
+    ['rate 0 keeps the text as it came', '$', 0, '1299.0', '$1299.0'],
+    ['no symbol and no currency known yet: no sign at all', '', 0, '48.00', '48.00'],
     ['rate below 0 does not convert', '$', -1, '10', '$10'],
     ['rate above 0 converts with two decimals', '$', 1.5, '10', '$15.00'],
     ['rounds the product', '$', 0.012, '1299.0', '$15.59'],
-    ['"0" as the symbol is the rupee', '0', 0, '5', '₹5'],
     ['"Rs. " is the rupee', 'Rs. ', 0, '5', '₹5'],
     ['"RS." is the rupee', 'RS.', 0, '5', '₹5'],
     ['" r s . " is the rupee', ' r s . ', 0, '5', '₹5'],
@@ -35,8 +35,9 @@ describe('getConvertedPrice', () => {
     ['a named entity', '&euro;', 2, '5', '€10.00'],
     ['markup around the symbol is dropped', '<span class=money>kr</span>', 0, '5', 'kr5'],
     ['a sign ending in a blank keeps it', 'CHF ', 0, '5', 'CHF 5'],
-    ['a non-numeric amount stays unconverted instead of NaN', '$', 2, 'abc', '$abc'],
-    ['a thousands separator is not a number either', '$', 2, '1,299', '$1,299'],
+    ['a non-numeric amount is never shown', '$', 2, 'abc', ''],
+    ['nor at rate 0', '$', 0, 'abc', ''],
+    ['a thousands separator is not a number either', '$', 2, '1,299', ''],
   ])('%s', (_name, symbol, rate, amount, expected) => {
     choose(symbol, rate);
     expect(getConvertedPrice(amount)).toBe(expected);
@@ -55,10 +56,23 @@ describe('getConvertedPrice', () => {
 
 test.each([
   ['$', '$'],
-  ['', '₹'],
+  ['', ''],
+  ['0', ''],
   ['&lt;b&gt;Kč', 'Kč'],
-])('currencySign(%p) is %p', (symbol, sign) => {
+])('currencySign(%p) is %p while no currency is known', (symbol, sign) => {
   expect(currencySign(symbol)).toBe(sign);
+});
+
+test.each([
+  ['', 'USD', '', 'USD 48.00'],
+  ['0', 'USD', '', 'USD 48.00'],
+  ['', 'USD', 'EUR', 'EUR 48.00'],
+  ['$', 'USD', '', '$48.00'],
+])('symbol %p with store code %p and chosen code %p shows %p', (symbol, store, chosen, shown) => {
+  globals.selectedCurrencySymbol = symbol;
+  globals.storeCurrencyCode = store;
+  globals.selectedCurrencyCode = chosen;
+  expect(getConvertedPrice('48.00')).toBe(shown);
 });
 
 describe('getCurrencySymbol', () => {

@@ -23,27 +23,33 @@ export function htmlPlainText(text: string): string {
   return out;
 }
 
-/** The sign shown before prices for the chosen currency symbol. */
+/**
+ * The sign shown before prices for the chosen currency symbol. Without a symbol the
+ * currency's code stands in ("USD 48.00"), and while no currency is known yet there is no
+ * sign at all: another currency's sign (the rupee, once the default) would be a wrong price.
+ */
 export function currencySign(symbol: string | null | undefined): string {
-  if (symbol == null || symbol === '' || symbol === '0') return RUPEE;
+  if (symbol == null || symbol === '' || symbol === '0') {
+    const code = globals.selectedCurrencyCode || globals.storeCurrencyCode;
+    return code ? `${code} ` : '';
+  }
   if (symbol.replace(/\s/g, '').toLowerCase() === 'rs.') return RUPEE;
   return htmlPlainText(symbol);
 }
 
 /**
  * An amount for display in the chosen currency: converted at the chosen rate (two decimals)
- * when the rate is above 0, behind the currency sign. "" and "null" give "". An amount that
- * is not a number is shown as it came rather than as "NaN".
+ * when the rate is above 0, behind the currency sign. "" and "null" give "", and so does an
+ * amount that is not a number: a price the app cannot read is never shown.
  */
 export function getConvertedPrice(amount: string | number | null | undefined): string {
   const text = amountText(amount);
   if (text === '' || text === 'null') return '';
+  const n = parseAmount(text);
+  if (n === undefined) return '';
   let shown = text;
   const rate = globals.selectedCurrencyRate;
-  if (rate > 0) {
-    const n = parseAmount(text);
-    if (n !== undefined) shown = (n * rate).toFixed(2);
-  }
+  if (rate > 0) shown = (n * rate).toFixed(2);
   return currencySign(globals.selectedCurrencySymbol) + shown;
 }
 

@@ -159,7 +159,7 @@ describe('add-to-cart sheet', () => {
     useSettings({ is_subscription_active: 1, subscription_token: 'demo-recharge-token' });
     const { result } = await openSheet(undefined, undefined, 'gid://shopify/Product/8004100024');
     expect(await screen.findByTestId('subscribe-and-save')).toHaveTextContent(
-      /^Subscribe & Save \(10\.0 % off\) ₹9\.00$/,
+      /^Subscribe & Save \(10\.0 % off\) 9\.00$/,
     );
     press('subscribe-toggle');
     press('continue-button');

@@ -15,6 +15,7 @@ import { toast } from '@/platform/toast';
 import { openRoute } from '@/navigation/openRoute';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { delivery_code, delivery_message, getPref, isSignedIn, prefText, setDeliveryCode, writePref } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
@@ -73,6 +74,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
   const settings = theme.settings;
   const [controller] = useState(() => new CartController(defaultCartDeps(deps), params?.isReloaded === true));
   const state = useObservable(controller.state$, controller.state);
+  useStoreCurrency();
   const [zipInput, setZipInput] = useState('');
   const [checkedZipCode, setCheckedZipCode] = useState('');
   const [zipCodeMessage, setZipCodeMessage] = useState('');

@@ -18,6 +18,8 @@ import { quickAddToCart } from './quickAdd';
 const APPAREL = '462001001';
 const GRAPHQL = '/api/2025-04/graphql.json';
 const BIG_COUNT = 45;
+/** What Shopify answers for a wrong Storefront token. */
+const SHOPIFY_401 = '{"errors":"[API] Invalid API key or access token (unrecognized login or wrong password)"}';
 
 const store = runningDemoStore({ bigStore: { count: BIG_COUNT } });
 
@@ -135,17 +137,26 @@ describe('plain pages', () => {
     expect([unknown.state.isNoProduct, unknown.state.isLoading, unknown.state.cards]).toEqual([true, false, []]);
   });
 
-  test('a refused Storefront (402) shows its message and leaves; other failures end in the empty view with a message', async () => {
+  test('a refused Storefront (402) shows its message and leaves', async () => {
     store.faults.set([{ path: GRAPHQL, status: 402, times: 1 }]);
     const refused = controller(APPAREL);
     await refused.start();
     expect(messages).toEqual([en.something_went_wrong, '(closed)']);
+    expect(refused.state.failure).toBeUndefined();
+  });
 
-    messages = [];
-    store.faults.set([{ path: GRAPHQL, status: 503, times: 1 }]);
+  test.each<[string, Record<string, unknown>, string]>([
+    ['Shopify refusing the token (401)', { status: 401, body: SHOPIFY_401 }, en.something_went_wrong],
+    ['a server error', { status: 503 }, en.something_went_wrong],
+    ['a malformed body', { malformed: true }, 'The store sent an answer that could not be read.'],
+    ['an empty body', { empty: true }, 'The store sent an answer that could not be read.'],
+  ])('%s is a failure with a retry, never the empty view', async (_name, fault, shown) => {
+    store.faults.set([{ path: GRAPHQL, times: 1, ...fault }]);
     const failed = controller(APPAREL);
     await failed.start();
-    expect([failed.state.isNoProduct, failed.state.isLoading, messages]).toEqual([true, false, [en.something_went_wrong]]);
+    expect([failed.state.isNoProduct, failed.state.isLoading, failed.state.failure, messages]).toEqual([false, false, shown, []]);
+    await failed.reload();
+    expect([failed.state.failure, failed.state.cards.length]).toEqual([undefined, 10]);
   });
 });
 

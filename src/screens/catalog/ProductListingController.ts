@@ -9,7 +9,9 @@ import { productNodesQuery } from '@/data/storefront/queries/productNodesQuery';
 import { FIRST_PAGE_CURSOR } from '@/data/storefront/queries';
 import type { HttpResponse } from '@/platform/http';
 import { toGid } from '@/utils/ids';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import {
   FILTER_PAGE_SIZE,
   filterProductsQuery,
@@ -33,6 +35,8 @@ export type ListingState = {
   isLoadMore: boolean;
   /** The empty view shows. */
   isNoProduct: boolean;
+  /** The first page failed: this message shows with a retry instead of the list. */
+  failure: string | undefined;
   sortIndex: number;
   isListView: boolean;
   filterOptions: readonly FilterOption[];
@@ -65,7 +69,15 @@ export type ListingDeps = {
 };
 
 /** Raised for a page the service refused; its message is the one shown. */
-class PageError extends Error {}
+class PageError extends Error {
+  constructor(
+    message: string,
+    /** The screen is leaving: nothing more is shown. */
+    readonly closing = false,
+  ) {
+    super(message);
+  }
+}
 
 /**
  * The product listing of one collection: plain pages of 20 by cursor, or, with a filter
@@ -98,6 +110,7 @@ export class ProductListingController {
       isLoading: true,
       isLoadMore: false,
       isNoProduct: false,
+      failure: undefined,
       sortIndex: 0,
       isListView: false,
       filterOptions: [],
@@ -164,7 +177,7 @@ export class ProductListingController {
     this.filterPage = 1;
     this.isLastPage = false;
     this.pageInFlight = true;
-    this.set({ cards: [], isLoading: true, isLoadMore: false, isNoProduct: false, isFiltered: this.applied !== undefined });
+    this.set({ cards: [], isLoading: true, isLoadMore: false, isNoProduct: false, failure: undefined, isFiltered: this.applied !== undefined });
     return this.loadPage(gen, true);
   }
 
@@ -195,10 +208,13 @@ export class ProductListingController {
       this.set({ cards, isNoProduct: cards.length === 0 });
     } catch (e) {
       if (!current()) return;
-      if (!(e instanceof PageError)) this.deps.failure(e);
-      else if (e.message !== '') this.deps.message(e.message);
-      // A first page that cannot load shows the empty view rather than a blank page.
-      if (first) this.set({ isNoProduct: true });
+      const message = e instanceof PageError ? e.message : apiErrorMessage(e);
+      // A first page that cannot load says so, with a retry: an empty collection is another thing.
+      if (first) {
+        if (!(e instanceof PageError && e.closing)) this.set({ failure: message || this.deps.text('something_went_wrong') });
+      } else if (e instanceof PageError) {
+        if (message !== '') this.deps.message(message);
+      } else this.deps.failure(e);
     } finally {
       if (current()) {
         this.pageInFlight = false;
@@ -215,9 +231,9 @@ export class ProductListingController {
       const message = answer.errors.length > 0 ? answer.firstError : this.deps.text('something_went_wrong');
       if (message) this.deps.message(message);
       this.deps.close();
-      throw new PageError('');
+      throw new PageError('', true);
     }
-    if (answer.status !== 200) throw new PageError(answer.firstError ?? this.deps.text('something_went_wrong'));
+    this.checkAnswer(answer);
     const page = readCollectionPage(answer.data, this.favouriteIds);
     if (page.kind === 'notFound') return 'notFound';
     return page;
@@ -230,9 +246,22 @@ export class ProductListingController {
     const ids = filteredProductIds(JSON.parse(await res.text()));
     if (ids.length === 0) return { cards: [], isLast: true };
     const answer = await this.deps.query(productNodesQuery(ids.map((id) => toGid(id, 'Product'))));
+    this.checkAnswer(answer);
     const nodes = answer.data?.nodes;
-    if (answer.status !== 200 || !Array.isArray(nodes)) throw new PageError(answer.firstError ?? this.deps.text('something_went_wrong'));
+    if (!Array.isArray(nodes)) throw new PageError(this.deps.text('something_went_wrong'));
     return { cards: cardsOfNodes(nodes, this.favouriteIds), isLast: ids.length < FILTER_PAGE_SIZE };
+  }
+
+  /**
+   * A refused answer (any status but 200) or one without data (an empty or malformed body,
+   * errors only) is a failure, never an empty page. Shopify's own texts ("[API] Invalid API
+   * key or access token") are not for shoppers: they read the shared message.
+   */
+  private checkAnswer(answer: StorefrontAnswer): void {
+    if (answer.status === 200 && answer.data !== undefined) return;
+    showLog(`listing answer refused: ${answer.status} ${answer.firstError ?? ''}`);
+    const unreadable = answer.status === 200 && answer.firstError === UNREADABLE_ANSWER_MESSAGE;
+    throw new PageError(unreadable ? UNREADABLE_ANSWER_MESSAGE : this.deps.text('something_went_wrong'));
   }
 
   private async translateTitles(cards: FeaturedProductList[]): Promise<void> {

@@ -27,7 +27,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const sqlite = tempSqliteFolder();
-runningDemoStore({ nodeHttp: true });
+const store = runningDemoStore({ nodeHttp: true });
 const APPAREL = '462001001';
 
 beforeEach(async () => {
@@ -128,5 +128,17 @@ describe('product listing screen', () => {
     expect(await screen.findByTestId('no-product-found-title')).toHaveTextContent('There is no product');
     expect(screen.getByTestId('no-product-found-subtitle')).toHaveTextContent('No Product Found');
     expect(toast().history).toEqual([]);
+  });
+
+  test('a listing the store refuses (Shopify\'s 401) says so with a retry, and the retry shows the products', async () => {
+    useSettings({ products_listing_type: undefined });
+    store.faults.set([{ path: '/api/2025-04/graphql.json', status: 401, times: 1, body: '{"errors":"[API] Invalid API key or access token (unrecognized login or wrong password)"}' }]);
+    open();
+    expect(await screen.findByTestId('listing-error-message')).toHaveTextContent('Something went wrong.');
+    expect(screen.queryByText('No Product Found')).toBeNull();
+    expect(screen.queryByText(/Invalid API key/)).toBeNull();
+    fireEvent.press(screen.getByTestId('listing-error-retry'));
+    await waitFor(() => expect(names('quick-add-row')).toHaveLength(10));
+    expect(screen.queryByTestId('listing-error')).toBeNull();
   });
 });

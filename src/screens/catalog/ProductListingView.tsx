@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
 import { ProductListingShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
@@ -17,6 +18,7 @@ import { openRouteForResult } from '@/navigation/openRoute';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { toBase64Gid } from '@/utils/ids';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
@@ -69,6 +71,7 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
+  const currencyKnown = useStoreCurrency();
   const textsRef = React.useRef(t);
   textsRef.current = t;
 
@@ -84,6 +87,11 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
     void controller.start();
     return () => controller.dispose();
   }, [controller]);
+
+  // Prices drawn before the store's currency was known get their sign.
+  useEffect(() => {
+    if (currencyKnown) controller.redraw();
+  }, [controller, currencyKnown]);
 
   const settings = theme.settings;
   const quickRows = settings?.products_listing_type !== 0;
@@ -164,7 +172,9 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   };
 
   let body: React.ReactNode;
-  if (state.isNoProduct) {
+  if (state.failure !== undefined && !state.isLoading) {
+    body = <RequestErrorView message={state.failure} onRetry={() => void controller.reload()} testID="listing-error" />;
+  } else if (state.isNoProduct) {
     body = (
       <NoProductFoundWidget
         title={t?.there_is_no_product_product ?? ''}

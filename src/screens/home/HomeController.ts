@@ -14,6 +14,7 @@ import { toast } from '@/platform/toast';
 import { isYouTubeId } from '@/platform/video/youTube';
 import { needsForcedUpdate } from '@/state/appIsUpdated';
 import { globals } from '@/state/globals';
+import { CURRENCY_QUERY, storeCurrency } from '@/state/storeCurrency';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { PREF_DOMAIN, PREF_KLAVIYO, PREF_SKIP, delivery_code, delivery_message, getPref, prefText, readPref, writePref } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
@@ -25,7 +26,7 @@ import type { CarouselHandle, HomeTranslationHost } from './HomeBlockContext';
 import type { HomeDeps } from './homeDeps';
 import { addHomeBlockArray, infiniteCollectionIdOf, lastPathPiece, productMapOf, type WishlistRow } from './prepareHomeBlocks';
 
-export const CURRENCY_QUERY = 'query _query{shop{moneyFormat,paymentSettings{currencyCode}}}';
+export { CURRENCY_QUERY };
 /** Products per page of the endless grid; a shorter page is its last. */
 export const INFINITE_PAGE_SIZE = 20;
 export const NO_MORE_RECORD = 'no_more_record';
@@ -221,30 +222,10 @@ export class HomeController {
     return this.readDelivery();
   }
 
-  /** The shop's money format and currency code into the price helpers' globals. */
+  /** The shop's money format and currency code into the price helpers' globals (asked again later when it fails). */
   async getCurrency(): Promise<void> {
-    const settings = this.homeApi.settings;
     try {
-      const response = await shopifyResponse(CURRENCY_QUERY, settings?.access_token ?? '', storefrontEndpoint(settings?.shop_domain ?? ''));
-      if (response.status === 200) {
-        const answer = await readStorefrontAnswer(response);
-        showLog(`getCurrency : ${response.status}`);
-        const shop = obj(answer.data?.shop);
-        const code = obj(shop?.paymentSettings)?.currencyCode;
-        if (typeof code === 'string' && code !== '') {
-          globals.storeCurrencyCode = code;
-          globals.selectedCurrencyCode = code;
-          const format = shop?.moneyFormat;
-          if (typeof format === 'string' && this.active) {
-            const symbol = this.deps.currencySymbol(format);
-            globals.storeCurrencySymbol = symbol;
-            globals.selectedCurrencySymbol = symbol;
-            this.emit();
-          }
-        }
-      }
-    } catch (e) {
-      showLog(`not connected: ${errorText(e)}`);
+      if (await storeCurrency.ensure(this.homeApi.settings)) this.emit();
     } finally {
       this.deepLinkURIHandler();
       void this.totalWishCartCount();

@@ -244,8 +244,8 @@ describe('block dispatch', () => {
     const block = blockOf(api, 'weekly-deals');
     block.weekly_deals = [...block.weekly_deals, ...blockOf(api, 'flash-deal').flash_deal];
     render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
-    expect(screen.getByText('₹18.00')).toBeTruthy();
-    expect(screen.getByText('₹64.00')).toBeTruthy();
+    expect(screen.getByText('18.00')).toBeTruthy();
+    expect(screen.getByText('64.00')).toBeTruthy();
   });
 
   test('the endless grid starts once from its header; its rows open their products', () => {
@@ -258,7 +258,7 @@ describe('block dispatch', () => {
     header.unmount();
     const rowHome = { ...home, gridRow: { start: 0, items: home.infiniteProducts } };
     render(<BlockDispatch block={block} index={1} home={rowHome} />);
-    expect(screen.getByText('₹25.0')).toBeTruthy();
+    expect(screen.getByText('25.0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-card'));
     expect(home.openInfiniteProduct).toHaveBeenCalledWith(0);
   });

@@ -1,0 +1,45 @@
+import { runningDemoStore } from '../../test/demoStore';
+import { Settings } from '@/data/records/Settings';
+import { getConvertedPrice } from '@/utils/price';
+import { globals, resetGlobals } from './globals';
+import { CURRENCY_RETRY_GAP_MS, storeCurrency } from './storeCurrency';
+
+const store = runningDemoStore();
+const settings = Settings.fromJson({ shop_domain: 'demo-store.myshopify.com', access_token: 'demo-storefront-token' });
+const storefront = '/api/2025-04/graphql.json';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetGlobals();
+  storeCurrency.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['status 500', { path: storefront, status: 500 }],
+  ['a malformed body', { path: storefront, malformed: true }],
+  ['status 401', { path: storefront, status: 401 }],
+])('after %s the price shows no sign, and the currency is asked again at the next need', async (_name, fault) => {
+  store.faults.set([{ ...fault, times: 1 }]);
+  let now = 1_000;
+  expect(await storeCurrency.ensure(settings, () => now)).toBe(false);
+  expect(getConvertedPrice('48.00')).toBe('48.00');
+  // Asked again only after a pause, so screens opening one after another do not flood the shop.
+  expect(await storeCurrency.ensure(settings, () => now)).toBe(false);
+  now += CURRENCY_RETRY_GAP_MS;
+  expect(await storeCurrency.ensure(settings, () => now)).toBe(true);
+  expect([globals.storeCurrencyCode, getConvertedPrice('48.00')]).toEqual(['USD', '$48.00']);
+});
+
+test('callers that ask at the same time both learn the currency', async () => {
+  const seen: boolean[] = await Promise.all([storeCurrency.ensure(settings), storeCurrency.ensure(settings)]);
+  expect(seen).toEqual([true, true]);
+  expect(await storeCurrency.ensure(settings)).toBe(true);
+});
+
+test('a currency the shopper picked is kept when the store currency arrives', () => {
+  globals.selectedCurrencyRate = 0.92;
+  globals.selectedCurrencySymbol = '€';
+  storeCurrency.apply('USD', '$');
+  expect([globals.storeCurrencySymbol, globals.selectedCurrencySymbol]).toEqual(['$', '€']);
+});

@@ -1,0 +1,96 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Settings } from '@/data/records/Settings';
+import { storefrontEndpoint } from '@/data/storefront/apiVersion';
+import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import { shopifyResponse } from '@/data/storefront/shopifyResponse';
+import { errorText } from '@/utils/errorText';
+import { showLog } from '@/utils/log';
+import { getCurrencySymbol } from '@/utils/price';
+import { globals } from './globals';
+
+export const CURRENCY_QUERY = 'query _query{shop{moneyFormat,paymentSettings{currencyCode}}}';
+
+/** A failed currency query is asked again at the next need, but not sooner than this. */
+export const CURRENCY_RETRY_GAP_MS = 5_000;
+
+function obj(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/**
+ * The shop's money format and currency code, asked of the Storefront API until they are
+ * known. Until then prices carry no currency sign at all (never another currency's sign);
+ * every screen that shows prices asks again when it opens, so one failed start-up query
+ * does not leave a wrong or missing sign for the rest of the run.
+ */
+class StoreCurrency {
+  private readonly known = new BehaviorSubject(false);
+  /** True once the store's currency code is known; screens draw their prices again. */
+  readonly known$: Observable<boolean> = this.known.asObservable();
+  private inFlight?: Promise<boolean>;
+  private lastFailure = -Infinity;
+
+  get isKnown(): boolean {
+    return globals.storeCurrencyCode !== '';
+  }
+
+  /**
+   * Asks for the currency unless it is known, asked right now, or failed a moment ago.
+   * Resolves with whether it is known; never throws.
+   */
+  ensure(settings: Settings | undefined, now: () => number = Date.now): Promise<boolean> {
+    if (this.isKnown) return Promise.resolve(true);
+    if (this.inFlight) return this.inFlight;
+    if (now() - this.lastFailure < CURRENCY_RETRY_GAP_MS) return Promise.resolve(false);
+    const run = this.load(settings).then((ok) => {
+      if (!ok) this.lastFailure = now();
+      this.inFlight = undefined;
+      return ok;
+    });
+    this.inFlight = run;
+    return run;
+  }
+
+  private async load(settings: Settings | undefined): Promise<boolean> {
+    try {
+      const response = await shopifyResponse(CURRENCY_QUERY, settings?.access_token ?? '', storefrontEndpoint(settings?.shop_domain ?? ''));
+      showLog(`getCurrency : ${response.status}`);
+      if (response.status !== 200) {
+        response.text().catch(() => undefined);
+        return false;
+      }
+      const answer = await readStorefrontAnswer(response);
+      const shop = obj(answer.data?.shop);
+      const code = obj(shop?.paymentSettings)?.currencyCode;
+      if (typeof code !== 'string' || !/^[A-Z]{3}$/.test(code)) return false;
+      const format = shop?.moneyFormat;
+      const symbol = typeof format === 'string' ? getCurrencySymbol(format) : '';
+      this.apply(code, symbol);
+      return true;
+    } catch (e) {
+      showLog(`currency not loaded: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** The store's currency as the Storefront API gave it; the shopper's choice follows it until one is picked. */
+  apply(code: string, symbol: string): void {
+    const pickedOther = globals.selectedCurrencyRate > 0;
+    globals.storeCurrencyCode = code;
+    globals.storeCurrencySymbol = symbol;
+    if (!pickedOther) {
+      globals.selectedCurrencyCode = code;
+      globals.selectedCurrencySymbol = symbol;
+    }
+    this.known.next(true);
+  }
+
+  /** Tests start from a run that knows no currency. */
+  reset(): void {
+    this.inFlight = undefined;
+    this.lastFailure = -Infinity;
+    this.known.next(false);
+  }
+}
+
+export const storeCurrency = new StoreCurrency();
