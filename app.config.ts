@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Build-time values. Defaults point at the local demo store; keys default to empty,
 // and an empty key switches its feature off.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const googleServicesFile = env('GOOGLE_SERVICES_FILE', '');
+const facebookAppId = env('FACEBOOK_APP_ID', '');
 
 const config: ExpoConfig = {
   name: env('APP_NAME', 'Demo Store'),
@@ -16,9 +18,36 @@ const config: ExpoConfig = {
     package: env('ANDROID_PACKAGE', 'com.example.storefrontapp'),
     versionCode: Number(env('ANDROID_VERSION_CODE', '1')),
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-screen-orientation', 'expo-localization'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    'expo-localization',
+    // Google sign-in runs through Firebase Authentication, whose native set-up needs the
+    // project's google-services.json; without one the build leaves them out (Google off).
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-google-signin/google-signin'] : []),
+    // Facebook Login needs the store's Facebook app; without its id the SDK is left out (Facebook off).
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: env('FACEBOOK_CLIENT_TOKEN', ''),
+              displayName: env('APP_NAME', 'Demo Store'),
+              scheme: `fb${facebookAppId}`,
+              isAutoInitEnabled: true,
+              autoLogAppEventsEnabled: false,
+              advertiserIDCollectionEnabled: false,
+            },
+          ] as [string, object],
+        ]
+      : []),
+  ],
   extra: {
     backendBaseUrl: env('BACKEND_BASE_URL', 'http://127.0.0.1:8787'),
     invoiceBaseUrl: env('INVOICE_BASE_URL', 'http://127.0.0.1:8787/invoice'),

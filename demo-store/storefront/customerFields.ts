@@ -31,7 +31,11 @@ const E164 = /^\+[1-9]\d{6,14}$/;
 const PASSWORD_MIN = 5;
 const PASSWORD_MAX = 40;
 
-const userError = (code: string, field: string[] | null, message: string): CustomerUserError => ({ code, field, message });
+const userError = (code: string, field: string[] | null, message: string): CustomerUserError => ({
+  code,
+  field,
+  message,
+});
 
 /** Both lists Shopify answers: the current `customerUserErrors` and the older `userErrors`. */
 function errorLists(errors: CustomerUserError[]): Source {
@@ -43,8 +47,10 @@ function errorLists(errors: CustomerUserError[]): Source {
 
 function passwordErrors(password: string | null | undefined, field: string[]): CustomerUserError[] {
   if (!password) return [userError('BLANK', field, "Password can't be blank")];
-  if (password.length < PASSWORD_MIN) return [userError('TOO_SHORT', field, `Password is too short (minimum is ${PASSWORD_MIN} characters)`)];
-  if (password.length > PASSWORD_MAX) return [userError('TOO_LONG', field, `Password is too long (maximum is ${PASSWORD_MAX} characters)`)];
+  if (password.length < PASSWORD_MIN)
+    return [userError('TOO_SHORT', field, `Password is too short (minimum is ${PASSWORD_MIN} characters)`)];
+  if (password.length > PASSWORD_MAX)
+    return [userError('TOO_LONG', field, `Password is too long (maximum is ${PASSWORD_MAX} characters)`)];
   return [];
 }
 
@@ -55,7 +61,12 @@ function emailErrors(ctx: DemoContext, email: string, field: string[], self?: Cu
   return [];
 }
 
-function phoneErrors(ctx: DemoContext, phone: string | null | undefined, field: string[], self?: CustomerAccount): CustomerUserError[] {
+function phoneErrors(
+  ctx: DemoContext,
+  phone: string | null | undefined,
+  field: string[],
+  self?: CustomerAccount,
+): CustomerUserError[] {
   if (!phone) return [];
   if (!E164.test(phone)) return [userError('INVALID', field, 'Phone is invalid')];
   const taken = [...customerState(ctx).accounts.values()].some((c) => c !== self && c.phone === phone);
@@ -69,7 +80,8 @@ export function mailingAddress(a: MailingAddressJson): Source {
     id: `gid://shopify/MailingAddress/${a.id}?model_name=CustomerAddress`,
     countryCodeV2: a.countryCode,
     name: [a.firstName, a.lastName].filter(Boolean).join(' '),
-    formatted: () => [a.address1, a.address2, [a.city, a.provinceCode, a.zip].filter(Boolean).join(' '), a.country].filter(Boolean),
+    formatted: () =>
+      [a.address1, a.address2, [a.city, a.provinceCode, a.zip].filter(Boolean).join(' '), a.country].filter(Boolean),
     formattedArea: [a.city, a.province, a.country].filter(Boolean).join(', '),
   };
 }
@@ -89,9 +101,19 @@ function customerSource(ctx: DemoContext, model: Model, c: CustomerAccount): Sou
     tags: [],
     numberOfOrders: String(customerOrders(ctx, c).length),
     defaultAddress: c.addresses[0] ? mailingAddress(c.addresses[0]) : null,
-    addresses: (args: PageArgs & { reverse?: boolean | null }) => paginate(byPosition(c.addresses, (a) => a.id, args.reverse), args, mailingAddress),
+    addresses: (args: PageArgs & { reverse?: boolean | null }) =>
+      paginate(
+        byPosition(c.addresses, (a) => a.id, args.reverse),
+        args,
+        mailingAddress,
+      ),
     orders: (args: PageArgs & { reverse?: boolean | null }) =>
-      paginate(byPosition(customerOrders(ctx, c), (o) => o.orderNumber, args.reverse), args, (o) => o.source, Boolean(args.reverse)),
+      paginate(
+        byPosition(customerOrders(ctx, c), (o) => o.orderNumber, args.reverse),
+        args,
+        (o) => o.source,
+        Boolean(args.reverse),
+      ),
   };
 }
 
@@ -99,8 +121,22 @@ function tokenSource(token: { accessToken: string; expiresAt: string }): Source 
   return { __typename: 'CustomerAccessToken', ...token };
 }
 
-type CustomerCreateInput = { email: string; password: string; firstName?: string | null; lastName?: string | null; phone?: string | null; acceptsMarketing?: boolean | null };
-type CustomerUpdateInput = { email?: string | null; password?: string | null; firstName?: string | null; lastName?: string | null; phone?: string | null; acceptsMarketing?: boolean | null };
+type CustomerCreateInput = {
+  email: string;
+  password: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+  acceptsMarketing?: boolean | null;
+};
+type CustomerUpdateInput = {
+  email?: string | null;
+  password?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+  acceptsMarketing?: boolean | null;
+};
 
 extendStorefront('query', (env: RootEnv, model: Model) => ({
   customer: ({ customerAccessToken }: { customerAccessToken: string }) => {
@@ -115,7 +151,10 @@ extendStorefront('mutation', (env: RootEnv, model: Model) => {
     customerAccessTokenCreate: ({ input }: { input: { email: string; password: string } }) => {
       const account = accountByEmail(ctx, input.email);
       if (!account || !passwordMatches(input.password, account.passwordHash)) {
-        return { customerAccessToken: null, ...errorLists([userError('UNIDENTIFIED_CUSTOMER', null, 'Unidentified customer')]) };
+        return {
+          customerAccessToken: null,
+          ...errorLists([userError('UNIDENTIFIED_CUSTOMER', null, 'Unidentified customer')]),
+        };
       }
       return { customerAccessToken: tokenSource(issueToken(ctx, account)), ...errorLists([]) };
     },
@@ -123,20 +162,40 @@ extendStorefront('mutation', (env: RootEnv, model: Model) => {
     customerAccessTokenCreateWithMultipass: ({ multipassToken }: { multipassToken: string }) => {
       const data = readMultipassToken(ctx, multipassToken);
       if (!data) {
-        return { customerAccessToken: null, ...errorLists([userError('INVALID_MULTIPASS_REQUEST', ['multipassToken'], 'Invalid multipass request')]) };
+        return {
+          customerAccessToken: null,
+          ...errorLists([userError('INVALID_MULTIPASS_REQUEST', ['multipassToken'], 'Invalid multipass request')]),
+        };
       }
       // Multipass signs a customer in and creates the account when the store has none for the address.
       const account =
         accountByEmail(ctx, data.email) ??
-        createAccount(ctx, { email: data.email, password: hashPassword(String(Math.random())), firstName: data.first_name, lastName: data.last_name, phone: '', acceptsMarketing: false });
+        createAccount(ctx, {
+          email: data.email,
+          password: hashPassword(String(Math.random())),
+          firstName: data.first_name,
+          lastName: data.last_name,
+          phone: '',
+          acceptsMarketing: false,
+        });
       return { customerAccessToken: tokenSource(issueToken(ctx, account)), ...errorLists([]) };
     },
 
     customerAccessTokenDelete: ({ customerAccessToken }: { customerAccessToken: string }) => {
       if (!revokeToken(ctx, customerAccessToken)) {
-        return { deletedAccessToken: null, deletedCustomerAccessTokenId: null, userErrors: [{ __typename: 'UserError', field: ['customerAccessToken'], message: 'Access token does not exist' }] };
+        return {
+          deletedAccessToken: null,
+          deletedCustomerAccessTokenId: null,
+          userErrors: [
+            { __typename: 'UserError', field: ['customerAccessToken'], message: 'Access token does not exist' },
+          ],
+        };
       }
-      return { deletedAccessToken: customerAccessToken, deletedCustomerAccessTokenId: `gid://shopify/CustomerAccessToken/${customerAccessToken.slice(0, 8)}`, userErrors: [] };
+      return {
+        deletedAccessToken: customerAccessToken,
+        deletedCustomerAccessTokenId: `gid://shopify/CustomerAccessToken/${customerAccessToken.slice(0, 8)}`,
+        userErrors: [],
+      };
     },
 
     customerCreate: ({ input }: { input: CustomerCreateInput }) => {
@@ -164,12 +223,23 @@ extendStorefront('mutation', (env: RootEnv, model: Model) => {
       return errorLists([]);
     },
 
-    customerUpdate: ({ customerAccessToken, customer }: { customerAccessToken: string; customer: CustomerUpdateInput }) => {
+    customerUpdate: ({
+      customerAccessToken,
+      customer,
+    }: {
+      customerAccessToken: string;
+      customer: CustomerUpdateInput;
+    }) => {
       const account = accountForToken(ctx, customerAccessToken);
-      if (!account) throw new GraphQLError('Access denied for customerUpdate field.', { extensions: { code: 'ACCESS_DENIED' } });
+      if (!account)
+        throw new GraphQLError('Access denied for customerUpdate field.', { extensions: { code: 'ACCESS_DENIED' } });
       const errors = [
-        ...(customer.email !== undefined && customer.email !== null ? emailErrors(ctx, customer.email, ['customer', 'email'], account) : []),
-        ...(customer.password !== undefined && customer.password !== null ? passwordErrors(customer.password, ['customer', 'password']) : []),
+        ...(customer.email !== undefined && customer.email !== null
+          ? emailErrors(ctx, customer.email, ['customer', 'email'], account)
+          : []),
+        ...(customer.password !== undefined && customer.password !== null
+          ? passwordErrors(customer.password, ['customer', 'password'])
+          : []),
         ...phoneErrors(ctx, customer.phone, ['customer', 'phone'], account),
       ];
       if (errors.length) return { customer: null, customerAccessToken: null, ...errorLists(errors) };
@@ -177,7 +247,8 @@ extendStorefront('mutation', (env: RootEnv, model: Model) => {
       if (customer.firstName !== undefined && customer.firstName !== null) account.firstName = customer.firstName;
       if (customer.lastName !== undefined && customer.lastName !== null) account.lastName = customer.lastName;
       if (customer.phone !== undefined) account.phone = customer.phone ?? '';
-      if (customer.acceptsMarketing !== undefined && customer.acceptsMarketing !== null) account.acceptsMarketing = customer.acceptsMarketing;
+      if (customer.acceptsMarketing !== undefined && customer.acceptsMarketing !== null)
+        account.acceptsMarketing = customer.acceptsMarketing;
       account.updatedAt = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
       let newToken: Source | null = null;
       if (customer.password) {

@@ -21,8 +21,13 @@ describe('Storefront customers', () => {
   }
   const signIn = (email: string, password: string) =>
     gql(`mutation { customerAccessTokenCreate(input: {email: ${JSON.stringify(email)}, password: ${JSON.stringify(password)}}) {
-      customerAccessToken { accessToken expiresAt } customerUserErrors { code field message } } }`).then((b) => b.data.customerAccessTokenCreate);
-  const profile = (token: string) => gql(`{ customer(customerAccessToken: ${JSON.stringify(token)}) { email firstName phone addresses(first: 5) { edges { node { city } } } } }`).then((b) => b.data.customer);
+      customerAccessToken { accessToken expiresAt } customerUserErrors { code field message } } }`).then(
+      (b) => b.data.customerAccessTokenCreate,
+    );
+  const profile = (token: string) =>
+    gql(
+      `{ customer(customerAccessToken: ${JSON.stringify(token)}) { email firstName phone addresses(first: 5) { edges { node { city } } } } }`,
+    ).then((b) => b.data.customer);
 
   test('the fixture customer signs in; a wrong password or an unknown address is "Unidentified customer"', async () => {
     const ok = await signIn('Jane.Doe@example.com', 'demo-pass-jane');
@@ -34,8 +39,14 @@ describe('Storefront customers', () => {
       phone: '+15555550123',
       addresses: { edges: [{ node: { city: 'Springfield' } }] },
     });
-    for (const [email, password] of [['jane.doe@example.com', 'demo-pass-sam'], ['nobody@example.com', 'demo-pass-jane']]) {
-      expect(await signIn(email!, password!)).toEqual({ customerAccessToken: null, customerUserErrors: [{ code: 'UNIDENTIFIED_CUSTOMER', field: null, message: 'Unidentified customer' }] });
+    for (const [email, password] of [
+      ['jane.doe@example.com', 'demo-pass-sam'],
+      ['nobody@example.com', 'demo-pass-jane'],
+    ]) {
+      expect(await signIn(email!, password!)).toEqual({
+        customerAccessToken: null,
+        customerUserErrors: [{ code: 'UNIDENTIFIED_CUSTOMER', field: null, message: 'Unidentified customer' }],
+      });
     }
   });
 
@@ -50,19 +61,32 @@ describe('Storefront customers', () => {
     expect(account.passwordHash).toMatch(/^scrypt\$/);
     expect(JSON.stringify(account)).not.toContain('new-pass-1');
     const again = (await gql(doc('ANN.LEE@example.com'))).data.customerCreate;
-    expect(again).toEqual({ customer: null, customerUserErrors: [{ code: 'TAKEN', field: ['email'], message: 'Email has already been taken' }] });
+    expect(again).toEqual({
+      customer: null,
+      customerUserErrors: [{ code: 'TAKEN', field: ['email'], message: 'Email has already been taken' }],
+    });
   });
 
   test('a password change ends the old sessions; a refused token gets no customerUpdate', async () => {
-    await gql(`mutation { customerCreate(input: {email: "pat@example.com", password: "old-pass"}) { customer { id } } }`);
+    await gql(
+      `mutation { customerCreate(input: {email: "pat@example.com", password: "old-pass"}) { customer { id } } }`,
+    );
     const old = (await signIn('pat@example.com', 'old-pass')).customerAccessToken.accessToken;
-    const short = await gql(`mutation { customerUpdate(customerAccessToken: "${old}", customer: {password: "x"}) { customer { email } customerUserErrors { code message } } }`);
-    expect(short.data.customerUpdate.customerUserErrors).toEqual([{ code: 'TOO_SHORT', message: 'Password is too short (minimum is 5 characters)' }]);
-    const changed = await gql(`mutation { customerUpdate(customerAccessToken: "${old}", customer: {password: "new-pass"}) { customer { email } customerUserErrors { message } } }`);
+    const short = await gql(
+      `mutation { customerUpdate(customerAccessToken: "${old}", customer: {password: "x"}) { customer { email } customerUserErrors { code message } } }`,
+    );
+    expect(short.data.customerUpdate.customerUserErrors).toEqual([
+      { code: 'TOO_SHORT', message: 'Password is too short (minimum is 5 characters)' },
+    ]);
+    const changed = await gql(
+      `mutation { customerUpdate(customerAccessToken: "${old}", customer: {password: "new-pass"}) { customer { email } customerUserErrors { message } } }`,
+    );
     expect(changed.data.customerUpdate).toEqual({ customer: { email: 'pat@example.com' }, customerUserErrors: [] });
     expect(await profile(old)).toBeNull();
     expect((await signIn('pat@example.com', 'new-pass')).customerAccessToken).not.toBeNull();
-    const denied = await gql(`mutation { customerUpdate(customerAccessToken: "${old}", customer: {password: "other-pass"}) { customer { email } } }`);
+    const denied = await gql(
+      `mutation { customerUpdate(customerAccessToken: "${old}", customer: {password: "other-pass"}) { customer { email } } }`,
+    );
     expect(denied.data.customerUpdate).toBeNull();
     expect(denied.errors[0].message).toMatch(/^Access denied for customerUpdate field/);
   });
@@ -74,17 +98,29 @@ describe('Storefront customers', () => {
   });
 
   test('multipass takes only tokens the backend signed; recovery knows only customers', async () => {
-    const signed = issueMultipassToken(store.context, { email: 'sam.lee@example.com', first_name: 'Sam', last_name: 'Lee' });
+    const signed = issueMultipassToken(store.context, {
+      email: 'sam.lee@example.com',
+      first_name: 'Sam',
+      last_name: 'Lee',
+    });
     const forged = `${Buffer.from(JSON.stringify({ email: 'jane.doe@example.com', created_at: new Date().toISOString() })).toString('base64url')}.AAAA`;
     const mp = (t: string) =>
-      gql(`mutation { customerAccessTokenCreateWithMultipass(multipassToken: "${t}") { customerAccessToken { accessToken } customerUserErrors { code } } }`).then(
-        (b) => b.data.customerAccessTokenCreateWithMultipass,
-      );
+      gql(
+        `mutation { customerAccessTokenCreateWithMultipass(multipassToken: "${t}") { customerAccessToken { accessToken } customerUserErrors { code } } }`,
+      ).then((b) => b.data.customerAccessTokenCreateWithMultipass);
     expect((await mp(signed)).customerAccessToken).not.toBeNull();
-    expect(await mp(forged)).toEqual({ customerAccessToken: null, customerUserErrors: [{ code: 'INVALID_MULTIPASS_REQUEST' }] });
-    const recover = (email: string) => gql(`mutation { customerRecover(email: "${email}") { customerUserErrors { message } } }`).then((b) => b.data.customerRecover);
+    expect(await mp(forged)).toEqual({
+      customerAccessToken: null,
+      customerUserErrors: [{ code: 'INVALID_MULTIPASS_REQUEST' }],
+    });
+    const recover = (email: string) =>
+      gql(`mutation { customerRecover(email: "${email}") { customerUserErrors { message } } }`).then(
+        (b) => b.data.customerRecover,
+      );
     expect(await recover('sam.lee@example.com')).toEqual({ customerUserErrors: [] });
-    expect(await recover('nobody@example.com')).toEqual({ customerUserErrors: [{ message: 'Could not find customer' }] });
+    expect(await recover('nobody@example.com')).toEqual({
+      customerUserErrors: [{ message: 'Could not find customer' }],
+    });
     expect(customerState(store.context).recoveryMails).toEqual(['sam.lee@example.com']);
   });
 });

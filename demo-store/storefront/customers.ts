@@ -82,7 +82,10 @@ export function accountByEmail(ctx: DemoContext, email: string): CustomerAccount
   return [...customerState(ctx).accounts.values()].find((c) => sameEmail(c.email, email));
 }
 
-export function createAccount(ctx: DemoContext, fields: Omit<CustomerAccount, 'id' | 'createdAt' | 'addresses' | 'passwordHash'> & { password: string }): CustomerAccount {
+export function createAccount(
+  ctx: DemoContext,
+  fields: Omit<CustomerAccount, 'id' | 'createdAt' | 'addresses' | 'passwordHash'> & { password: string },
+): CustomerAccount {
   const state = customerState(ctx);
   const { password, ...rest } = fields;
   const account: CustomerAccount = {
@@ -97,7 +100,11 @@ export function createAccount(ctx: DemoContext, fields: Omit<CustomerAccount, 'i
   return account;
 }
 
-export function issueToken(ctx: DemoContext, account: CustomerAccount, now = Date.now()): { accessToken: string; expiresAt: string } {
+export function issueToken(
+  ctx: DemoContext,
+  account: CustomerAccount,
+  now = Date.now(),
+): { accessToken: string; expiresAt: string } {
   const accessToken = crypto.randomBytes(16).toString('hex');
   const expiresAt = now + TOKEN_LIFETIME_MS;
   customerState(ctx).tokens.set(accessToken, { customerId: account.id, expiresAt });
@@ -105,7 +112,11 @@ export function issueToken(ctx: DemoContext, account: CustomerAccount, now = Dat
 }
 
 /** The account a customer access token belongs to, while the token is valid. */
-export function accountForToken(ctx: DemoContext, token: string | null | undefined, now = Date.now()): CustomerAccount | undefined {
+export function accountForToken(
+  ctx: DemoContext,
+  token: string | null | undefined,
+  now = Date.now(),
+): CustomerAccount | undefined {
   if (!token) return undefined;
   const state = customerState(ctx);
   const issued = state.tokens.get(token);
@@ -155,8 +166,14 @@ function multipassSecret(ctx: DemoContext): Buffer {
   return runState(ctx, 'storefront.multipassSecret', () => crypto.randomBytes(32));
 }
 
-export function issueMultipassToken(ctx: DemoContext, data: Omit<MultipassData, 'created_at'>, now = Date.now()): string {
-  const payload = Buffer.from(JSON.stringify({ ...data, created_at: new Date(now).toISOString() })).toString('base64url');
+export function issueMultipassToken(
+  ctx: DemoContext,
+  data: Omit<MultipassData, 'created_at'>,
+  now = Date.now(),
+): string {
+  const payload = Buffer.from(JSON.stringify({ ...data, created_at: new Date(now).toISOString() })).toString(
+    'base64url',
+  );
   const signature = crypto.createHmac('sha256', multipassSecret(ctx)).update(payload).digest('base64url');
   return `${payload}.${signature}`;
 }

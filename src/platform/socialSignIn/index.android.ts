@@ -14,11 +14,21 @@ function errorText(e: unknown): string {
 /** The e-mail address and name of the Facebook user, from the Graph API with the granted token. */
 function facebookMe(accessToken: string): Promise<{ name: string; email: string | undefined }> {
   return new Promise((resolve, reject) => {
-    const request = new GraphRequest('/me', { accessToken, parameters: { fields: { string: 'id,name,email' } } }, (error, result) => {
-      if (error) return reject(new Error(String((error as { message?: unknown }).message ?? 'Facebook profile request failed')));
-      const me = (result ?? {}) as { name?: unknown; email?: unknown };
-      resolve({ name: typeof me.name === 'string' ? me.name : '', email: typeof me.email === 'string' && me.email !== '' ? me.email : undefined });
-    });
+    const request = new GraphRequest(
+      '/me',
+      { accessToken, parameters: { fields: { string: 'id,name,email' } } },
+      (error, result) => {
+        if (error)
+          return reject(
+            new Error(String((error as { message?: unknown }).message ?? 'Facebook profile request failed')),
+          );
+        const me = (result ?? {}) as { name?: unknown; email?: unknown };
+        resolve({
+          name: typeof me.name === 'string' ? me.name : '',
+          email: typeof me.email === 'string' && me.email !== '' ? me.email : undefined,
+        });
+      },
+    );
     new GraphRequestManager().addRequest(request).start();
   });
 }

@@ -8,8 +8,17 @@ export * from './types';
  * tokens that the demo backend knows. A test can set what the next dialog answers.
  */
 export class DemoSocialSignIn implements SocialSignIn {
-  google: GoogleAccount | 'cancelled' | Error = { email: 'jane.doe@example.com', displayName: 'Jane Doe', idToken: 'demo-google-id-token-jane' };
-  facebook: FacebookLogIn = { kind: 'success', accessToken: 'demo-facebook-access-token-sam', name: 'Sam Lee', email: 'sam.lee@example.com' };
+  google: GoogleAccount | 'cancelled' | Error = {
+    email: 'jane.doe@example.com',
+    displayName: 'Jane Doe',
+    idToken: 'demo-google-id-token-jane',
+  };
+  facebook: FacebookLogIn = {
+    kind: 'success',
+    accessToken: 'demo-facebook-access-token-sam',
+    name: 'Sam Lee',
+    email: 'sam.lee@example.com',
+  };
   /** How often the Google flow signed an earlier user out first. */
   googleSignOuts = 0;
   facebookLogOuts = 0;

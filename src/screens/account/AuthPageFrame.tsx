@@ -1,5 +1,15 @@
 import React, { type ReactNode } from 'react';
-import { I18nManager, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  I18nManager,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkImage, usableImageUri } from '@/components/images';
 import { LoadingWidget } from '@/components/LoadingWidget';
@@ -29,27 +39,59 @@ export function AuthPageFrame({ testID, title, onBack, loading = false, foot, ch
   const logo = usableImageUri(HomeBloc.homebloc.homeApi.settings?.app_logo);
   const logoWidth = width / 4;
   return (
-    <ImageBackground testID={testID} source={iconSource('assets/authentication_screen_bg.png')!} resizeMode="stretch" style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}>
-        <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="back" onPress={onBack} hitSlop={12} style={styles.back}>
-          <Image source={appIcon('back_arrow.png')} style={[styles.backIcon, I18nManager.isRTL ? styles.mirrored : null]} />
-        </Pressable>
-        <View style={styles.logoRow}>
-          {logo ? (
-            <NetworkImage testID={`${testID}-logo`} uri={logo} width={logoWidth} fit="contain" placeholder={headerLogoImage} style={{ width: logoWidth, height: logoWidth }} />
-          ) : (
-            <Image testID={`${testID}-logo`} source={headerLogoImage} resizeMode="contain" style={{ width: logoWidth, height: logoWidth }} />
-          )}
-        </View>
-        <Text testID={`${testID}-title`} style={[styles.title, { fontFamily: theme.fontFamily }]}>
-          {title}
-        </Text>
-        {children}
-        <View style={styles.grow} />
-        {foot}
-      </ScrollView>
+    <View testID={testID} style={styles.page}>
+      <ImageBackground
+        source={iconSource('assets/authentication_screen_bg.png')!}
+        resizeMode="stretch"
+        style={styles.page}
+        imageStyle={styles.fill}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}
+        >
+          <Pressable
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={onBack}
+            hitSlop={12}
+            style={styles.back}
+          >
+            <Image
+              source={appIcon('back_arrow.png')}
+              style={[styles.backIcon, I18nManager.isRTL ? styles.mirrored : null]}
+            />
+          </Pressable>
+          <View style={styles.logoRow}>
+            {logo ? (
+              <NetworkImage
+                testID={`${testID}-logo`}
+                uri={logo}
+                width={logoWidth}
+                fit="contain"
+                placeholder={headerLogoImage}
+                style={{ width: logoWidth, height: logoWidth }}
+              />
+            ) : (
+              <Image
+                testID={`${testID}-logo`}
+                source={headerLogoImage}
+                resizeMode="contain"
+                style={{ width: logoWidth, height: logoWidth }}
+              />
+            )}
+          </View>
+          <Text testID={`${testID}-title`} style={[styles.title, { fontFamily: theme.fontFamily }]}>
+            {title}
+          </Text>
+          {children}
+          <View style={styles.grow} />
+          {foot}
+        </ScrollView>
+      </ImageBackground>
       {loading ? <LoadingWidget /> : null}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -66,6 +108,7 @@ export function AuthFoot({ text, children }: { text: string; children: ReactNode
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 24 },
   back: { alignSelf: 'flex-start', padding: 4 },
   backIcon: { width: 24, height: 24 },

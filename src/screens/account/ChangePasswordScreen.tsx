@@ -17,11 +17,19 @@ type Fields = { current: string; next: string; confirm: string };
 const EMPTY: Fields = { current: '', next: '', confirm: '' };
 
 /** The three fields' messages, or none when the form passes. */
-export function changePasswordErrors(f: Fields, t: ReturnType<typeof useLocalizations>): Partial<Record<keyof Fields, string>> {
+export function changePasswordErrors(
+  f: Fields,
+  t: ReturnType<typeof useLocalizations>,
+): Partial<Record<keyof Fields, string>> {
   return {
     current: f.current === '' ? (t?.current_password ?? '') : undefined,
     next: f.next === '' ? (t?.new_password ?? '') : undefined,
-    confirm: f.confirm === '' ? (t?.confirm_password ?? '') : f.confirm !== f.next ? (t?.please_make_both_password_same ?? '') : undefined,
+    confirm:
+      f.confirm === ''
+        ? (t?.confirm_password ?? '')
+        : f.confirm !== f.next
+          ? (t?.please_make_both_password_same ?? '')
+          : undefined,
   };
 }
 
@@ -70,12 +78,28 @@ export function ChangePasswordScreen({ deps }: { deps?: Partial<AccountFormDeps>
   };
 
   const field = (key: keyof Fields, hint: string) => (
-    <AuthTextField testID={`change-password-${key}`} hint={hint} value={fields[key]} onChangeText={change(key)} alwaysHidden editable={enabled} error={errors[key]} />
+    <AuthTextField
+      testID={`change-password-${key}`}
+      hint={hint}
+      value={fields[key]}
+      onChangeText={change(key)}
+      alwaysHidden
+      editable={enabled}
+      error={errors[key]}
+    />
   );
 
   return (
     <View testID="change-password-screen" style={styles.page}>
-      <CustomAppbarNew showBack onLeading={() => finish(undefined)} cartCount={0} wishlistCount={0} showSearch={false} showCart={false} showWishlist={false} />
+      <CustomAppbarNew
+        showBack
+        onLeading={() => finish(undefined)}
+        cartCount={0}
+        wishlistCount={0}
+        showSearch={false}
+        showCart={false}
+        showWishlist={false}
+      />
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[styles.header, { fontFamily: theme.fontFamily }]}>{t?.chnage_password ?? ''}</Text>

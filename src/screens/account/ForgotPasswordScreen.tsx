@@ -78,7 +78,11 @@ export function ForgotPasswordScreen({ deps }: { deps?: Partial<AccountFormDeps>
         onSubmitEditing={() => void submit()}
         error={error}
       />
-      <RedRadiousButton testID="forgot-submit" label={enabled ? (t?.submit ?? '') : LOADING_LABEL} onPressed={enabled ? () => void submit() : undefined} />
+      <RedRadiousButton
+        testID="forgot-submit"
+        label={enabled ? (t?.submit ?? '') : LOADING_LABEL}
+        onPressed={enabled ? () => void submit() : undefined}
+      />
     </AuthPageFrame>
   );
 }

@@ -27,13 +27,42 @@ import { LoginController, WRONG_CREDENTIALS_MESSAGE, splitDisplayName, type Logi
 
 function response(status: number, body: unknown): HttpResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, reasonPhrase: '', headers: {}, text: async () => text, bytes: async () => new TextEncoder().encode(text) };
+  return {
+    status,
+    reasonPhrase: '',
+    headers: {},
+    text: async () => text,
+    bytes: async () => new TextEncoder().encode(text),
+  };
 }
 
-const PROFILE = { data: { customer: { id: 'gid://shopify/Customer/7001', email: 'jane.doe@example.com', firstName: 'Jane', lastName: 'Doe', phone: '+15555550123' } } };
-const TOKEN = { data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: 'tok-1', expiresAt: '2999-01-01T00:00:00Z' }, customerUserErrors: [] } } };
+const PROFILE = {
+  data: {
+    customer: {
+      id: 'gid://shopify/Customer/7001',
+      email: 'jane.doe@example.com',
+      firstName: 'Jane',
+      lastName: 'Doe',
+      phone: '+15555550123',
+    },
+  },
+};
+const TOKEN = {
+  data: {
+    customerAccessTokenCreate: {
+      customerAccessToken: { accessToken: 'tok-1', expiresAt: '2999-01-01T00:00:00Z' },
+      customerUserErrors: [],
+    },
+  },
+};
 
-type Harness = { controller: LoginController; messages: string[]; closed: number; queries: string[]; wishlistCleared: number };
+type Harness = {
+  controller: LoginController;
+  messages: string[];
+  closed: number;
+  queries: string[];
+  wishlistCleared: number;
+};
 
 function harness(answers: Array<HttpResponse | Error>, over: Partial<LoginDeps> = {}): Harness {
   const h: Harness = { controller: undefined as never, messages: [], closed: 0, queries: [], wishlistCleared: 0 };
@@ -68,21 +97,59 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('e-mail sign-in answers', () => {
   test.each<[string, Array<HttpResponse | Error>, { message?: string; signedIn: boolean }]>([
-    ['a refused request', [response(500, { errors: 'Internal' })], { message: 'Something went wrong.', signedIn: false }],
+    [
+      'a refused request',
+      [response(500, { errors: 'Internal' })],
+      { message: 'Something went wrong.', signedIn: false },
+    ],
     [
       '"Unidentified customer"',
-      [response(200, { data: { customerAccessTokenCreate: { customerAccessToken: null, customerUserErrors: [{ field: null, message: 'Unidentified customer' }] } } })],
+      [
+        response(200, {
+          data: {
+            customerAccessTokenCreate: {
+              customerAccessToken: null,
+              customerUserErrors: [{ field: null, message: 'Unidentified customer' }],
+            },
+          },
+        }),
+      ],
       { message: WRONG_CREDENTIALS_MESSAGE, signedIn: false },
     ],
     [
       'another user error, shown as it is',
-      [response(200, { data: { customerAccessTokenCreate: { customerAccessToken: null, customerUserErrors: [{ field: ['input'], message: 'Customer is disabled' }] } } })],
+      [
+        response(200, {
+          data: {
+            customerAccessTokenCreate: {
+              customerAccessToken: null,
+              customerUserErrors: [{ field: ['input'], message: 'Customer is disabled' }],
+            },
+          },
+        }),
+      ],
       { message: 'Customer is disabled', signedIn: false },
     ],
-    ['a token, then the profile', [response(200, TOKEN), response(200, PROFILE)], { message: en.login_successful, signedIn: true }],
-    ['a token, then a failed profile', [response(200, TOKEN), response(502, 'Bad gateway')], { message: 'Something went wrong.', signedIn: false }],
-    ['a token, then no customer', [response(200, TOKEN), response(200, { data: { customer: null } })], { message: 'Something went wrong.', signedIn: false }],
-    ['an answer with neither errors nor a token', [response(200, { data: null, errors: [{ message: 'Throttled' }] })], { message: 'Throttled', signedIn: false }],
+    [
+      'a token, then the profile',
+      [response(200, TOKEN), response(200, PROFILE)],
+      { message: en.login_successful, signedIn: true },
+    ],
+    [
+      'a token, then a failed profile',
+      [response(200, TOKEN), response(502, 'Bad gateway')],
+      { message: 'Something went wrong.', signedIn: false },
+    ],
+    [
+      'a token, then no customer',
+      [response(200, TOKEN), response(200, { data: { customer: null } })],
+      { message: 'Something went wrong.', signedIn: false },
+    ],
+    [
+      'an answer with neither errors nor a token',
+      [response(200, { data: null, errors: [{ message: 'Throttled' }] })],
+      { message: 'Throttled', signedIn: false },
+    ],
     ['no connection', [new Error('Failed host lookup: shop')], { message: 'No internet connection.', signedIn: false }],
   ])('%s', async (_name, answers, expected) => {
     const h = harness(answers);
@@ -107,13 +174,28 @@ describe('e-mail sign-in answers', () => {
       dial: prefText(PREF_CUST_DIAL_CODE),
       token: customerAccessToken(),
       expires: prefText(PREF_ACCESS_TOKEN_EXPIRES_AT),
-    }).toEqual({ id: 'gid://shopify/Customer/7001', email: 'jane.doe@example.com', first: 'Jane', phone: '5555550123', dial: '1', token: 'tok-1', expires: '2999-01-01T00:00:00Z' });
+    }).toEqual({
+      id: 'gid://shopify/Customer/7001',
+      email: 'jane.doe@example.com',
+      first: 'Jane',
+      phone: '5555550123',
+      dial: '1',
+      token: 'tok-1',
+      expires: '2999-01-01T00:00:00Z',
+    });
     expect(readPref(SOCIAL_LOGIN_TYPE)).toBeUndefined();
     expect(h.queries[0]).toContain('password: "pw-123"');
   });
 
   test('an expired token counts as signed out', async () => {
-    const expired = { data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: 'tok-old', expiresAt: '2001-01-01T00:00:00Z' }, customerUserErrors: [] } } };
+    const expired = {
+      data: {
+        customerAccessTokenCreate: {
+          customerAccessToken: { accessToken: 'tok-old', expiresAt: '2001-01-01T00:00:00Z' },
+          customerUserErrors: [],
+        },
+      },
+    };
     await harness([response(200, expired), response(200, PROFILE)]).controller.signInWithEmail('a@b.co', 'secret');
     expect(prefText(PREF_ACCESS_TOKEN)).toBe('tok-old');
     expect(isSignedIn()).toBe(false);
@@ -124,7 +206,9 @@ describe('e-mail sign-in answers', () => {
     [1, 1],
     [0, 0],
   ])('with is_growave_active %i the on-device wishlist is emptied %i times', async (flag, times) => {
-    const h = harness([response(200, TOKEN), response(200, PROFILE)], { settings: () => Object.assign(new Settings(), { is_growave_active: flag }) });
+    const h = harness([response(200, TOKEN), response(200, PROFILE)], {
+      settings: () => Object.assign(new Settings(), { is_growave_active: flag }),
+    });
     await h.controller.signInWithEmail('a@b.co', 'secret');
     expect(h.wishlistCleared).toBe(times);
   });
@@ -154,7 +238,11 @@ describe('social sign-in answers', () => {
   test.each<[string, HttpResponse | undefined, string[]]>([
     ['backend unreachable (the client showed its message)', undefined, []],
     ['backend answers 500', response(500, 'oops'), ['Something went wrong.']],
-    ['backend status 0', response(200, { status: 0, message: 'The sign-in token could not be verified' }), ['The sign-in token could not be verified']],
+    [
+      'backend status 0',
+      response(200, { status: 0, message: 'The sign-in token could not be verified' }),
+      ['The sign-in token could not be verified'],
+    ],
   ])('%s', async (_name, backend, messages) => {
     const h = harness([], { generateMultipassToken: async () => backend });
     await h.controller.signInWithGoogle();
@@ -181,13 +269,21 @@ describe('social sign-in answers', () => {
 
 describe('against the demo store', () => {
   const store = runningDemoStore({ nodeHttp: true });
-  const settings = Object.assign(new Settings(), { shop_domain: 'demo-store.myshopify.com', access_token: 'demo-storefront-token', is_growave_active: 0 });
+  const settings = Object.assign(new Settings(), {
+    shop_domain: 'demo-store.myshopify.com',
+    access_token: 'demo-storefront-token',
+    is_growave_active: 0,
+  });
 
   beforeEach(() => setCurrentSettingsSource(() => settings));
   afterEach(() => setCurrentSettingsSource(() => undefined));
 
   function realHarness(social = new DemoSocialSignIn()): Harness {
-    return harness([], { post: (q) => postToStore(q), generateMultipassToken: (b) => new Repository().generateMultipassToken(b), social });
+    return harness([], {
+      post: (q) => postToStore(q),
+      generateMultipassToken: (b) => new Repository().generateMultipassToken(b),
+      social,
+    });
   }
 
   test('Jane signs in with her password; a wrong one is refused', async () => {
@@ -232,7 +328,9 @@ describe('against the demo store', () => {
   test('no console line of these flows holds the password or a token', async () => {
     const lines: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     }
     await realHarness().controller.signInWithEmail('jane.doe@example.com', 'demo-pass-jane');
     await realHarness().controller.signInWithEmail('jane.doe@example.com', 'wrong-pass-123');
@@ -240,7 +338,13 @@ describe('against the demo store', () => {
     await realHarness().controller.signInWithFacebook();
     const tokens = [...customerState(store.context).tokens.keys()];
     expect(tokens.length).toBeGreaterThanOrEqual(3);
-    const secrets = ['demo-pass-jane', 'wrong-pass-123', 'demo-google-id-token-jane', 'demo-facebook-access-token-sam', ...tokens];
+    const secrets = [
+      'demo-pass-jane',
+      'wrong-pass-123',
+      'demo-google-id-token-jane',
+      'demo-facebook-access-token-sam',
+      ...tokens,
+    ];
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
   });

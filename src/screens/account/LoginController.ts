@@ -1,7 +1,10 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { MultipassTokenBody } from '@/data/clients/SocialLoginApiProvider';
 import type { Settings } from '@/data/records/Settings';
-import { customerAccessTokenCreateMutation, customerAccessTokenCreateWithMultipassMutation } from '@/data/storefront/customer';
+import {
+  customerAccessTokenCreateMutation,
+  customerAccessTokenCreateWithMultipassMutation,
+} from '@/data/storefront/customer';
 import { answerObject, firstUserErrorMessage, readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import type { AppLocalizations } from '@/i18n';
 import type { HttpResponse } from '@/platform/http';
@@ -96,7 +99,9 @@ export class LoginController {
       const payload = answerObject(answer.data, 'customerAccessTokenCreate');
       const refusal = firstUserErrorMessage(payload?.customerUserErrors);
       if (refusal !== undefined) {
-        this.deps.showMessage(refusal === 'Unidentified customer' ? WRONG_CREDENTIALS_MESSAGE : refusal || SOMETHING_WENT_WRONG_MESSAGE);
+        this.deps.showMessage(
+          refusal === 'Unidentified customer' ? WRONG_CREDENTIALS_MESSAGE : refusal || SOMETHING_WENT_WRONG_MESSAGE,
+        );
         return;
       }
       await this.finishWithToken(answerObject(payload, 'customerAccessToken'), answer.firstError);
@@ -113,7 +118,10 @@ export class LoginController {
       return;
     }
     if (!account || !this.active) return;
-    await this.multipassLogin({ email: account.email, ...splitDisplayName(account.displayName), id_token: account.idToken }, 'gmail');
+    await this.multipassLogin(
+      { email: account.email, ...splitDisplayName(account.displayName), id_token: account.idToken },
+      'gmail',
+    );
   }
 
   async signInWithFacebook(): Promise<void> {
@@ -177,7 +185,11 @@ export class LoginController {
     });
   }
 
-  private async finishWithToken(token: Record<string, unknown> | undefined, firstError: string | undefined, loginType?: SocialLoginType): Promise<void> {
+  private async finishWithToken(
+    token: Record<string, unknown> | undefined,
+    firstError: string | undefined,
+    loginType?: SocialLoginType,
+  ): Promise<void> {
     const accessToken = typeof token?.accessToken === 'string' ? token.accessToken : '';
     if (accessToken === '') return this.failed(firstError);
     const expiresAt = typeof token?.expiresAt === 'string' ? token.expiresAt : '';

@@ -17,7 +17,9 @@ import { AuthTextField } from './AuthTextField';
 import { LoginController, type LoginDeps } from './LoginController';
 
 /** What the social row shows for the store's switches. */
-export function socialRow(settings: { is_facebook_login?: number; is_gmail_login?: number; is_apple_login?: number } | undefined) {
+export function socialRow(
+  settings: { is_facebook_login?: number; is_gmail_login?: number; is_apple_login?: number } | undefined,
+) {
   const facebook = settings?.is_facebook_login === 1;
   const google = settings?.is_gmail_login === 1;
   return { divider: facebook || google || settings?.is_apple_login === 1, facebook, google };
@@ -96,7 +98,12 @@ export function LoginScreen({ deps }: { deps?: Partial<LoginDeps> }) {
         onSubmitEditing={login}
         error={errors.password}
       />
-      <Pressable testID="login-forgot" accessibilityRole="link" onPress={() => openRoute('ForgotPasswordScreen')} style={styles.forgot}>
+      <Pressable
+        testID="login-forgot"
+        accessibilityRole="link"
+        onPress={() => openRoute('ForgotPasswordScreen')}
+        style={styles.forgot}
+      >
         <Text style={[styles.forgotText, { fontFamily: theme.fontFamily }]}>{t?.forgot_password ?? ''}</Text>
       </Pressable>
       <RedRadiousButton testID="login-button" label={t?.login ?? ''} onPressed={loading ? undefined : login} />
@@ -110,12 +117,22 @@ export function LoginScreen({ deps }: { deps?: Partial<LoginDeps> }) {
       {social.facebook || social.google ? (
         <View style={styles.socialRow}>
           {social.facebook ? (
-            <Pressable testID="login-facebook" accessibilityRole="button" accessibilityLabel="Facebook" onPress={() => void controller.signInWithFacebook()}>
+            <Pressable
+              testID="login-facebook"
+              accessibilityRole="button"
+              accessibilityLabel="Facebook"
+              onPress={() => void controller.signInWithFacebook()}
+            >
               <Image source={iconSource('assets/facebook.png')!} style={styles.socialIcon} />
             </Pressable>
           ) : null}
           {social.google ? (
-            <Pressable testID="login-google" accessibilityRole="button" accessibilityLabel="Google" onPress={() => void controller.signInWithGoogle()}>
+            <Pressable
+              testID="login-google"
+              accessibilityRole="button"
+              accessibilityLabel="Google"
+              onPress={() => void controller.signInWithGoogle()}
+            >
               <Image source={iconSource('assets/gmail.png')!} style={styles.socialIcon} />
             </Pressable>
           ) : null}

@@ -127,7 +127,11 @@ export function RegisterScreen({ deps }: { deps?: Partial<AccountFormDeps> }) {
         onSubmitEditing={() => void register()}
         error={errors.password}
       />
-      <RedRadiousButton testID="register-button" label={t?.register ?? ''} onPressed={loading ? undefined : () => void register()} />
+      <RedRadiousButton
+        testID="register-button"
+        label={t?.register ?? ''}
+        onPressed={loading ? undefined : () => void register()}
+      />
     </AuthPageFrame>
   );
 }

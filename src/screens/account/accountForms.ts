@@ -147,16 +147,17 @@ export const ACCESS_DENIED_MESSAGE = 'Access denied for customerUpdate field';
 
 export type ChangePasswordOutcome =
   /** The session was ended: the password changed, or the stored token was refused. */
-  | { kind: 'signedOut' }
-  | { kind: 'wrongCurrentPassword' }
-  | { kind: 'stay' }
-  | { kind: 'closed' };
+  { kind: 'signedOut' } | { kind: 'wrongCurrentPassword' } | { kind: 'stay' } | { kind: 'closed' };
 
 /**
  * Verifies the current password, then sets the new one. Afterwards, and also when the store
  * refuses the stored token, the session is cleared: the customer signs in again.
  */
-export async function changePassword(currentPassword: string, confirmation: string, deps: AccountFormDeps): Promise<ChangePasswordOutcome> {
+export async function changePassword(
+  currentPassword: string,
+  confirmation: string,
+  deps: AccountFormDeps,
+): Promise<ChangePasswordOutcome> {
   const outcome = await guarded(deps, async (): Promise<ChangePasswordOutcome> => {
     await getPref();
     const check = await deps.post(customerAccessTokenCreateMutation(prefText(PREF_CUST_EMAIL), currentPassword));
@@ -165,8 +166,12 @@ export async function changePassword(currentPassword: string, confirmation: stri
       return { kind: 'stay' };
     }
     // The token of this check is not kept: it only proves the current password.
-    const verified = answerObject(answerObject((await readStorefrontAnswer(check)).data, 'customerAccessTokenCreate'), 'customerAccessToken');
-    if (typeof verified?.accessToken !== 'string' || verified.accessToken === '') return { kind: 'wrongCurrentPassword' };
+    const verified = answerObject(
+      answerObject((await readStorefrontAnswer(check)).data, 'customerAccessTokenCreate'),
+      'customerAccessToken',
+    );
+    if (typeof verified?.accessToken !== 'string' || verified.accessToken === '')
+      return { kind: 'wrongCurrentPassword' };
     const response = await deps.post(customerPasswordUpdateMutation(prefText(PREF_ACCESS_TOKEN), confirmation.trim()));
     if (response.status !== 200) {
       deps.showMessage(SOMETHING_WENT_WRONG_MESSAGE);

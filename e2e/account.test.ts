@@ -1,0 +1,112 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { makeBigStore } from '../demo-store/tools/make-big-store';
+import { accountByEmail } from '../demo-store/storefront/customers';
+import { openApp, type AppSession } from './browser';
+import { confirmAddToCart, openAddToCartSheet, openProductFromHome, top, typeInto } from './steps';
+
+// Sign-in in the browser build, reached the way a guest reaches it in a store that requires an
+// account: "PLACE ORDER" in the cart. A new browser context is a new device, signed out.
+const SETTINGS = { is_user_account_required: 1, is_gmail_login: 1, is_facebook_login: 1 };
+const PRODUCT = 'Organic Yoga Leggings';
+
+/** From the home of a fresh device: one product into the cart, then "PLACE ORDER". */
+async function openSignInFromCart(page: Page) {
+  await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+  const detail = await openProductFromHome(page, PRODUCT);
+  const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+  await confirmAddToCart(page, sheet, detail);
+  await detail.getByTestId('product-cart').click();
+  const cart = top(page, 'cart-screen');
+  await cart.getByTestId('place-order').waitFor();
+  await cart.getByTestId('loading').waitFor({ state: 'detached' });
+  await cart.getByTestId('place-order').click();
+  const login = top(page, 'login-screen');
+  await login.waitFor();
+  const box = await login.getByTestId('login-button').boundingBox();
+  expect(box?.height).toBeGreaterThan(30);
+  return login;
+}
+
+/** After a sign-in the pages close and the home screen is on top again. */
+async function expectHomeSignedIn(page: Page): Promise<void> {
+  await page.getByText('Login Successfully', { exact: true }).first().waitFor();
+  await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
+  await top(page, 'home-screen').waitFor();
+  expect(await page.locator('[data-testid="cart-screen"]').count()).toBe(0);
+}
+
+describe('sign-in in the browser', () => {
+  let app: AppSession;
+  let storeDir: string;
+  let page: Page;
+
+  beforeAll(async () => {
+    storeDir = makeBigStore({
+      dir: fs.mkdtempSync(path.join(os.tmpdir(), 'account-e2e-')),
+      count: 0,
+      settings: SETTINGS,
+    });
+    app = await openApp({ storeDir });
+  });
+  afterAll(async () => {
+    await app?.close();
+    fs.rmSync(storeDir, { recursive: true, force: true });
+  });
+
+  /** A new device: a browser context of its own, nothing stored. */
+  async function freshDevice(): Promise<Page> {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const p = await context.newPage();
+    await p.goto(app.store.url);
+    return p;
+  }
+
+  test('a wrong password shows the message; registering signs the new customer in', async () => {
+    page = app.page;
+    const login = await openSignInFromCart(page);
+    await app.screenshot('account-1-sign-in');
+    await typeInto(login, 'login-email', 'jane.doe@example.com');
+    await typeInto(login, 'login-password', 'not-her-password');
+    await login.getByTestId('login-button').click();
+    await page.getByText('Email or Password is incorrect', { exact: true }).first().waitFor();
+    await login.getByTestId('loading').waitFor({ state: 'detached' });
+
+    await login.getByTestId('login-register').click();
+    const form = top(page, 'register-screen');
+    await form.waitFor();
+    await typeInto(form, 'register-first-name', 'Robin');
+    await typeInto(form, 'register-last-name', 'Park');
+    await typeInto(form, 'register-email', 'robin.park@example.com');
+    await typeInto(form, 'register-password', 'robin-pass-1');
+    await app.screenshot('account-2-register');
+    await form.getByTestId('register-button').click();
+    await page.getByText('Register Successfully', { exact: true }).first().waitFor();
+    await expectHomeSignedIn(page);
+    await app.screenshot('account-3-home-signed-in');
+    expect(accountByEmail(app.store.context, 'robin.park@example.com')?.acceptsMarketing).toBe(true);
+  });
+
+  test('on another device the new customer signs in with the password', async () => {
+    page = await freshDevice();
+    const login = await openSignInFromCart(page);
+    await typeInto(login, 'login-email', 'robin.park@example.com');
+    await typeInto(login, 'login-password', 'robin-pass-1');
+    await login.getByTestId('login-password-eye').click();
+    await login.getByTestId('login-button').click();
+    await expectHomeSignedIn(page);
+    await page.context().close();
+  });
+
+  test('the Google stand-in signs Jane in', async () => {
+    page = await freshDevice();
+    const login = await openSignInFromCart(page);
+    const google = login.getByTestId('login-google');
+    expect((await google.boundingBox())?.width).toBeGreaterThan(30);
+    await google.click();
+    await expectHomeSignedIn(page);
+    await page.context().close();
+  });
+});
