@@ -52,6 +52,13 @@ describe('backend: settings and home pages', () => {
     expect(Object.keys(settingsJson)).toHaveLength(114);
   });
 
+  test("the weekly deal ends a couple of days from now, whenever the store runs", async () => {
+    const deal = (await page(1)).homeActivity.find((b) => b.slug === 'weekly-deals');
+    const days = ((deal?.expires_at_org ?? 0) - Date.now() / 1000) / 86_400;
+    expect(days).toBeGreaterThan(2);
+    expect(days).toBeLessThan(3);
+  });
+
   test('the pages together hold real blocks that show catalogue products and collections', async () => {
     const api = await page(1);
     api.appendPage(await page(2));

@@ -38,7 +38,22 @@ export function homePage(ctx: DemoContext, page: number): Record<string, unknown
   const own = ctx.store.has(file) ? ctx.store.read<Record<string, unknown>>(file) : { home_activity: [], products: [] }; // past the last page: no more blocks
   const shared = ctx.store.has('home.json') ? ctx.store.read<Record<string, unknown>>('home.json') : {};
   const answer = { status: 1, msg: 'Success', settings: shopSettings(ctx), ...shared, ...own };
+  datedFromNow((answer as Record<string, unknown>).home_activity);
   return absolute(answer, ctx.origin()) as Record<string, unknown>;
+}
+
+/**
+ * A block's `expires_in_seconds` (a fixture's own key) becomes the backend's `expires_at_org`
+ * that many seconds from now, so a deal's countdown stays near, whenever the demo runs.
+ */
+function datedFromNow(blocks: unknown): void {
+  if (!Array.isArray(blocks)) return;
+  for (const block of blocks as Record<string, unknown>[]) {
+    const seconds = block?.expires_in_seconds;
+    if (typeof seconds !== 'number') continue;
+    delete block.expires_in_seconds;
+    block.expires_at_org = Math.floor(Date.now() / 1000) + seconds;
+  }
 }
 
 function handleHome(ctx: DemoContext, req: DemoRequest) {

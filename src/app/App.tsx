@@ -8,17 +8,24 @@ import { ModalHost } from '@/components/ModalHost';
 import { ToastHost } from '@/components/ToastHost';
 import { lockPortrait } from '@/platform/orientation';
 import { galleryRequested } from '@/screens/dev/galleryAccess';
+import { textDirection$, currentTextDirection } from '@/state/layoutDirection';
+import { useObservable } from '@/state/useObservable';
 import { useStoreFonts } from '@/theme/useAppFonts';
+import { limitWindowWidthToColumn, PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
+
+limitWindowWidthToColumn();
 
 export default function App() {
   useStoreFonts();
+  const direction = useObservable(textDirection$, currentTextDirection());
   useEffect(() => {
     void lockPortrait();
   }, []);
 
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      {/* `dir` makes the web's views lay out start and end by the app's direction (Android ignores it). */}
+      <View style={[styles.root, styles.column, { direction }]} {...({ dir: direction } as object)}>
         <NavigationContainer ref={navigationRef}>
           <RootNavigator initialRouteName={galleryRequested() ? 'GalleryScreen' : undefined} />
         </NavigationContainer>
@@ -31,4 +38,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
+  column: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

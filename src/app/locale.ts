@@ -1,7 +1,7 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { parseLocaleTag, setLocale as setAppLocale, type Locale } from '@/i18n';
 import { textDirectionService, type TextDirection } from '@/platform/textDirection';
 import { HomeBloc } from '@/state/HomeBloc';
+import { currentTextDirection, nextTextDirection, textDirection$ } from '@/state/layoutDirection';
 import { showLog } from '@/utils/log';
 
 export type { TextDirection };
@@ -31,14 +31,7 @@ export function textDirectionFor(languageCode: string): TextDirection {
   return RTL_LANGUAGES.has(parseLocaleTag(languageCode).languageCode) ? 'rtl' : 'ltr';
 }
 
-const direction = new BehaviorSubject<TextDirection>('ltr');
-
-/** The app's text direction; the root screen lays itself out by it. */
-export const textDirection$: Observable<TextDirection> = direction.asObservable();
-
-export function currentTextDirection(): TextDirection {
-  return direction.value;
-}
+export { currentTextDirection, textDirection$ };
 
 /**
  * Lays the app out left to right or right to left. On the web the whole page follows at
@@ -49,10 +42,10 @@ export function setTextDirection(next: TextDirection): void {
   if (next !== 'ltr' && next !== 'rtl') return;
   const needsRestart = textDirectionService().apply(next);
   if (needsRestart) showLog(`text direction ${next}: complete from the next start`);
-  if (next !== direction.value) direction.next(next);
+  nextTextDirection(next);
 }
 
 /** Tests start from left to right. */
 export function resetTextDirection(): void {
-  direction.next('ltr');
+  nextTextDirection('ltr');
 }

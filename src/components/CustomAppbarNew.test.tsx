@@ -1,8 +1,9 @@
 import React from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { HomeApi } from '@/data/records/HomeApi';
 import { HomeBloc } from '@/state/HomeBloc';
+import { nextTextDirection } from '@/state/layoutDirection';
 import { CustomAppbarNew, type CustomAppbarNewProps } from './CustomAppbarNew';
 
 afterEach(() => {
@@ -47,9 +48,13 @@ describe('leading icon', () => {
   });
 
   test('the back arrow is mirrored right to left', () => {
-    jest.replaceProperty(I18nManager, 'isRTL', true);
-    bar({ showBack: true });
-    expect(styleOf('app-bar-back').transform).toEqual([{ scaleX: -1 }]);
+    nextTextDirection('rtl');
+    try {
+      bar({ showBack: true });
+      expect(styleOf('app-bar-back').transform).toEqual([{ scaleX: -1 }]);
+    } finally {
+      nextTextDirection('ltr');
+    }
   });
 
   test('a tap on the logo counts as a tap on the leading icon', () => {

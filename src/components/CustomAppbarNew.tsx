@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
-  I18nManager,
   Image,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import { headerLogoImage, iconSource } from '@/theme/icons';
 import { useAppTheme, type AppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
+import { mirrored, useIsRtl } from '@/state/layoutDirection';
 
 export const APP_BAR_HEIGHT = 55;
 const WHITE = argbToCss(0xffffffff);
@@ -77,7 +77,7 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const layout = appBarLayout(theme, props);
-  const rtl = I18nManager.isRTL;
+  const rtl = useIsRtl();
 
   return (
     <View testID="app-bar" style={{ backgroundColor: layout.statusColor, paddingTop: insets.top }}>
@@ -91,7 +91,7 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
               style={[
                 styles.icon,
                 styles.leading,
-                layout.leadingIcon === 'back_arrow.png' && rtl ? styles.mirrored : null,
+                layout.leadingIcon === 'back_arrow.png' && rtl ? mirrored : null,
               ]}
             />
           ) : null}
@@ -206,7 +206,6 @@ const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   titleRow: { flex: 1, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   leading: { marginEnd: 12 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   logoBox: { flex: 1, justifyContent: 'center' },
   logo: { maxHeight: APP_BAR_HEIGHT - 6 },
   fallbackLogo: { width: 50, height: 50 },

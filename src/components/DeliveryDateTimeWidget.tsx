@@ -1,9 +1,10 @@
 import React from 'react';
-import { I18nManager, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useLocalizations } from '@/i18n/LocaleProvider';
 import { iconSource } from '@/theme/icons';
 import { sp, sw } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { mirrored, useIsRtl } from '@/state/layoutDirection';
 
 export type DeliveryDateTimeWidgetProps = {
   /** The chosen date and time slot, written by the delivery screen. */
@@ -36,7 +37,7 @@ export function DeliveryDateTimeWidget({ text, onTap }: DeliveryDateTimeWidgetPr
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const calendar = iconSource('ic_calendar.png');
-  const rtl = I18nManager.isRTL;
+  const rtl = useIsRtl();
   return (
     <View style={styles.column} testID="delivery-date-time">
       <Text style={[styles.caption, { fontFamily: theme.fontFamily }]}>{l?.great_you_are_eligible_for_local_delivery ?? ''}</Text>
@@ -62,9 +63,9 @@ export function DeliveryDateTimeWidget({ text, onTap }: DeliveryDateTimeWidgetPr
         </View>
         <View style={[styles.button, { width: width / 5, backgroundColor: theme.primaryColor }]} testID="delivery-date-time-button">
           {calendar ? (
-            <Image source={calendar} style={[styles.icon, rtl && styles.mirrored]} tintColor="#FFFFFF" />
+            <Image source={calendar} style={[styles.icon, rtl && mirrored]} tintColor="#FFFFFF" />
           ) : (
-            <View style={rtl && styles.mirrored}>
+            <View style={rtl && mirrored}>
               <CalendarGlyph />
             </View>
           )}
@@ -90,7 +91,6 @@ const styles = StyleSheet.create({
   button: { borderTopEndRadius: 5, borderBottomEndRadius: 5, alignItems: 'center', justifyContent: 'center' },
   // The icon drawn at a quarter of its 96-pixel size.
   icon: { width: sw(24), height: sw(24) },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
 
 const glyph = StyleSheet.create({

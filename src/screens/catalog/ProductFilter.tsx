@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, I18nManager, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FilterOpetionValue } from '@/data/records/FilterOpetionValue';
 import type { FilterOption } from '@/data/records/FilterOption';
@@ -15,6 +15,7 @@ import { catalogPictures } from './catalogPictures';
 import { shownValuesOf, toggleFilterValue } from './filterLogic';
 import type { FilterSheetResult } from './ProductListingController';
 import { PriceRangeSlider } from './PriceRangeSlider';
+import { mirrored, useIsRtl } from '@/state/layoutDirection';
 
 export type ProductFilterProps = {
   /** The listing's options; the sheet rebuilds their value lists and shown titles. */
@@ -117,13 +118,13 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
   const s = theme.settings;
   const barColor = s?.app_logo_position === 1 && s?.nav_menu_position === 0 ? theme.navBackground : '#FFFFFF';
   const font = { fontFamily: theme.fontFamily };
-  const rtl = I18nManager.isRTL;
+  const rtl = useIsRtl();
   const multiple = open?.selectType === 'multiple';
 
   return (
     <View testID="filter-sheet" style={[styles.frame, { height: height * 0.9, paddingTop: insets.top === 0 ? 0 : insets.top }]}>
       <Pressable testID="filter-back" accessibilityRole="button" onPress={() => close(undefined)} style={[styles.titleBar, { backgroundColor: barColor }]}>
-        <Image source={iconSource('back_arrow.png')!} style={[styles.back, rtl ? styles.mirrored : null]} />
+        <Image source={iconSource('back_arrow.png')!} style={[styles.back, rtl ? mirrored : null]} />
         <Text style={[styles.title, font]}>{(t?.filter ?? '').toUpperCase()}</Text>
       </Pressable>
       <View style={styles.shadowLine} />
@@ -210,7 +211,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   titleBar: { flexDirection: 'row', alignItems: 'center', height: 55, paddingHorizontal: 15 },
   back: { width: 24, height: 24, marginEnd: 20 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { fontSize: sp(20), fontWeight: 'bold', color: '#000000' },
   shadowLine: { height: 1, backgroundColor: '#E0E0E0' },
   panels: { flex: 1, flexDirection: 'row' },

@@ -5,6 +5,7 @@ import { openRouteForResult } from '@/navigation/openRoute';
 import { viewAllTextStyle } from '@/theme/styles';
 import { AppLog } from '@/utils/log';
 import { blockPictures } from './blockPictures';
+import { mirrored, useIsRtl } from '@/state/layoutDirection';
 
 /** The collection list, pushed as a page with its own app bar. */
 export function openCollectionList(onReturn?: () => void): void {
@@ -22,10 +23,11 @@ export function ViewAllLink({
   onPress: () => void;
   testID?: string;
 }) {
+  const rtl = useIsRtl();
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
       <Text style={viewAllTextStyle}>{text}</Text>
-      <Image source={blockPictures.arrowForward} style={styles.arrow} tintColor={viewAllTextStyle.color} />
+      <Image testID="view-all-arrow" source={blockPictures.arrowForward} style={[styles.arrow, rtl && mirrored]} tintColor={viewAllTextStyle.color} />
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import { ExploreAllTextStyle } from '@/theme/styles';
 import { blockPictures } from './blockPictures';
 import { useScreen } from './cardLook';
 import { StaggeredGrid } from './StaggeredGrid';
+import { mirrored, useIsRtl } from '@/state/layoutDirection';
 
 /** From this many items on, the first six show and an "Explore All" tile closes the grid. */
 export const EXPLORE_ALL_FROM = 6;
@@ -22,6 +23,7 @@ type Props = {
 
 /** Category pictures in a staggered grid, closed by an "Explore All" tile from six items on. */
 export function FeaturedCategories({ items, title, onItemTap, onExploreAll }: Props) {
+  const rtl = useIsRtl();
   const { W } = useScreen();
   const explore = items.length >= EXPLORE_ALL_FROM;
   const shown = items.slice(0, EXPLORE_ALL_FROM);
@@ -48,7 +50,7 @@ export function FeaturedCategories({ items, title, onItemTap, onExploreAll }: Pr
         <Pressable testID="explore-all" accessibilityRole="button" onPress={onExploreAll} style={styles.explore}>
           <Text style={ExploreAllTextStyle}>Explore All</Text>
           <View style={{ width: sh(5) }} />
-          <Image source={blockPictures.arrowForward} style={styles.arrow} />
+          <Image source={blockPictures.arrowForward} style={[styles.arrow, rtl && mirrored]} />
         </Pressable>
       ),
     });

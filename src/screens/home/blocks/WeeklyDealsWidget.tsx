@@ -136,7 +136,7 @@ export function WeeklyCountdown({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingEnd: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingEnd: 15 },
   title: { flex: 1, flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   clock: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   closing: { color: '#000000', fontSize: 14, backgroundColor: '#FFFFFF' },
