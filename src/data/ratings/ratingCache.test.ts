@@ -67,6 +67,8 @@ describe('reading the answers', () => {
     ['a badge that is no text', { badge: 5 }],
     ['no average marker', { badge: '<div>12 reviews</div>' }],
     ['an average that is no number', { badge: "<div data-average-rating='x'>" }],
+    ['an average above five stars', { badge: "<div data-average-rating='47' data-number-of-reviews='12'></div>" }],
+    ['a negative average', { badge: "<div data-average-rating='-1.00' data-number-of-reviews='12'></div>" }],
     ['the answer is a list', []],
   ])('Judge.me: %s is an unreadable answer', (_name, json) => {
     expect(() => parseJudgeMeBadge(json)).toThrow(RatingAnswerError);
@@ -97,6 +99,7 @@ describe('reading the answers', () => {
     [{ status: { code: 404 }, response: {} }],
     [{ status: { code: 200 } }],
     [{ status: { code: 200 }, response: { bottomline: { average_score: '4.5', total_reviews: 'many' } } }],
+    [{ status: { code: 200 }, response: { bottomline: { average_score: 9.5, total_reviews: 3 } } }],
   ])('Yotpo %j is unreadable', (json) => {
     expect(() => parseYotpoBottomline(json)).toThrow(RatingAnswerError);
   });

@@ -55,6 +55,8 @@ export function averageText(value: unknown): string {
   if (text === '') throw new RatingAnswerError('average missing');
   const n = parseAmount(text);
   if (n === undefined) throw new RatingAnswerError(`average is no number: ${text}`);
+  // Every service rates out of five stars; anything else is an answer that cannot be read.
+  if (n < 0 || n > 5) throw new RatingAnswerError(`average out of range: ${text}`);
   const shown = String(Math.round(n * 100) / 100);
   return text.includes('.') && !shown.includes('.') && !/e/i.test(shown) ? `${shown}.0` : shown;
 }

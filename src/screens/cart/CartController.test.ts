@@ -130,6 +130,15 @@ describe('refresh merge', () => {
       expected: [{ id: 1, product_price: '20.00', product_compare_price: '', available_for_sale: '1', quantity_available: null }],
     },
     {
+      name: 'a price that is no amount, or below 0, keeps the line its price',
+      rows: [makeCartRow(), makeCartRow({ product_variant_id: V(11) })],
+      nodes: [node(P(1), [variant(V(10), { price: 'abc' }), variant(V(11), { price: '-5.00' })])],
+      expected: [
+        { id: 1, product_price: '10.00', available_for_sale: '1', quantity_available: '7' },
+        { id: 2, product_price: '10.00', available_for_sale: '1', quantity_available: '7' },
+      ],
+    },
+    {
       name: 'a row stored with the Base64 product id still matches its node',
       rows: [makeCartRow({ product_id: 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzE=' })],
       nodes: [node(P(1), [variant(V(10))])],
@@ -228,6 +237,14 @@ describe('quantities and totals', () => {
     const { c } = controllerWith(none);
     await c.start();
     expect(c.state).toMatchObject({ totalQuantity: 6, totalAmount: 21, payableAmount: 21, reloadRequested: false });
+  });
+
+  test('a stored price below 0 never makes the total negative', async () => {
+    await repo.insert(makeCartRow({ product_quantity: '2', product_price: '-30.00' }));
+    await repo.insert(makeCartRow({ product_variant_id: V(11), product_quantity: '1', product_price: '5.00' }));
+    const { c } = controllerWith(none);
+    await c.start();
+    expect(c.state).toMatchObject({ totalQuantity: 3, totalAmount: 5, payableAmount: 5 });
   });
 
   test('a line out of stock shows 0 and asks for one self-reload; a reloaded cart stays', async () => {

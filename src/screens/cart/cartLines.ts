@@ -25,9 +25,12 @@ function obj(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
+/** An amount the cart can count: a number of at least 0; anything else leaves the line's price as it was. */
 function amountOf(money: unknown): string | undefined {
   const amount = obj(money)?.amount;
-  return typeof amount === 'string' || typeof amount === 'number' ? String(amount) : undefined;
+  if (typeof amount !== 'string' && typeof amount !== 'number') return undefined;
+  const n = parseAmount(amount);
+  return n !== undefined && n >= 0 ? String(amount) : undefined;
 }
 
 /**
@@ -154,7 +157,8 @@ export function countTotals(lines: readonly CartProduct[]): CartTotals {
     if (!line.available_for_sale) continue;
     const q = quantityOf(line);
     const price = line.product_price ?? '';
-    if (price !== '' && price !== 'null') totalAmount += (parseAmount(price) ?? 0) * q;
+    // A price that is no amount, or below 0, never makes the total (and "PLACE ORDER") negative.
+    if (price !== '' && price !== 'null') totalAmount += Math.max(0, parseAmount(price) ?? 0) * q;
     totalQuantity += q;
   }
   return { totalQuantity, totalAmount };

@@ -115,4 +115,54 @@ describe('product page controller', () => {
     expect(c.state.isFavorite).toBe(false);
     expect(deps.showError).toHaveBeenCalledWith(new Error('disk'));
   });
+
+  test('a slow translator does not hold the page: it draws with the store texts and swaps one batch in', async () => {
+    const asked: Array<[string[], string]> = [];
+    let answer!: (texts: string[]) => void;
+    const translate = (texts: string[], kind: 'plain' | 'html') => {
+      asked.push([texts, kind]);
+      return new Promise<string[]>((r) => (answer = r));
+    };
+    const c = new ProductDetailController(fakeDeps({ translate }), { item_id: '42', type: 'products' });
+    c.start();
+    await settle();
+    expect(c.loaded?.title).toBe('Oil');
+    // Title, option names and every value in one request (the description is empty here).
+    expect(asked).toEqual([[['Oil', 'Size', 'S', 'M'], 'plain']]);
+    c.select(1, 0);
+    answer(['Huile', 'Taille', 'P', 'M-fr']);
+    await settle();
+    expect(c.loaded?.title).toBe('Huile');
+    expect(c.loaded?.options[0]?.title).toBe('Taille');
+    expect(c.loaded?.options[0]?.values.map((v) => [v.text, v.selected])).toEqual([
+      ['P', false],
+      ['M-fr', true],
+    ]);
+  });
+
+  test('a failing translator keeps the store texts', async () => {
+    const c = new ProductDetailController(fakeDeps({ translate: () => Promise.reject(new Error('slow')) }), { item_id: '42' });
+    c.start();
+    await settle();
+    expect([c.state.page.status, c.loaded?.title]).toEqual(['loaded', 'Oil']);
+  });
+
+  test.each([['abc'], ['-5.00']])('a price of %p it cannot read makes the product unavailable, never a price', async (price) => {
+    const broken = body.replace('"20.0"', JSON.stringify(price));
+    const c = new ProductDetailController(fakeDeps({ fetchProduct: async () => ({ status: 200, body: broken }) }), { item_id: '42' });
+    c.start();
+    await settle();
+    expect(c.state.page.status).toBe('notFound');
+  });
+
+  test('the rating is absent until one arrives', async () => {
+    let rate!: (r: { rating: string; count: number }) => void;
+    const c = new ProductDetailController(fakeDeps({ ratingSummary: () => new Promise((r) => (rate = r)) }), { item_id: '42' });
+    c.start();
+    await settle();
+    expect(c.state.rating).toBeUndefined();
+    rate({ rating: '4.5', count: 12 });
+    await settle();
+    expect(c.state.rating).toEqual({ rating: '4.5', count: 12 });
+  });
 });

@@ -45,7 +45,8 @@ export type ProductDetailState = {
   prices: VariantPrices;
   available: boolean;
   isFavorite: boolean;
-  rating: { count: number; rating: string };
+  /** Undefined until a rating arrived: a pending or failed one is not "0 reviews". */
+  rating: { count: number; rating: string } | undefined;
 };
 
 export type ProductDetailDeps = {
@@ -63,7 +64,7 @@ export type ProductDetailDeps = {
 };
 
 function initialState(): ProductDetailState {
-  return { page: { status: 'loading' }, prices: {}, available: true, isFavorite: false, rating: { count: 0, rating: '0' } };
+  return { page: { status: 'loading' }, prices: {}, available: true, isFavorite: false, rating: undefined };
 }
 
 /**
@@ -116,45 +117,65 @@ export class ProductDetailController extends ScreenController<ProductDetailState
       return;
     }
     if (answer.kind === 'notFound') {
+      if (answer.reason) showLog(`product ${id}: ${answer.reason}`);
       this.set({ page: { status: 'notFound' } });
       return;
     }
     const { detail, media } = answer;
-    const title = (await this.deps.translate([detail.title], 'plain'))[0] ?? detail.title;
-    const descriptionHtml = (await this.deps.translate([detail.descriptionHtml], 'html'))[0] ?? detail.descriptionHtml;
-    const options = await this.translatedOptions(optionsOf(detail.options));
-    if (!current()) return;
+    const options = optionsOf(detail.options);
     const variantEdges = [...detail.variants];
     // The first value of every option starts selected: the page opens on the first variant.
     const first = readVariantNode(variantEdges[0]);
     const prices: VariantPrices = first ? pricesAfter({}, first) : {};
+    // Drawn at once with the store's texts: translation is cosmetic and may be slow.
     this.set({
       prices,
       available: first?.availableForSale ?? false,
-      page: { status: 'loaded', detail, title, descriptionHtml, options, shownOptions: shownOptionsOf(options), variantEdges, media },
+      page: { status: 'loaded', detail, title: detail.title, descriptionHtml: detail.descriptionHtml, options, shownOptions: shownOptionsOf(options), variantEdges, media },
     });
 
-    // Neither waits for the other, nor for any reviews request.
+    // Neither waits for the other, nor for any reviews request or translation.
     this.deps
       .ratingSummary(detail.id)
       .then((r) => {
         if (r && current()) this.set({ rating: { count: r.count, rating: r.rating } });
       })
       .catch((e: unknown) => showLog(`rating: ${errorText(e)}`));
-    this.deps.recordRecentView(id, title, detail, prices).catch((e: unknown) => showLog(`recently viewed: ${errorText(e)}`));
+    void this.translateTexts(current).then((title) =>
+      this.deps.recordRecentView(id, title, detail, prices).catch((e: unknown) => showLog(`recently viewed: ${errorText(e)}`)),
+    );
   }
 
-  /** The options with their names and values in the shopper's language, where a translation came back. */
-  private async translatedOptions(options: ProductOption[]): Promise<ProductOption[]> {
-    const names = await this.deps.translate(
-      options.map((o) => o.name ?? ''),
-      'plain',
-    );
-    const values: string[][] = [];
-    for (let i = 0; i < names.length && i < options.length; i++) {
-      values.push(await this.deps.translate(options[i]!.values.map((v) => v.value), 'plain'));
-    }
-    return names.length === 0 ? options : withTranslatedTexts(options, names, values);
+  /**
+   * Swaps translations in when they arrive: the title, the option names and all their values
+   * in one plain-text request, the description in one HTML request beside it. Gives the title
+   * to show (the store's when there is no translation).
+   */
+  private async translateTexts(current: () => boolean): Promise<string> {
+    const loaded = this.loaded;
+    if (!loaded) return '';
+    const { detail } = loaded;
+    const plain = [detail.title, ...loaded.options.map((o) => o.name ?? ''), ...loaded.options.flatMap((o) => o.values.map((v) => v.value))];
+    const [texts, html] = await Promise.all([
+      this.deps.translate(plain, 'plain').catch(() => [] as string[]),
+      detail.descriptionHtml !== '' ? this.deps.translate([detail.descriptionHtml], 'html').catch(() => [] as string[]) : Promise.resolve([] as string[]),
+    ]);
+    const now = this.loaded;
+    if (!current() || !now || (texts.length === 0 && html.length === 0)) return texts[0] ?? detail.title;
+    let at = 1 + now.options.length;
+    const values = now.options.map((o) => {
+      const own = texts.slice(at, at + o.values.length);
+      at += o.values.length;
+      return own;
+    });
+    const names = texts.slice(1, 1 + now.options.length);
+    // The shopper may have chosen values meanwhile: the translation keeps the current choice.
+    const options = names.length === 0 && values.every((v) => v.length === 0) ? now.options : withTranslatedTexts(now.options, names, values);
+    const title = texts[0] ?? detail.title;
+    this.set({
+      page: { ...now, status: 'loaded', title, descriptionHtml: html[0] ?? now.descriptionHtml, options, shownOptions: shownOptionsOf(options) },
+    });
+    return title;
   }
 
   /**

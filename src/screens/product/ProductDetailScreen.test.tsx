@@ -194,8 +194,10 @@ describe('product page', () => {
         .all();
     const first = open({ id: TEE });
     await screen.findByTestId('product-title');
-    expect(screen.getByTestId('rating-row')).toHaveTextContent(/^0\s+★\s+0$/);
     await waitFor(() => expect(recent()).toHaveLength(1));
+    // A failed rating is not "no reviews": the row stays away, the review link stays.
+    expect(screen.queryByTestId('rating-row')).toBeNull();
+    expect(screen.getByTestId('write-review')).toBeTruthy();
     first.unmount();
     open({ item: { item_id: '8004100001', type: 'products' } });
     await screen.findByTestId('product-title');

@@ -21,6 +21,7 @@ import { useSystemBack } from '@/navigation/useSystemBack';
 import { shareSheet } from '@/platform/share';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
 import * as wishlist from '@/storage/sqlite/wishlist';
 import { appIcon } from '@/theme/icons';
@@ -108,6 +109,9 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
   const { cartCount, recount } = useAppBarCounts();
 
   const leaving = useRef(false);
+  // A very long title is clamped to a few lines; a tap shows it whole.
+  const [titleOpen, setTitleOpen] = useState(false);
+  useStoreCurrency();
   const slider = useRef<ProductDetailSliderHandle>(null);
   const [currentMediaIndex, setCurrentMediaIndex] = useState(0);
 
@@ -168,7 +172,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
   };
 
   const openReviews = () => {
-    if (rating.count <= 0) return;
+    if (!rating || rating.count <= 0) return;
     const service =
       HomeBloc.homebloc.homeApi.settings?.is_yotpo_active === 1
         ? 'yotpo'
@@ -228,7 +232,14 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
               </View>
             </View>
             <View style={styles.card}>
-              <Text testID="product-title" style={[styles.title, font, { color: titleColor }]}>
+              <Text
+                testID="product-title"
+                accessibilityRole="button"
+                accessibilityState={{ expanded: titleOpen }}
+                numberOfLines={titleOpen ? undefined : TITLE_LINES}
+                onPress={() => setTitleOpen((open) => !open)}
+                style={[styles.title, font, { color: titleColor }]}
+              >
                 {loaded.title}
               </Text>
               {subHeading !== '' ? (
@@ -262,14 +273,16 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
               </View>
               {hasReviewService(settings) ? (
                 <>
-                  <Pressable
-                    testID="rating-row"
-                    accessibilityRole="button"
-                    onPress={openReviews}
-                    style={styles.ratingPill}
-                  >
-                    <Text style={[styles.ratingText, font]}>{`${rating.count}  ★  ${rating.rating}`}</Text>
-                  </Pressable>
+                  {rating ? (
+                    <Pressable
+                      testID="rating-row"
+                      accessibilityRole="button"
+                      onPress={openReviews}
+                      style={styles.ratingPill}
+                    >
+                      <Text style={[styles.ratingText, font]}>{`${rating.count}  ★  ${rating.rating}`}</Text>
+                    </Pressable>
+                  ) : null}
                   <Pressable
                     testID="write-review"
                     accessibilityRole="link"
@@ -380,6 +393,9 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
 }
 
 export default ProductDetailScreen;
+
+/** Lines of the title before it is clamped. */
+const TITLE_LINES = 4;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -5,7 +5,7 @@ import { ProductMedia } from '@/data/records/ProductMedia';
 import { ProductOption } from '@/data/records/ProductOption';
 import { ProductOptionValue } from '@/data/records/ProductOptionValue';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
-import { discountPercent, showsComparePrice } from '@/utils/price';
+import { discountPercent, parseAmount, showsComparePrice } from '@/utils/price';
 import { base64ProductId } from '@/utils/ids';
 
 /** The title of the single variant of a product without options. */
@@ -37,8 +37,16 @@ export type SlideMedia = {
 
 export type ProductAnswer =
   | { kind: 'loaded'; detail: ProductDetail; media: SlideMedia[] }
-  | { kind: 'notFound' }
+  | { kind: 'notFound'; reason?: string }
   | { kind: 'failed'; reason: string };
+
+/** An amount text the page can show: a number of at least 0 ("abc" or "-5.00" never reach a price). */
+function readableAmount(money: unknown): boolean {
+  const amount = obj(money)?.amount;
+  if (amount === undefined || amount === null) return true;
+  const n = typeof amount === 'string' || typeof amount === 'number' ? parseAmount(amount) : undefined;
+  return n !== undefined && n >= 0;
+}
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const obj = (v: unknown): JsonObject | undefined => (isJsonObject(v) ? v : undefined);
@@ -113,6 +121,12 @@ export function readProductAnswer(status: number, body: string): ProductAnswer {
     return { kind: 'failed', reason: e instanceof Error ? e.message : 'unreadable product' };
   }
   detail.options = Array.isArray(node.options) ? node.options.filter(isJsonObject) : [];
+  // A product whose prices cannot be read is not offered: never a price the app cannot read.
+  const unreadable = detail.variants.some((e) => {
+    const v = obj(obj(e)?.node);
+    return v !== undefined && !(readableAmount(v.priceV2) && readableAmount(v.compareAtPriceV2));
+  });
+  if (unreadable) return { kind: 'notFound', reason: 'a variant price is no amount' };
   return { kind: 'loaded', detail, media: readable.map((r) => r.item) };
 }
 
