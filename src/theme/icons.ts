@@ -13,21 +13,34 @@ const ICONS = {
   'edit_icon.png': require('../../assets/icon_96/edit_icon.png') as ImageSourcePropType,
   'eye_closed.png': require('../../assets/icon_96/eye_closed.png') as ImageSourcePropType,
   'eye_open.png': require('../../assets/icon_96/eye_open.png') as ImageSourcePropType,
+  'facebook_icon.png': require('../../assets/icon_96/facebook_icon.png') as ImageSourcePropType,
+  'footer_category.png': require('../../assets/icon_96/footer_category.png') as ImageSourcePropType,
+  'footer_more.png': require('../../assets/icon_96/footer_more.png') as ImageSourcePropType,
+  'gallery_close.png': require('../../assets/icon_96/gallery_close.png') as ImageSourcePropType,
+  'grid_view_icon.png': require('../../assets/icon_96/grid_view_icon.png') as ImageSourcePropType,
+  'home.png': require('../../assets/icon_96/home.png') as ImageSourcePropType,
   'ic_calendar.png': require('../../assets/icon_96/ic_calendar.png') as ImageSourcePropType,
   'ic_coupon.png': require('../../assets/icon_96/ic_coupon.png') as ImageSourcePropType,
+  'ic_currency_icon.png': require('../../assets/icon_96/ic_currency_icon.png') as ImageSourcePropType,
   'ic_delivery.png': require('../../assets/icon_96/ic_delivery.png') as ImageSourcePropType,
-  'ic_national_shipping.png': require('../../assets/icon_96/ic_national_shipping.png') as ImageSourcePropType,
-  'ic_sl_map_icon.png': require('../../assets/icon_96/ic_sl_map_icon.png') as ImageSourcePropType,
-  'gallery_close.png': require('../../assets/icon_96/gallery_close.png') as ImageSourcePropType,
   'ic_heart.png': require('../../assets/icon_96/ic_heart.png') as ImageSourcePropType,
   'ic_heart_add.png': require('../../assets/icon_96/ic_heart_add.png') as ImageSourcePropType,
   'ic_heart_header.png': require('../../assets/icon_96/ic_heart_header.png') as ImageSourcePropType,
+  'ic_language_icon.png': require('../../assets/icon_96/ic_language_icon.png') as ImageSourcePropType,
+  'ic_national_shipping.png': require('../../assets/icon_96/ic_national_shipping.png') as ImageSourcePropType,
+  'ic_sl_map_icon.png': require('../../assets/icon_96/ic_sl_map_icon.png') as ImageSourcePropType,
+  'ic_whatsapp_icon.png': require('../../assets/icon_96/ic_whatsapp_icon.png') as ImageSourcePropType,
   'menu_icon.png': require('../../assets/icon_96/menu_icon.png') as ImageSourcePropType,
   'minance_cart_quantity.png': require('../../assets/icon_96/minance_cart_quantity.png') as ImageSourcePropType,
+  'my_activity.png': require('../../assets/icon_96/my_activity.png') as ImageSourcePropType,
+  'my_profile.png': require('../../assets/icon_96/my_profile.png') as ImageSourcePropType,
+  'pages.png': require('../../assets/icon_96/pages.png') as ImageSourcePropType,
   'plush_cart_quantity.png': require('../../assets/icon_96/plush_cart_quantity.png') as ImageSourcePropType,
   'search_icon.png': require('../../assets/icon_96/search_icon.png') as ImageSourcePropType,
   'star.png': require('../../assets/icon_96/star.png') as ImageSourcePropType,
+  'store_email.png': require('../../assets/icon_96/store_email.png') as ImageSourcePropType,
   'store_location_icon.png': require('../../assets/icon_96/store_location_icon.png') as ImageSourcePropType,
+  'whatsapp.png': require('../../assets/icon_96/whatsapp.png') as ImageSourcePropType,
 };
 
 export type IconName = keyof typeof ICONS;
@@ -40,10 +53,12 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/authentication_screen_bg.png': require('../../assets/authentication_screen_bg.png'),
   'assets/facebook.png': require('../../assets/facebook.png'),
   'assets/gmail.png': require('../../assets/gmail.png'),
+  'assets/icon/ic_launcher.png': require('../../assets/icon/ic_launcher.png'),
 };
 
 export const placeholderImage: ImageSourcePropType = ASSETS['assets/placeholder.png']!;
 export const headerLogoImage: ImageSourcePropType = ASSETS['assets/ic_launcher_header.png']!;
+export const launcherImage: ImageSourcePropType = ASSETS['assets/icon/ic_launcher.png']!;
 export const emptyBagImage: ImageSourcePropType = ASSETS['assets/empty_bag.png']!;
 
 /**

@@ -1,8 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
-import { LoadingWidget } from '@/components/LoadingWidget';
 import { DashboardShimmerWidget } from '@/components/shimmer';
 import { ratingServiceOf } from '@/data/ratings/ratingCache';
 import type { HomeApi } from '@/data/records/HomeApi';
@@ -18,6 +16,7 @@ import { FloatingVideoPlayer } from './FloatingVideoPlayer';
 import type { HomeBlockContext } from './HomeBlockContext';
 import { HomeBlockList } from './HomeBlockList';
 import { HomeController } from './HomeController';
+import { HomeFrame } from './frame/HomeFrame';
 import type { HomeDeps } from './homeDeps';
 import { homePictures } from './homePictures';
 import { SearchHeaderWidget } from './special/SearchHeaderWidget';
@@ -175,8 +174,8 @@ export function HomeBody({ controller: c, homeApi, revision }: { controller: Hom
 }
 
 /**
- * The app's home screen: the store's home blocks under the shared app bar, paged in as the
- * shopper scrolls.
+ * The app's home screen: the store's home blocks, paged in as the shopper scrolls, inside the
+ * frame of app bar and bottom bar or drawer.
  */
 export function FirstFragmentNew({ deps }: { deps?: Partial<HomeDeps> }) {
   const c = useHomeController(deps);
@@ -193,33 +192,15 @@ export function FirstFragmentNew({ deps }: { deps?: Partial<HomeDeps> }) {
   };
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      <CustomAppbarNew
-        showBack={false}
-        cartCount={c.totalAddCart}
-        wishlistCount={c.totalFavorite}
-        showSearch
-        showCart
-        showWishlist
-        isFromHomeScreen={(homeApi.settings?.pageName ?? 'Home') === 'Home'}
-        onSearch={() => void c.deps.navigator.open('ProductSearchView', { searchText: '' })?.then(() => c.totalWishCartCount())}
-        onCart={() => void c.deps.navigator.open('CartScreen')?.then(() => c.totalWishCartCount())}
-        onWishlist={() => void c.deps.navigator.open('MyFavoriteScreen')?.then(afterWishlist)}
-      />
+    <HomeFrame controller={c} homeApi={homeApi} afterWishlist={afterWishlist}>
       <HomeBody controller={c} homeApi={homeApi} revision={revision} />
-      {c.infiniteLoading ? (
-        <View style={styles.overlay} testID="home-loading-overlay" pointerEvents="auto">
-          <LoadingWidget />
-        </View>
-      ) : null}
-    </View>
+    </HomeFrame>
   );
 }
 
 export default FirstFragmentNew;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flex: 1 },
   zipBar: {
@@ -238,5 +219,4 @@ const styles = StyleSheet.create({
   zipPrompt: { flex: 1, color: '#807C7C', fontSize: 15 },
   noData: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   noDataText: { color: '#000', fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.2)', alignItems: 'center', justifyContent: 'center' },
 });

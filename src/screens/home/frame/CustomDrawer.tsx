@@ -1,0 +1,119 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { NetworkImage, usableImageUri } from '@/components/images';
+import { HomeBloc } from '@/state/HomeBloc';
+import { useObservable } from '@/state/useObservable';
+import { headerLogoImage, iconSource, launcherImage } from '@/theme/icons';
+import { argbToCss } from '@/utils/hexColor';
+import { DrawerChieldWidget, TitleWithIcon, iconAtScale, useIsRtl } from './drawerWidgets';
+import { openThen } from './frameActions';
+import { categoryRows } from './menuRows';
+import { MenuSections } from './MoreSheet';
+
+const SLIDE_MS = 250;
+
+/** The drawer's category section: heading, View all and one row per collection-list entry. */
+function CategorySection({ close, onPageReturn }: { close: () => void; onPageReturn: () => void }) {
+  const homeApi = HomeBloc.homebloc.homeApi;
+  const settings = homeApi.settings;
+  const [rows] = useState(() => categoryRows(homeApi.collectionList));
+  const viewAll = () => {
+    close();
+    if (settings?.is_custom_collection === 1) openThen('ViewAllCategoryScreen', { menuPosition: 0 }, onPageReturn);
+    else openThen('CollectionScreen', { showAppBar: true }, onPageReturn);
+  };
+  return (
+    <View testID="drawer-categories">
+      <TitleWithIcon title={settings?.tr_shop_by_category ?? ''} iconPath="grid_view_icon.png" />
+      <DrawerChieldWidget testID="drawer-view-all" title={settings?.tr_view_all ?? ''} onTap={viewAll} showDivider={rows.length > 0} />
+      {rows.map((r, i) => (
+        <DrawerChieldWidget
+          key={`${i}-${r.collectionId}`}
+          testID={`drawer-category-${i}`}
+          title={r.caption}
+          showDivider={i < rows.length - 1}
+          onTap={() => {
+            close();
+            openThen('ProductListingView', { collectionId: r.collectionId, collectionName: r.collectionName }, onPageReturn);
+          }}
+        />
+      ))}
+      <View style={styles.afterSection} />
+    </View>
+  );
+}
+
+/**
+ * The side drawer of the drawer layout, over the whole screen from the leading edge: logo,
+ * store locator and close; the category section; activities; pages; version. A new drawer
+ * (with freshly filled lists) is made at each opening.
+ */
+export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; onPageReturn: () => void }) {
+  const bloc = HomeBloc.homebloc;
+  const settings = bloc.homeApi.settings;
+  const primary = argbToCss(useObservable(bloc.primaryColor$, bloc.primaryColor));
+  const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
+  const { width } = useWindowDimensions();
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [slide]);
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
+  const logo = usableImageUri(settings?.app_logo);
+  const logoWidth = settings?.logo_type === 1 ? 100 : 50;
+
+  const storeLocator = () => {
+    onClose();
+    openThen('StoreLocatorList', { stores: [...(settings?.storeLocators ?? [])] }, onPageReturn);
+  };
+
+  return (
+    <Animated.View testID="side-drawer" style={[styles.drawer, { paddingTop: insets.top + 5, transform: [{ translateX }] }]}>
+      <View style={styles.header}>
+        {logo === undefined ? (
+          <Image testID="drawer-logo-fallback" source={launcherImage} style={styles.launcher} resizeMode="contain" />
+        ) : (
+          <NetworkImage
+            testID="drawer-logo"
+            uri={logo}
+            width={logoWidth}
+            height={50}
+            fit="cover"
+            placeholder={headerLogoImage}
+            fallbackStyle={styles.launcher}
+            accessibilityLabel="logo"
+          />
+        )}
+        <View style={styles.stretch} />
+        {settings?.is_store_pickup === 1 ? (
+          <Pressable testID="drawer-store-locator" accessibilityRole="button" accessibilityLabel="Store locator" onPress={storeLocator} hitSlop={8}>
+            <Image source={iconSource('ic_sl_map_icon.png')!} style={[styles.icon, { tintColor: primary }, rtl ? styles.mirrored : null]} />
+          </Pressable>
+        ) : null}
+        <Pressable testID="drawer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
+          <Image source={iconSource('gallery_close.png')!} style={[styles.icon, rtl ? styles.mirrored : null]} />
+        </Pressable>
+      </View>
+      <DashboardDividerWidget color="#DDDDDD" />
+      <ScrollView style={styles.body} bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        {settings?.is_shop_by_category === 1 ? <CategorySection close={onClose} onPageReturn={onPageReturn} /> : null}
+        <MenuSections close={onClose} onPageReturn={onPageReturn} drawer />
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: 20, elevation: 20 },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingStart: 15, paddingEnd: 10 },
+  launcher: { width: 50, height: 50 },
+  stretch: { flex: 1 },
+  icon: { width: iconAtScale(4), height: iconAtScale(4) },
+  close: { marginStart: 12 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  body: { flex: 1 },
+  afterSection: { height: 15 },
+});

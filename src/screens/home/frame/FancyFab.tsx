@@ -1,0 +1,169 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { urlLauncher } from '@/platform/linking';
+import { toast } from '@/platform/toast';
+import { HomeBloc } from '@/state/HomeBloc';
+import { iconSource } from '@/theme/icons';
+import { argbToCss, fromHexOr } from '@/utils/hexColor';
+import { errorText } from '@/utils/errorText';
+import { showLog } from '@/utils/log';
+import { fabActions, mailLink, messengerLink, whatsAppLink, type FabActionKey } from './contactLinks';
+
+const RUN_MS = 500;
+const BUTTON = 56;
+const CLOSED_OFFSET = 56;
+const OPEN_OFFSET = -15;
+
+type Look = { icon: string; background: string; tint: 'primary' | 'white' };
+
+const LOOKS: Record<FabActionKey, Look> = {
+  language: { icon: 'ic_language_icon.png', background: '#EEEEEE', tint: 'primary' },
+  whatsapp: { icon: 'ic_whatsapp_icon.png', background: '#25D366', tint: 'white' },
+  facebook: { icon: 'facebook_icon.png', background: '#1877F2', tint: 'white' },
+  email: { icon: 'store_email.png', background: '#EEEEEE', tint: 'primary' },
+  multicurrency: { icon: 'ic_currency_icon.png', background: '#EEEEEE', tint: 'primary' },
+};
+
+const NOT_INSTALLED: Partial<Record<FabActionKey, string>> = {
+  whatsapp: 'WhatsApp is not installed.',
+  facebook: 'Facebook App not installed',
+  email: 'Email App not installed',
+};
+
+/** The link of a link action from the current settings. */
+function linkOf(key: FabActionKey): string | undefined {
+  const s = HomeBloc.homebloc.homeApi.settings;
+  if (key === 'whatsapp') return whatsAppLink(s?.whatsapp, 'Hello');
+  if (key === 'facebook') return messengerLink(s?.facebook ?? '');
+  if (key === 'email') return mailLink(s?.support_email ?? '');
+  return undefined;
+}
+
+/**
+ * The home screen's floating contact button: a tap fans out a column of actions above it
+ * (language, WhatsApp, Messenger, e-mail, currency, as the settings allow). The actions are
+ * fixed when the button is made.
+ */
+export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; onCurrency: () => void }) {
+  const bloc = HomeBloc.homebloc;
+  const settings = bloc.homeApi.settings;
+  const [actions] = useState(() => fabActions(settings));
+  const [primary] = useState(() => argbToCss(bloc.primaryColor));
+  const [isOpened, setOpened] = useState(false);
+  const openedRef = useRef(false);
+  const run = useRef(new Animated.Value(0)).current;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      run.stopAnimation();
+    };
+  }, [run]);
+
+  const animate = (open = !openedRef.current) => {
+    openedRef.current = open;
+    setOpened(open);
+    Animated.timing(run, { toValue: open ? 1 : 0, duration: RUN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
+  };
+  // An answer that arrives later closes the column only if the shopper has not closed it already.
+  const closeIfOpen = () => {
+    if (mounted.current && openedRef.current) animate(false);
+  };
+
+  const onAction = async (key: FabActionKey) => {
+    if (key === 'language' || key === 'multicurrency') {
+      closeIfOpen();
+      (key === 'language' ? onLanguage : onCurrency)();
+      return;
+    }
+    const link = linkOf(key);
+    const launcher = urlLauncher();
+    let canOpen = false;
+    try {
+      canOpen = link !== undefined && (await launcher.canOpen(link));
+    } catch (e) {
+      showLog(`link check failed: ${errorText(e)}`);
+    }
+    closeIfOpen();
+    if (canOpen && link && (await launcher.open(link).catch(() => false))) return;
+    toast().show(NOT_INSTALLED[key] ?? '');
+  };
+
+  // Ease-out over the first three quarters of the run.
+  const offset = run.interpolate({
+    inputRange: [0, 0.75, 1],
+    outputRange: [CLOSED_OFFSET, OPEN_OFFSET, OPEN_OFFSET],
+    easing: Easing.out(Easing.ease),
+  });
+  const plusTurn = run.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] });
+  const closeTurn = run.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+  const buttonColor = argbToCss(fromHexOr(settings?.btn_bg_color, bloc.primaryColor));
+  const iconColor = argbToCss(fromHexOr(settings?.btn_text_color, 0xffffffff));
+
+  return (
+    <View testID="fancy-fab" style={styles.column} pointerEvents="box-none">
+      {actions
+        .map((key, index) => ({ key, i: index + 1 }))
+        .reverse()
+        .map(({ key, i }) => {
+          const look = LOOKS[key];
+          return (
+            <Animated.View key={key} style={{ transform: [{ translateY: Animated.multiply(offset, i) }] }} pointerEvents={isOpened ? 'auto' : 'none'}>
+              <Pressable
+                testID={`fab-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={key}
+                accessibilityElementsHidden={!isOpened}
+                onPress={() => void onAction(key)}
+                style={[styles.action, { backgroundColor: look.background }]}
+              >
+                <View style={styles.actionInner}>
+                  <Image source={iconSource(look.icon)!} style={[styles.actionIcon, { tintColor: look.tint === 'white' ? '#FFFFFF' : primary }]} />
+                </View>
+              </Pressable>
+            </Animated.View>
+          );
+        })}
+      <Pressable
+        testID="fab-main"
+        accessibilityRole="button"
+        accessibilityLabel={isOpened ? 'Close contact options' : 'Contact options'}
+        accessibilityState={{ expanded: isOpened }}
+        aria-expanded={isOpened}
+        onPress={() => animate()}
+        style={[styles.main, { backgroundColor: buttonColor }]}
+      >
+        <Animated.Image
+          source={iconSource('plush_cart_quantity.png')!}
+          style={[styles.mainIcon, { tintColor: iconColor, opacity: Animated.subtract(1, run), transform: [{ rotate: plusTurn }] }]}
+        />
+        <Animated.Image
+          source={iconSource('gallery_close.png')!}
+          style={[styles.mainIcon, styles.overlay, { tintColor: iconColor, opacity: run, transform: [{ rotate: closeTurn }] }]}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', end: 0, bottom: 0, padding: 10, alignItems: 'center', justifyContent: 'flex-end' },
+  action: { width: BUTTON, height: BUTTON, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  actionInner: { width: 44, height: 44, borderRadius: 100, backgroundColor: 'rgba(128,128,128,0.2)', alignItems: 'center', justifyContent: 'center' },
+  actionIcon: { width: 24, height: 24 },
+  main: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  mainIcon: { width: 24, height: 24 },
+  overlay: { position: 'absolute' },
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { I18nManager, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { currentTextDirection, textDirection$ } from '@/app/locale';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { useObservable } from '@/state/useObservable';
+import { iconSource } from '@/theme/icons';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+/** Whether the app is laid out right to left now (the web follows the document's direction). */
+export function useIsRtl(): boolean {
+  return useObservable(textDirection$, currentTextDirection()) === 'rtl' || I18nManager.isRTL;
+}
+
+/** Icon-folder pictures are 96 px drawn at scale 3.5 (bar) or 4 (headings). */
+export const iconAtScale = (scale: number) => Math.round(96 / scale);
+
+/** One tab of the bottom bar: an icon tinted in its colour over 15 units of space; the whole tab is the target. */
+export function FooterChieldWidget({
+  iconName,
+  onTap,
+  color,
+  image,
+  testID,
+  label,
+}: {
+  iconName: string;
+  onTap: () => void;
+  color: string;
+  image?: ImageSourcePropType;
+  testID?: string;
+  label?: string;
+}) {
+  const source = image ?? iconSource(iconName);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label ?? iconName} onPress={onTap} style={styles.tab}>
+      {source ? <Image source={source} style={[styles.tabIcon, image ? null : { tintColor: color }]} /> : null}
+      <View style={styles.tabGap} />
+    </Pressable>
+  );
+}
+
+/** A section heading on a grey band: icon (mirrored right to left) and bold title. */
+export function TitleWithIcon({ title, iconPath, testID }: { title: string; iconPath: string; testID?: string }) {
+  const { fontFamily } = useAppTheme();
+  const rtl = useIsRtl();
+  const source = iconSource(iconPath);
+  return (
+    <View testID={testID} style={styles.heading}>
+      {source ? <Image source={source} style={[styles.headingIcon, rtl ? styles.mirrored : null]} /> : null}
+      <Text style={[styles.headingText, { fontFamily }]}>{title}</Text>
+    </View>
+  );
+}
+
+/** The row text of `DrawerChieldWidget` and `SubTextWidget`, with its divider. */
+export function SubTextWidget({ title, showDivider }: { title: string; showDivider: boolean }) {
+  const { fontFamily } = useAppTheme();
+  return (
+    <View>
+      <Text style={[styles.rowText, { fontFamily }]}>{title}</Text>
+      {showDivider ? <DashboardDividerWidget color="#DDDDDD" /> : null}
+    </View>
+  );
+}
+
+/** A full-width menu row; a tap anywhere on it runs `onTap`. */
+export function DrawerChieldWidget({
+  title,
+  onTap,
+  showDivider,
+  testID,
+}: {
+  title: string;
+  onTap: () => void;
+  showDivider: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
+      <SubTextWidget title={title} showDivider={showDivider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabIcon: { width: iconAtScale(3.5), height: iconAtScale(3.5) },
+  tabGap: { height: 15 },
+  heading: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', paddingHorizontal: 15, paddingVertical: 10 },
+  headingIcon: { width: iconAtScale(4), height: iconAtScale(4), marginEnd: 15 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  headingText: { color: '#000000', fontSize: 18, fontWeight: 'bold' },
+  rowText: { color: '#666666', fontSize: 16, paddingHorizontal: 15, paddingVertical: 10 },
+});

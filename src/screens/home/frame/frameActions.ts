@@ -1,0 +1,121 @@
+import { appConfig } from '@/config/appConfig';
+import type { Pages } from '@/data/records/Pages';
+import type { Settings } from '@/data/records/Settings';
+import { navigationRef } from '@/navigation/navigationRef';
+import { openRouteForResult } from '@/navigation/openRoute';
+import { urlLauncher } from '@/platform/linking';
+import { shareSheet } from '@/platform/share';
+import { toast } from '@/platform/toast';
+import { globals } from '@/state/globals';
+import { errorText } from '@/utils/errorText';
+import { showLog } from '@/utils/log';
+import { whatsAppLink, whatsAppWebLink } from './contactLinks';
+import { leaveStore } from './leaveStore';
+import { pageAction, type MenuActions } from './menuRows';
+
+/** Runs `run` once the page now on top has been taken off the stack. */
+function whenPopped(run: () => void): void {
+  if (!navigationRef.isReady()) return;
+  const depth = navigationRef.getRootState()?.routes.length ?? 0;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if ((navigationRef.getRootState()?.routes.length ?? 0) >= depth) return;
+    unsubscribe();
+    run();
+  });
+}
+
+/**
+ * Pushes a page and, when it is left, runs `after` (the badge recount, as a rule), whether or
+ * not the page hands a result back.
+ */
+export function openThen(name: string, params: object | undefined, after?: () => void): void {
+  const page = openRouteForResult(name, params);
+  if (!page || !after) return;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    after();
+  };
+  void page.then(once);
+  whenPopped(once);
+}
+
+/**
+ * The bar's chat tab: WhatsApp with the store's contact number and greeting; a device
+ * without the app (the browser, too) gets WhatsApp's web page instead.
+ */
+export async function launchWhatsApp(number = appConfig.contactPhone, greeting = appConfig.chatGreeting): Promise<void> {
+  const link = whatsAppLink(number, greeting);
+  if (!link) return;
+  const launcher = urlLauncher();
+  try {
+    if ((await launcher.canOpen(link)) && (await launcher.open(link))) return;
+  } catch (e) {
+    showLog(`object ${errorText(e)}`);
+  }
+  await launcher.open(whatsAppWebLink(number, greeting)).catch(() => false);
+}
+
+export async function shareApp(): Promise<void> {
+  try {
+    await shareSheet().shareText(globals.storeListingLink);
+  } catch (e) {
+    showLog(`share failed: ${errorText(e)}`);
+  }
+}
+
+export async function rateApp(): Promise<void> {
+  const link = globals.storeListingLink;
+  const launcher = urlLauncher();
+  if (link !== '' && (await launcher.canOpen(link).catch(() => false)) && (await launcher.open(link).catch(() => false))) return;
+  showLog('Could not launch appStoreLink');
+}
+
+/** A tap on a page row of the More sheet or the drawer (after it closed). */
+export function openMenuPage(page: Pages, settings: Settings | undefined): void {
+  switch (pageAction(page, settings)) {
+    case 'share':
+      void shareApp();
+      return;
+    case 'rate':
+      void rateApp();
+      return;
+    case 'leaveStore':
+      leaveStore().catch((e: unknown) => {
+        showLog(`leaving the store failed: ${errorText(e)}`);
+        toast().show('Something went wrong.');
+      });
+      return;
+    case 'about':
+      openThen('AboutUs', { title: page.title ?? '', description: page.description ?? '', displayTitle: page.displayTitle ?? '' });
+  }
+}
+
+/**
+ * The activity rows' actions. Recently viewed keeps the menu: the drawer stays open under
+ * the page, and a sheet (drawn above every page) closes and opens again on the way back
+ * (`reopen`). Every other row closes the menu first.
+ */
+export function menuActions(close: () => void, onReturn: () => void, signedIn: () => boolean, reopen?: () => void): MenuActions {
+  const closeThen = (name: string, params?: object) => {
+    close();
+    openThen(name, params, onReturn);
+  };
+  return {
+    recentlyViewed: () => {
+      if (!reopen) return openThen('RecentViewScreen', undefined, onReturn);
+      close();
+      openThen('RecentViewScreen', undefined, () => {
+        onReturn();
+        reopen();
+      });
+    },
+    wishlist: () => closeThen('MyFavoriteScreen'),
+    notifications: () => closeThen('NotificationPage'),
+    blog: () => closeThen('BlogScreen'),
+    login: () => closeThen('LoginScreen'),
+    myAccount: () => closeThen('MyAccountScreen'),
+    trackOrder: () => (signedIn() ? closeThen('MyOrderScreen', { showAppBar: false }) : closeThen('LoginScreen')),
+  };
+}
