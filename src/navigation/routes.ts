@@ -18,9 +18,9 @@ import type {
   SubscriptionChecoutWebviewScreenParams,
   ApplyCouponBottomsheetDialogParams,
 } from './params/checkout';
-import type { StoreLocatorListParams } from './params/content';
+import type { AboutUsParams, StoreLocatorListParams } from './params/content';
 import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
-import type { RegisterScreenParams } from './params/account';
+import type { MyOrderScreenParams, RegisterScreenParams } from './params/account';
 
 /**
  * Every page of the app and its arguments, one per line: the built ones and those still to
@@ -62,6 +62,13 @@ export type RootStackParamList = {
   StoreLocatorList: StoreLocatorListParams;
   FlashSaleScreen: undefined;
   ApplyCouponBottomsheetDialog: ApplyCouponBottomsheetDialogParams;
+  MyAccountScreen: undefined;
+  MyLanguage: undefined;
+  MyCurrency: undefined;
+  MyOrderScreen: MyOrderScreenParams | undefined;
+  NotificationPage: undefined;
+  BlogScreen: undefined;
+  AboutUs: AboutUsParams;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -78,6 +85,10 @@ export type RootStackResultList = {
   ApplyCouponBottomsheetDialog: CouponDiscountModel;
   RegisterScreen: boolean;
   ChangePasswordScreen: boolean;
+  /** The chosen language code. */
+  MyLanguage: string;
+  /** The chosen currency's rate. */
+  MyCurrency: number;
 };
 
 export type PageResult<N extends RouteName> = N extends keyof RootStackResultList ? RootStackResultList[N] : unknown;

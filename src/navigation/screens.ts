@@ -44,6 +44,13 @@ export const pagesToCome = [
   'GrowaveReviewScreen',
   'StoreLocatorList',
   'FlashSaleScreen',
+  'MyAccountScreen',
+  'MyLanguage',
+  'MyCurrency',
+  'MyOrderScreen',
+  'NotificationPage',
+  'BlogScreen',
+  'AboutUs',
 ] as const satisfies readonly RouteName[];
 
 export type BuiltRouteName = Exclude<RouteName, (typeof pagesToCome)[number]>;

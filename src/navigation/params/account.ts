@@ -1,2 +1,13 @@
+/** The account menu's rows that the home screen answers while the menu is its body. */
+export type AccountMenuCallbacks = {
+  onTrackOrder: () => void;
+  onLogout: () => void;
+  onAccountDeleted: () => void;
+  onPasswordChanged: () => void;
+};
+
+/** The order list; its own app bar shows always in the drawer layout, else when asked for. */
+export type MyOrderScreenParams = { showAppBar?: boolean };
+
 /** Who opened the registration page: "Login Screen" returns to it, anything else pushes a new sign-in page. */
 export type RegisterScreenParams = { openedFrom: string };

@@ -21,8 +21,8 @@ function CategorySection({ close, onPageReturn }: { close: () => void; onPageRet
   const [rows] = useState(() => categoryRows(homeApi.collectionList));
   const viewAll = () => {
     close();
-    if (settings?.is_custom_collection === 1) openThen('ViewAllCategoryScreen', { menuPosition: 0 }, onPageReturn);
-    else openThen('CollectionScreen', { showAppBar: true }, onPageReturn);
+    if (settings?.is_custom_collection === 1) openThen({ name: 'ViewAllCategoryScreen', params: { menuPosition: 0 } }, onPageReturn);
+    else openThen({ name: 'CollectionScreen', params: { showAppBar: true } }, onPageReturn);
   };
   return (
     <View testID="drawer-categories">
@@ -36,7 +36,7 @@ function CategorySection({ close, onPageReturn }: { close: () => void; onPageRet
           showDivider={i < rows.length - 1}
           onTap={() => {
             close();
-            openThen('ProductListingView', { collectionId: r.collectionId, collectionName: r.collectionName }, onPageReturn);
+            openThen({ name: 'ProductListingView', params: { collectionId: r.collectionId, collectionName: r.collectionName } }, onPageReturn);
           }}
         />
       ))}
@@ -67,7 +67,7 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
 
   const storeLocator = () => {
     onClose();
-    openThen('StoreLocatorList', { stores: [...(settings?.storeLocators ?? [])] }, onPageReturn);
+    openThen({ name: 'StoreLocatorList', params: { stores: [...(settings?.storeLocators ?? [])] } }, onPageReturn);
   };
 
   return (

@@ -7,6 +7,7 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import type { HomeApi } from '@/data/records/HomeApi';
 import { useLocalizations } from '@/i18n';
 import { openRouteForResult } from '@/navigation/openRoute';
+import type { AccountMenuCallbacks } from '@/navigation/params/account';
 import { pageComponent } from '@/navigation/pageBodies';
 import { backKey } from '@/platform/backKey';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -57,13 +58,7 @@ export function bodyPageOf(pageName: string, homeApi: HomeApi): { route: string;
   }
 }
 
-/** The callbacks the account menu gets while it is the home body. */
-export type AccountMenuCallbacks = {
-  onTrackOrder: () => void;
-  onLogout: () => void;
-  onAccountDeleted: () => void;
-  onPasswordChanged: () => void;
-};
+
 
 /**
  * Another page drawn as the home body. It sees its arguments as its route's, so the same
@@ -160,7 +155,7 @@ export function HomeFrame({
   );
 
   const onLanguage = useCallback(async () => {
-    const code = await openRouteForResult<string>('MyLanguage');
+    const code = await openRouteForResult('MyLanguage');
     if (typeof code !== 'string' || code.trim() === '') return;
     const store = homeApi.settings?.language ?? 'en';
     try {
@@ -177,7 +172,7 @@ export function HomeFrame({
   }, [c, homeApi]);
 
   const onCurrency = useCallback(async () => {
-    const rate = await openRouteForResult<number>('MyCurrency');
+    const rate = await openRouteForResult('MyCurrency');
     if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0) return;
     globals.selectedCurrencyRate = rate;
     c.emit();
@@ -200,13 +195,13 @@ export function HomeFrame({
     [endOnHome],
   );
 
-  const openSearch = () => openThen('ProductSearchView', { searchText: '' }, recount);
-  const openCart = () => openThen('CartScreen', { text: '' }, recount);
+  const openSearch = () => openThen({ name: 'ProductSearchView', params: { searchText: '' } }, recount);
+  const openCart = () => openThen({ name: 'CartScreen', params: undefined }, recount);
   const openWishlist = () => void openRouteForResult('MyFavoriteScreen')?.then(afterWishlist);
 
   const onProfile = () => {
     if (isSignedIn()) setPage('my_profile');
-    else openThen('LoginScreen', undefined);
+    else openThen({ name: 'LoginScreen', params: undefined });
   };
   const onCategory = () => {
     const next = categoryPage(homeApi);

@@ -3,6 +3,7 @@ import type { Pages } from '@/data/records/Pages';
 import type { Settings } from '@/data/records/Settings';
 import { navigationRef } from '@/navigation/navigationRef';
 import { openRouteForResult } from '@/navigation/openRoute';
+import type { RouteTarget } from '@/navigation/routes';
 import { urlLauncher } from '@/platform/linking';
 import { shareSheet } from '@/platform/share';
 import { toast } from '@/platform/toast';
@@ -28,8 +29,8 @@ function whenPopped(run: () => void): void {
  * Pushes a page and, when it is left, runs `after` (the badge recount, as a rule), whether or
  * not the page hands a result back.
  */
-export function openThen(name: string, params: object | undefined, after?: () => void): void {
-  const page = openRouteForResult(name, params);
+export function openThen(target: RouteTarget, after?: () => void): void {
+  const page = openRouteForResult(target.name, target.params as never) as Promise<unknown> | undefined;
   if (!page || !after) return;
   let done = false;
   const once = () => {
@@ -88,7 +89,7 @@ export function openMenuPage(page: Pages, settings: Settings | undefined): void 
       });
       return;
     case 'about':
-      openThen('AboutUs', { title: page.title ?? '', description: page.description ?? '', displayTitle: page.displayTitle ?? '' });
+      openThen({ name: 'AboutUs', params: { title: page.title ?? '', description: page.description ?? '', displayTitle: page.displayTitle ?? '' } });
   }
 }
 
@@ -98,24 +99,26 @@ export function openMenuPage(page: Pages, settings: Settings | undefined): void 
  * (`reopen`). Every other row closes the menu first.
  */
 export function menuActions(close: () => void, onReturn: () => void, signedIn: () => boolean, reopen?: () => void): MenuActions {
-  const closeThen = (name: string, params?: object) => {
+  const closeThen = (target: RouteTarget) => {
     close();
-    openThen(name, params, onReturn);
+    openThen(target, onReturn);
   };
+  const recent: RouteTarget = { name: 'RecentViewScreen', params: undefined };
   return {
     recentlyViewed: () => {
-      if (!reopen) return openThen('RecentViewScreen', undefined, onReturn);
+      if (!reopen) return openThen(recent, onReturn);
       close();
-      openThen('RecentViewScreen', undefined, () => {
+      openThen(recent, () => {
         onReturn();
         reopen();
       });
     },
-    wishlist: () => closeThen('MyFavoriteScreen'),
-    notifications: () => closeThen('NotificationPage'),
-    blog: () => closeThen('BlogScreen'),
-    login: () => closeThen('LoginScreen'),
-    myAccount: () => closeThen('MyAccountScreen'),
-    trackOrder: () => (signedIn() ? closeThen('MyOrderScreen', { showAppBar: false }) : closeThen('LoginScreen')),
+    wishlist: () => closeThen({ name: 'MyFavoriteScreen', params: undefined }),
+    notifications: () => closeThen({ name: 'NotificationPage', params: undefined }),
+    blog: () => closeThen({ name: 'BlogScreen', params: undefined }),
+    login: () => closeThen({ name: 'LoginScreen', params: undefined }),
+    myAccount: () => closeThen({ name: 'MyAccountScreen', params: undefined }),
+    trackOrder: () =>
+      closeThen(signedIn() ? { name: 'MyOrderScreen', params: { showAppBar: false } } : { name: 'LoginScreen', params: undefined }),
   };
 }
