@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage, usableImageUri } from '@/components/images';
 import { HomeBloc } from '@/state/HomeBloc';
+import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { useObservable } from '@/state/useObservable';
 import { headerLogoImage, iconSource, launcherImage } from '@/theme/icons';
 import { argbToCss } from '@/utils/hexColor';
-import { DrawerChieldWidget, TitleWithIcon, iconAtScale, useIsRtl } from './drawerWidgets';
+import { DrawerChieldWidget, TitleWithIcon, iconAtScale } from './drawerWidgets';
 import { openThen } from './frameActions';
 import { categoryRows } from './menuRows';
 import { MenuSections } from './MoreSheet';
@@ -90,11 +91,11 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
         <View style={styles.stretch} />
         {settings?.is_store_pickup === 1 ? (
           <Pressable testID="drawer-store-locator" accessibilityRole="button" accessibilityLabel="Store locator" onPress={storeLocator} hitSlop={8}>
-            <Image source={iconSource('ic_sl_map_icon.png')!} style={[styles.icon, { tintColor: primary }, rtl ? styles.mirrored : null]} />
+            <Image source={iconSource('ic_sl_map_icon.png')!} style={[styles.icon, { tintColor: primary }, rtl ? mirrored : null]} />
           </Pressable>
         ) : null}
         <Pressable testID="drawer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
-          <Image source={iconSource('gallery_close.png')!} style={[styles.icon, rtl ? styles.mirrored : null]} />
+          <Image source={iconSource('gallery_close.png')!} style={[styles.icon, rtl ? mirrored : null]} />
         </Pressable>
       </View>
       <DashboardDividerWidget color="#DDDDDD" />
@@ -113,7 +114,6 @@ const styles = StyleSheet.create({
   stretch: { flex: 1 },
   icon: { width: iconAtScale(4), height: iconAtScale(4) },
   close: { marginStart: 12 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1 },
   afterSection: { height: 15 },
 });

@@ -1,15 +1,9 @@
 import React from 'react';
-import { I18nManager, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { currentTextDirection, textDirection$ } from '@/app/locale';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
-import { useObservable } from '@/state/useObservable';
+import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
-
-/** Whether the app is laid out right to left now (the web follows the document's direction). */
-export function useIsRtl(): boolean {
-  return useObservable(textDirection$, currentTextDirection()) === 'rtl' || I18nManager.isRTL;
-}
 
 /** Icon-folder pictures are 96 px drawn at scale 3.5 (bar) or 4 (headings). */
 export const iconAtScale = (scale: number) => Math.round(96 / scale);
@@ -46,7 +40,7 @@ export function TitleWithIcon({ title, iconPath, testID }: { title: string; icon
   const source = iconSource(iconPath);
   return (
     <View testID={testID} style={styles.heading}>
-      {source ? <Image source={source} style={[styles.headingIcon, rtl ? styles.mirrored : null]} /> : null}
+      {source ? <Image source={source} style={[styles.headingIcon, rtl ? mirrored : null]} /> : null}
       <Text style={[styles.headingText, { fontFamily }]}>{title}</Text>
     </View>
   );
@@ -88,7 +82,6 @@ const styles = StyleSheet.create({
   tabGap: { height: 15 },
   heading: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', paddingHorizontal: 15, paddingVertical: 10 },
   headingIcon: { width: iconAtScale(4), height: iconAtScale(4), marginEnd: 15 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   headingText: { color: '#000000', fontSize: 18, fontWeight: 'bold' },
   rowText: { color: '#666666', fontSize: 16, paddingHorizontal: 15, paddingVertical: 10 },
 });
