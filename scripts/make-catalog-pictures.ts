@@ -70,6 +70,13 @@ const shareIcon = paint(
 const notFound: Shape = (x, y) =>
   (circle(0.42, 0.42, 0.28)(x, y) && !circle(0.42, 0.42, 0.2)(x, y)) || segment(0.62, 0.62, 0.86, 0.86, 0.07)(x, y) ? BLACK : undefined;
 
+// The category rows' forward chevron.
+const categoryArrow = paint(any(segment(0.36, 0.2, 0.66, 0.5, 0.07), segment(0.66, 0.5, 0.36, 0.8, 0.07)));
+
+// Similar products: two overlapping cards.
+const similarIcon: Shape = (x, y) =>
+  (rect(0.14, 0.14, 0.62, 0.62)(x, y) && !rect(0.22, 0.22, 0.54, 0.54)(x, y)) || rect(0.38, 0.38, 0.86, 0.86)(x, y) ? BLACK : undefined;
+
 writePictures([
   ['assets/catalog/ic_heart.png', 96, 96, heartOutline],
   ['assets/catalog/ic_heart_add.png', 96, 96, heartFilled],
@@ -83,4 +90,6 @@ writePictures([
   ['assets/catalog/white_right_icon.png', 48, 48, tick],
   ['assets/catalog/share_icon.png', 64, 64, shareIcon],
   ['assets/catalog/iv_red_image.png', 128, 128, notFound],
+  ['assets/catalog/category_arrow.png', 48, 48, categoryArrow],
+  ['assets/catalog/similar_product.png', 64, 64, similarIcon],
 ]);

@@ -24,6 +24,12 @@ const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen
 const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen'));
 const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePasswordScreen'));
 const ApplyCouponBottomsheetDialog = lazyScreen(() => import('@/screens/coupon/ApplyCouponBottomsheetDialog'));
+const CollectionScreen = lazyScreen(() => import('@/screens/collections/CollectionScreen'));
+const SubCollectionScreen = lazyScreen(() => import('@/screens/collections/SubCollectionScreen'));
+const ViewAllCategoryScreen = lazyScreen(() => import('@/screens/collections/ViewAllCategoryScreen'));
+const GalleryScreenNew = lazyScreen(() => import('@/screens/gallery/GalleryScreenNew'));
+const VideoPlayerScreen = lazyScreen(() => import('@/screens/gallery/VideoPlayerScreen'));
+const FlashSaleScreen = lazyScreen(() => import('@/screens/flashSale/FlashSaleScreen'));
 
 /**
  * Pages named in `RootStackParamList` whose screens are still being written, one per line.
@@ -33,17 +39,11 @@ const ApplyCouponBottomsheetDialog = lazyScreen(() => import('@/screens/coupon/A
 export const pagesToCome = [
   'MyAddressesScreen',
   'DeliveryScreen',
-  'CollectionScreen',
-  'SubCollectionScreen',
-  'ViewAllCategoryScreen',
-  'VideoPlayerScreen',
-  'GalleryScreenNew',
   'WriteReviewScreen',
   'YotpoReviewScreen',
   'JudgemeReviewScreen',
   'GrowaveReviewScreen',
   'StoreLocatorList',
-  'FlashSaleScreen',
   'MyAccountScreen',
   'MyLanguage',
   'MyCurrency',
@@ -77,4 +77,10 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   RegisterScreen,
   ForgotPasswordScreen,
   ChangePasswordScreen,
+  CollectionScreen,
+  SubCollectionScreen,
+  ViewAllCategoryScreen,
+  GalleryScreenNew,
+  VideoPlayerScreen,
+  FlashSaleScreen,
 };

@@ -24,8 +24,12 @@ export class CollectionListModel {
     return this.childNodes;
   }
 
-  /** The node of one tree entry and, recursively, of its children (names untranslated). */
-  static fromEntry(json: unknown, path = ''): CollectionListModel {
+  /**
+   * The node of one tree entry and, recursively, of its children (names untranslated). A child
+   * with neither "collection_name" nor "title" is left out, and so is one naming a collection
+   * of its own ancestry: backend data that loops back would otherwise nest without end.
+   */
+  static fromEntry(json: unknown, path = '', ancestors: readonly string[] = []): CollectionListModel {
     const r = JsonReader.of(json, path);
     const node = new CollectionListModel();
     node.id = r.int('id');
@@ -34,7 +38,15 @@ export class CollectionListModel {
     node.collectionName = r.str('collection_name') ?? node.title ?? '';
     const childKey = `_${node.collectionId ?? ''}`;
     node.childEntries = r.objects(childKey) ?? [];
-    node.childNodes = node.childEntries.map((child, i) => CollectionListModel.fromEntry(child, joinPath(r.at(childKey), i)));
+    const lineage = node.collectionId === undefined ? ancestors : [...ancestors, node.collectionId];
+    node.childNodes = node.childEntries.flatMap((child, i) => {
+      const childPath = joinPath(r.at(childKey), i);
+      const c = JsonReader.of(child, childPath);
+      const named = c.str('collection_name') !== undefined || c.str('title') !== undefined;
+      const id = c.str('collection_id');
+      if (!named || (id !== undefined && lineage.includes(id))) return [];
+      return [CollectionListModel.fromEntry(child, childPath, lineage)];
+    });
     return node;
   }
 }

@@ -2,11 +2,13 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { serviceUrl } from '@/config/appConfig';
 import { ServiceKey, resolveService } from '../registry';
-import type { VideoService, YouTubePlayerProps } from './types';
+import type { HostedVideoPlayerProps, VideoService, YouTubePlayerProps } from './types';
+import { isPlayableVideoUrl } from './hostedVideo';
 import { youTubeEmbedUrl } from './youTube';
 
 export * from './types';
 export * from './youTube';
+export * from './hostedVideo';
 
 /** Web: the YouTube embed in an iframe. Tests (no DOM): a plain box naming the video. */
 function WebYouTubePlayer({ videoId, params, testID }: YouTubePlayerProps) {
@@ -34,11 +36,35 @@ function WebYouTubePlayer({ videoId, params, testID }: YouTubePlayerProps) {
   );
 }
 
+/** Web: a `<video controls>` element. Tests (no DOM): a box naming the file. */
+function WebHostedVideoPlayer({ uri, autoPlay = false, onReady, testID }: HostedVideoPlayerProps) {
+  if (!isPlayableVideoUrl(uri)) return React.createElement(View, { style: styles.fill, testID });
+  if (Platform.OS === 'web') {
+    return React.createElement(
+      View,
+      { style: [styles.fill, styles.black], testID },
+      React.createElement('video', {
+        src: uri,
+        controls: true,
+        autoPlay,
+        playsInline: true,
+        onCanPlay: onReady,
+        style: { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' },
+      }),
+    );
+  }
+  return React.createElement(
+    View,
+    { style: [styles.fill, styles.black], testID, accessibilityLabel: `video ${uri}`, onLayout: onReady },
+    React.createElement(Text, { style: styles.caption }, uri),
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   black: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   caption: { color: '#fff' },
 });
 
-export const videoKey = new ServiceKey<VideoService>('video', () => ({ YouTubePlayer: WebYouTubePlayer }));
+export const videoKey = new ServiceKey<VideoService>('video', () => ({ YouTubePlayer: WebYouTubePlayer, HostedVideoPlayer: WebHostedVideoPlayer }));
 export const video = (): VideoService => resolveService(videoKey);

@@ -12,4 +12,6 @@ export const catalogPictures = {
   remove: require('../../../assets/catalog/remove_whish.png') as ImageSourcePropType,
   tick: require('../../../assets/catalog/white_right_icon.png') as ImageSourcePropType,
   share: require('../../../assets/catalog/share_icon.png') as ImageSourcePropType,
+  categoryArrow: require('../../../assets/catalog/category_arrow.png') as ImageSourcePropType,
+  similar: require('../../../assets/catalog/similar_product.png') as ImageSourcePropType,
 };

@@ -3,18 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { flashSaleTexts, remainingTime } from './countdown';
 
-/** Counts down, once a second, to the end of the flash sale; then shows the closed text. */
-export function DashboardFlashSaleWidget({ endTime }: { endTime: number }) {
+/**
+ * Counts down, once a second, to the end of the flash sale; then shows the closed text.
+ * `paused` stops the ticking while the bar is off screen (it catches up when resumed).
+ */
+export function DashboardFlashSaleWidget({ endTime, paused = false }: { endTime: number; paused?: boolean }) {
   const theme = useAppTheme();
   const [now, setNow] = useState(() => Date.now());
   const left = remainingTime(endTime, now);
   const running = left !== undefined;
 
   useEffect(() => {
-    if (!running) return;
+    if (!running || paused) return;
+    setNow(Date.now());
     const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
-  }, [running, endTime]);
+  }, [running, paused, endTime]);
 
   const textStyle = [styles.text, { color: theme.buttonText, fontFamily: theme.fontFamily }];
   return (

@@ -112,7 +112,7 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
               key={page}
               testID={`slide-${index}${copy}`}
               accessibilityRole="imagebutton"
-              onPress={() => openRoute('GalleryScreenNew', { mediaList: mediaList.map((s) => s.record), index: 0 })}
+              onPress={() => openRoute('GalleryScreenNew', { mediaList: mediaList.map((s) => s.record), index })}
               style={box}
             >
               <NetworkImage

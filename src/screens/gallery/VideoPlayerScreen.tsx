@@ -1,0 +1,64 @@
+import React, { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import type { ProductMedia } from '@/data/records/ProductMedia';
+import { goBack } from '@/navigation/navigation';
+import { video } from '@/platform/video';
+import { webView } from '@/platform/webview';
+import { appIcon } from '@/theme/icons';
+import { videoVimeoPage } from '@/utils/videoVimeoPage';
+import { mediaKind, PLAYER_YOUTUBE_PARAMS } from './galleryMedia';
+
+/**
+ * One video full screen: a store-hosted file with the player's own controls (playing at
+ * once), a YouTube video cued in the embedded player, or a Vimeo video in Vimeo's page.
+ * Leaving releases the player, so a video still loading never starts.
+ */
+export function VideoPlayerScreen() {
+  const params = (useRoute().params ?? {}) as { media?: ProductMedia };
+  const media = params.media;
+  const kind = media ? mediaKind(media) : 'none';
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [isLoading, setLoading] = useState(kind === 'video');
+  const ready = useCallback(() => setLoading(false), []);
+  const { YouTubePlayer, HostedVideoPlayer } = video();
+  const WebView = webView().View;
+
+  let player: React.ReactNode = null;
+  if (media && kind === 'video') {
+    player = <HostedVideoPlayer testID="hosted-video" uri={media.src} autoPlay onReady={ready} />;
+  } else if (media && kind === 'youtube') {
+    const boxWidth = Math.min(width, (height * 16) / 9);
+    player = (
+      <View style={[styles.centre, { width: boxWidth, height: (boxWidth * 9) / 16 }]}>
+        <YouTubePlayer testID="youtube-player" videoId={media.src} params={PLAYER_YOUTUBE_PARAMS} />
+      </View>
+    );
+  } else if (media && kind === 'vimeo') {
+    const page = videoVimeoPage(media.src);
+    if (page) player = <WebView testID="vimeo-player" source={{ url: page }} javaScriptEnabled allowsInlineMediaPlayback onNavigation={(n) => (n.isTopFrame ? n.url === page : /^https:\/\//.test(n.url))} />;
+  }
+
+  return (
+    <View testID="video-player-screen" style={styles.screen}>
+      <View style={styles.stage}>{player}</View>
+      {isLoading ? <LoadingWidget /> : null}
+      <Pressable testID="video-player-back" accessibilityRole="button" accessibilityLabel="back" onPress={goBack} hitSlop={10} style={[styles.back, { top: insets.top + 10 }]}>
+        <Image source={appIcon('back_arrow.png')} style={styles.backIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignSelf: 'center' },
+  back: { position: 'absolute', start: 12, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 20, padding: 8 },
+  backIcon: { width: 20, height: 20 },
+});
+
+export default VideoPlayerScreen;

@@ -1,0 +1,129 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { NetworkImage } from '@/components/images';
+import { SimilarProductShimmerWidget } from '@/components/shimmer';
+import { FeaturedProductList } from '@/data/records/FeaturedProductList';
+import { FeaturedProducts } from '@/data/records/FeaturedProducts';
+import { LocalizationApiCall } from '@/data/translation';
+import { useLocalizations } from '@/i18n';
+import { showSheet } from '@/navigation/modals';
+import { useController } from '@/state/useController';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { numericId } from '@/utils/ids';
+import { queryStorefront } from '@/screens/catalog/catalogApi';
+import { CardPrices, HeartButton, cardColors, priceText } from '@/screens/catalog/productCardParts';
+import { setWishlisted, wishlistIds } from '@/screens/catalog/wishlistToggle';
+import { showLoadFailure } from '@/screens/collections/collectionDeps';
+import { SimilarProductsController, type SimilarProductsDeps } from './SimilarProductsController';
+
+function defaultSimilarDeps(overrides: Partial<SimilarProductsDeps> = {}): SimilarProductsDeps {
+  return {
+    query: queryStorefront,
+    wishlistIds,
+    translate: (texts) => LocalizationApiCall(texts.map((Text) => ({ Text })), 'plain'),
+    setFavorite: (card, favorite) => setWishlisted(card.id ?? '', card.title ?? '', favorite),
+    failure: showLoadFailure,
+    ...overrides,
+  };
+}
+
+/** What the product page opens for a tapped card. */
+export function openerOfSimilarCard(card: FeaturedProductList): FeaturedProducts {
+  return new FeaturedProducts(card.image, numericId(card.id ?? ''), card.title, priceText(card.price), 'product');
+}
+
+type CardProps = { card: FeaturedProductList; index: number; width: number; onTap: (card: FeaturedProductList) => void; onHeart: (id: string) => void };
+
+const SimilarCard = memo(function SimilarCard({ card, index, width, onTap, onHeart }: CardProps) {
+  const theme = useAppTheme();
+  const colors = cardColors(theme);
+  const lines = theme.settings?.product_title_type === 0 ? 1 : 2;
+  return (
+    <Pressable testID={`similar-card-${index}`} accessibilityRole="button" onPress={() => onTap(card)} style={[styles.card, { width }]}>
+      <View style={styles.picture}>
+        <NetworkImage uri={card.image} width={width} fit="cover" decode="width" style={StyleSheet.absoluteFill} />
+        <View style={styles.heart}>
+          <HeartButton isFavorite={card.isFavorite} tint={theme.primaryColor} onPress={() => onHeart(card.id ?? '')} />
+        </View>
+      </View>
+      <Text numberOfLines={lines} style={[styles.title, { color: colors.title, fontFamily: theme.fontFamily }]}>
+        {card.title}
+      </Text>
+      <View style={styles.prices}>
+        <CardPrices card={card} color={colors.price} />
+      </View>
+    </Pressable>
+  );
+});
+
+export type SimilarProductScreenProps = {
+  tags: readonly string[];
+  /** The current product's id (any form); it is left out of the row. */
+  productId: string;
+  close: (product?: FeaturedProducts) => void;
+  deps?: Partial<SimilarProductsDeps>;
+};
+
+/** "You may also like": products sharing a tag, in a row of cards; a tap closes with that product. */
+export function SimilarProductScreen({ tags, productId, close, deps }: SimilarProductScreenProps) {
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const [controller, state] = useController(() => new SimilarProductsController(tags, productId, defaultSimilarDeps(deps)));
+  const cardWidth = Math.min(width, 600) * 0.45;
+  const onTap = useCallback((card: FeaturedProductList) => close(openerOfSimilarCard(card)), [close]);
+  const onHeart = useCallback((id: string) => void controller.toggleFavorite(id), [controller]);
+
+  return (
+    <View testID="similar-products" style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={[styles.heading, { fontFamily: theme.fontFamily }]}>{t?.you_may_also_like ?? ''}</Text>
+      </View>
+      <DashboardDividerWidget color="#DDDDDD" />
+      <View style={[styles.body, { height: height * 0.4 }]}>
+        {state.isLoading ? (
+          <SimilarProductShimmerWidget enabled />
+        ) : (
+          <FlatList
+            horizontal
+            testID="similar-product-row"
+            data={state.cards as FeaturedProductList[]}
+            keyExtractor={(c, i) => c.id ?? String(i)}
+            contentContainerStyle={styles.row}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item, index }) => <SimilarCard card={item} index={index} width={cardWidth} onTap={onTap} onHeart={onHeart} />}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Opens the sheet; resolves with the tapped product, or undefined when it was closed otherwise. */
+export function openSimilarProducts(tags: readonly string[], productId: string): Promise<FeaturedProducts | undefined> {
+  return showSheet<FeaturedProducts>((close) => <SimilarProductScreen tags={tags} productId={productId} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  header: { backgroundColor: '#F5F5F5', paddingVertical: 15 },
+  heading: { fontWeight: '700', fontSize: 16, color: '#000000', textAlign: 'center' },
+  body: { paddingVertical: 15 },
+  row: { paddingStart: 15 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    marginEnd: 15,
+    marginVertical: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    elevation: 3,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1 },
+  heart: { position: 'absolute', top: 10, end: 10 },
+  title: { fontSize: 12, marginTop: 15, marginHorizontal: 5 },
+  prices: { alignItems: 'center', marginHorizontal: 5, marginTop: 2, marginBottom: 15 },
+});
