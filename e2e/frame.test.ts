@@ -78,6 +78,17 @@ describe('home frame with the bottom bar', () => {
     expect(app.requests.filter((r) => r.includes('home-pagination')).length).toBe(homeRequests);
   });
 
+  test('Profile for a guest opens the sign-in page over the home screen', async () => {
+    const { page } = app;
+    await page.getByTestId('tab-profile').click();
+    const login = top(page, 'login-screen');
+    await login.waitFor();
+    expect(await drawn(page, login.getByTestId('login-button'))).toBe(true);
+    await login.getByTestId('login-screen-back').click();
+    await login.waitFor({ state: 'hidden' });
+    await top(page, 'home-screen').waitFor();
+  });
+
   test('the floating button fans out its actions and folds them again', async () => {
     const { page } = app;
     await page.getByTestId('fab-main').click();
