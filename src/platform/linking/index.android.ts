@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { ServiceKey, resolveService } from '../registry';
-import type { UrlLauncher } from './types';
+import type { IncomingLinks, UrlLauncher } from './types';
 
 export * from './types';
 
@@ -21,3 +21,17 @@ class AndroidLauncher implements UrlLauncher {
 
 export const urlLauncherKey = new ServiceKey<UrlLauncher>('urlLauncher', () => new AndroidLauncher());
 export const urlLauncher = (): UrlLauncher => resolveService(urlLauncherKey);
+
+class AndroidIncomingLinks implements IncomingLinks {
+  initialLink(): Promise<string | null> {
+    return Linking.getInitialURL().catch(() => null);
+  }
+
+  subscribe(listener: (url: string) => void): () => void {
+    const sub = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => sub.remove();
+  }
+}
+
+export const incomingLinksKey = new ServiceKey<IncomingLinks>('incomingLinks', () => new AndroidIncomingLinks());
+export const incomingLinks = (): IncomingLinks => resolveService(incomingLinksKey);

@@ -72,14 +72,14 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, revision: numb
         rate: globals.selectedCurrencyRate,
       },
       revision,
-      redirectPages: (item, block) => c.redirectPages(item, block),
-      toggleFavorite: (item) => void c.toggleFavorite(item),
-      isFavorite: (id) => c.isFavorite(id),
-      toggleRecentViewFavorite: (i) => void c.toggleRecentViewFavorite(i),
-      openRecentView: (i) => c.openRecentView(i),
-      openInfiniteProduct: (i) => c.openInfiniteProduct(i),
+      redirectPages: (item, block) => c.links.redirectPages(item, block),
+      toggleFavorite: (item) => void c.hearts.toggleFavorite(item),
+      isFavorite: (id) => c.hearts.isFavorite(id),
+      toggleRecentViewFavorite: (i) => void c.hearts.toggleRecentViewFavorite(i),
+      openRecentView: (i) => c.links.openRecentView(i),
+      openInfiniteProduct: (i) => c.links.openInfiniteProduct(i),
       closeWeeklyDeal: () => c.closeWeeklyDeal(),
-      startInfiniteGrid: (block) => c.startInfiniteGrid(block),
+      startInfiniteGrid: (block) => c.grid.startInfiniteGrid(block),
       playVideo: (block) => c.playVideo(block),
       totalWishCartCount: () => c.totalWishCartCount(),
       getRecentViewData: () => c.getRecentViewData(),
@@ -95,7 +95,7 @@ function ZipCodeBar({ c }: { c: HomeController }) {
   const t = useLocalizations();
   const open = async () => {
     await showSheet(() => <CheckDeliveryZipcode />);
-    await c.refreshDelivery();
+    await c.startup.refreshDelivery();
   };
   return (
     <View>
@@ -124,7 +124,7 @@ function NoDataView({ c }: { c: HomeController }) {
       testID="home-no-data"
       contentContainerStyle={styles.noData}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={c.refreshing} onRefresh={() => void c.pullRefresh()} />}
+      refreshControl={<RefreshControl refreshing={c.refreshing} onRefresh={() => void c.paging.pullRefresh()} />}
     >
       <Text style={styles.noDataText}>{t?.no_data_found ?? ''}</Text>
     </ScrollView>
@@ -186,7 +186,7 @@ export function FirstFragmentNew({ deps }: { deps?: Partial<HomeDeps> }) {
 
   const afterWishlist = (result: unknown) => {
     const ids = wishlistIds(result);
-    if (ids) c.afterWishlistScreen(ids);
+    if (ids) c.hearts.afterWishlistScreen(ids);
     void c.totalWishCartCount();
     void c.getRecentViewData();
   };

@@ -55,13 +55,13 @@ export function HomeBlockList({
 
   const onViewableItemsChanged = useRef((info: { viewableItems: ViewToken<HomeListEntry>[] }) => {
     const whole = info.viewableItems.filter((t) => t.isViewable && t.item?.kind === 'block').map((t) => t.item!.index);
-    controller.reportVisibleBlocks(whole);
+    controller.paging.reportVisibleBlocks(whole);
   }).current;
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      controller.onScroll({ offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height });
+      controller.paging.onScroll({ offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height });
     },
     [controller],
   );
@@ -89,7 +89,7 @@ export function HomeBlockList({
       onViewableItemsChanged={onViewableItemsChanged}
       alwaysBounceVertical
       refreshControl={
-        <RefreshControl refreshing={controller.refreshing && !controller.isLoading} onRefresh={() => void controller.forceRefresh()} />
+        <RefreshControl refreshing={controller.refreshing && !controller.isLoading} onRefresh={() => void controller.paging.forceRefresh()} />
       }
       ListFooterComponent={controller.hasBottomBar ? <View style={styles.footer} /> : null}
     />

@@ -2,6 +2,7 @@ import { setLocale, setTextDirection, textDirectionFor } from '@/app/locale';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
 import { LocalizationApiCall } from '@/data/translation';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { incomingLinks } from '@/platform/linking';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { HomeBloc } from '@/state/HomeBloc';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
@@ -44,6 +45,7 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
     currencySymbol: getCurrencySymbol,
     translateTexts: (texts) => LocalizationApiCall(texts.map((Text) => ({ Text })), 'plain'),
     appScheme: appScheme(),
+    incomingLinks: incomingLinks(),
     openForcedUpdate: (installed, latest, link) => void showForcefullyUpdateDialog(installed, latest, link),
     openKlaviyo: () => showLog('newsletter sign-up not available'),
     ...overrides,

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
 import type { PageResult, RouteArgs, RouteName } from '@/navigation/routes';
+import type { IncomingLinks } from '@/platform/linking';
 import type { HomeBloc } from '@/state/HomeBloc';
 import type { SqlRow } from '@/platform/sqlite';
 import type { ChangeListLanguage } from './HomeBlockContext';
@@ -54,6 +55,8 @@ export type HomeDeps = {
   translateTexts(texts: string[]): Promise<string[]>;
   /** The app's own link scheme, opened like web links. */
   appScheme: string;
+  /** Links of the app's scheme that open it; none in tests that do not give them. */
+  incomingLinks?: IncomingLinks;
   openForcedUpdate(installed: string, latest: string, storeLink: string): void;
   openKlaviyo(formData: Klaviyo_form_data): void;
 };

@@ -1,3 +1,4 @@
+import { parseLocaleTag } from '@/i18n/lookupLocalizations';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { HomeApi } from '@/data/records/HomeApi';
 import type { Products } from '@/data/records/Products';
@@ -86,4 +87,18 @@ export function addHomeBlockArray(homeApi: HomeApi, rows: readonly WishlistRow[]
 export function productMapOf(homeApi: HomeApi, into: Map<string, Products> = new Map()): Map<string, Products> {
   for (const p of homeApi.products) into.set(String(p.id), p);
   return into;
+}
+
+/** Two tags name the same language when their language subtags match and their scripts do not differ. */
+export function sameLanguage(a: string | undefined, b: string | undefined): boolean {
+  if (!a || !b) return false;
+  const x = parseLocaleTag(a);
+  const y = parseLocaleTag(b);
+  if (x.languageCode !== y.languageCode) return false;
+  return x.scriptCode === undefined || y.scriptCode === undefined || x.scriptCode === y.scriptCode;
+}
+
+/** The value as a JSON object, undefined for anything else. */
+export function jsonObject(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }

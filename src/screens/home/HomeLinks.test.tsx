@@ -80,14 +80,14 @@ describe('redirectPages', () => {
   ])('%s opens %s with its arguments', async (_name, page, tapped, params) => {
     setUp();
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root']));
-    act(() => controller.redirectPages(tapped, block('sliders')));
+    act(() => controller.links.redirectPages(tapped, block('sliders')));
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root', page]));
     expect(shownParams()).toMatchObject(params);
   });
 
   test('with listing type 1 a category opens the category list', async () => {
     setUp({ settings: { products_listing_type: 1 } });
-    act(() => controller.redirectPages(item({ type: 'Collection', item_id: '55' }), block('sliders')));
+    act(() => controller.links.redirectPages(item({ type: 'Collection', item_id: '55' }), block('sliders')));
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root', 'ViewAllCategoryScreen']));
     expect(shownParams()).toEqual({ menuPosition: 0 });
   });
@@ -98,7 +98,7 @@ describe('redirectPages', () => {
     const slider = block('sliders-type-2');
     const nextPage = jest.fn();
     slider.carouselController = { nextPage };
-    act(() => controller.redirectPages(tapped, slider));
+    act(() => controller.links.redirectPages(tapped, slider));
     await screen.findByTestId('finish-favorite');
     fireEvent.press(screen.getByTestId('finish-favorite'));
     await waitFor(() => expect(tapped.isFavorite).toBe(true));
@@ -112,7 +112,7 @@ describe('redirectPages', () => {
     ['sliders', 0],
   ])('back from a collection listing opened from a %s block reloads the recently viewed strip %d time(s)', async (slug, runs) => {
     setUp();
-    act(() => controller.redirectPages(item({ type: 'collections', item_id: '1', itemName: 'A' }), block(slug)));
+    act(() => controller.links.redirectPages(item({ type: 'collections', item_id: '1', itemName: 'A' }), block(slug)));
     await screen.findByTestId('finish-nothing');
     fireEvent.press(screen.getByTestId('finish-nothing'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root']));
@@ -131,7 +131,7 @@ describe('redirectPages', () => {
     const launcher = new MemoryLauncher(/^https?:\/\/(?!blocked\.)/i);
     overrideService(urlLauncherKey, launcher);
     setUp();
-    act(() => controller.redirectPages(item({ type: 'banner', url }), block('sliders')));
+    act(() => controller.links.redirectPages(item({ type: 'banner', url }), block('sliders')));
     await act(async () => undefined);
     expect(launcher.opened).toEqual(opened);
     expect(toast().history.map((m) => m.text)).toEqual(toasts);
@@ -141,7 +141,7 @@ describe('redirectPages', () => {
   test('a page this build does not have opens nothing and does not fail', async () => {
     setUp();
     renderWithProviders(<Text>home</Text>, { pages: {} });
-    expect(() => controller.redirectPages(item({ type: 'products', item_id: '1' }), block('sliders'))).not.toThrow();
+    expect(() => controller.links.redirectPages(item({ type: 'products', item_id: '1' }), block('sliders'))).not.toThrow();
     await act(async () => undefined);
     expect(stackRouteNames()).toEqual(['__root']);
   });

@@ -1,0 +1,161 @@
+import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
+import { HomeApi } from '@/data/records/HomeApi';
+import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
+import { globals } from '@/state/globals';
+import { HomeBloc } from '@/state/HomeBloc';
+import { RecentViewDaoRepository, recentViewChanges$ } from '@/storage/sqlite/RecentViewDaoRepository';
+import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
+import answerJson from './__fixtures__/home-answer.json';
+import { MemoryIncomingLinks } from '@/platform/linking';
+import { CURRENCY_QUERY, productNumberOfLink } from './HomeStartup';
+import { homeHarness, b64, waitFor } from '../../../test/homeController';
+
+const h = homeHarness();
+const { makeController } = h;
+
+describe('start-up', () => {
+  test('the currency query is valid against the Storefront schema', () => {
+    expectValidStorefrontQuery(CURRENCY_QUERY);
+  });
+
+  test('set-up prepares the blocks, fetches the currency into the globals, counts the badges and ends the placeholder', async () => {
+    await h.helper.insert({ item_id: b64('12') });
+    await h.helper.insert({ item_id: b64('13') });
+    await new CartProductDaoRepository(h.provider).insert({ product_id: b64('11'), product_quantity: '1' });
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    const c = makeController(bloc);
+
+    await c.startup.setUp();
+    await waitFor(() => !c.isLoading && c.totalFavorite === 2);
+
+    expect(globals).toMatchObject({
+      storeCurrencyCode: 'USD',
+      selectedCurrencyCode: 'USD',
+      storeCurrencySymbol: '$',
+      selectedCurrencySymbol: '$',
+    });
+    expect(c.totalAddCart).toBe(1);
+    expect(c.bestSellerList.map((i) => [i.itemName, i.isFavorite])).toEqual([
+      ['Cap', true],
+      ['Apron', true],
+    ]);
+    expect(c.videoId).toBe('dQw4w9WgXcQ');
+    expect(h.net.paths).toContain('POST /api/2025-04/graphql.json');
+  });
+
+  test('a recently viewed row written after set-up shows in the strip without a return to the screen', async () => {
+    const recent = new RecentViewDaoRepository(h.provider);
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    const c = makeController(bloc, {
+      recentViewRows: () => recent.getDashboardRecentViewRecord(),
+      recentViewChanges: recentViewChanges$,
+    });
+    c.start();
+    await waitFor(() => !c.isLoading);
+    expect(c.recentViewList).toEqual([]);
+
+    await recent.insert(new RecentViewModel({ item_id: b64('21'), item_name: 'Scarf', price: '9.0' }));
+    await waitFor(() => c.recentViewList.length === 1);
+    expect(c.recentViewList[0]?.item_name).toBe('Scarf');
+
+    // A left screen stops listening.
+    c.dispose();
+    await recent.insert(new RecentViewModel({ item_id: b64('22'), item_name: 'Hat', price: '5.0' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c.recentViewList.map((r) => r.item_name)).toEqual(['Scarf']);
+  });
+
+  test('a Storefront failure keeps the currency values, and the placeholder still ends', async () => {
+    h.store.faults.set([{ path: '/api/2025-04/graphql.json', status: 500 }]);
+    globals.storeCurrencyCode = 'EUR';
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    const c = makeController(bloc);
+    await c.startup.setUp();
+    await waitFor(() => !c.isLoading);
+    expect(globals.storeCurrencyCode).toBe('EUR');
+  });
+
+  test.each([
+    ['required: review 0, newer latest', { app_version: '2.0.0', android_app_review: 0 }, '2.0.0', true],
+    ['review flag other than 0', { app_version: '2.0.0', android_app_review: 1 }, '2.0.0', false],
+    ['latest equals installed', { app_version: '1.0.0', android_app_review: 0 }, '1.0.0', false],
+    ['latest unknown', { app_version: '2.0.0', android_app_review: 0 }, '', false],
+    ['no app_version record', undefined, '2.0.0', false],
+  ])('forced-update gate: %s', async (_name, appVersion, latest, gated) => {
+    globals.latestAppVersion = latest;
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson({ ...answerJson, app_version: appVersion }));
+    const c = makeController(bloc);
+    await c.startup.setUp();
+    if (gated) {
+      expect(c.deps.openForcedUpdate).toHaveBeenCalledWith('1.0.0', latest, globals.storeListingLink);
+      expect(c.isLoading).toBe(false);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(c.bestSellerList).toEqual([]);
+      expect(h.net.paths).toEqual([]);
+    } else {
+      expect(c.deps.openForcedUpdate).not.toHaveBeenCalled();
+      await waitFor(() => !c.isLoading);
+    }
+  });
+
+  test.each(['zh-Hans', 'ar-kw', 'pt_BR'])(
+    'the store language %j counts as the language applied, so no translation run starts',
+    async (language) => {
+      const run = jest.fn(async () => undefined);
+      const bloc = new HomeBloc();
+      bloc.setHomeApi(HomeApi.fromJson({ ...answerJson, settings: { ...answerJson.settings, language } }));
+      const c = makeController(bloc, { changeListLanguage: run });
+      await c.startup.setUp();
+      await waitFor(() => !c.isLoading && c.bestSellerList.length > 0);
+      expect(run).not.toHaveBeenCalled();
+      bloc.homeApi.currentLanguageCode = 'fr';
+      c.addHomeBlockArray();
+      expect(run).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a translation run that fails does not leave the placeholder up', async () => {
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    const c = makeController(bloc, { changeListLanguage: async () => Promise.reject(new Error('offline')) });
+    await c.translateForLanguage();
+    expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('incoming app links', () => {
+  test.each([
+    ['storefrontapp://product/8004100001', '8004100001'],
+    ['StorefrontApp://products/42/?ref=mail#top', '42'],
+    ['storefrontapp://product/', undefined],
+    ['storefrontapp://product/tee', undefined],
+    ['otherapp://product/42', undefined],
+    ['https://shop.example/products/42', undefined],
+  ])('%s names product %s', (url, id) => {
+    expect(productNumberOfLink(url, 'storefrontapp')).toBe(id);
+  });
+
+  test('the start link and links that arrive later open their product; the badges follow its return; none after the screen closed', async () => {
+    const links = new MemoryIncomingLinks('storefrontapp://product/7');
+    const open = jest.fn(() => Promise.resolve(undefined));
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    const c = makeController(bloc, { incomingLinks: links, navigator: { open } });
+    await c.startup.setUp();
+    await waitFor(() => !c.isLoading && open.mock.calls.length === 1);
+    links.arrive('storefrontapp://product/8');
+    links.arrive('javascript:alert(1)');
+    expect(open.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      { item: expect.objectContaining({ item_id: '7', type: 'product' }) },
+      { item: expect.objectContaining({ item_id: '8', type: 'product' }) },
+    ]);
+    expect(console.log).toHaveBeenCalledWith('Malformed Initial URI received');
+    c.dispose();
+    expect(links.listenerCount).toBe(0);
+  });
+});
+

@@ -1,0 +1,123 @@
+import { FeaturedProducts } from '@/data/records/FeaturedProducts';
+import { needsForcedUpdate } from '@/state/appIsUpdated';
+import { globals } from '@/state/globals';
+import { CURRENCY_QUERY, storeCurrency } from '@/state/storeCurrency';
+import { delivery_code, delivery_message, getPref, prefText } from '@/storage/preferences';
+import { errorText } from '@/utils/errorText';
+import { showLog } from '@/utils/log';
+import type { HomeController } from './HomeController';
+import type { WishlistRow } from './prepareHomeBlocks';
+
+export { CURRENCY_QUERY };
+
+/**
+ * The product number an app link names (`myapp://product/123`: "123"), or undefined for a
+ * link of another scheme or without a number at its end.
+ */
+export function productNumberOfLink(url: string, ownScheme: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):(.*)$/i.exec(url.trim());
+  if (!match || ownScheme === '' || match[1]!.toLowerCase() !== ownScheme.toLowerCase()) return undefined;
+  const path = match[2]!.split(/[?#]/)[0]!.replace(/\/+$/, '');
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return /^\d{1,20}$/.test(last) ? last : undefined;
+}
+
+/**
+ * The home screen's start-up after its first frame: the store's language, the forced-update
+ * check, the zip-code bar's texts, the wishlist for the blocks, the shop's currency, and
+ * incoming app links.
+ */
+export class HomeStartup {
+  private stopLinks?: () => void;
+
+  constructor(private readonly home: HomeController) {}
+
+  dispose(): void {
+    this.stopLinks?.();
+    this.stopLinks = undefined;
+  }
+
+  async setUp(): Promise<void> {
+    const language = this.home.homeApi.settings?.language ?? 'en';
+    try {
+      this.home.deps.applyLocale(language);
+    } catch (e) {
+      showLog(`language not applied: ${errorText(e)}`);
+    }
+    showLog(`changedLanguage :${language}`);
+
+    const installed = this.home.deps.installedVersion();
+    if (needsForcedUpdate(installed, globals.latestAppVersion, this.home.homeApi.app_version)) {
+      this.home.forcedUpdate = true;
+      this.home.isLoading = false;
+      this.home.emit();
+      this.home.deps.openForcedUpdate(installed, globals.latestAppVersion, globals.storeListingLink);
+      return;
+    }
+
+    this.home.isLoading = true;
+    await this.readDelivery();
+    void this.home.deps.wishlist
+      .queryAllRows()
+      .catch((e: unknown) => {
+        showLog(`wishlist not read: ${errorText(e)}`);
+        return [] as WishlistRow[];
+      })
+      .then((rows) => {
+        if (!this.home.isActive) return;
+        this.home.itemIds = rows;
+        this.home.addHomeBlockArray();
+      });
+    if (this.home.infiniteCollectionId === '') void this.getCurrency();
+  }
+
+  async readDelivery(): Promise<void> {
+    await getPref().catch(() => undefined);
+    this.home.deliveryCode = prefText(delivery_code);
+    this.home.deliveryMessage = prefText(delivery_message);
+    this.home.emit();
+  }
+
+  /** After the zip-code sheet closed: its stored code and message. */
+  refreshDelivery(): Promise<void> {
+    return this.readDelivery();
+  }
+
+  /** The shop's money format and currency code into the price helpers' globals (asked again later when it fails). */
+  async getCurrency(): Promise<void> {
+    try {
+      if (await storeCurrency.ensure(this.home.homeApi.settings)) this.home.emit();
+    } finally {
+      this.deepLinkURIHandler();
+      void this.home.totalWishCartCount();
+    }
+  }
+
+  /**
+   * Ends the start-up's placeholder and starts listening for links of the app's own scheme:
+   * the one that started the app and those that arrive while it runs.
+   */
+  private deepLinkURIHandler(): void {
+    this.home.endLoading();
+    const links = this.home.deps.incomingLinks;
+    if (!links || this.stopLinks) return;
+    this.stopLinks = links.subscribe((url) => this.openIncomingLink(url));
+    links
+      .initialLink()
+      .then((url) => url !== null && this.openIncomingLink(url))
+      .catch((e: unknown) => showLog(`Failed to receive initial uri: ${errorText(e)}`));
+  }
+
+  /** An app link names a product by its number after the last "/": its page opens. */
+  openIncomingLink(url: string): void {
+    if (!this.home.isActive) return;
+    showLog(`Initial URI received ${url}`);
+    const id = productNumberOfLink(url, this.home.deps.appScheme);
+    if (id === undefined) {
+      showLog('Malformed Initial URI received');
+      return;
+    }
+    const item = new FeaturedProducts('', id, '', '', 'product');
+    this.home.links.openProduct(item, () => void this.home.totalWishCartCount());
+  }
+}
