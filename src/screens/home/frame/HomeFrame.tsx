@@ -18,7 +18,8 @@ import { isSignedIn } from '@/storage/preferences';
 import { argbToCss } from '@/utils/hexColor';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
-import { sameLanguage, type HomeController } from '../HomeController';
+import type { HomeController } from '../HomeController';
+import { sameLanguage } from '../prepareHomeBlocks';
 import { BottomState } from './BottomState';
 import { fabActions } from './contactLinks';
 import { CustomDrawer } from './CustomDrawer';
@@ -161,7 +162,7 @@ export function HomeFrame({
     try {
       if (sameLanguage(code, store)) {
         c.deps.applyLocale(code);
-        await c.forceRefresh();
+        await c.paging.forceRefresh();
       } else {
         c.deps.applyLocale(code);
         await c.translateForLanguage();
