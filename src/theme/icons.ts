@@ -37,6 +37,7 @@ const ICONS = {
   'pages.png': require('../../assets/icon_96/pages.png') as ImageSourcePropType,
   'plush_cart_quantity.png': require('../../assets/icon_96/plush_cart_quantity.png') as ImageSourcePropType,
   'search_icon.png': require('../../assets/icon_96/search_icon.png') as ImageSourcePropType,
+  'share_icon.png': require('../../assets/icon_96/share_icon.png') as ImageSourcePropType,
   'star.png': require('../../assets/icon_96/star.png') as ImageSourcePropType,
   'store_email.png': require('../../assets/icon_96/store_email.png') as ImageSourcePropType,
   'store_location_icon.png': require('../../assets/icon_96/store_location_icon.png') as ImageSourcePropType,

@@ -1,12 +1,13 @@
 import { Share } from 'react-native';
 import { ServiceKey, resolveService } from '../registry';
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 export * from './types';
 
 class AndroidShareSheet implements ShareSheet {
-  async shareText(text: string, subject?: string): Promise<void> {
+  async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     await Share.share({ message: text, title: subject });
+    return 'shared';
   }
 }
 

@@ -4,7 +4,7 @@ import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { AppLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
-import { shareSheet } from '@/platform/share';
+import { shareText } from '@/components/shareText';
 import type { AppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
@@ -86,7 +86,7 @@ export function openCardMenu(card: FeaturedProductList, onWishlist: () => void, 
       />
     </View>
   )).then((choice) => {
-    if (choice === 'share') void shareSheet().shareText(shareTextOfCard(card)).catch(() => undefined);
+    if (choice === 'share') void shareText(shareTextOfCard(card));
     if (choice === 'wishlist') onWishlist();
   });
 }

@@ -168,9 +168,9 @@ describe('product page', () => {
   });
 
   test.each([
-    ['the system back action', () => act(() => goBack())],
-    ['the back arrow', () => fireEvent.press(screen.getByTestId('product-back'))],
-  ])('%s hands the favourite flag back to the opener', async (_, back) => {
+    ['the system back action hands the favourite flag back', () => act(() => goBack()), [true]],
+    ['the back arrow closes with no result', () => fireEvent.press(screen.getByTestId('product-back')), undefined],
+  ])('%s to the opener', async (_, back, expected) => {
     renderWithProviders(<Text>opener</Text>, { pages: { ProductDetailScreen }, strict: true });
     let result!: Promise<boolean[] | undefined>;
     act(() => {
@@ -180,7 +180,7 @@ describe('product page', () => {
     fireEvent.press(screen.getByTestId('heart'));
     await waitFor(async () => expect(await wishlist.dbHelper.queryRowCount()).toBe(1));
     await back();
-    await expect(result).resolves.toEqual([true]);
+    await expect(result).resolves.toEqual(expected);
     expect(stackRouteNames()).toEqual(['__root']);
   });
 

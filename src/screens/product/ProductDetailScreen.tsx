@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleAbandonedCartReminder } from '@/app/notifications/abandonedCartReminder';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -18,7 +18,7 @@ import { usePageResult } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRoute } from '@/navigation/openRoute';
 import { useSystemBack } from '@/navigation/useSystemBack';
-import { shareSheet } from '@/platform/share';
+import { shareText } from '@/components/shareText';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
@@ -40,6 +40,8 @@ import { recentViewModelOf, savingText, shareTextOf, showsSaving, sliderHeightOf
 import { productDetailQuery } from './productDetailQuery';
 import { ProductDetailController, type ProductDetailDeps } from './ProductDetailController';
 import { fetchRatingSummary, hasReviewService } from './ratingSummary';
+import { useToastClearance } from '@/components/ToastHost';
+import { mirrored, useIsRtl } from '@/state/layoutDirection';
 
 /** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
 async function translated(texts: string[], kind: 'plain' | 'html'): Promise<string[]> {
@@ -107,6 +109,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
   const { width } = useWindowDimensions();
   const finish = usePageResult<boolean[]>();
   const { cartCount, recount } = useAppBarCounts();
+  const toastClearance = useToastClearance(useIsFocused());
 
   const leaving = useRef(false);
   // A very long title is clamped to a few lines; a tap shows it whole.
@@ -121,8 +124,13 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
     finish([c.state.isFavorite]);
   }, [finish, c]);
 
-  // The system back action also hands the flag back.
+  // The system back action also hands the flag back; the back arrow closes with no result.
   useSystemBack(leaving, leave);
+  const close = useCallback(() => {
+    leaving.current = true;
+    finish();
+  }, [finish]);
+  const rtl = useIsRtl();
 
   // A page that failed to load goes back to where it was opened from.
   const failed = page.status === 'failed';
@@ -166,9 +174,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
 
   const share = () => {
     if (!loaded) return;
-    shareSheet()
-      .shareText(shareTextOf(loaded.title, loaded.detail.onlineStoreUrl, loaded.detail.id))
-      .catch(() => undefined);
+    void shareText(shareTextOf(loaded.title, loaded.detail.onlineStoreUrl, loaded.detail.id));
   };
 
   const openReviews = () => {
@@ -226,7 +232,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                     onPress={share}
                     style={styles.roundButton}
                   >
-                    <Text style={styles.roundGlyph}>⤴</Text>
+                    <Image testID="share-icon" source={appIcon('share_icon.png')} style={styles.shareIcon} />
                   </Pressable>
                 </View>
               </View>
@@ -318,7 +324,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
         ) : null}
       </ScrollView>
       {loaded ? (
-        <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
+        <View onLayout={toastClearance} style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
           {canBuy ? (
             <View style={styles.buttons}>
               <Pressable
@@ -340,7 +346,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
               </Pressable>
             </View>
           ) : (
-            <View testID="product-out-of-stock" style={[styles.button, styles.soldOut]}>
+            <View testID="product-out-of-stock" style={styles.soldOut}>
               <Text style={[styles.buttonText, font, styles.white]}>{t?.out_of_stock ?? ''}</Text>
             </View>
           )}
@@ -352,10 +358,10 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
-          onPress={leave}
+          onPress={close}
           style={styles.barButton}
         >
-          <Image source={appIcon('back_arrow.png')} style={styles.barIcon} />
+          <Image source={appIcon('back_arrow.png')} style={[styles.barIcon, rtl && mirrored]} />
         </Pressable>
         <View style={styles.flex} />
         <Pressable
@@ -437,7 +443,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  roundGlyph: { fontSize: sp(16), color: '#000000' },
+  shareIcon: { width: 18, height: 18 },
   card: {
     backgroundColor: '#FFFFFF',
     padding: 15,
@@ -480,7 +486,8 @@ const styles = StyleSheet.create({
   buttonGap: { width: 10 },
   button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buyNow: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
-  soldOut: { backgroundColor: '#666666', flex: 0, alignSelf: 'stretch' },
+  // A box of its own: the buttons' flex style gave it no height in the bar's column.
+  soldOut: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#666666' },
   buttonText: { fontSize: sp(16), fontWeight: 'bold' },
   black: { color: '#000000' },
   white: { color: '#FFFFFF' },

@@ -1,0 +1,64 @@
+import type { Locator } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { confirmAddToCart, openAddToCartSheet, openProductFromHome, top } from './steps';
+
+// What a shopper sees on the product page: the out-of-stock bar, the added-to-cart toast
+// and the share button, each checked by where and how big it is drawn.
+async function box(target: Locator) {
+  const b = await target.boundingBox();
+  if (!b || b.width === 0 || b.height === 0) throw new Error('not drawn');
+  return b;
+}
+
+describe('the product page in the browser', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.store.url });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('a variant that is not for sale shows a visible "Out of stock" bar', async () => {
+    const { page } = app;
+    const detail = await openProductFromHome(page, 'Classic Cotton Tee');
+    // M / White is not for sale.
+    await detail.getByTestId('option-0-1').click();
+    await detail.getByTestId('option-1-1').click();
+    const bar = detail.getByTestId('product-out-of-stock');
+    await bar.waitFor();
+    expect((await box(bar)).height).toBeGreaterThanOrEqual(40);
+    const label = bar.getByText('Out of stock', { exact: true });
+    await expect(label.isVisible()).resolves.toBe(true);
+    expect((await box(label)).height).toBeGreaterThan(10);
+    expect(await detail.getByTestId('add-to-cart').count()).toBe(0);
+    await app.screenshot('product-out-of-stock');
+  });
+
+  test('share shows its icon and, without a share sheet, copies the address and says so', async () => {
+    const { page } = app;
+    const detail = top(page, 'product-detail');
+    await expect(detail.getByTestId('share').innerText()).resolves.toBe('');
+    await box(detail.getByTestId('share-icon'));
+    await detail.getByTestId('share').click();
+    await page.getByText('Link copied to clipboard', { exact: true }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^Classic Cotton Tee:/);
+    await app.screenshot('product-share-copied');
+  });
+
+  test('"Product Added to Cart" shows above the bar of buttons, not over them', async () => {
+    const { page } = app;
+    await page.reload();
+    const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+    const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+    await confirmAddToCart(page, sheet, detail);
+    const toast = page.getByTestId('toast').filter({ hasText: 'Product Added to Cart' }).first();
+    const [t, buy] = [await box(toast), await box(detail.getByTestId('buy-now'))];
+    expect(t.y + t.height).toBeLessThanOrEqual(buy.y);
+    await app.screenshot('product-added-toast');
+    expect(app.errors).toEqual([]);
+  });
+});
