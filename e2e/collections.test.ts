@@ -70,6 +70,31 @@ describe('collections, gallery and flash sale in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('the similar-products button shows products sharing a tag; a card opens that product over this one', async () => {
+    const { page } = app;
+    await page.goto(app.store.url);
+    const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+    await detail.getByTestId('similar-products-button').click();
+    const sheet = page.getByTestId('similar-products');
+    await sheet.getByTestId('similar-card-0').waitFor();
+    const card = await sheet.getByTestId('similar-card-0').boundingBox();
+    expect(card?.height).toBeGreaterThan(150);
+    expect(await sheet.getByTestId(/^similar-card-\d+$/).allInnerTexts()).toEqual([
+      expect.stringContaining('Leather Crossbody Bag'),
+      expect.stringContaining('Linen Summer Dress'),
+      expect.stringContaining('Striped Breton Top'),
+    ]);
+    // The whole card is on screen, its price included, once the sheet has slid in.
+    await page.waitForTimeout(400);
+    const price = await sheet.getByTestId('similar-card-0').getByTestId('card-prices').boundingBox();
+    expect(price!.y + price!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await app.screenshot('similar-products');
+    await sheet.getByTestId('similar-card-1').click();
+    await sheet.waitFor({ state: 'detached' });
+    await top(page, 'product-detail').getByTestId('product-title').filter({ hasText: 'Linen Summer Dress' }).waitFor({ timeout: 15_000 });
+    expect(app.errors).toEqual([]);
+  });
+
   test('the flash-sale bar opens the sale; it counts down and its product banner opens the product', async () => {
     const { page } = app;
     await page.goto(app.store.url);

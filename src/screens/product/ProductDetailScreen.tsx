@@ -34,6 +34,8 @@ import { cartProductFor, type CartWrite } from '@/screens/cart/addToCart';
 import { ProductOptionWidget } from '@/screens/cart/ProductOptionWidget';
 import { setWishlisted } from '@/screens/catalog/wishlistToggle';
 import { SliderIndicatorWidget } from '@/screens/home/blocks/SliderIndicatorWidget';
+import { catalogPictures } from '@/screens/catalog/catalogPictures';
+import { openSimilarProducts } from '@/screens/similar/SimilarProductScreen';
 import { HtmlDescription } from './HtmlDescription';
 import { ProductDetailSlider, type ProductDetailSliderHandle } from './ProductDetailSlider';
 import { recentViewModelOf, savingText, shareTextOf, showsSaving, sliderHeightOf, type VariantPrices } from './productDetailModel';
@@ -172,6 +174,15 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
     void recount();
   };
 
+  const openSimilar = async () => {
+    if (!loaded) return;
+    const product = await openSimilarProducts(loaded.detail.tags, encodedProductId);
+    if (!c.isActive) return;
+    // This page stays below the one the shopper chose.
+    if (product) openRoute('ProductDetailScreen', { item: product });
+    void recount();
+  };
+
   const share = () => {
     if (!loaded) return;
     void shareText(shareTextOf(loaded.title, loaded.detail.onlineStoreUrl, loaded.detail.id));
@@ -225,6 +236,15 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                   ) : null}
                 </View>
                 <View style={[styles.third, styles.end]}>
+                  <Pressable
+                    testID="similar-products-button"
+                    accessibilityRole="button"
+                    accessibilityLabel="Similar products"
+                    onPress={() => void openSimilar()}
+                    style={styles.roundButton}
+                  >
+                    <Image source={catalogPictures.similar} style={styles.roundIcon} />
+                  </Pressable>
                   <Pressable
                     testID="share"
                     accessibilityRole="button"
@@ -433,7 +453,8 @@ const styles = StyleSheet.create({
   mediaBar: { position: 'absolute', bottom: 20, left: 15, right: 15, flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1 },
   centre: { alignItems: 'center' },
-  end: { alignItems: 'flex-end' },
+  end: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  roundIcon: { width: 20, height: 20 },
   roundButton: {
     width: 36,
     height: 36,

@@ -4,10 +4,10 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
 import { SimilarProductShimmerWidget } from '@/components/shimmer';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
-import { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { LocalizationApiCall } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
+import type { ProductOpener } from '@/navigation/params/product';
 import { useController } from '@/state/useController';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { numericId } from '@/utils/ids';
@@ -28,19 +28,21 @@ function defaultSimilarDeps(overrides: Partial<SimilarProductsDeps> = {}): Simil
   };
 }
 
-/** What the product page opens for a tapped card. */
-export function openerOfSimilarCard(card: FeaturedProductList): FeaturedProducts {
-  return new FeaturedProducts(card.image, numericId(card.id ?? ''), card.title, priceText(card.price), 'product');
+/** What the product page opens for a tapped card: its number, title, picture and price. */
+export type SimilarProductOpener = ProductOpener & { image?: string; price?: string };
+
+export function openerOfSimilarCard(card: FeaturedProductList): SimilarProductOpener {
+  return { item_id: numericId(card.id ?? ''), itemName: card.title, title: card.title, image: card.image, price: priceText(card.price), type: 'product' };
 }
 
-type CardProps = { card: FeaturedProductList; index: number; width: number; onTap: (card: FeaturedProductList) => void; onHeart: (id: string) => void };
+type CardProps = { card: FeaturedProductList; index: number; width: number; height: number; onTap: (card: FeaturedProductList) => void; onHeart: (id: string) => void };
 
-const SimilarCard = memo(function SimilarCard({ card, index, width, onTap, onHeart }: CardProps) {
+const SimilarCard = memo(function SimilarCard({ card, index, width, height, onTap, onHeart }: CardProps) {
   const theme = useAppTheme();
   const colors = cardColors(theme);
   const lines = theme.settings?.product_title_type === 0 ? 1 : 2;
   return (
-    <Pressable testID={`similar-card-${index}`} accessibilityRole="button" onPress={() => onTap(card)} style={[styles.card, { width }]}>
+    <Pressable testID={`similar-card-${index}`} accessibilityRole="button" onPress={() => onTap(card)} style={[styles.card, { width, height }]}>
       <View style={styles.picture}>
         <NetworkImage uri={card.image} width={width} fit="cover" decode="width" style={StyleSheet.absoluteFill} />
         <View style={styles.heart}>
@@ -61,7 +63,7 @@ export type SimilarProductScreenProps = {
   tags: readonly string[];
   /** The current product's id (any form); it is left out of the row. */
   productId: string;
-  close: (product?: FeaturedProducts) => void;
+  close: (product?: SimilarProductOpener) => void;
   deps?: Partial<SimilarProductsDeps>;
 };
 
@@ -72,6 +74,9 @@ export function SimilarProductScreen({ tags, productId, close, deps }: SimilarPr
   const { width, height } = useWindowDimensions();
   const [controller, state] = useController(() => new SimilarProductsController(tags, productId, defaultSimilarDeps(deps)));
   const cardWidth = Math.min(width, 600) * 0.45;
+  const bodyHeight = height * 0.4;
+  // The body's inset above and below, and the card's own margins.
+  const cardHeight = bodyHeight - 30 - 10;
   const onTap = useCallback((card: FeaturedProductList) => close(openerOfSimilarCard(card)), [close]);
   const onHeart = useCallback((id: string) => void controller.toggleFavorite(id), [controller]);
 
@@ -81,7 +86,7 @@ export function SimilarProductScreen({ tags, productId, close, deps }: SimilarPr
         <Text style={[styles.heading, { fontFamily: theme.fontFamily }]}>{t?.you_may_also_like ?? ''}</Text>
       </View>
       <DashboardDividerWidget color="#DDDDDD" />
-      <View style={[styles.body, { height: height * 0.4 }]}>
+      <View style={[styles.body, { height: bodyHeight }]}>
         {state.isLoading ? (
           <SimilarProductShimmerWidget enabled />
         ) : (
@@ -92,7 +97,7 @@ export function SimilarProductScreen({ tags, productId, close, deps }: SimilarPr
             keyExtractor={(c, i) => c.id ?? String(i)}
             contentContainerStyle={styles.row}
             showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index }) => <SimilarCard card={item} index={index} width={cardWidth} onTap={onTap} onHeart={onHeart} />}
+            renderItem={({ item, index }) => <SimilarCard card={item} index={index} width={cardWidth} height={cardHeight} onTap={onTap} onHeart={onHeart} />}
           />
         )}
       </View>
@@ -101,8 +106,8 @@ export function SimilarProductScreen({ tags, productId, close, deps }: SimilarPr
 }
 
 /** Opens the sheet; resolves with the tapped product, or undefined when it was closed otherwise. */
-export function openSimilarProducts(tags: readonly string[], productId: string): Promise<FeaturedProducts | undefined> {
-  return showSheet<FeaturedProducts>((close) => <SimilarProductScreen tags={tags} productId={productId} close={close} />);
+export function openSimilarProducts(tags: readonly string[], productId: string): Promise<SimilarProductOpener | undefined> {
+  return showSheet<SimilarProductOpener>((close) => <SimilarProductScreen tags={tags} productId={productId} close={close} />);
 }
 
 const styles = StyleSheet.create({
