@@ -47,6 +47,9 @@ const config: ExpoConfig = {
           ] as [string, object],
         ]
       : []),
+    // The map picker of local delivery: the Maps key is a build setting (empty: no key).
+    ['react-native-maps', { androidGoogleMapsApiKey: env('GOOGLE_MAPS_API_KEY', '') }],
+    ['expo-location', { locationWhenInUsePermission: 'Your location sets the delivery address on the map.' }],
   ],
   extra: {
     backendBaseUrl: env('BACKEND_BASE_URL', 'http://127.0.0.1:8787'),

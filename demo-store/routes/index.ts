@@ -9,6 +9,7 @@ import * as translators from './translators';
 import * as backendCatalog from './backendCatalog';
 import * as shopServices from './shopServices';
 import * as youTube from './youTube';
+import * as geocoding from './geocoding';
 
 /** Each module adds the endpoints of one outside service. Keep one import per line. */
 const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> = [
@@ -21,6 +22,7 @@ const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> =
   backendCatalog,
   shopServices,
   youTube,
+  geocoding,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

@@ -18,6 +18,7 @@ import { coerceVariables, parseQuery, selectOperation, validateQuery, type Shopi
 import { rootValues } from './resolvers';
 // Registers the customer fields with the executor.
 import './customerFields';
+import './customerAddressFields';
 import { storefrontSchema } from './schema';
 
 export type StorefrontRequest = { query: string; variables?: Record<string, unknown> | null; operationName?: string | null };

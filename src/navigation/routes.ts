@@ -17,6 +17,7 @@ import type {
   MyAddressesScreenParams,
   SubscriptionChecoutWebviewScreenParams,
   ApplyCouponBottomsheetDialogParams,
+  MapAddressScreenParams,
 } from './params/checkout';
 import type { AboutUsParams, StoreLocatorListParams } from './params/content';
 import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
@@ -69,6 +70,7 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   BlogScreen: undefined;
   AboutUs: AboutUsParams;
+  MapAddressScreen: MapAddressScreenParams;
 };
 
 export type RouteName = keyof RootStackParamList;

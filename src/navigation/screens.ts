@@ -30,6 +30,9 @@ const ViewAllCategoryScreen = lazyScreen(() => import('@/screens/collections/Vie
 const GalleryScreenNew = lazyScreen(() => import('@/screens/gallery/GalleryScreenNew'));
 const VideoPlayerScreen = lazyScreen(() => import('@/screens/gallery/VideoPlayerScreen'));
 const FlashSaleScreen = lazyScreen(() => import('@/screens/flashSale/FlashSaleScreen'));
+const DeliveryScreen = lazyScreen(() => import('@/screens/delivery/DeliveryScreen'));
+const MyAddressesScreen = lazyScreen(() => import('@/screens/address/MyAddressesScreen'));
+const MapAddressScreen = lazyScreen(() => import('@/screens/delivery/MapAddressScreen'));
 
 /**
  * Pages named in `RootStackParamList` whose screens are still being written, one per line.
@@ -37,8 +40,6 @@ const FlashSaleScreen = lazyScreen(() => import('@/screens/flashSale/FlashSaleSc
  * from here into `screens` below: the compiler insists on both halves of the move.
  */
 export const pagesToCome = [
-  'MyAddressesScreen',
-  'DeliveryScreen',
   'WriteReviewScreen',
   'YotpoReviewScreen',
   'JudgemeReviewScreen',
@@ -83,4 +84,7 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   GalleryScreenNew,
   VideoPlayerScreen,
   FlashSaleScreen,
+  DeliveryScreen,
+  MyAddressesScreen,
+  MapAddressScreen,
 };

@@ -25,12 +25,17 @@ export type CheckoutRequest = { url: string; headers: Record<string, string> };
 
 export type CartScreenParams = { isReloaded?: boolean } | undefined;
 
+/** The delivery method and its date, slot and weekday, as they go into the cart attributes. */
+export type DeliveryChoice = { deliveryOption: string; selectedDate: string; selectedTimeSlot: string; selectedDay: string };
+
 export type AddNewAddressScreenParams = {
   /** True: save a new address to the account; false: a guest's checkout. */
   isAddAddress: boolean;
   lines?: CheckoutLine[];
   orderNote?: string;
   couponTitle?: string;
+  /** A guest's local delivery from the delivery screen; plain shipping without it. */
+  deliveryChoice?: DeliveryChoice;
 };
 
 /** The saved address to change; plain fields are enough. */
@@ -68,4 +73,17 @@ export type ApplyCouponBottomsheetDialogParams = {
   cartList: CheckoutLine[];
   totalAmount: number;
   wishlistCount: number;
+};
+
+/** What the map picker takes from the address list. */
+export type MapAddressScreenParams = {
+  lines: CheckoutLine[];
+  orderNote: string;
+  deliveryOption: string;
+  /** The saved address chosen in the list, with the customer's e-mail. */
+  address: Partial<MyAddressModel>;
+  selectedDate: string;
+  selectedTimeSlot: string;
+  selectedDay: string;
+  couponTitle: string;
 };

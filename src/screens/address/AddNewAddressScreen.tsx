@@ -176,7 +176,7 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
       toast().show(SOMETHING_WENT_WRONG_MESSAGE);
       return;
     }
-    const input = guestCartCreateInput(fields, lines, params.orderNote ?? '', HomeBloc.homebloc.homeApi.settings?.tr_shipping ?? '');
+    const input = guestCartCreateInput(fields, lines, params.orderNote ?? '', HomeBloc.homebloc.homeApi.settings?.tr_shipping ?? '', params.deliveryChoice);
     if (!input) {
       setErrors((e) => ({ ...e, country: t?.please_select_country ?? '' }));
       return;

@@ -1,7 +1,8 @@
 import { Metadata, isSupportedCountry, validatePhoneNumberLength, type CountryCode as PhoneCountry } from 'libphonenumber-js';
 import type { CartCreateInput } from '@/data/storefront/checkout/cartCreateMutation';
 import type { MailingAddressFields } from '@/data/storefront/checkout/customerAddressMutations';
-import { getLineItemsArray } from '@/data/storefront/queries/cartInputs';
+import { customAttributeArray, getLineItemsArray } from '@/data/storefront/queries/cartInputs';
+import type { DeliveryChoice } from '@/navigation/params/checkout';
 import type { AppLocalizations } from '@/i18n/en';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { EMAIL_PATTERN } from '@/utils/formRules';
@@ -141,12 +142,14 @@ export function guestCartCreateInput(
   lines: readonly CartProduct[],
   orderNote: string,
   shippingCaption: string,
+  deliveryChoice?: DeliveryChoice,
 ): CartCreateInput | undefined {
   const countryCode = countryCodeOfName(f.country);
   if (!countryCode) return undefined;
+  const c = deliveryChoice;
   return {
     lines: getLineItemsArray(lines),
-    attributes: [{ key: 'Delivery Option', value: shippingCaption }],
+    attributes: c ? customAttributeArray(c.deliveryOption, c.selectedDate, c.selectedTimeSlot, c.selectedDay) : [{ key: 'Delivery Option', value: shippingCaption }],
     note: orderNote,
     email: f.email.trim(),
     address: {

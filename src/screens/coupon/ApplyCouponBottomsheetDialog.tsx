@@ -1,11 +1,10 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import { useLocalizations } from '@/i18n';
-import type { ApplyCouponBottomsheetDialogParams } from '@/navigation/params/checkout';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack, usePageResult } from '@/navigation/navigation';
 import { fromCheckoutLine } from '@/screens/cart/cartLines';
 import { useObservable } from '@/state/useObservable';
@@ -52,7 +51,7 @@ export const ApplyCouponListItemWidget = memo(function ApplyCouponListItemWidget
  * out against the lines and total the cart passed. Pops with the chosen code, or nothing on back.
  */
 export function ApplyCouponBottomsheetDialog({ deps }: { deps?: CouponListDeps }) {
-  const params = useRoute().params as ApplyCouponBottomsheetDialogParams;
+  const params = useRouteParams<'ApplyCouponBottomsheetDialog'>();
   const t = useLocalizations();
   const theme = useAppTheme();
   const finish = usePageResult<CouponDiscountModel>();

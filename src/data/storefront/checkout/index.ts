@@ -3,3 +3,4 @@ export { cartCreateMutation, type CartCreateInput, type CartDeliveryAddress } fr
 export { cartDiscountCodesUpdateMutation } from './cartDiscountCodesUpdateMutation';
 export { customerAddressCreateMutation, customerAddressUpdateMutation, type MailingAddressFields } from './customerAddressMutations';
 export { postToStore } from './postToStore';
+export { customerAddressesQuery, customerAddressDeleteMutation } from './customerAddressesQuery';

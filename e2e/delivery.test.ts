@@ -1,0 +1,166 @@
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { cartStore } from '../demo-store/storefront/carts';
+import { openApp, type AppSession } from './browser';
+import { checkoutFrame, confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, payAndThank, top, typeInto } from './steps';
+
+// Local delivery and store pickup against a store that switches both on and requires an
+// account: a pickup order, then a signed-in local-delivery order through the map picker.
+const STORE = path.join(__dirname, '../demo-store/stores/delivery');
+const MISSION = { latitude: 37.7629, longitude: -122.4193 };
+
+async function addLeggingsAndOpenCart(page: Page): Promise<Locator> {
+  await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+  const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+  const sheet = await openAddToCartSheet(page, detail, 'option-0-0');
+  await confirmAddToCart(page, sheet, detail);
+  await detail.getByTestId('product-cart').click();
+  const cart = top(page, 'cart-screen');
+  await cart.getByTestId('loading').waitFor({ state: 'detached' });
+  return cart;
+}
+
+async function openDelivery(page: Page, cart: Locator): Promise<Locator> {
+  await cart.getByTestId('place-order').click();
+  const delivery = top(page, 'delivery-screen');
+  await delivery.getByTestId('loading').waitFor({ state: 'detached' });
+  return delivery;
+}
+
+/** Today in the picker (its first day), then the first slot of the sheet. */
+async function pickDateAndSlot(page: Page, delivery: Locator): Promise<void> {
+  await delivery.getByTestId('delivery-date-time-row').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.waitFor();
+  await picker.getByTestId('date-picker-ok').click();
+  const sheet = page.getByTestId('time-slot-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId('time-slot-0').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const continueEnabled = async (delivery: Locator) => {
+  const color = await delivery.getByTestId('delivery-continue').evaluate((el) => getComputedStyle(el).backgroundColor);
+  return color !== 'rgb(221, 221, 221)';
+};
+
+describe('delivery methods in the browser', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp({ storeDir: STORE });
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(MISSION);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('a pickup order: store, names, date and slot, then the checkout page and the thank-you screen', async () => {
+    const page = app.page;
+    const cart = await addLeggingsAndOpenCart(page);
+    const delivery = await openDelivery(page, cart);
+    for (const s of ['shipping', 'localDelivery', 'storePickup']) await delivery.getByTestId(`delivery-${s}-header`).waitFor();
+    await delivery.getByTestId('delivery-storePickup-header').click();
+    await pickDateAndSlot(page, delivery);
+    const field = await delivery.getByTestId('delivery-date-time-field').inputValue();
+    expect(field).toMatch(/^\d{2}\/\d{2}\/\d{4} 10:00 AM - 10:30 AM$/);
+    await typeInto(delivery, 'pickup-first-name', 'Ann');
+    await typeInto(delivery, 'pickup-last-name', 'Lee');
+    await typeInto(delivery, 'pickup-email', 'ann@example');
+    await delivery.getByTestId('pickup-store-1').click();
+    expect(await continueEnabled(delivery)).toBe(false);
+    await typeInto(delivery, 'pickup-email', '.com');
+    await eventually(() => continueEnabled(delivery), true);
+    const box = await delivery.getByTestId('delivery-continue').boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(30);
+    await app.screenshot('delivery-01-pickup');
+    await delivery.getByTestId('delivery-continue').click();
+
+    const frame = await checkoutFrame(page);
+    await expect(frame.getByText(/88 Howard St/).first().isVisible()).resolves.toBe(true);
+    await app.screenshot('delivery-02-pickup-checkout');
+    await payAndThank(page, frame);
+
+    const paid = [...cartStore(app.store.context).values()].filter((c) => c.completedAt);
+    expect(paid).toHaveLength(1);
+    expect(paid[0]?.attributes.map((a) => a.key)).toEqual(['Delivery Option', 'Selected Date', 'Selected Time-Slot:', 'Selected Day']);
+    expect(paid[0]?.addresses[0]?.address).toMatchObject({ company: 'Demo Store SoMa', countryCode: 'US', firstName: 'Ann' });
+    expect(paid[0]?.buyerIdentity.email).toBe('ann@example.com');
+  });
+
+  test('signed in: local delivery with a pincode, a slot, the saved address list and the map picker', async () => {
+    const page = app.page;
+    // The thank-you screen's rating sheet leads back to a new home screen.
+    const rating = page.getByTestId('rating-sheet');
+    await rating.waitFor({ timeout: 10_000 });
+    await rating.getByTestId('rating-later').click();
+    await top(page, 'home-screen').waitFor({ timeout: 30_000 });
+    // A fresh start of the app for the second order (the steps expect one home list).
+    await page.goto(app.store.url);
+    let cart = await addLeggingsAndOpenCart(page);
+    let delivery = await openDelivery(page, cart);
+    await delivery.getByTestId('delivery-shipping-header').click();
+    await delivery.getByTestId('delivery-continue').click();
+
+    // The store requires an account: sign in, which lands on the home screen.
+    const login = top(page, 'login-screen');
+    await login.waitFor();
+    await typeInto(login, 'login-email', 'jane.doe@example.com');
+    await typeInto(login, 'login-password', 'demo-pass-jane');
+    await login.getByTestId('login-button').click();
+    const home = top(page, 'home-screen');
+    await home.waitFor({ timeout: 20_000 });
+    await home.getByTestId('app-bar-cart').click();
+    cart = top(page, 'cart-screen');
+    await cart.getByTestId('loading').waitFor({ state: 'detached' });
+    delivery = await openDelivery(page, cart);
+
+    await delivery.getByTestId('delivery-localDelivery-header').click();
+    await typeInto(delivery, 'pincode-field', '94999');
+    await delivery.getByTestId('pincode-check').click();
+    await expect(delivery.getByTestId('pincode-refused').innerText()).resolves.toBe('Oops! Looks like Local Delivery is not available in your postal code area.');
+    await delivery.getByTestId('pincode-field').click();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+    await page.keyboard.type('94110');
+    await delivery.getByTestId('pincode-check').click();
+    await pickDateAndSlot(page, delivery);
+    await eventually(() => continueEnabled(delivery), true);
+    await app.screenshot('delivery-03-local');
+    await delivery.getByTestId('delivery-continue').click();
+
+    const list = top(page, 'my-addresses-screen');
+    await list.getByTestId('address-0').waitFor({ timeout: 15_000 });
+    await expect(list.getByTestId('address-0-text').innerText()).resolves.toContain('1 Main St');
+    await list.getByTestId('address-0').click();
+    await list.getByTestId('address-footer-button').click();
+
+    const map = top(page, 'map-address-screen');
+    await map.getByTestId('map').waitFor({ timeout: 15_000 });
+    await eventually(() => map.getByTestId('map-center').innerText(), '37.76290, -122.41930');
+    // Drag the map down: its centre, and so the marker, moves north to Valencia St.
+    const area = await map.getByTestId('map').boundingBox();
+    if (!area) throw new Error('map not drawn');
+    const x = area.x + area.width / 2;
+    const y = area.y + area.height * 0.6;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x - i * 5, y + i * 12);
+    await page.mouse.up();
+    const centre = await map.getByTestId('map-center').innerText();
+    expect(Number(centre.split(',')[0])).toBeGreaterThan(37.766);
+    const marker = await map.getByTestId('map-marker-1').boundingBox();
+    expect(Math.abs((marker?.x ?? 0) + (marker?.width ?? 0) / 2 - x)).toBeLessThan(area.width / 2);
+    await app.screenshot('delivery-04-map');
+    await map.getByTestId('map-continue').click();
+
+    const frame = await checkoutFrame(page);
+    await expect(frame.getByText(/500 Valencia St/).first().isVisible()).resolves.toBe(true);
+    await payAndThank(page, frame);
+    const paid = [...cartStore(app.store.context).values()].filter((c) => c.completedAt);
+    expect(paid).toHaveLength(2);
+    const order = paid.find((c) => c.attributes[0]?.value === 'Local Delivery');
+    expect(order?.addresses[0]?.address).toMatchObject({ address1: '500 Valencia St', zip: '94110', firstName: 'Jane' });
+    expect(order?.buyerIdentity.email).toBe('jane.doe@example.com');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,211 @@
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Dimensions, FlatList, I18nManager, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AlertDialogWidget } from '@/components/AlertDialogWidget';
+import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import type { MyAddressModel } from '@/data/records/MyAddressModel';
+import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { useLocalizations } from '@/i18n';
+import { showDialog } from '@/navigation/modals';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { goBack } from '@/navigation/navigation';
+import { openRoute, openRouteForResult } from '@/navigation/openRoute';
+import type { MyAddressesScreenParams } from '@/navigation/params/checkout';
+import { toast } from '@/platform/toast';
+import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
+import { startSubscriptionCheckout } from '@/screens/checkout/subscriptionCheckout';
+import { HomeBloc } from '@/state/HomeBloc';
+import { useObservable } from '@/state/useObservable';
+import { PREF_CUST_EMAIL, customerAccessToken, prefText } from '@/storage/preferences';
+import { custom_color } from '@/theme/colors';
+import { appIcon } from '@/theme/icons';
+import { sp } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { MyAddressesController, type MyAddressesDeps } from './MyAddressesController';
+
+export function defaultMyAddressesDeps(over: Partial<MyAddressesDeps> = {}): MyAddressesDeps {
+  return {
+    post: (q) => postToStore(q),
+    customerToken: () => customerAccessToken(),
+    showMessage: (text) => toast().show(text),
+    localDeliveryCaption: () => HomeBloc.homebloc.homeApi.settings?.tr_local_delivery ?? '',
+    checkout: () => defaultCheckoutStartDeps(),
+    startSubscription: (plan, address) =>
+      startSubscriptionCheckout(plan, address, prefText(PREF_CUST_EMAIL), HomeBloc.homebloc.homeApi.settings?.shop_domain ?? '', {
+        open: (urlRequest) => void openRoute('SubscriptionChecoutWebviewScreen', { urlRequest }),
+      }),
+    ...over,
+  };
+}
+
+/** The hand-off of the account menu: no lines, no plan. */
+const ACCOUNT_MODE: MyAddressesScreenParams = { orderNote: '', deliveryOption: '', selectedDate: '', selectedTimeSlot: '', selectedDay: '', couponTitle: '' };
+
+/** The address as one grey line: company, the street lines, zip, city, province, country and its code. */
+export function addressLine(a: MyAddressModel): string {
+  const company = a.company ?? '';
+  return `${company} ${a.address1 ?? ''} ${a.address2 ?? ''}  ${a.zip ?? ''} , ${a.city ?? ''} , ${a.province ?? ''} , ${a.country ?? ''},${a.countryCodeV2 ?? ''}.`;
+}
+
+type CardProps = {
+  address: MyAddressModel;
+  index: number;
+  checkout: boolean;
+  selected: boolean;
+  onChoose: (id: string | undefined) => void;
+  onEdit: (a: MyAddressModel) => void;
+  onDelete: (a: MyAddressModel) => void;
+};
+
+const AddressCard = memo(function AddressCard({ address, index, checkout, selected, onChoose, onEdit, onDelete }: CardProps) {
+  const theme = useAppTheme();
+  const font = { fontFamily: theme.fontFamily };
+  return (
+    <Pressable testID={`address-${index}`} accessibilityState={{ selected }} onPress={() => onChoose(address.id)} style={styles.card}>
+      {checkout ? <View testID={`address-${index}-marker`} style={[styles.ring, { borderColor: theme.primaryColor, backgroundColor: selected ? theme.primaryColor : '#FFFFFF' }]} /> : null}
+      <View style={styles.flex}>
+        <View style={styles.nameRow}>
+          <Text testID={`address-${index}-name`} numberOfLines={2} style={[styles.name, font]}>{`${address.firstName ?? ''} ${address.lastName ?? ''}`}</Text>
+          <Pressable testID={`address-${index}-edit`} accessibilityRole="button" accessibilityLabel="edit address" onPress={() => onEdit(address)} hitSlop={6}>
+            <Image source={appIcon('edit_icon.png')} style={[styles.icon, I18nManager.isRTL && styles.mirrored]} />
+          </Pressable>
+          <Pressable testID={`address-${index}-delete`} accessibilityRole="button" accessibilityLabel="delete address" onPress={() => onDelete(address)} hitSlop={6}>
+            <Image source={appIcon('delete_icon.png')} style={styles.icon} />
+          </Pressable>
+        </View>
+        <Text testID={`address-${index}-text`} style={[styles.text, font]}>
+          {addressLine(address)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/**
+ * The customer's saved addresses. From the account menu: add, edit and delete. From the
+ * checkout: also choose one and continue to the store's checkout (or the map picker).
+ */
+export function MyAddressesScreen({ deps }: { deps?: Partial<MyAddressesDeps> }) {
+  const params = useRouteParams<'MyAddressesScreen'>() as MyAddressesScreenParams | undefined;
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const font = { fontFamily: theme.fontFamily };
+  const [controller] = useState(() => new MyAddressesController(defaultMyAddressesDeps(deps), params ?? ACCOUNT_MODE));
+  const state = useObservable(controller.state$, controller.state);
+  const checkout = controller.isCheckout;
+
+  useEffect(() => {
+    void controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const onChoose = useCallback((id: string | undefined) => controller.choose(id), [controller]);
+  const onEdit = useCallback(
+    async (address: MyAddressModel) => {
+      const result = await openRouteForResult('EditAddressScreen', { address: { ...address } });
+      if (result !== undefined) await controller.reload();
+    },
+    [controller],
+  );
+  const onDelete = useCallback(
+    async (address: MyAddressModel) => {
+      const yes = await showDialog<boolean>((close) => (
+        <AlertDialogWidget
+          height={Dimensions.get('window').height * 0.3}
+          title={t?.delete_text ?? ''}
+          message={t?.are_you_want_to_delete_address ?? ''}
+          confirmText={t?.yes ?? ''}
+          cancelText={t?.no ?? ''}
+          onConfirm={() => close(true)}
+          onCancel={() => close(false)}
+        />
+      ));
+      if (yes && address.id) await controller.deleteAddress(address.id);
+    },
+    [controller, t],
+  );
+  const onAdd = async () => {
+    const added = await openRouteForResult('AddNewAddressScreen', { isAddAddress: true, orderNote: '', couponTitle: '' });
+    if (added) controller.added(added);
+  };
+  const onContinue = async () => {
+    const next = await controller.onContinue();
+    if (next) openRoute(next.name, next.params);
+  };
+
+  return (
+    <View testID="my-addresses-screen" style={styles.root}>
+      <CustomAppbarNew showBack onLeading={goBack} cartCount={0} wishlistCount={0} showSearch={false} showCart={false} showWishlist={false} />
+      <DashboardDividerWidget color={custom_color.color_E5E5E5} />
+      <Text style={[styles.title, font]}>{t?.my_addresses ?? ''}</Text>
+      <View style={styles.add}>
+        <BlackBorderRadiousButton testID="add-new-address" label={t?.add_a_new_address ?? ''} onPressed={() => void onAdd()} />
+      </View>
+      <FlatList
+        testID="address-list"
+        data={state.addresses}
+        keyExtractor={(a, i) => a.id ?? `a${i}`}
+        renderItem={({ item, index }) => (
+          <AddressCard
+            address={item}
+            index={index}
+            checkout={checkout}
+            selected={item.id !== undefined && item.id === state.selectedId}
+            onChoose={onChoose}
+            onEdit={(a) => void onEdit(a)}
+            onDelete={(a) => void onDelete(a)}
+          />
+        )}
+        contentContainerStyle={styles.list}
+      />
+      {checkout ? (
+        <View testID="address-footer" style={styles.footer}>
+          <Pressable testID="address-list-cancel" accessibilityRole="button" onPress={goBack} style={[styles.footerButton, { backgroundColor: theme.primaryColor }]}>
+            <Text style={[styles.footerText, font, { color: theme.buttonText }]}>{(t?.cancel ?? '').toUpperCase()}</Text>
+          </Pressable>
+          <AddressFooterButton label={(t?.continuee ?? '').toUpperCase()} onPressed={state.selectedId !== undefined ? () => void onContinue() : undefined} />
+        </View>
+      ) : null}
+      {state.isLoading ? <LoadingWidget /> : null}
+    </View>
+  );
+}
+
+/** The primary-coloured footer button of the address list and the map picker; disabled without an action. */
+export function AddressFooterButton({ label, onPressed, testID = 'address-footer-button' }: { label: string; onPressed?: () => void; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPressed }}
+      disabled={!onPressed}
+      onPress={onPressed}
+      style={[styles.footerButton, { backgroundColor: theme.primaryColor, opacity: onPressed ? 1 : 0.5 }]}
+    >
+      <Text style={[styles.footerText, { fontFamily: theme.fontFamily, color: theme.buttonText }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default MyAddressesScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F7F7F7' },
+  flex: { flex: 1 },
+  title: { fontSize: sp(18), fontWeight: 'bold', color: '#000000', paddingHorizontal: 16, paddingTop: 12, textAlign: 'left' },
+  add: { paddingHorizontal: 16, paddingVertical: 12 },
+  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, marginBottom: 10 },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginEnd: 12, marginTop: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: sp(16), fontWeight: 'bold', color: '#000000' },
+  icon: { width: 22, height: 22, marginStart: 14 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  text: { fontSize: sp(14), color: '#808080', marginTop: 6 },
+  footer: { flexDirection: 'row', height: 55 },
+  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 4, borderRadius: 4 },
+  footerText: { fontSize: sp(18), fontWeight: 'bold' },
+});
