@@ -10,6 +10,8 @@ export type StorefrontAnswer = {
   errors: StorefrontError[];
   /** The message of the first entry of `errors`, the text callers show. */
   firstError: string | undefined;
+  /** The body carried an `errors` key, even an empty list. */
+  hasErrorsKey?: boolean;
 };
 
 /** Decodes a Storefront answer without throwing: a body that is not JSON gives no data and one error. */
@@ -27,7 +29,7 @@ export async function readStorefrontAnswer(response: HttpResponse): Promise<Stor
   const errors = rawErrors
     .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
     .map((e) => ({ ...e, message: typeof e.message === 'string' ? e.message : 'Unknown error' }));
-  return { status: response.status, data, errors, firstError: errors[0]?.message };
+  return { status: response.status, data, errors, firstError: errors[0]?.message, hasErrorsKey: 'errors' in obj };
 }
 
 /**

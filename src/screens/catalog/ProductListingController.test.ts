@@ -137,11 +137,15 @@ describe('plain pages', () => {
     expect([unknown.state.isNoProduct, unknown.state.isLoading, unknown.state.cards]).toEqual([true, false, []]);
   });
 
-  test('a refused Storefront (402) shows its message and leaves', async () => {
-    store.faults.set([{ path: GRAPHQL, status: 402, times: 1 }]);
+  test.each<[string, string | undefined, string[]]>([
+    ['without errors', undefined, [en.something_went_wrong, '(closed)']],
+    ['with an empty errors list', '{"errors":[]}', ['(closed)']],
+    ['with its reason', '{"errors":[{"message":"Unavailable Shop"}]}', ['Unavailable Shop', '(closed)']],
+  ])('a refused Storefront (402) %s says so and leaves', async (_name, body, shown) => {
+    store.faults.set([{ path: GRAPHQL, status: 402, times: 1, ...(body ? { body } : {}) }]);
     const refused = controller(APPAREL);
     await refused.start();
-    expect(messages).toEqual([en.something_went_wrong, '(closed)']);
+    expect(messages).toEqual(shown);
     expect(refused.state.failure).toBeUndefined();
   });
 

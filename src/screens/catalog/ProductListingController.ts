@@ -227,8 +227,9 @@ export class ProductListingController {
     const text = listingQuery(this.collectionId, this.sort, first ? FIRST_PAGE_CURSOR : this.cursor);
     const answer = await this.deps.query(text);
     if (answer.status === 402 && first) {
-      // The shop cannot serve its Storefront (unpaid, frozen): leave with the store's reason.
-      const message = answer.errors.length > 0 ? answer.firstError : this.deps.text('something_went_wrong');
+      // The shop cannot serve its Storefront (unpaid, frozen): leave with the store's reason;
+      // an empty `errors` list gives no reason, and no message.
+      const message = answer.hasErrorsKey ? answer.firstError : this.deps.text('something_went_wrong');
       if (message) this.deps.message(message);
       this.deps.close();
       throw new PageError('', true);

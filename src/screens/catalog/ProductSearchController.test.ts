@@ -61,7 +61,6 @@ describe('searching the demo store', () => {
       },
       wishlistIds: async () => [encodeBase64('gid://shopify/Product/8004100002')],
       failure: (e) => failures.push(e),
-      debounceMs: 0,
       ...overrides,
     });
   }
@@ -126,24 +125,18 @@ describe('searching the demo store', () => {
     expect(c.state.cards.length).toBeGreaterThan(0);
   });
 
-  test('typing waits for a pause: only the last text is asked for', async () => {
-    jest.useFakeTimers();
-    try {
-      const c = controller({ debounceMs: 300, query: async (q) => (sent.push(q), { status: 200, data: { products: { edges: [] } }, errors: [], firstError: undefined }) });
-      for (const text of ['S', 'Sn', 'Sne']) {
-        c.search(text);
-        jest.advanceTimersByTime(100);
-      }
-      expect(sent).toHaveLength(0);
-      jest.advanceTimersByTime(300);
-      expect(sent.map(searchExpression)).toEqual(['title:*Sne*']);
-      c.search('');
-      jest.advanceTimersByTime(1000);
-      expect(sent).toHaveLength(1);
-      expect(c.state).toMatchObject({ text: '', cards: [], isLoading: false, isNoProduct: false });
-    } finally {
-      jest.useRealTimers();
-    }
+  test('every change of the text asks at once, deleting the last character too, and only the field\'s text is shown', async () => {
+    const c = controller();
+    for (const text of ['S', 'Sn', 'S', '']) c.search(text);
+    expect(sent.map(searchExpression)).toEqual(['title:*S*', 'title:*Sn*', 'title:*S*', 'title:**']);
+    await until(() => !c.state.isLoading && sent.length === 4);
+    await settle();
+    // The empty field's answer arrived but the field is empty: no results, no "not found".
+    expect(c.state).toMatchObject({ text: '', isLoading: false, isNoProduct: false });
+    c.search('  ');
+    expect(sent.map(searchExpression).at(-1)).toBe('title:**');
+    await until(() => !c.state.isLoading);
+    expect(c.state.text).toBe('  ');
   });
 
   test('a failed first page ends loading in the no-result view with the shared message', async () => {

@@ -22,10 +22,6 @@ export type SearchDeps = {
   query: (text: string) => Promise<StorefrontAnswer>;
   wishlistIds: () => Promise<string[]>;
   failure: (error: unknown) => void;
-  /** Wait after the last keystroke before asking. */
-  debounceMs?: number;
-  setTimer?: (run: () => void, ms: number) => unknown;
-  clearTimer?: (handle: unknown) => void;
 };
 
 /** Cards of a search answer's `data` (`products`, or `shop.products`). */
@@ -41,7 +37,8 @@ export function readSearchPage(data: Record<string, unknown> | undefined): { car
 }
 
 /**
- * Title search across the store. Typing waits a moment before asking; each new text starts a
+ * Title search across the store. Every change of the text asks at once (deleting the last
+ * character too: that answer stays hidden while the field is empty); each new text starts a
  * new search whose answers are the only ones kept, so a slow answer for an earlier text never
  * shows. Further pages come one at a time after the last card's cursor, and the cursor moves
  * on only after a page arrived.
@@ -52,18 +49,10 @@ export class ProductSearchController {
   private cursor = '';
   private isLastPage = false;
   private pageInFlight = false;
-  private timer: unknown;
   private active = true;
   private favouriteIds: string[] = [];
-  private readonly debounceMs: number;
-  private readonly setTimer: (run: () => void, ms: number) => unknown;
-  private readonly clearTimer: (handle: unknown) => void;
 
-  constructor(private readonly deps: SearchDeps) {
-    this.debounceMs = deps.debounceMs ?? 300;
-    this.setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
-    this.clearTimer = deps.clearTimer ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
-  }
+  constructor(private readonly deps: SearchDeps) {}
 
   get state$(): Observable<SearchState> {
     return this.subject.asObservable();
@@ -80,7 +69,7 @@ export class ProductSearchController {
   /** Reads the wishlist rows the hearts are marked from. */
   async start(initialText = ''): Promise<void> {
     await this.readFavourites();
-    if (initialText.trim() !== '') this.search(initialText, true);
+    if (initialText.trim() !== '') this.search(initialText);
   }
 
   async readFavourites(): Promise<void> {
@@ -93,7 +82,6 @@ export class ProductSearchController {
 
   dispose(): void {
     this.active = false;
-    if (this.timer !== undefined) this.clearTimer(this.timer);
   }
 
   /** Draw again after a card changed in place. */
@@ -101,26 +89,15 @@ export class ProductSearchController {
     this.set({});
   }
 
-  /** The field's text changed. An empty (or blank) text clears the results and asks nothing. */
-  search(text: string, now = false): void {
+  /** The field's text changed: a new first page for it, whatever it holds. */
+  search(text: string): void {
     const ticket = ++this.ticket;
-    if (this.timer !== undefined) this.clearTimer(this.timer);
-    this.timer = undefined;
     this.cursor = '';
     this.isLastPage = false;
-    this.pageInFlight = false;
-    if (text.trim() === '') {
-      this.set({ text, cards: [], isLoading: false, isLoadMore: false, isNoProduct: false });
-      return;
-    }
-    this.set({ text, cards: [], isLoading: true, isLoadMore: false, isNoProduct: false });
-    const run = () => {
-      this.timer = undefined;
-      this.pageInFlight = true;
-      void this.fetchPage(ticket, text, true);
-    };
-    if (now || this.debounceMs <= 0) run();
-    else this.timer = this.setTimer(run, this.debounceMs);
+    this.pageInFlight = true;
+    // An empty field shows no result area, so its answer is asked for but never seen.
+    this.set({ text, cards: [], isLoading: text !== '', isLoadMore: false, isNoProduct: false });
+    void this.fetchPage(ticket, text, true);
   }
 
   /** The shopper reached the end of the results. */

@@ -122,10 +122,11 @@ describe('redirectPages', () => {
 
   test.each([
     ['https, openable', 'https://example.com/sale', ['https://example.com/sale'], []],
-    ['http, openable', 'http://example.com/sale', ['http://example.com/sale'], []],
+    ['http, which a banner does not open', 'http://example.com/sale', [], []],
     ['https that nothing can open', 'https://blocked.example.com/x', [], ['Could not launch https://blocked.example.com/x']],
-    ['another scheme', 'intent://evil#Intent;end', [], ['Url not found.']],
-    ['javascript', 'javascript:alert(1)', [], ['Url not found.']],
+    ['another scheme', 'intent://evil#Intent;end', [], []],
+    ['javascript', 'javascript:alert(1)', [], []],
+    ['upper-case HTTPS', 'HTTPS://example.com/sale', [], []],
     ['no address', undefined, [], []],
   ])('a banner with %s', async (_name, url, opened, toasts) => {
     const launcher = new MemoryLauncher(/^https?:\/\/(?!blocked\.)/i);

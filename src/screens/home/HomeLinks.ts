@@ -6,7 +6,6 @@ import { toast } from '@/platform/toast';
 import { errorText } from '@/utils/errorText';
 import { encodeBase64, numericId } from '@/utils/ids';
 import { showLog } from '@/utils/log';
-import { URL_NOT_FOUND, isAllowedLink } from '@/utils/openLink';
 import type { CarouselHandle } from './HomeBlockContext';
 import type { HomeController } from './HomeController';
 
@@ -85,14 +84,10 @@ export class HomeLinks {
     }
   }
 
-  /** Web links and the app's own links open outside; any other scheme is refused. */
+  /** A banner opens only a secure web address; any other address does nothing. */
   async openLink(address: string | undefined): Promise<void> {
     const url = address?.trim();
-    if (!url) return;
-    if (!isAllowedLink(url, this.home.deps.appScheme)) {
-      toast().show(URL_NOT_FOUND);
-      return;
-    }
+    if (!url || !/^https:\/\//.test(url)) return;
     const launcher = urlLauncher();
     try {
       if ((await launcher.canOpen(url)) && (await launcher.open(url))) return;
