@@ -23,6 +23,8 @@ const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen'));
 const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'));
 const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen'));
 const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePasswordScreen'));
+const MyLanguage = lazyScreen(() => import('@/screens/account/MyLanguage'));
+const MyCurrency = lazyScreen(() => import('@/screens/account/MyCurrency'));
 const ApplyCouponBottomsheetDialog = lazyScreen(() => import('@/screens/coupon/ApplyCouponBottomsheetDialog'));
 const CollectionScreen = lazyScreen(() => import('@/screens/collections/CollectionScreen'));
 const SubCollectionScreen = lazyScreen(() => import('@/screens/collections/SubCollectionScreen'));
@@ -46,8 +48,6 @@ export const pagesToCome = [
   'GrowaveReviewScreen',
   'StoreLocatorList',
   'MyAccountScreen',
-  'MyLanguage',
-  'MyCurrency',
   'MyOrderScreen',
   'NotificationPage',
   'BlogScreen',
@@ -87,4 +87,6 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   DeliveryScreen,
   MyAddressesScreen,
   MapAddressScreen,
+  MyLanguage,
+  MyCurrency,
 };
