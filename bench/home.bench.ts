@@ -40,31 +40,49 @@ async function scrollToEndUntil(page: Page, text: string, timeoutMs: number): Pr
 }
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+// What stays on the heap: garbage is collected first (Chromium runs with --expose-gc).
 const heapMb = (page: Page) =>
-  page.evaluate(() => ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1048576);
+  page.evaluate(() => {
+    (window as unknown as { gc?: () => void }).gc?.();
+    return ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1048576;
+  });
+
+/** From navigation until the home's first block replaces its placeholder. */
+async function firstBlock(page: Page, url: string): Promise<number> {
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(LIST, { timeout: 60_000 });
+  await page.waitForSelector('[data-testid="home-placeholder"]', { state: 'detached', timeout: 60_000 });
+  return Date.now() - t0;
+}
 
 runBench(async () => {
   const storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-home-'));
   writeBenchHomeStore(storeDir, BLOCKS, GRID);
   const first: number[] = [];
+  const normalFirst: number[] = [];
   const blocksEnd: number[] = [];
   const gridEnd: number[] = [];
   const nodes = { first: 0, blocks: 0, grid: 0 };
   const heap = { first: 0, grid: 0 };
   let pages = 0;
   try {
-    await withWebApp({ storeDir, chromiumArgs: ['--enable-precise-memory-info'] }, async (app) => {
+    // The normal home first, in the same run, as the reference for the big one.
+    await withWebApp({}, async (app) => {
+      for (let run = 0; run < RUNS; run++) {
+        const { context, page } = await app.openPhone();
+        normalFirst.push(await firstBlock(page, app.url + '/'));
+        await context.close();
+      }
+    });
+    await withWebApp({ storeDir, chromiumArgs: ['--enable-precise-memory-info', '--js-flags=--expose-gc'] }, async (app) => {
       for (let run = 0; run < RUNS; run++) {
         const { context, page } = await app.openPhone();
         let homePages = 0;
         page.on('request', (r) => {
           if (r.url().includes('/api/home-pagination')) homePages++;
         });
-        const t0 = Date.now();
-        await page.goto(app.url + '/');
-        await page.waitForSelector(LIST, { timeout: 60_000 });
-        await page.waitForSelector('[data-testid="home-placeholder"]', { state: 'detached', timeout: 60_000 });
-        first.push(Date.now() - t0);
+        first.push(await firstBlock(page, app.url + '/'));
         nodes.first = await domNodes(page);
         heap.first = await heapMb(page);
 
@@ -86,14 +104,15 @@ runBench(async () => {
     fs.rmSync(storeDir, { recursive: true, force: true });
   }
   const note = `${RUNS} runs, median`;
-  out(`home ${BLOCKS} blocks: first block`, median(first), 'ms', note);
+  out('normal home: first block', median(normalFirst), 'ms', note);
+  out(`home ${BLOCKS} blocks: first block`, median(first), 'ms', note, { max: median(normalFirst) + 100, reference: 'normal home + 100' });
   out(`home ${BLOCKS} blocks: scroll to the last block`, median(blocksEnd), 'ms', `${note}; ${pages} home pages`);
   out(`endless grid ${GRID} products: scroll to the end`, median(gridEnd), 'ms', `${note}; ${GRID / 20} grid pages`);
   out('DOM nodes at first block', nodes.first, 'nodes');
   out(`DOM nodes after ${BLOCKS} blocks`, nodes.blocks, 'nodes');
   out(`DOM nodes after ${GRID} grid products`, nodes.grid, 'nodes');
   if (heap.grid > 0) {
-    out('JS heap at first block', heap.first, 'MiB');
-    out(`JS heap after ${GRID} grid products`, heap.grid, 'MiB');
+    out('JS heap at first block', heap.first, 'MiB', 'after a collection');
+    out(`JS heap after ${GRID} grid products`, heap.grid, 'MiB', 'after a collection', { max: heap.first + 12, reference: 'first block + 12' });
   }
 });

@@ -27,6 +27,9 @@ runBench(async () => {
       const t0 = Date.now();
       await page.getByTestId('product-grid-tile').first().waitFor({ timeout: 30_000 });
       out('listing first page', Date.now() - t0, 'ms', `${COUNT}-product collection`);
+      await page.waitForLoadState('networkidle');
+      const firstPageNodes = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'Nodes')?.value ?? 0;
+      out('listing DOM nodes after the first page', firstPageNodes, 'nodes');
 
       // Scroll the list to its end again and again until the last (short) page is in.
       const t1 = Date.now();
@@ -51,7 +54,7 @@ runBench(async () => {
       const metrics = (await cdp.send('Performance.getMetrics')).metrics;
       const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
       out('listing JS heap at the end', metric('JSHeapUsedSize') / 1024 / 1024, 'MiB');
-      out('listing DOM nodes at the end', metric('Nodes'), 'nodes');
+      out(`listing DOM nodes after ${COUNT} products`, metric('Nodes'), 'nodes', undefined, { max: firstPageNodes * 1.5, reference: '1.5 x first page' });
       await context.close();
     });
   } finally {

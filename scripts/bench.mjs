@@ -9,7 +9,11 @@ ensureInstalled();
 if (!process.argv.includes('--no-build')) exportWeb();
 
 const rows = [];
-const files = fs.readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts')).sort();
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const files = fs
+  .readdirSync(path.join(root, 'bench'))
+  .filter((f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((o) => f.startsWith(o))))
+  .sort();
 for (const file of files) {
   process.stderr.write(`bench ${file}...\n`);
   const r = spawnSync('npx', ['tsx', path.join('bench', file)], { cwd: root, encoding: 'utf8', maxBuffer: 64 << 20 });
@@ -28,10 +32,15 @@ for (const file of files) {
 }
 
 const fmt = (v) => (typeof v === 'number' ? (Number.isInteger(v) ? String(v) : v.toFixed(2)) : String(v ?? ''));
-const table = rows.map((r) => [r.file.replace('.bench.ts', ''), r.case, fmt(r.value), r.unit ?? '', r.note ?? '']);
-const head = ['group', 'case', 'value', 'unit', 'note'];
+// A figure with a target shows it beside the value, measured in the same run, and whether it is met.
+const targetText = (t) => (t ? `<= ${fmt(t.max)}${t.reference ? ` (${t.reference})` : ''}` : '');
+const metText = (r) => (r.target && typeof r.value === 'number' ? (r.value <= r.target.max ? 'met' : 'MISSED') : '');
+const table = rows.map((r) => [r.file.replace('.bench.ts', ''), r.case, fmt(r.value), r.unit ?? '', targetText(r.target), metText(r), r.note ?? '']);
+const head = ['group', 'case', 'value', 'unit', 'target', '', 'note'];
 const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
-const line = (cells) => cells.map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+const line = (cells) => cells.map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
 console.log(line(head));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const t of table) console.log(line(t));
+const missed = rows.filter((r) => metText(r) === 'MISSED');
+console.log(missed.length === 0 ? '\nevery target met' : `\n${missed.length} target(s) missed: ${missed.map((r) => r.case).join('; ')}`);

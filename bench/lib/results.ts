@@ -1,7 +1,12 @@
-// What every bench prints: JSON result lines {"case", "value", "unit", "note"?}, read by scripts/bench.mjs.
+// What every bench prints: JSON result lines {"case", "value", "unit", "note"?, "target"?},
+// read by scripts/bench.mjs. A target is the most the figure may be ("max"), with how it
+// was set when it depends on another figure of the same run ("reference").
 
-export function out(name: string, value: number, unit: string, note?: string): void {
-  console.log(JSON.stringify({ case: name, value: Number(value.toFixed(4)), unit, note }));
+export type Target = { max: number; reference?: string };
+
+export function out(name: string, value: number, unit: string, note?: string, target?: Target): void {
+  const rounded = target ? { ...target, max: Number(target.max.toFixed(4)) } : undefined;
+  console.log(JSON.stringify({ case: name, value: Number(value.toFixed(4)), unit, note, target: rounded }));
 }
 
 export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
