@@ -1,6 +1,6 @@
 import { bodyObject, header, json, type Router } from '../router';
 import type { DemoContext } from '../server';
-import { isShopDomain, shopSettings } from './backendShop';
+import { absolute, isShopDomain, shopSettings } from './backendShop';
 import { accountForToken, customerState, deleteAccount, issueMultipassToken, type CustomerAccount } from '../storefront/customers';
 
 /**
@@ -70,7 +70,7 @@ export function register(router: Router, ctx: DemoContext): void {
       status: 1,
       msg: items.length ? 'Notifications found' : 'No notifications',
       ...(more ? { next_page_url: next.toString() } : {}),
-      notifications: items,
+      notifications: absolute(items, ctx.origin()),
     });
   });
 

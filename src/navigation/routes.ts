@@ -22,6 +22,7 @@ import type {
 import type { AboutUsParams, StoreLocatorListParams } from './params/content';
 import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
 import type { MyOrderScreenParams, RegisterScreenParams } from './params/account';
+import type { NotificationsDetailScreenParams } from './params/inbox';
 
 /**
  * Every page of the app and its arguments, one per line: the built ones and those still to
@@ -71,6 +72,9 @@ export type RootStackParamList = {
   BlogScreen: undefined;
   AboutUs: AboutUsParams;
   MapAddressScreen: MapAddressScreenParams;
+  NotificationsDetailScreen: NotificationsDetailScreenParams;
+  MyCreditsScreen: undefined;
+  MySubscriptionScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

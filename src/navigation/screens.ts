@@ -35,6 +35,8 @@ const FlashSaleScreen = lazyScreen(() => import('@/screens/flashSale/FlashSaleSc
 const DeliveryScreen = lazyScreen(() => import('@/screens/delivery/DeliveryScreen'));
 const MyAddressesScreen = lazyScreen(() => import('@/screens/address/MyAddressesScreen'));
 const MapAddressScreen = lazyScreen(() => import('@/screens/delivery/MapAddressScreen'));
+const NotificationPage = lazyScreen(() => import('@/screens/notifications/NotificationPage'));
+const NotificationsDetailScreen = lazyScreen(() => import('@/screens/notifications/NotificationsDetailScreen'));
 
 /**
  * Pages named in `RootStackParamList` whose screens are still being written, one per line.
@@ -49,9 +51,10 @@ export const pagesToCome = [
   'StoreLocatorList',
   'MyAccountScreen',
   'MyOrderScreen',
-  'NotificationPage',
   'BlogScreen',
   'AboutUs',
+  'MyCreditsScreen',
+  'MySubscriptionScreen',
 ] as const satisfies readonly RouteName[];
 
 export type BuiltRouteName = Exclude<RouteName, (typeof pagesToCome)[number]>;
@@ -89,4 +92,6 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   MapAddressScreen,
   MyLanguage,
   MyCurrency,
+  NotificationPage,
+  NotificationsDetailScreen,
 };

@@ -8,6 +8,10 @@ const ICONS = {
   'back_arrow.png': require('../../assets/icon_96/back_arrow.png') as ImageSourcePropType,
   'cart_icon.png': require('../../assets/icon_96/cart_icon.png') as ImageSourcePropType,
   'category_arrow.png': require('../../assets/icon_96/category_arrow.png') as ImageSourcePropType,
+  'notification_icon.png': require('../../assets/icon_96/notification_icon.png') as ImageSourcePropType,
+  'clock_icon.png': require('../../assets/icon_96/clock_icon.png') as ImageSourcePropType,
+  'credits_up_arrow.png': require('../../assets/icon_96/credits_up_arrow.png') as ImageSourcePropType,
+  'credits_down_arrow.png': require('../../assets/icon_96/credits_down_arrow.png') as ImageSourcePropType,
   'delete_icon.png': require('../../assets/icon_96/delete_icon.png') as ImageSourcePropType,
   'down_arrow.png': require('../../assets/icon_96/down_arrow.png') as ImageSourcePropType,
   'edit_icon.png': require('../../assets/icon_96/edit_icon.png') as ImageSourcePropType,
@@ -55,6 +59,8 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/facebook.png': require('../../assets/facebook.png'),
   'assets/gmail.png': require('../../assets/gmail.png'),
   'assets/icon/ic_launcher.png': require('../../assets/icon/ic_launcher.png'),
+  'assets/no_recent_transaction.png': require('../../assets/no_recent_transaction.png'),
+  'assets/icon/ic_launcher_default.png': require('../../assets/icon/ic_launcher_default.png'),
 };
 
 export const placeholderImage: ImageSourcePropType = ASSETS['assets/placeholder.png']!;

@@ -89,10 +89,12 @@ describe('currency rates and the inbox', () => {
 
   test('the inbox pages through next_page_url until the last page', async () => {
     const first = await repo.getNotification(notificationListUrl(1, SHOP));
-    expect(first.notifications.map((n) => n.id)).toEqual([501, 502, 503]);
+    expect(first.notifications.map((n) => n.id)).toEqual([501, 502, 503, 504, 505, 506, 507, 508, 509, 510]);
     const second = await repo.getNotification(first.next_page_url!);
-    expect(second.notifications.map((n) => n.id)).toEqual([504, 505]);
-    expect(second.next_page_url).toBeUndefined();
+    expect(second.notifications.map((n) => n.id)).toEqual([511, 512, 513, 514, 515, 516, 517, 518, 519, 520]);
+    const third = await repo.getNotification(second.next_page_url!);
+    expect(third.notifications.map((n) => n.id)).toEqual([521, 522, 523, 524, 525]);
+    expect(third.next_page_url).toBeUndefined();
   });
 
   test.each([

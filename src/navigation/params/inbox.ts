@@ -1,0 +1,3 @@
+import type { Notifications } from '@/data/records/Notifications';
+
+export type NotificationsDetailScreenParams = { notification: Notifications };
