@@ -4,6 +4,7 @@ const ignore = ['/node_modules/', '/dist/', '/dist-android/', '/e2e/', '/.cache/
 module.exports = {
   // Tests reach a real demo store and a real SQLite engine; a busy machine must not fail them.
   testTimeout: 30_000,
+  globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
     {
       displayName: 'logic',

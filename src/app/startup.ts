@@ -61,14 +61,28 @@ export async function registerDevice(shopDomain: string, previewCode: string, pu
  * The start-up's registration: any answer counts as done, the token is kept and the settings
  * are requested; they arrive on `HomeBloc.apiAllGet`. Without an answer nothing is requested.
  */
-export async function deviceTokenApiCall(
+export function deviceTokenApiCall(
   shopDomain: string,
   previewCode: string,
   bloc: HomeBloc = HomeBloc.homebloc,
   push: PushService = pushService(),
 ): Promise<Registration> {
+  return registerThenAskSettings(shopDomain, previewCode, bloc, push, (r) => r.kind !== 'no-answer');
+}
+
+/**
+ * Both registrations: the device's token is sent; when `accepts` takes the outcome, an
+ * answered token is kept and the settings are requested (they arrive on `HomeBloc.apiAllGet`).
+ */
+async function registerThenAskSettings(
+  shopDomain: string,
+  previewCode: string,
+  bloc: HomeBloc,
+  push: PushService,
+  accepts: (registration: Registration) => boolean,
+): Promise<Registration> {
   const registration = await registerDevice(shopDomain, previewCode, push);
-  if (registration.kind === 'no-answer') return registration;
+  if (!accepts(registration)) return registration;
   if (registration.kind === 'answered') writePref(PREF_FCM_TOKEN, registration.token);
   void bloc.getSkipApi(shopDomain, previewCode);
   return registration;
@@ -100,39 +114,37 @@ export async function foo(answer: HomeApi, bloc: HomeBloc = HomeBloc.homebloc, g
 }
 
 /**
+ * What both accepted answers do (start-up and store code): the state holder, the primary
+ * colour, the Storefront client, the stored shop, the reminder texts and the latest app
+ * version. Resolves once the Storefront client holder is ready.
+ */
+function adoptSettingsAnswer(answer: HomeApi, bloc: HomeBloc, getClient: GetClient): Promise<GraphClient> {
+  const settings = answer.settings;
+  const ready = foo(answer, bloc, getClient);
+  writePref(PREF_SKIP, settings?.shop_domain ?? '');
+  writePref(PREF_DOMAIN, settings?.shop_domain ?? '');
+  showLog(`set home api: ${answerFacts(answer)}`);
+  bloc.setHomeApi(answer);
+  if (settings?.btn_bg_color !== undefined) bloc.setPrimaryColor(settings.btn_bg_color);
+  storeReminderTexts(answer);
+  // An answer with a version record but no version: no newer version is known.
+  if (answer.app_version) globals.latestAppVersion = answer.app_version.app_version ?? '';
+  return ready;
+}
+
+/**
  * An accepted settings answer at start-up: applied to the whole app. Resolves once the
  * Storefront client holder is ready, which is when the home screen may be shown.
  */
 export function applySettingsAnswer(answer: HomeApi, bloc: HomeBloc = HomeBloc.homebloc, getClient: GetClient = createGraphClient): Promise<GraphClient> {
-  const settings = answer.settings;
-  globals.currentSettings = settings;
-  showLog('foo call');
-  const ready = foo(answer, bloc, getClient);
-  writePref(PREF_SKIP, settings?.shop_domain ?? '');
-  writePref(PREF_DOMAIN, settings?.shop_domain ?? '');
-  showLog(`set home api: ${answerFacts(answer)}`);
-  bloc.setHomeApi(answer);
-  if (settings?.btn_bg_color !== undefined) bloc.setPrimaryColor(settings.btn_bg_color);
-  storeReminderTexts(answer);
-  const latest = bloc.homeApi.app_version?.app_version;
-  if (latest !== undefined) globals.latestAppVersion = latest;
-  showLog(`set graph client outer ${JSON.stringify(bloc.graphClient ?? null)}`);
-  return ready;
+  globals.currentSettings = answer.settings;
+  return adoptSettingsAnswer(answer, bloc, getClient);
 }
 
 /** An accepted answer on the store-code screen; the home follows `HomeBloc.graphClient`. */
 export function applyPreviewAnswer(answer: HomeApi, bloc: HomeBloc = HomeBloc.homebloc, getClient: GetClient = createGraphClient): Promise<GraphClient> {
-  const settings = answer.settings;
-  showLog(`set home api: ${answerFacts(answer)}`);
-  bloc.setHomeApi(answer);
-  if (settings?.btn_bg_color !== undefined) bloc.setPrimaryColor(settings.btn_bg_color);
-  const ready = foo(answer, bloc, getClient);
-  writePref(PREF_PASSCODE, settings?.app_password ?? '');
-  writePref(PREF_SKIP, settings?.shop_domain ?? '');
-  writePref(PREF_DOMAIN, settings?.shop_domain ?? '');
-  storeReminderTexts(answer);
-  if (answer.app_version) globals.latestAppVersion = answer.app_version.app_version ?? '';
-  return ready;
+  writePref(PREF_PASSCODE, answer.settings?.app_password ?? '');
+  return adoptSettingsAnswer(answer, bloc, getClient);
 }
 
 /** What the splash shows over its image: nothing yet, a retry after a failure, or the home screen. */
@@ -246,18 +258,15 @@ export async function previewDeviceTokenApiCall(
   bloc: HomeBloc = HomeBloc.homebloc,
   push: PushService = pushService(),
 ): Promise<boolean> {
+  const accepted = (r: Registration) => r.kind === 'skipped' || (r.kind === 'answered' && r.status === 200);
   let registration: Registration;
   try {
-    registration = await registerDevice(shopDomain, previewCode, push);
+    registration = await registerThenAskSettings(shopDomain, previewCode, bloc, push, accepted);
   } catch (e) {
     showLog(`registration failed: ${errorText(e)}`);
     registration = { kind: 'no-answer' };
   }
-  if (registration.kind === 'answered' && registration.status === 200) writePref(PREF_FCM_TOKEN, registration.token);
-  if (registration.kind === 'skipped' || (registration.kind === 'answered' && registration.status === 200)) {
-    void bloc.getSkipApi(shopDomain, previewCode);
-    return true;
-  }
+  if (accepted(registration)) return true;
   const status = registration.kind === 'answered' ? registration.status : undefined;
   toast().show(status === 500 ? INTERNAL_SERVER_ERROR_MESSAGE : REGISTRATION_FAILED_MESSAGE);
   return false;

@@ -125,6 +125,11 @@ export function discountPercent(
   return n > 0 ? n : undefined;
 }
 
+/** A decimal written the way the backend's texts show one: 10 reads "10.0", 12.5 "12.5". */
+export function decimalText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
 const COMPACT: ReadonlyArray<readonly [number, string]> = [
   [1e7, 'Cr'],
   [1e5, 'L'],

@@ -20,7 +20,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { numericId } from '@/utils/ids';
 import { showLog } from '@/utils/log';
-import { getConvertedPrice, parseAmount } from '@/utils/price';
+import { decimalText, getConvertedPrice, parseAmount } from '@/utils/price';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { selectValue } from '@/screens/product/productDetailModel';
@@ -51,11 +51,6 @@ export type AddToCartDialogProps = AddToCartDialogArgs & { close: (result?: bool
 /** Opens the sheet; resolves true once the line is in the cart, undefined when closed otherwise. */
 export function openAddToCartDialog(args: AddToCartDialogArgs): Promise<boolean | undefined> {
   return showSheet<boolean>((close) => <AddToCartDialog {...args} close={close} />, { dismissible: false });
-}
-
-/** A discount as a decimal number's text: 10 reads "10.0". */
-function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
 type Plans = { model?: ProductSubscriptionModel; discount: number; discountedPrice: number; plans: string[] };

@@ -9,7 +9,8 @@ import { overrideService } from '@/platform/registry';
 import { HomeBloc } from '@/state/HomeBloc';
 import { ProductAddToQuick, chipText, savingPill } from './ProductAddToQuick';
 import { ProductGridView } from './ProductGridView';
-import { discountPercent, priceText } from './productCardParts';
+import { discountPercent } from '@/utils/price';
+import { priceText } from './productCardParts';
 
 function card(patch: Partial<FeaturedProductList>): FeaturedProductList {
   return Object.assign(new FeaturedProductList(), { id: 'gid://shopify/Product/1', title: 'Linen Shirt', image: undefined, onlineStoreUrl: 'https://shop/products/linen', ...patch });
@@ -26,7 +27,7 @@ describe('discount and saving texts', () => {
     [99.9, 100, undefined],
     [10, undefined, undefined],
     [undefined, 40, 100],
-  ])('price %p against %p gives the badge %p', (price, compare, expected) => expect(discountPercent(price, compare)).toBe(expected));
+  ])('price %p against %p gives the badge %p', (price, compare, expected) => expect(discountPercent(price ?? 0, compare)).toBe(expected));
 
   test('prices reach the helpers as decimal texts; the pill has one decimal and shows only a saving', () => {
     expect([priceText(25), priceText(25.5), priceText(undefined)]).toEqual(['25.0', '25.5', 'null']);

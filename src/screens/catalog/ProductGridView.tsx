@@ -6,7 +6,8 @@ import { useLocalizations } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { RatingWidget, useProductRating } from '@/screens/home/blocks/RatingWidget';
-import { CardPrices, HeartButton, cardColors, discountPercent, openCardMenu } from './productCardParts';
+import { discountPercent } from '@/utils/price';
+import { CardPrices, HeartButton, cardColors, openCardMenu } from './productCardParts';
 
 export type ProductGridViewProps = {
   product: FeaturedProductList;
@@ -26,7 +27,8 @@ export const ProductGridView = memo(function ProductGridView({ product, onTap, o
   const t = useLocalizations();
   const colors = cardColors(theme);
   const rating = useProductRating(product.id, 'product');
-  const discount = discountPercent(product.price, product.compareAtPrice);
+  // A card without a price counts as free.
+  const discount = discountPercent(product.price ?? 0, product.compareAtPrice);
   const oneLine = theme.settings?.product_title_type === 0;
 
   return (

@@ -2,8 +2,8 @@ import { FilterOpetionValue } from '@/data/records/FilterOpetionValue';
 import { FilterOption } from '@/data/records/FilterOption';
 import { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
 import { encodeBase64 } from '@/utils/ids';
+import { decimalText } from '@/utils/price';
 import {
-  decimalText,
   filterProductsQuery,
   filterQueryText,
   filteredProductIds,

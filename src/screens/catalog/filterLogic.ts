@@ -4,6 +4,7 @@ import { FilterOpetionValue } from '@/data/records/FilterOpetionValue';
 import { FilterOption } from '@/data/records/FilterOption';
 import { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
 import { numericId } from '@/utils/ids';
+import { decimalText } from '@/utils/price';
 
 /** Products per filtered page, as the filter service is asked for them. */
 export const FILTER_PAGE_SIZE = 10;
@@ -75,12 +76,6 @@ export function toggleFilterValue(option: FilterOption, value: FilterOpetionValu
 
 /** A price range chosen with the slider. */
 export type PriceRange = { optionId: string; start: number; end: number };
-
-/** The shortest decimal form with at least one decimal: 0 gives "0.0", 125.5 gives "125.5". */
-export function decimalText(n: number): string {
-  const text = String(n);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
-}
 
 /** What an applied filter is made of; kept by the listing so a sort change asks again with it. */
 export type AppliedFilter = { values: readonly SelectedFilterOpetion[]; price?: PriceRange; collectionId: string };

@@ -8,22 +8,13 @@ import { shareText } from '@/components/shareText';
 import type { AppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
-import { discountPercent as percentOff, getPercentage } from '@/utils/price';
+import { getPercentage } from '@/utils/price';
 import { catalogPictures } from './catalogPictures';
 
 /** A price for the price helpers: the number's decimal text ("25.0"), "null" when absent. */
 export function priceText(n: number | undefined): string {
   if (n === undefined || !Number.isFinite(n)) return 'null';
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
-/**
- * The whole-number discount of the corner badge, or undefined when there is none to show:
- * only a compare-at price above the price gives one, never "0% OFF" or a negative number.
- */
-export function discountPercent(price: number | undefined, compareAt: number | undefined): number | undefined {
-  // A card without a price counts as free.
-  return percentOff(price ?? 0, compareAt);
 }
 
 /** Title and price colours of the store's cards; `emptyTitle` when the setting is empty. */

@@ -4,11 +4,7 @@ import type { JsonObject } from '@/data/records/json';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { numericId } from '@/utils/ids';
 import { parseAmount } from '@/utils/parseAmount';
-
-/** A decimal written the way the backend's texts show one: "10.0", "12.5". */
-export function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
+import { decimalText } from '@/utils/price';
 
 /** The rule's id list under `key`; [] when absent or not a list. */
 export function idList(rule: JsonObject, key: string): string[] {

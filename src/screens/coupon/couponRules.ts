@@ -5,7 +5,8 @@ import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { numericId } from '@/utils/ids';
 import { parseAmount } from '@/utils/parseAmount';
 import { copyLine } from '@/screens/cart/cartLines';
-import { decimalText, idList, lineQuantity, productNumber, variantNumber } from './couponEntry';
+import { decimalText } from '@/utils/price';
+import { idList, lineQuantity, productNumber, variantNumber } from './couponEntry';
 
 /** The lists a rule must carry to be tested at all. */
 const LIST_KEYS = ['prerequisite_product_ids', 'prerequisite_variant_ids', 'prerequisite_collection_ids', 'prerequisite_customer_ids'] as const;

@@ -58,7 +58,8 @@ describe('wishlist file per shop', () => {
     expect(await helper.queryAllRows()).toEqual([]);
     expect(await helper.queryRowCount()).toBe(0);
     expect(await helper.queryData(BASE64)).toBe(0);
-    expect(await helper.delete(BASE64)).toBe(0);
+    await expect(helper.delete(BASE64)).rejects.toThrow(/No store is selected/);
+    await expect(helper.removeWishListData()).rejects.toThrow(/No store is selected/);
     await expect(helper.insert({ item_id: BASE64 })).rejects.toThrow(/No store is selected/);
     expect(sqlite.opener.files()).toEqual([]);
     warn.mockRestore();

@@ -73,7 +73,7 @@ export class DatabaseHelper {
 
   /** Removes every row of the product, whatever id form it was stored in; gives how many. */
   delete(itemId: string): Promise<number> {
-    return this.read(0, (db) =>
+    return this.write((db) =>
       db.transaction(async (tx) => {
         let deleted = 0;
         for (const rowId of await matchingRows(tx, itemId)) {
@@ -101,7 +101,7 @@ export class DatabaseHelper {
   }
 
   removeWishListData(): Promise<void> {
-    return this.read(undefined, async (db) => {
+    return this.write(async (db) => {
       await db.execute(`DELETE FROM ${TABLE}`);
     });
   }
@@ -118,6 +118,8 @@ export class DatabaseHelper {
     });
   }
 
+  // Every change refuses without a store (insert, delete, clearing alike), so a caller never
+  // reports a removal that did not happen.
   private write<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     return this.operations.run(async () => {
       const db = await this.openForCurrentDomain();

@@ -8,7 +8,7 @@ import { urlLauncher } from '@/platform/linking';
 import { shareSheet } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { globals } from '@/state/globals';
-import { errorText } from '@/utils/errorText';
+import { SOMETHING_WENT_WRONG_MESSAGE, errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { whatsAppLink, whatsAppWebLink } from './contactLinks';
 import { leaveStore } from './leaveStore';
@@ -85,7 +85,7 @@ export function openMenuPage(page: Pages, settings: Settings | undefined): void 
     case 'leaveStore':
       leaveStore().catch((e: unknown) => {
         showLog(`leaving the store failed: ${errorText(e)}`);
-        toast().show('Something went wrong.');
+        toast().show(SOMETHING_WENT_WRONG_MESSAGE);
       });
       return;
     case 'about':
