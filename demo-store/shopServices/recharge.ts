@@ -1,4 +1,4 @@
-import { bodyObject, header, json, type DemoRequest, type DemoResponse, type Router } from '../router';
+import { bodyObject, header, html, json, type DemoRequest, type DemoResponse, type Router } from '../router';
 import { runState } from '../runState';
 import type { DemoContext } from '../server';
 import { catalog, isEmail, numberOf, serviceFixture } from './common';
@@ -13,6 +13,8 @@ type Recharge = {
 };
 
 const API = '/svc/api.rechargeapps.com';
+/** The hosted checkout page of a subscription checkout. */
+const HOSTED = '/svc/checkout.rechargeapps.com';
 const CHECKOUTS = 'recharge.checkouts';
 const UNITS = ['day', 'week', 'month'];
 
@@ -92,4 +94,23 @@ export function register(router: Router, ctx: DemoContext): void {
   );
 
   router.post(`${API}/checkouts`, authorized(ctx, (req) => createCheckout(ctx, req)));
+
+  // The hosted checkout: one page with the plan and a pay button that leads to ".../thanks".
+  const escape = (t: unknown) => String(t ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  router.get(`${HOSTED}/r/checkout/:token`, (_req, params) => {
+    const checkout = rechargeCheckouts(ctx).get(params.token ?? '');
+    if (!checkout) return html(404, '<!doctype html><h1>This checkout does not exist.</h1>');
+    const base = `${HOSTED}/r/checkout/${encodeURIComponent(checkout.token as string)}`;
+    return html(
+      200,
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Subscription checkout</title></head><body><h1>Subscription checkout</h1><p id="email">${escape(checkout.email)}</p><form method="post" action="${base}/pay"><button id="pay-now" type="submit">Subscribe</button></form></body></html>`,
+    );
+  });
+  router.post(`${HOSTED}/r/checkout/:token/pay`, (_req, params) => {
+    const checkout = rechargeCheckouts(ctx).get(params.token ?? '');
+    if (!checkout) return html(404, '<!doctype html><h1>This checkout does not exist.</h1>');
+    checkout.completed_at ??= new Date().toISOString();
+    return { status: 303, headers: { location: `${HOSTED}/r/checkout/${encodeURIComponent(checkout.token as string)}/thanks` }, body: '' };
+  });
+  router.get(`${HOSTED}/r/checkout/:token/thanks`, () => html(200, '<!doctype html><h1>Thanks for subscribing!</h1>'));
 }

@@ -185,6 +185,16 @@ describe('the guest cart', () => {
     expect(countryCodeOfName(' united states ')).toBe('US');
   });
 
+  test('a guest\'s local delivery carries its option, date, slot and day', () => {
+    const choice = { deliveryOption: 'Local Delivery', selectedDate: '05/03/2026', selectedTimeSlot: '10:00 AM - 10:30 AM', selectedDay: 'thursday' };
+    expect(guestCartCreateInput(form(), [line()], '', 'Shipping', choice)?.attributes).toEqual([
+      { key: 'Delivery Option', value: 'Local Delivery' },
+      { key: 'Selected Date', value: '05/03/2026' },
+      { key: 'Selected Time-Slot:', value: '10:00 AM - 10:30 AM' },
+      { key: 'Selected Day', value: 'thursday' },
+    ]);
+  });
+
   test('an unknown country gives no cart at all', () => {
     expect(guestCartCreateInput(form({ country: 'Atlantis' }), [line()], '', '')).toBeUndefined();
   });
