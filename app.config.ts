@@ -54,6 +54,7 @@ const config: ExpoConfig = {
   extra: {
     backendBaseUrl: env('BACKEND_BASE_URL', 'http://127.0.0.1:8787'),
     invoiceBaseUrl: env('INVOICE_BASE_URL', 'http://127.0.0.1:8787/invoice'),
+    returnPrimeBaseUrl: env('RETURN_PRIME_URL', 'https://app.returnprime.com'),
     defaultShopDomain: env('DEFAULT_SHOP_DOMAIN', 'demo-store.myshopify.com'),
     // Sends the shop's and shop services' https requests to a local stand-in; honoured only
     // for loopback addresses, so a release build always talks to the real hosts over https.

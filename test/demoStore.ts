@@ -20,7 +20,7 @@ export type DemoStoreSetup = Omit<DemoStoreOptions, 'port' | 'quiet'> & {
 /** The store of the enclosing file or `describe`; read it inside hooks and tests only. */
 export type RunningDemoStore = Omit<DemoStore, 'close'>;
 
-const toStore = (url: string): Partial<AppConfig> => ({ backendBaseUrl: url, localServiceOrigin: url });
+const toStore = (url: string): Partial<AppConfig> => ({ backendBaseUrl: url, localServiceOrigin: url, invoiceBaseUrl: `${url}/invoice` });
 
 /**
  * Runs a demo store on a free port for the tests of the enclosing file or `describe`, with the

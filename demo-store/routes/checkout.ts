@@ -1,7 +1,8 @@
-import { html, type Router } from '../router';
+import { header, html, type Router } from '../router';
 import type { DemoContext } from '../server';
 import { cartStore, formatCents, priceCart, type CartRecord } from '../storefront/carts';
 import { storefrontData } from '../storefront/config';
+import { payingCustomer } from '../storefront/orders';
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
@@ -39,9 +40,12 @@ export function register(router: Router, ctx: DemoContext): void {
   const carts = () => cartStore(ctx);
   const find = (token: string): CartRecord | undefined => carts().get(token);
 
-  router.get('/checkouts/cn/:token', (_req, params) => {
+  router.get('/checkouts/cn/:token', (req, params) => {
     const cart = find(params.token ?? '');
     if (!cart) return notFound();
+    // A signed-in customer's app opens the checkout with the customer's token.
+    const customerToken = header(req, 'x-shopify-customer-access-token');
+    if (customerToken && !cart.completedAt) cart.checkoutCustomerToken = customerToken;
     const thankYou = `${ctx.origin()}/checkouts/cn/${encodeURIComponent(cart.token)}/thank_you`;
     if (cart.completedAt) return { status: 302, headers: { location: thankYou }, body: '' };
     const { catalog, config } = storefrontData(ctx);
@@ -87,6 +91,7 @@ ${discounts}
     if (!cart.completedAt) {
       cart.completedAt = new Date().toISOString();
       cart.orderNumber = 1000 + [...carts().values()].filter((c) => c.completedAt).length;
+      cart.customerId = payingCustomer(ctx, cart)?.id;
     }
   };
 

@@ -10,6 +10,8 @@ import * as backendCatalog from './backendCatalog';
 import * as shopServices from './shopServices';
 import * as youTube from './youTube';
 import * as geocoding from './geocoding';
+import * as invoice from './invoice';
+import * as returns from './returns';
 
 /** Each module adds the endpoints of one outside service. Keep one import per line. */
 const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> = [
@@ -23,6 +25,8 @@ const modules: Array<{ register: (router: Router, ctx: DemoContext) => void }> =
   shopServices,
   youTube,
   geocoding,
+  invoice,
+  returns,
 ];
 
 export function registerAll(router: Router, ctx: DemoContext): void {

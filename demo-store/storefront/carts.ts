@@ -37,6 +37,10 @@ export type CartRecord = {
   discountCodes: string[];
   completedAt?: string;
   orderNumber?: number;
+  /** The customer access token the checkout page was opened with (a signed-in customer). */
+  checkoutCustomerToken?: string;
+  /** The customer the paid order belongs to. */
+  customerId?: number;
 };
 
 export type UserError = { field: string[] | null; message: string; code: string };

@@ -6,6 +6,7 @@
 import crypto from 'node:crypto';
 import { runState } from '../runState';
 import type { DemoContext } from '../server';
+import type { FixtureOrder } from './orders';
 
 export type MailingAddressJson = {
   id: number;
@@ -37,6 +38,8 @@ export type CustomerAccount = {
   /** A token issued before the run (for tests and scripts); it does not expire. */
   accessToken?: string;
   addresses: MailingAddressJson[];
+  /** Orders placed before the run. */
+  orders?: FixtureOrder[];
 };
 
 type IssuedToken = { customerId: number; expiresAt: number };

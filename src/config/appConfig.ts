@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 export type AppConfig = {
   backendBaseUrl: string;
   invoiceBaseUrl: string;
+  /** Return Prime's page address (the returns page of an order). */
+  returnPrimeBaseUrl: string;
   defaultShopDomain: string;
   localServiceOrigin: string;
   firebase: { apiKey: string; appId: string; projectId: string; messagingSenderId: string; storageBucket: string };
@@ -22,6 +24,7 @@ export type AppConfig = {
 const DEFAULTS: AppConfig = {
   backendBaseUrl: 'http://127.0.0.1:8787',
   invoiceBaseUrl: 'http://127.0.0.1:8787/invoice',
+  returnPrimeBaseUrl: 'https://app.returnprime.com',
   defaultShopDomain: 'demo-store.myshopify.com',
   localServiceOrigin: 'http://127.0.0.1:8787',
   firebase: { apiKey: '', appId: '', projectId: '', messagingSenderId: '', storageBucket: '' },

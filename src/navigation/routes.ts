@@ -21,7 +21,7 @@ import type {
 } from './params/checkout';
 import type { AboutUsParams, StoreLocatorListParams } from './params/content';
 import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
-import type { MyOrderScreenParams, RegisterScreenParams } from './params/account';
+import type { MyOrderDetailScreenParams, MyOrderScreenParams, RegisterScreenParams, ReturnExchangeOrderScreenParams } from './params/account';
 import type { NotificationsDetailScreenParams } from './params/inbox';
 
 /**
@@ -50,6 +50,8 @@ export type RootStackParamList = {
   RegisterScreen: RegisterScreenParams;
   ForgotPasswordScreen: undefined;
   ChangePasswordScreen: undefined;
+  MyOrderDetailScreen: MyOrderDetailScreenParams;
+  ReturnExchangeOrderScreen: ReturnExchangeOrderScreenParams;
   MyAddressesScreen: MyAddressesScreenParams;
   DeliveryScreen: DeliveryScreenParams;
   CollectionScreen: CollectionScreenParams | undefined;

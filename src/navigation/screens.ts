@@ -25,6 +25,9 @@ const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPa
 const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePasswordScreen'));
 const MyLanguage = lazyScreen(() => import('@/screens/account/MyLanguage'));
 const MyCurrency = lazyScreen(() => import('@/screens/account/MyCurrency'));
+const MyOrderScreen = lazyScreen(() => import('@/screens/orders/MyOrderScreen'));
+const MyOrderDetailScreen = lazyScreen(() => import('@/screens/orders/MyOrderDetailScreen'));
+const ReturnExchangeOrderScreen = lazyScreen(() => import('@/screens/orders/ReturnExchangeOrderScreen'));
 const ApplyCouponBottomsheetDialog = lazyScreen(() => import('@/screens/coupon/ApplyCouponBottomsheetDialog'));
 const CollectionScreen = lazyScreen(() => import('@/screens/collections/CollectionScreen'));
 const SubCollectionScreen = lazyScreen(() => import('@/screens/collections/SubCollectionScreen'));
@@ -50,7 +53,6 @@ export const pagesToCome = [
   'GrowaveReviewScreen',
   'StoreLocatorList',
   'MyAccountScreen',
-  'MyOrderScreen',
   'BlogScreen',
   'AboutUs',
   'MyCreditsScreen',
@@ -94,4 +96,7 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   MyCurrency,
   NotificationPage,
   NotificationsDetailScreen,
+  MyOrderScreen,
+  MyOrderDetailScreen,
+  ReturnExchangeOrderScreen,
 };

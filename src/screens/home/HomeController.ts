@@ -5,10 +5,9 @@ import { HomeActivity } from '@/data/records/HomeActivity';
 import type { HomeApi } from '@/data/records/HomeApi';
 import type { Products } from '@/data/records/Products';
 import { isYouTubeId } from '@/platform/video/youTube';
-import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
+import { RecentViewModel, recentViewCards } from '@/storage/sqlite/RecentViewModel';
 import { PREF_KLAVIYO, readPref } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
-import { base64ToGid, numericId, sameGlobalId } from '@/utils/ids';
 import { showLog } from '@/utils/log';
 import type { HomeTranslationHost } from './HomeBlockContext';
 import type { HomeDeps } from './homeDeps';
@@ -213,19 +212,11 @@ export class HomeController {
       if (run !== this.recentViewRun || !this.active) return;
       this.recentViewList = [];
       this.emit();
-      const models: RecentViewModel[] = [];
-      for (const row of rows) {
-        const model = RecentViewModel.fromJson(row);
-        const stored = model.item_id;
-        const gid = base64ToGid(stored);
-        // A row whose id is not a Base64 global id cannot be opened; it is left out.
-        if (!gid) continue;
-        model.encodedItemId = stored;
-        model.item_id = numericId(gid);
-        models.push(model);
-      }
       const wished = await this.deps.wishlist.queryAllRows().catch(() => [] as WishlistRow[]);
-      for (const m of models) m.isFavorite = wished.some((w) => sameGlobalId(w.item_id, m.encodedItemId));
+      const models = recentViewCards(
+        rows,
+        wished.map((w) => w.item_id),
+      );
       if (run !== this.recentViewRun || !this.active) return;
       this.recentViewList = models;
       this.emit();

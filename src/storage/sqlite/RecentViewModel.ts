@@ -1,4 +1,5 @@
 import type { SqlRow } from '@/platform/sqlite';
+import { base64ToGid, numericId, sameGlobalId } from '@/utils/ids';
 import { RowReader } from './rowValues';
 
 export type RecentViewInit = Partial<
@@ -63,4 +64,24 @@ export class RecentViewModel {
       options: r.text('options') ?? '',
     });
   }
+}
+
+/**
+ * Recently viewed rows as the strips show them: the stored Base64 id kept as `encodedItemId`,
+ * `item_id` its numeric tail, and the favourite flag from the wishlist's stored ids. A row
+ * whose id is not a Base64 global id cannot be opened and is left out.
+ */
+export function recentViewCards(rows: readonly SqlRow[], wishlistIds: readonly string[]): RecentViewModel[] {
+  const cards: RecentViewModel[] = [];
+  for (const row of rows) {
+    const model = RecentViewModel.fromJson(row);
+    const stored = model.item_id;
+    const gid = base64ToGid(stored);
+    if (!gid) continue;
+    model.encodedItemId = stored;
+    model.item_id = numericId(gid);
+    model.isFavorite = wishlistIds.some((id) => sameGlobalId(id, stored));
+    cards.push(model);
+  }
+  return cards;
 }

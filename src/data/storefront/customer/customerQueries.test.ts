@@ -4,6 +4,7 @@ import {
   customerAccessTokenCreateMutation,
   customerAccessTokenCreateWithMultipassMutation,
   customerAccessTokenDeleteMutation,
+  customerOrdersQuery,
   customerPasswordUpdateMutation,
   customerProfileQuery,
   customerRecoverMutation,
@@ -23,6 +24,7 @@ test.each([
   ['recovery', customerRecoverMutation(NASTY)],
   ['password change', customerPasswordUpdateMutation(NASTY, NASTY)],
   ['sign-out', customerAccessTokenDeleteMutation(NASTY)],
+  ['orders', customerOrdersQuery(NASTY)],
 ])('%s is valid 2025-04 text and carries the values unchanged', (_name, text) => {
   expectValidStorefrontQuery(text);
   const op = parse(text).definitions[0] as OperationDefinitionNode;

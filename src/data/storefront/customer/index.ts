@@ -5,3 +5,4 @@ export { customerPasswordUpdateMutation } from './customerPasswordUpdateMutation
 export { customerProfileQuery } from './customerProfileQuery';
 export { customerRecoverMutation } from './customerRecoverMutation';
 export { registerCustomerMutation, type RegisterFields } from './registerCustomerMutation';
+export { customerOrdersQuery } from './customerOrdersQuery';

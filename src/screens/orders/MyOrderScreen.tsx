@@ -1,0 +1,117 @@
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { useAppBarCounts } from '@/components/useAppBarCounts';
+import type { MyOrderModel } from '@/data/records/MyOrderModel';
+import { useLocalizations } from '@/i18n';
+import { goBack, replace } from '@/navigation/navigation';
+import { openRoute, openRouteForResult } from '@/navigation/openRoute';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { backToFirstPage } from '@/screens/catalog/catalogNavigation';
+import { HomeBloc } from '@/state/HomeBloc';
+import { useController } from '@/state/useController';
+import { ClearSessionUserData } from '@/storage/preferences';
+import { custom_color } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { MyOrderController, type MyOrderDeps } from './MyOrderController';
+import { MyOrderItemWidget } from './MyOrderItemWidget';
+import { defaultMyOrderDeps } from './ordersDeps';
+
+/** Which app bar the list shows: always in the drawer layout, else only when the opener asks. */
+export function orderListBar(
+  navMenuPosition: number | undefined,
+  showAppBar: boolean,
+  appLogoPosition: number | undefined,
+) {
+  const drawer = navMenuPosition === 0;
+  return { shown: drawer || showAppBar, search: drawer && appLogoPosition === 0 };
+}
+
+const keyOf = (order: MyOrderModel, i: number) => order.id ?? String(i);
+
+/** The signed-in customer's orders, newest first; a tap opens the order. */
+export function MyOrderScreen({ deps }: { deps?: Partial<MyOrderDeps> }) {
+  const params = useRouteParams<'MyOrderScreen'>();
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const [, state] = useController(() => new MyOrderController(defaultMyOrderDeps(deps)));
+  const counts = useAppBarCounts();
+  const settings = HomeBloc.homebloc.homeApi.settings;
+  const bar = orderListBar(settings?.nav_menu_position, params?.showAppBar ?? false, settings?.app_logo_position);
+
+  // A token the store no longer knows (expired or revoked) means signing in again.
+  useEffect(() => {
+    if (!state.signInNeeded) return;
+    ClearSessionUserData();
+    replace('LoginScreen');
+  }, [state.signInNeeded]);
+
+  const openOrder = useCallback((order: MyOrderModel) => void openRoute('MyOrderDetailScreen', { order }), []);
+
+  return (
+    <View testID="my-order-screen" style={styles.screen}>
+      {bar.shown ? (
+        <CustomAppbarNew
+          showBack
+          onLeading={goBack}
+          onSearch={() => void openRouteForResult('ProductSearchView')?.then(() => counts.recount())}
+          onCart={() => void openRouteForResult('CartScreen')?.then(() => counts.recount())}
+          onWishlist={() => void openRouteForResult('MyFavoriteScreen')?.then(() => counts.recount())}
+          cartCount={counts.cartCount}
+          wishlistCount={counts.wishlistCount}
+          showSearch={bar.search}
+          showCart
+          showWishlist
+        />
+      ) : null}
+      <DashboardDividerWidget color={custom_color.color_E5E5E5} />
+      <Text testID="my-order-title" style={[styles.title, { fontFamily: theme.fontFamily }]}>
+        {state.title}
+      </Text>
+      <View style={styles.body}>
+        <FlatList
+          testID="my-order-list"
+          data={state.orders}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <MyOrderItemWidget order={item} detail={false} onPress={openOrder} />}
+          contentContainerStyle={styles.list}
+        />
+        {state.isEmpty ? (
+          <View style={styles.cover}>
+            <NoProductFoundWidget
+              title={t?.you_hav_not_placed_order ?? ''}
+              subTitle=""
+              showButton
+              image="assets/iv_red_image.png"
+              onShopping={backToFirstPage}
+            />
+          </View>
+        ) : null}
+        {state.isLoading ? <LoadingWidget /> : null}
+      </View>
+    </View>
+  );
+}
+
+export default function MyOrderScreenPage() {
+  return <MyOrderScreen />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  title: {
+    fontSize: sp(18),
+    fontWeight: 'bold',
+    color: '#000000',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  body: { flex: 1 },
+  list: { paddingTop: 10 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+});

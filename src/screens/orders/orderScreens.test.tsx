@@ -1,0 +1,217 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runningDemoStore } from '../../../test/demoStore';
+import { renderWithProviders, stackRouteNames } from '../../../test/render';
+import { setCurrentSettingsSource } from '@/data/clients/currentSettings';
+import { HomeApi } from '@/data/records/HomeApi';
+import { MyOrderModel } from '@/data/records/MyOrderModel';
+import { Settings } from '@/data/records/Settings';
+import en from '@/i18n/en';
+import { closeAllModals } from '@/navigation/modals';
+import { push } from '@/navigation/navigation';
+import { DownloadFileSaver, fileSaverKey } from '@/platform/files';
+import { http } from '@/platform/http';
+import { overrideService } from '@/platform/registry';
+import { HomeBloc } from '@/state/HomeBloc';
+import {
+  PREF_ACCESS_TOKEN,
+  PREF_ACCESS_TOKEN_EXPIRES_AT,
+  getPref,
+  isSignedIn,
+  unloadPreferences,
+  writePref,
+} from '@/storage/preferences';
+import { downloadPdfFromApi, type InvoiceDeps } from './invoiceDownload';
+import { MyOrderDetailScreen } from './MyOrderDetailScreen';
+import { MyOrderItemWidget } from './MyOrderItemWidget';
+import { MyOrderScreen } from './MyOrderScreen';
+
+runningDemoStore({ nodeHttp: true });
+
+function useSettings(over: Partial<Settings> = {}): void {
+  const settings = Object.assign(new Settings(), {
+    shop_domain: 'demo-store.myshopify.com',
+    access_token: 'demo-storefront-token',
+    nav_menu_position: 1,
+    ...over,
+  });
+  const api = new HomeApi();
+  api.settings = settings;
+  HomeBloc.homebloc.setHomeApi(api);
+  setCurrentSettingsSource(() => settings);
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  unloadPreferences();
+  await getPref();
+  HomeBloc.resetForTests();
+  useSettings();
+});
+afterEach(() => {
+  act(() => closeAllModals());
+  HomeBloc.resetForTests();
+  setCurrentSettingsSource(() => undefined);
+  jest.restoreAllMocks();
+});
+
+const signIn = (token: string) => {
+  writePref(PREF_ACCESS_TOKEN_EXPIRES_AT, '2999-01-01T00:00:00Z');
+  writePref(PREF_ACCESS_TOKEN, token);
+};
+
+const Login = () => <Text>sign-in page</Text>;
+
+function order(over: Record<string, unknown> = {}): MyOrderModel {
+  return MyOrderModel.fromJson({
+    id: 'gid://shopify/Order/5600000901?key=x',
+    orderNumber: 901,
+    processedAt: '2024-05-02T14:05:00Z',
+    fulfillmentStatus: 'FULFILLED',
+    totalPrice: { amount: '53.0', currencyCode: 'USD' },
+    successfulFulfillments: [{ trackingCompany: 'UPS', trackingInfo: [] }],
+    lineItems: {
+      edges: [
+        { node: { title: 'Gone product', quantity: 1, variant: null } },
+        {
+          node: {
+            title: 'Classic Cotton Tee',
+            quantity: 2,
+            variant: { id: 'v1', priceV2: { amount: '24.0' }, selectedOptions: [{ name: ' Size ', value: 'S' }] },
+          },
+        },
+      ],
+    },
+    shippingAddress: null,
+    ...over,
+  });
+}
+
+describe('the order list', () => {
+  test('Jane sees her orders, newest first, and a tap opens one', async () => {
+    signIn('demo-customer-token-jane');
+    renderWithProviders(<MyOrderScreen />, {
+      params: { showAppBar: true },
+      pages: { MyOrderDetailScreen: () => <Text>detail page</Text> },
+    });
+    await waitFor(
+      () => expect(screen.getAllByTestId('order-number').map((n) => n.props.children)).toEqual(['#902', '#901']),
+      { timeout: 10_000 },
+    );
+    expect(screen.getAllByTestId('order-date').map((n) => n.props.children)).toEqual([
+      '20 Nov 2024 9:30',
+      '02 May 2024 14:5',
+    ]);
+    // List cards show neither status nor tracking, even for a fulfilled order.
+    expect(screen.queryByTestId('order-status')).toBeNull();
+    expect(screen.queryByTestId('order-tracking')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('order-card-button')[1]!);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['__root', 'MyOrderDetailScreen']));
+  });
+
+  test('a customer without orders sees the empty view', async () => {
+    signIn('demo-customer-token-sam');
+    renderWithProviders(<MyOrderScreen />);
+    expect(await screen.findByText(en.you_hav_not_placed_order, undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test.each([
+    ['a token the store does not know', 'revoked-token'],
+    ['no token', ''],
+  ])('%s sends the shopper to sign in, signed out', async (_name, token) => {
+    signIn(token);
+    renderWithProviders(<Text>menu</Text>, { pages: { MyOrderScreen: () => <MyOrderScreen />, LoginScreen: Login } });
+    act(() => push('MyOrderScreen'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['__root', 'LoginScreen']), { timeout: 10_000 });
+    expect(isSignedIn()).toBe(false);
+  });
+
+  test('a failed translation never keeps the loading view up', async () => {
+    signIn('demo-customer-token-jane');
+    renderWithProviders(<MyOrderScreen deps={{ translate: () => Promise.reject(new Error('translator down')) }} />);
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(2), { timeout: 10_000 });
+    expect(screen.getByTestId('my-order-title')).toHaveTextContent('Your Orders');
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
+
+describe('the order card in detail', () => {
+  test('lines without a variant take no room; a fulfilment without tracking shows an empty number; options are trimmed', () => {
+    renderWithProviders(<MyOrderItemWidget order={order()} detail />);
+    expect(screen.getAllByTestId('order-line-title').map((n) => n.props.children)).toEqual(['Classic Cotton Tee']);
+    expect(screen.getByTestId('order-status')).toHaveTextContent('ORDER STATUS : FULFILLED');
+    expect(screen.getByTestId('order-tracking')).toHaveTextContent('');
+    expect(screen.getByText('Size : S')).toBeTruthy();
+    expect(screen.getByTestId('order-line-quantity')).toHaveTextContent('Quantity: 2');
+  });
+});
+
+describe('the order page', () => {
+  function showDetail(o: MyOrderModel, invoiceDeps?: Partial<InvoiceDeps>) {
+    const deps = { recentRows: async () => [], wishlistIds: async () => [], setWishlisted: async () => undefined };
+    renderWithProviders(<Text>list</Text>, {
+      pages: { MyOrderDetailScreen: () => <MyOrderDetailScreen deps={deps} invoiceDeps={invoiceDeps} /> },
+    });
+    act(() => push('MyOrderDetailScreen', { order: o }));
+  }
+
+  test.each([
+    [1, 'FULFILLED', 'order-return-exchange'],
+    [0, 'FULFILLED', undefined],
+    [0, 'UNFULFILLED', 'order-cancel'],
+  ])('prime_return %i, %s: the action is %s', async (prime, status, testID) => {
+    useSettings({ prime_return: prime });
+    showDetail(order({ fulfillmentStatus: status }));
+    await screen.findByTestId('order-detail-screen');
+    const shown = ['order-return-exchange', 'order-cancel'].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(testID ? [testID] : []);
+  });
+
+  test('"Cancel Order" shows the notice with the store contact', async () => {
+    showDetail(order({ fulfillmentStatus: 'UNFULFILLED' }));
+    fireEvent.press(await screen.findByTestId('order-cancel'));
+    const dialog = await screen.findByTestId('cancel-order-dialog');
+    expect(within(dialog).getByText('CANCEL ORDER?')).toBeTruthy();
+    fireEvent.press(within(dialog).getByTestId('cancel-order-close'));
+    await waitFor(() => expect(screen.queryByTestId('cancel-order-dialog')).toBeNull());
+  });
+
+  test('"Download Invoice" saves the PDF of the customer\'s own order; another customer\'s is refused with a message', async () => {
+    const files = new DownloadFileSaver();
+    overrideService(fileSaverKey, files);
+    signIn('demo-customer-token-jane');
+    const at = new Date(2026, 11, 27, 8, 4, 9);
+    showDetail(order(), { now: () => at });
+    fireEvent.press(await screen.findByTestId('order-download-invoice'));
+    expect(await screen.findByText('Downloading...')).toBeTruthy();
+    await waitFor(() => expect(files.saved).toHaveLength(1), { timeout: 10_000 });
+    expect(files.saved[0]!.name).toBe('invoice_901_8_4_9.pdf');
+    expect(Buffer.from(files.saved[0]!.bytes).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+    signIn('demo-customer-token-sam');
+    fireEvent.press(screen.getByTestId('order-download-invoice'));
+    expect(
+      await screen.findByText('The invoice could not be downloaded.', undefined, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(files.saved).toHaveLength(1);
+  });
+});
+
+test('the invoice request names the numeric order id and carries the customer token', async () => {
+  const files = new DownloadFileSaver();
+  const sent: string[] = [];
+  const outcome = await downloadPdfFromApi(order(), {
+    http: {
+      request: (r) => (sent.push(`${r.url} ${r.headers?.['X-Shopify-Customer-Access-Token']}`), http().request(r)),
+    },
+    files,
+    customerToken: () => 'demo-customer-token-jane',
+    now: () => new Date(2026, 0, 1, 0, 0, 0),
+  });
+  expect(outcome).toEqual({ kind: 'saved', name: 'invoice_901_0_0_0.pdf', opened: false });
+  expect(sent[0]).toMatch(
+    /\/invoice\/invoice-email\/\?shop=demo-store\.myshopify\.com&order_id=5600000901&type=original demo-customer-token-jane$/,
+  );
+});
