@@ -23,6 +23,8 @@ export type FaultRule = {
   times?: number;
   /** When present, the rule applies only if the query string contains this text. */
   queryIncludes?: string;
+  /** When present, the rule applies only if the request body contains this text (one Storefront query among many). */
+  bodyIncludes?: string;
 };
 
 export class Faults {
@@ -47,12 +49,13 @@ export class Faults {
     this.rules = [];
   }
 
-  take(method: string, path: string, query: string): FaultRule | undefined {
+  take(method: string, path: string, query: string, body = ''): FaultRule | undefined {
     const i = this.rules.findIndex(
       (r) =>
         (!r.method || r.method.toUpperCase() === method) &&
         path.startsWith(r.path) &&
-        (!r.queryIncludes || query.includes(r.queryIncludes)),
+        (!r.queryIncludes || query.includes(r.queryIncludes)) &&
+        (!r.bodyIncludes || body.includes(r.bodyIncludes)),
     );
     if (i < 0) return undefined;
     const rule = this.rules[i]!;

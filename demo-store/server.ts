@@ -129,7 +129,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         res.setHeader('access-control-allow-methods', 'GET, POST, DELETE, PUT, OPTIONS');
         if (request.method === 'OPTIONS') return writeResponse(res, { status: 204 });
 
-        const fault = request.path.startsWith('/__') ? undefined : faults.take(request.method, request.path, request.query.toString());
+        const fault = request.path.startsWith('/__') ? undefined : faults.take(request.method, request.path, request.query.toString(), request.text());
         if (fault?.delayMs) {
           // A closed store ends its delays, so a long one never holds the process open.
           const closed = await new Promise<boolean>((r) => {

@@ -60,6 +60,8 @@ export const AndroidWebView = forwardRef<InAppWebViewHandle, InAppWebViewProps>(
       onLoadStart={(e) => props.onLoadStart?.(e.nativeEvent.url)}
       onLoad={(e) => props.onLoadStop?.(e.nativeEvent.url)}
       onError={(e) => props.onLoadError?.({ url: e.nativeEvent.url, code: e.nativeEvent.code, description: e.nativeEvent.description })}
+      // Reported for the main frame only.
+      onHttpError={(e) => props.onLoadError?.({ url: e.nativeEvent.url, code: e.nativeEvent.statusCode, description: e.nativeEvent.description })}
       onLoadProgress={(e) => props.onProgress?.(Math.round(e.nativeEvent.progress * 100))}
       onNavigationStateChange={(state) => props.onHistoryChange?.(state.url)}
       onMessage={onMessage}

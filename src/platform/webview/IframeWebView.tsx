@@ -14,6 +14,16 @@ function frameHref(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+/** The status of the page the frame loaded, when it is of this origin and the browser tells it. */
+function frameStatus(frame: HTMLIFrameElement | null): number | undefined {
+  try {
+    const entry = frame?.contentWindow?.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
+    return typeof entry?.responseStatus === 'number' && entry.responseStatus > 0 ? entry.responseStatus : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Where a submitted form goes: its action, with the fields as the query of a GET form. */
 function formTarget(form: HTMLFormElement, submitter: HTMLElement | null): string {
   const action = (submitter?.getAttribute('formaction') || form.action || form.ownerDocument.location.href) as string;
@@ -35,7 +45,8 @@ function formTarget(form: HTMLFormElement, submitter: HTMLElement | null): strin
  * store's checkout) are followed fully: link taps and form submits are put to the
  * navigation decision before they happen, and every load reports its address. Pages of
  * other origins load, but the frame cannot see inside them. An iframe sends no extra
- * request headers, sets no user agent and reports no load errors.
+ * request headers and sets no user agent; of load errors it reports a page of this origin
+ * that answered with a status of 400 or more.
  */
 export const IframeWebView = forwardRef<InAppWebViewHandle, InAppWebViewProps>(function IframeWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -113,6 +124,11 @@ export const IframeWebView = forwardRef<InAppWebViewHandle, InAppWebViewProps>(f
         return;
       }
       start(href);
+    }
+    const status = frameStatus(frame.current);
+    if (href && status !== undefined && status >= 400) {
+      p.onLoadError?.({ url: href, code: status, description: `status ${status}` });
+      return;
     }
     try {
       const doc = frame.current?.contentDocument;

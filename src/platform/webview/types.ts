@@ -21,6 +21,11 @@ export type InAppWebViewProps = {
   onNavigation?: (navigation: WebViewNavigation) => boolean;
   onLoadStart?: (url: string) => void;
   onLoadStop?: (url: string) => void;
+  /**
+   * The page itself failed: no connection, or its answer had a status of 400 or more (its
+   * body, a raw error text, is not a page to show). Frames and resources inside the page do
+   * not count.
+   */
   onLoadError?: (error: WebViewLoadError) => void;
   /** Percent, 0 to 100. */
   onProgress?: (percent: number) => void;

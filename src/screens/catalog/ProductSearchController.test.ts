@@ -139,12 +139,18 @@ describe('searching the demo store', () => {
     expect(c.state.text).toBe('  ');
   });
 
-  test('a failed first page ends loading in the no-result view with the shared message', async () => {
-    store.faults.set([{ path: '/api/2025-04/graphql.json', status: 500, times: 1 }]);
+  test.each<[string, Record<string, unknown>, string]>([
+    ['status 500', { status: 500 }, 'Something went wrong.'],
+    ['an empty body', { empty: true }, 'The store sent an answer that could not be read.'],
+  ])('a first page failing with %s ends loading with the message and a retry, not the no-result view', async (_name, fault, shown) => {
+    store.faults.set([{ path: '/api/2025-04/graphql.json', times: 1, ...fault }]);
     const c = controller();
     await c.start();
     c.search('Tee');
     await until(() => !c.state.isLoading);
-    expect([c.state.isNoProduct, failures.length]).toEqual([true, 1]);
+    expect([c.state.isNoProduct, c.state.failure, failures.length]).toEqual([false, shown, 0]);
+    c.search(c.state.text);
+    await until(() => !c.state.isLoading);
+    expect([c.state.failure, c.state.cards.length > 0]).toEqual([undefined, true]);
   });
 });

@@ -4,6 +4,8 @@ import { isJsonObject } from '@/data/records/json';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { SEARCH_PAGE_SIZE, productSearchQuery } from '@/data/storefront/queries/productSearchQuery';
 import { showLog } from '@/utils/log';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/errorText';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { isFavoriteIn, newCards } from './listingPage';
 
 export type SearchState = {
@@ -13,8 +15,10 @@ export type SearchState = {
   /** A first page is on its way. */
   isLoading: boolean;
   isLoadMore: boolean;
-  /** The last search found nothing (or could not be made). */
+  /** The last search found nothing. */
   isNoProduct: boolean;
+  /** The last search could not be made: this message shows with a retry. */
+  failure?: string;
   revision: number;
 };
 
@@ -96,7 +100,7 @@ export class ProductSearchController {
     this.isLastPage = false;
     this.pageInFlight = true;
     // An empty field shows no result area, so its answer is asked for but never seen.
-    this.set({ text, cards: [], isLoading: text !== '', isLoadMore: false, isNoProduct: false });
+    this.set({ text, cards: [], isLoading: text !== '', isLoadMore: false, isNoProduct: false, failure: undefined });
     void this.fetchPage(ticket, text, true);
   }
 
@@ -114,7 +118,10 @@ export class ProductSearchController {
     try {
       const answer = await this.deps.query(productSearchQuery(text, first ? '' : this.cursor));
       if (!current()) return;
-      if (answer.status !== 200 || !answer.data) throw new Error(answer.firstError ?? `status ${answer.status}`);
+      if (answer.status !== 200 || !answer.data) {
+        showLog(`search answer refused: ${answer.status} ${answer.firstError ?? ''}`);
+        throw answer.status === 200 && answer.firstError === UNREADABLE_ANSWER_MESSAGE ? new SyntaxError(answer.firstError) : new Error(`status ${answer.status}`);
+      }
       const page = readSearchPage(answer.data);
       for (const card of page.cards) card.isFavorite = isFavoriteIn(this.favouriteIds, card.id);
       const cards = [...this.state.cards, ...newCards(this.state.cards, page.cards)];
@@ -124,8 +131,9 @@ export class ProductSearchController {
       this.set({ cards, isNoProduct: cards.length === 0 });
     } catch (e) {
       if (!current()) return;
-      this.deps.failure(e);
-      if (first) this.set({ isNoProduct: true });
+      // A first page that failed says so with a retry; it is not "nothing found".
+      if (first) this.set({ failure: apiErrorMessage(e) });
+      else this.deps.failure(e);
     } finally {
       if (current()) {
         this.pageInFlight = false;

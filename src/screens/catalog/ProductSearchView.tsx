@@ -3,6 +3,7 @@ import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimen
 import { FlashList } from '@shopify/flash-list';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
 import { ProductListingShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
@@ -107,6 +108,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   let body: React.ReactNode = null;
   if (state.text === '') body = null;
   else if (state.isLoading) body = <ProductListingShimmerWidget enabled />;
+  else if (state.failure !== undefined) body = <RequestErrorView message={state.failure} onRetry={() => controller.search(state.text)} testID="search-error" />;
   else if (state.isNoProduct) body = <NoProductFoundWidget title={notFoundText} subTitle="" showButton image="assets/iv_red_image.png" onShopping={backToFirstPage} />;
   else
     body = (

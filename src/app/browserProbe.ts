@@ -1,0 +1,2 @@
+/** Only the web build offers the browser tests a probe; elsewhere there is nothing to install. */
+export function installBrowserProbe(): void {}
