@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { rechargeCheckouts } from '../demo-store/shopServices/recharge';
 import { cartStore } from '../demo-store/storefront/carts';
 import { openApp, type AppSession } from './browser';
 import { checkoutFrame, confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, payAndThank, top, typeInto } from './steps';
@@ -162,5 +163,42 @@ describe('delivery methods in the browser', () => {
     expect(order?.addresses[0]?.address).toMatchObject({ address1: '500 Valencia St', zip: '94110', firstName: 'Jane' });
     expect(order?.buyerIdentity.email).toBe('jane.doe@example.com');
     expect(app.errors).toEqual([]);
+  });
+
+  test('signed in: subscribe and save goes through the address list to the subscription checkout', async () => {
+    const page = app.page;
+    const rating = page.getByTestId('rating-sheet');
+    await rating.waitFor({ timeout: 10_000 });
+    await rating.getByTestId('rating-later').click();
+    await page.goto(app.store.url);
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('slider-search').first().click();
+    const search = top(page, 'product-search-screen');
+    await typeInto(search, 'search-input', 'Mug');
+    const tile = page.locator('[data-testid="product-grid-tile"][aria-label="Stoneware Coffee Mug"]');
+    await tile.waitFor({ timeout: 15_000 });
+    await tile.click();
+    const detail = top(page, 'product-detail');
+    await detail.getByTestId('product-title').filter({ hasText: 'Stoneware Coffee Mug' }).waitFor({ timeout: 15_000 });
+    const sheet = await openAddToCartSheet(page, detail, 'option-0-0');
+    await sheet.getByTestId('subscribe-toggle').click();
+    await sheet.getByTestId('plan-dropdown').click();
+    await sheet.getByTestId('plan-1').click();
+    await sheet.getByTestId('continue-button').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const list = top(page, 'my-addresses-screen');
+    await list.getByTestId('address-0').click();
+    await list.getByTestId('address-footer-button').click();
+    await top(page, 'subscription-webview-screen').waitFor({ timeout: 20_000 });
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(frame.locator('#email').innerText()).resolves.toBe('jane.doe@example.com');
+    await app.screenshot('delivery-05-subscription');
+    await frame.locator('#pay-now').click();
+    await top(page, 'thank-you-screen').waitFor({ timeout: 15_000 });
+    const made = [...rechargeCheckouts(app.store.context).values()];
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ line_items: [expect.objectContaining({ order_interval_frequency: 30, order_interval_unit: 'day', variant_id: 44001002400 })], shipping_address: expect.objectContaining({ address1: '1 Main St' }) });
+    expect(made[0]?.completed_at).not.toBeNull();
   });
 });

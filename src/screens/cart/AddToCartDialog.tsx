@@ -206,6 +206,8 @@ export function AddToCartDialog({
     model.note = note;
     model.properties = product.product_variant ?? '';
     // A subscription is started from the customer's address list, so a guest signs in first.
+    // The sheet is drawn above every page, so it closes (with no line added) before the next one.
+    close(undefined);
     if (!isSignedIn()) {
       openRoute('LoginScreen');
       return;
