@@ -67,7 +67,9 @@ describe('shop-service stand-ins', () => {
       body: { first_name: 'Sam', last_name: 'Lee', email: 'sam.lee@example.com', phone: '', birthdate: '', gender: '' },
     });
     expect(saved.status).toBe(200);
-    expect((await call(credit, { headers: FLITS_AUTH })).body).toMatchObject({ status: true, customer: { credit_log: [] } });
+    expect((await call(credit, { headers: FLITS_AUTH })).body).toMatchObject({ status: true, customer: { credits: 0, credit_log: [] } });
+    const jane = await call(`${FLITS}/7001/credit/get_credit?token=demo-flits-token`, { headers: FLITS_AUTH });
+    expect(jane.body).toMatchObject({ status: true, customer: { credits: 1350 } });
     expect((await call(`${FLITS}/9999/profile_save?token=demo-flits-token`, { method: 'POST', headers: FLITS_AUTH, body: {} })).status).toBe(404);
   });
 

@@ -10,6 +10,8 @@ type Profile = {
   first_name: string;
   last_name: string;
   email: string;
+  /** The balance in hundredths; the credit log's sum when the fixture leaves it out. */
+  credits?: number;
   credit_log: Array<{ id: number; credits: number; comment: string; created_at: string }>;
   earned_credits: Credit[];
   spent_credits: Credit[];
@@ -83,6 +85,7 @@ export function register(router: Router, ctx: DemoContext): void {
         first_name: text(body.first_name) ?? '',
         last_name: text(body.last_name) ?? '',
         email: text(body.email) ?? '',
+        credits: before?.credits,
         credit_log: before?.credit_log ?? [],
         earned_credits: before?.earned_credits ?? [],
         spent_credits: before?.spent_credits ?? [],
@@ -99,7 +102,12 @@ export function register(router: Router, ctx: DemoContext): void {
       if (!profile) return json(200, { status: false, message: 'Customer not found' });
       return json(200, {
         status: true,
-        customer: { credit_log: profile.credit_log, earned_credits: profile.earned_credits, spent_credits: profile.spent_credits },
+        customer: {
+          credits: profile.credits ?? profile.credit_log.reduce((sum, entry) => sum + entry.credits, 0),
+          credit_log: profile.credit_log,
+          earned_credits: profile.earned_credits,
+          spent_credits: profile.spent_credits,
+        },
       });
     }),
   );

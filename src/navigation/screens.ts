@@ -40,6 +40,8 @@ const MyAddressesScreen = lazyScreen(() => import('@/screens/address/MyAddresses
 const MapAddressScreen = lazyScreen(() => import('@/screens/delivery/MapAddressScreen'));
 const NotificationPage = lazyScreen(() => import('@/screens/notifications/NotificationPage'));
 const NotificationsDetailScreen = lazyScreen(() => import('@/screens/notifications/NotificationsDetailScreen'));
+const MyCreditsScreen = lazyScreen(() => import('@/screens/credit/MyCreditsScreen'));
+const MySubscriptionScreen = lazyScreen(() => import('@/screens/subscription/MySubscriptionScreen'));
 
 /**
  * Pages named in `RootStackParamList` whose screens are still being written, one per line.
@@ -55,8 +57,6 @@ export const pagesToCome = [
   'MyAccountScreen',
   'BlogScreen',
   'AboutUs',
-  'MyCreditsScreen',
-  'MySubscriptionScreen',
 ] as const satisfies readonly RouteName[];
 
 export type BuiltRouteName = Exclude<RouteName, (typeof pagesToCome)[number]>;
@@ -99,4 +99,6 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   MyOrderScreen,
   MyOrderDetailScreen,
   ReturnExchangeOrderScreen,
+  MyCreditsScreen,
+  MySubscriptionScreen,
 };

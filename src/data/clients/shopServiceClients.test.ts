@@ -183,7 +183,7 @@ describe('each request against the demo store', () => {
       (b) => expect(b.customers.map((c: { id: number }) => c.id)).toEqual([82000001])],
     ['Recharge subscriptions', (r) => r.mySubscriptionProvider.getMySubscriptionList(82000001), 'GET',
       'https://api.rechargeapps.com/subscriptions?customer_id=82000001', [...FIXED, RECHARGE], undefined, 200,
-      (b) => expect(b.subscriptions.map((x: unknown) => SubscriptionModel.fromJson(x).expiryDate)).toEqual(['09 Apr, 2024', '09 May, 2024'])],
+      (b) => expect(b.subscriptions.map((x: unknown) => SubscriptionModel.fromJson(x).expiryDate)).toEqual(['09 Apr, 2024', '10 May, 2024'])],
     ['Boost filter tree', (r) => r.getFilterListDate([['product_available', 'false'], ['variant_available', 'false'], ['build_filter_tree', 'true'], ['collection_scope', '462001002']]),
       'GET', `https://services.mybcapps.com/bc-sf-filter/filter?shop=${SHOP}&product_available=false&variant_available=false&build_filter_tree=true&collection_scope=462001002`,
       JSON_CT, undefined, 200,

@@ -7,13 +7,22 @@ import { SubscriptionModel } from './SubscriptionModel';
 
 describe('Recharge records', () => {
   test.each([
-    ['30', 'day', '09 Apr, 2024'],
-    ['2', 'month', '09 May, 2024'],
-    [null, 'day', '10 Mar, 2024'],
-  ])('created 10 March 2024, every %p %p: expires %p', (frequency, unit, expiry) => {
+    ['2024-03-10T23:30:00', '30', 'day', '09 Apr, 2024'],
+    ['2024-01-30T10:20:30', '2', 'day', '01 Feb, 2024'],
+    ['2024-03-10T23:30:00', '2', 'week', '24 Mar, 2024'],
+    ['2024-03-10T23:30:00', '3', 'Weeks', '31 Mar, 2024'],
+    ['2024-03-10T23:30:00', '2', 'month', '10 May, 2024'],
+    ['2024-01-31T08:00:00', '1', 'month', '29 Feb, 2024'],
+    ['2023-01-31T08:00:00', '1', 'Months', '28 Feb, 2023'],
+    ['2024-12-15T08:00:00', '1', 'month', '15 Jan, 2025'],
+    ['2024-03-10T23:30:00', '1', 'fortnight', '09 Apr, 2024'],
+    ['2024-03-10T23:30:00', null, 'day', '10 Mar, 2024'],
+    ['2024-03-10T23:30:00', null, undefined, '10 Mar, 2024'],
+    ['not a date', '1', 'day', ''],
+  ])('created %p, every %p %p: expires %p', (createdAt, frequency, unit, expiry) => {
     const s = SubscriptionModel.fromJson({
       id: 1,
-      created_at: '2024-03-10T23:30:00',
+      created_at: createdAt,
       order_interval_frequency: frequency,
       order_interval_unit: unit,
       price: 20,

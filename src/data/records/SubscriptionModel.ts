@@ -1,4 +1,4 @@
-import { formatDatePlusDays } from './dates';
+import { formatDatePlusInterval } from './dates';
 import { JsonReader } from './json';
 
 export const EXPIRY_DATE_PATTERN = 'dd MMM, yyyy';
@@ -8,7 +8,7 @@ export class SubscriptionModel {
   id?: number;
   /** Units between two orders, as text. */
   orderIntervalFrequency?: string;
-  /** "day" or another unit (counted as 30 days). */
+  /** "day", "week" or "month" (Recharge also writes them plural); another unit counts 30 days. */
   orderIntervalUnit?: string;
   price?: number;
   productTitle?: string;
@@ -32,8 +32,7 @@ export class SubscriptionModel {
     m.variantTitle = r.str('variant_title');
     const n = Number.parseInt(m.orderIntervalFrequency ?? '0', 10);
     const units = Number.isFinite(n) ? n : 0;
-    const days = m.orderIntervalUnit === 'day' ? units : units * 30;
-    m.expiryDate = formatDatePlusDays(r.str('created_at'), days, EXPIRY_DATE_PATTERN);
+    m.expiryDate = formatDatePlusInterval(r.str('created_at'), units, m.orderIntervalUnit, EXPIRY_DATE_PATTERN);
     return m;
   }
 }

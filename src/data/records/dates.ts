@@ -1,4 +1,5 @@
 import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
@@ -22,9 +23,21 @@ export function formatAsSent(iso: string | undefined, pattern: string): string {
   return date ? format(date, pattern) : '';
 }
 
-/** The calendar date at the start of an ISO text plus `days`, formatted with `pattern`. */
-export function formatDatePlusDays(iso: string | undefined, days: number, pattern: string): string {
+/**
+ * The calendar date at the start of an ISO text plus `count` units of a subscription
+ * interval, formatted with `pattern`: days and weeks (7 days) as counted, months as calendar
+ * months (31 January plus a month is the last day of February); an unknown unit counts 30
+ * days. "" when the text holds no date.
+ */
+export function formatDatePlusInterval(iso: string | undefined, count: number, unit: string | undefined, pattern: string): string {
   const day = /^\d{4}-\d{2}-\d{2}/.exec(iso?.trim() ?? '')?.[0];
   const start = day ? parseISO(day) : undefined;
-  return start && isValid(start) ? format(addDays(start, days), pattern) : '';
+  if (!start || !isValid(start)) return '';
+  const name = (unit ?? '').trim().toLowerCase();
+  let end: Date;
+  if (/^days?$/.test(name)) end = addDays(start, count);
+  else if (/^weeks?$/.test(name)) end = addDays(start, count * 7);
+  else if (/^months?$/.test(name)) end = addMonths(start, count);
+  else end = addDays(start, count * 30);
+  return format(end, pattern);
 }

@@ -1,0 +1,104 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { HeadedPage } from '@/components/HeadedPage';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { RedRadiousButton } from '@/components/RedRadiousButton';
+import type { SubscriptionModel } from '@/data/records/SubscriptionModel';
+import { Repository } from '@/data/repository/Repository';
+import { useLocalizations } from '@/i18n';
+import { goBack } from '@/navigation/navigation';
+import { useController } from '@/state/useController';
+import { sp } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { showLog } from '@/utils/log';
+import { getConvertedPrice } from '@/utils/price';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { MySubscriptionController, type MySubscriptionDeps } from './MySubscriptionController';
+
+/** Recharge through the app's repository, for the signed-in customer's e-mail address. */
+export function defaultMySubscriptionDeps(overrides: Partial<MySubscriptionDeps> = {}): MySubscriptionDeps {
+  return {
+    findCustomer: () => new Repository().mySubscriptionProvider.getMySubscriptionCustommer(),
+    subscriptionsOf: (id) => new Repository().mySubscriptionProvider.getMySubscriptionList(id),
+    showError: showApiErrorMessage,
+    trace: showLog,
+    ...overrides,
+  };
+}
+
+function productDetailWidget(first: string, color: string, second: string, fontFamily: string) {
+  return (
+    <View style={styles.detail}>
+      <Text numberOfLines={2} style={[styles.detailFirst, { color, fontFamily }]}>
+        {first}
+      </Text>
+      <Text numberOfLines={2} style={[styles.detailSecond, { fontFamily }]}>
+        {second}
+      </Text>
+    </View>
+  );
+}
+
+const MySubscriptionListItem = memo(function MySubscriptionListItem({ item }: { item: SubscriptionModel }) {
+  const theme = useAppTheme();
+  const font = theme.fontFamily;
+  const expired = item.status === 'EXPIRED';
+  return (
+    <View testID="subscription-card" style={[styles.card, { backgroundColor: expired ? '#EEEEEE' : '#FFFFFF' }]}>
+      <View style={styles.top}>
+        {productDetailWidget(item.productTitle ?? '', '#000000', item.variantTitle ?? '', font)}
+        <View style={styles.separator} />
+        {productDetailWidget(getConvertedPrice((item.price ?? 0).toFixed(2)), theme.priceColor, `QTY : ${item.quantity ?? ''}`, font)}
+      </View>
+      <Text style={[styles.small, { fontFamily: font }]}>{`Frequency ${item.orderIntervalFrequency ?? ''} ${item.orderIntervalUnit ?? ''}`}</Text>
+      <View style={styles.expiry}>
+        <Text style={[styles.small, styles.grey, { fontFamily: font }]}>Expires on</Text>
+        <Text testID="subscription-expiry" style={[styles.small, styles.grey, { fontFamily: font }]}>
+          {item.expiryDate}
+        </Text>
+      </View>
+      <RedRadiousButton testID="subscription-status" label={item.status ?? ''} />
+    </View>
+  );
+});
+
+/** The signed-in customer's subscriptions at Recharge; it only shows them. */
+export default function MySubscriptionScreen({ deps }: { deps?: Partial<MySubscriptionDeps> }) {
+  const t = useLocalizations();
+  const [, state] = useController(() => new MySubscriptionController(defaultMySubscriptionDeps(deps)));
+  const renderItem = useCallback(({ item }: { item: SubscriptionModel }) => <MySubscriptionListItem item={item} />, []);
+  return (
+    <HeadedPage testID="my-subscriptions" heading={t?.my_subscription ?? ''} onBack={goBack}>
+      <FlatList
+        testID="subscription-list"
+        data={state.subscriptions}
+        keyExtractor={(item, i) => (item.id !== undefined ? String(item.id) : `at-${i}`)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+      {state.loading ? <LoadingWidget /> : null}
+    </HeadedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, gap: 12 },
+  card: {
+    borderRadius: 10,
+    padding: 12,
+    gap: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  detail: { flex: 1, paddingHorizontal: 6 },
+  detailFirst: { fontSize: sp(16), fontWeight: 'bold' },
+  detailSecond: { fontSize: sp(14), color: '#888888', marginTop: 2 },
+  separator: { width: 1, height: 65, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
+  small: { fontSize: sp(12), color: '#000000' },
+  grey: { color: '#888888' },
+  expiry: { flexDirection: 'row', justifyContent: 'space-between' },
+});
