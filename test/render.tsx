@@ -12,14 +12,14 @@ const Stack = createNativeStackNavigator();
 /**
  * Renders a view inside the app's real providers: a navigator (so screens can push pages and
  * read their params), the sheet and dialog host, and the toast host.
- * Extra pages are registered by name so a test can see what was pushed. With `strict`, the
- * tree runs under StrictMode, as in development: effects run twice on mount.
+ * Extra pages are registered by name so a test can see what was pushed. The tree runs under
+ * StrictMode, as in development (effects run twice on mount), unless `strict` is false.
  */
 export function renderWithProviders(
   ui: ReactElement,
   options: RenderOptions & { pages?: Record<string, React.ComponentType<object>>; params?: object; strict?: boolean } = {},
 ) {
-  const { pages = {}, params, strict = false, ...rest } = options;
+  const { pages = {}, params, strict = true, ...rest } = options;
   const Root = () => ui;
   const Mode = strict ? StrictMode : React.Fragment;
   return render(

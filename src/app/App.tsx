@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,17 +22,21 @@ export default function App() {
     void lockPortrait();
   }, []);
 
+  // Development runs under StrictMode (effects twice on mount), so screens prove they survive it.
+  const Mode = __DEV__ ? StrictMode : React.Fragment;
   return (
-    <SafeAreaProvider>
-      {/* `dir` makes the web's views lay out start and end by the app's direction (Android ignores it). */}
-      <View style={[styles.root, styles.column, { direction }]} {...({ dir: direction } as object)}>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigator initialRouteName={galleryRequested() ? 'GalleryScreen' : undefined} />
-        </NavigationContainer>
-        <ModalHost />
-        <ToastHost />
-      </View>
-    </SafeAreaProvider>
+    <Mode>
+      <SafeAreaProvider>
+        {/* `dir` makes the web's views lay out start and end by the app's direction (Android ignores it). */}
+        <View style={[styles.root, styles.column, { direction }]} {...({ dir: direction } as object)}>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator initialRouteName={galleryRequested() ? 'GalleryScreen' : undefined} />
+          </NavigationContainer>
+          <ModalHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </Mode>
   );
 }
 

@@ -16,7 +16,7 @@ function PickerPage() {
 
 describe('results from pages and modals', () => {
   test('pushForResult resolves with what the page hands back, and pops it', async () => {
-    renderWithProviders(<Text>home</Text>, { pages: { PickerPage }, strict: true });
+    renderWithProviders(<Text>home</Text>, { pages: { PickerPage } });
     let result: Promise<string | undefined> | undefined;
     act(() => {
       result = pushForResult('PickerPage' as never);

@@ -98,6 +98,19 @@ async function stored() {
 }
 
 describe('refresh merge', () => {
+  test("a start after a dispose (StrictMode's second effect) reads the lines again and keeps its subject open", async () => {
+    await repo.insert(makeCartRow());
+    const { c } = controllerWith(() => response({ data: { nodes: [] } }));
+    const seen: number[] = [];
+    c.state$.subscribe((s) => seen.push(s.cartList.length));
+    const first = c.start();
+    c.dispose();
+    await Promise.all([c.start(), first]);
+    expect(c.state.cartList).toHaveLength(1);
+    expect(c.state.cartCount).toBe(1);
+    expect(seen.at(-1)).toBe(1);
+  });
+
   test.each([
     {
       name: 'two variants of one product take their own values from one node',

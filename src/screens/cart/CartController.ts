@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { EffectRehearsal } from '@/state/effectRehearsal';
 import type { JsonObject } from '@/data/records/json';
 import type { Settings } from '@/data/records/Settings';
 import { removeQuantityValidation } from '@/data/removeQuantityValidation';
@@ -94,6 +95,7 @@ export class CartController {
   private readonly subject = new BehaviorSubject<CartState>(initialState());
   readonly state$: Observable<CartState> = this.subject.asObservable();
   private disposed = false;
+  private readonly rehearsal = new EffectRehearsal();
   private writes: Promise<unknown>[] = [];
   // Each read of the lines gets a number; a refresh answering for an older read is dropped.
   private generation = 0;
@@ -118,12 +120,17 @@ export class CartController {
 
   /** Opening: the badge counts and the lines, side by side. */
   start(): Promise<void> {
+    // Also after a dispose: the screen shows again. Right after StrictMode's rehearsal of the
+    // opening effect, the first start's work simply carries on.
+    this.disposed = false;
+    if (this.rehearsal.resumes()) return Promise.resolve();
     return Promise.all([this.totalWishCartCount(), this.getCartRecord()]).then(() => undefined);
   }
 
+  /** Leaves the subject open, so a start after it shows the screen again. */
   dispose(): void {
     this.disposed = true;
-    this.subject.complete();
+    this.rehearsal.stopped();
   }
 
   /** Resolves when every row write started so far has finished. */

@@ -15,10 +15,11 @@ import { CardPrices, cardColors } from './productCardParts';
 export type ProductAddToQuickProps = {
   product: FeaturedProductList;
   onTap: (product: FeaturedProductList) => void;
-  onWishlist: () => void;
+  onWishlist: (product: FeaturedProductList) => void;
   onOptionSelected: (product: FeaturedProductList, optionIndex: number, valueIndex: number) => void;
   onAddToCart: (product: FeaturedProductList) => void;
-  revision?: number;
+  /** Prices are drawn again once the store's currency is known. */
+  currencyKnown?: boolean;
 };
 
 const DARK_GREY = '#535050';
@@ -68,7 +69,7 @@ export const ProductAddToQuick = memo(function ProductAddToQuick({ product, onTa
           <Text numberOfLines={2} style={[styles.title, { color: colors.title, fontFamily: theme.fontFamily }]}>
             {product.title ?? ''}
           </Text>
-          <Pressable testID="card-heart" accessibilityRole="button" accessibilityState={{ checked: product.isFavorite }} hitSlop={8} onPress={onWishlist}>
+          <Pressable testID="card-heart" accessibilityRole="button" accessibilityState={{ checked: product.isFavorite }} hitSlop={8} onPress={() => onWishlist(product)}>
             <Image source={product.isFavorite ? catalogPictures.heartFilled : catalogPictures.heart} style={styles.heart} />
           </Pressable>
         </View>

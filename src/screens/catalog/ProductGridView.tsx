@@ -12,9 +12,9 @@ import { CardPrices, HeartButton, cardColors, openCardMenu } from './productCard
 export type ProductGridViewProps = {
   product: FeaturedProductList;
   onTap: (product: FeaturedProductList) => void;
-  onWishlist: () => void;
-  /** Changes whenever the owner changed the card in place, so the tile redraws. */
-  revision?: number;
+  onWishlist: (product: FeaturedProductList) => void;
+  /** Prices are drawn again once the store's currency is known. */
+  currencyKnown?: boolean;
 };
 
 /**
@@ -37,7 +37,7 @@ export const ProductGridView = memo(function ProductGridView({ product, onTap, o
       accessibilityRole="button"
       accessibilityLabel={product.title}
       onPress={() => onTap(product)}
-      onLongPress={() => openCardMenu(product, onWishlist, t, theme)}
+      onLongPress={() => openCardMenu(product, () => onWishlist(product), t, theme)}
       style={styles.card}
     >
       <View style={styles.picture}>
@@ -48,7 +48,7 @@ export const ProductGridView = memo(function ProductGridView({ product, onTap, o
           </View>
         ) : null}
         <View style={styles.heart}>
-          <HeartButton isFavorite={product.isFavorite} onPress={onWishlist} tint={theme.primaryColor} />
+          <HeartButton isFavorite={product.isFavorite} onPress={() => onWishlist(product)} tint={theme.primaryColor} />
         </View>
       </View>
       <View style={styles.text}>

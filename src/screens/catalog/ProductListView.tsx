@@ -10,8 +10,9 @@ import { CardPrices, HeartButton, cardColors, openCardMenu } from './productCard
 export type ProductListViewProps = {
   product: FeaturedProductList;
   onTap: (product: FeaturedProductList) => void;
-  onWishlist: () => void;
-  revision?: number;
+  onWishlist: (product: FeaturedProductList) => void;
+  /** Prices are drawn again once the store's currency is known. */
+  currencyKnown?: boolean;
 };
 
 /** The list row: small picture, title, prices and heart. */
@@ -25,7 +26,7 @@ export const ProductListView = memo(function ProductListView({ product, onTap, o
       accessibilityRole="button"
       accessibilityLabel={product.title}
       onPress={() => onTap(product)}
-      onLongPress={() => openCardMenu(product, onWishlist, t, theme)}
+      onLongPress={() => openCardMenu(product, () => onWishlist(product), t, theme)}
       style={styles.card}
     >
       <NetworkImage uri={product.image} width={80} height={80} fit="cover" decode="both" cache={false} style={styles.picture} testID="row-image" />
@@ -35,7 +36,7 @@ export const ProductListView = memo(function ProductListView({ product, onTap, o
         </Text>
         <CardPrices card={product} color={colors.price} />
       </View>
-      <HeartButton isFavorite={product.isFavorite} onPress={onWishlist} tint={theme.primaryColor} />
+      <HeartButton isFavorite={product.isFavorite} onPress={() => onWishlist(product)} tint={theme.primaryColor} />
     </Pressable>
   );
 });

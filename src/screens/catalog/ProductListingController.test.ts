@@ -86,6 +86,19 @@ afterEach(async () => {
 });
 
 describe('plain pages', () => {
+  test.each([
+    ["StrictMode's rehearsal (dispose and start in one go): the first load carries on", false],
+    ['a start after a real dispose: the collection loads again', true],
+  ])('%s', async (_, apart) => {
+    const c = controller(BIG_COLLECTION_NUMBER);
+    const first = c.start();
+    c.dispose();
+    if (apart) await first;
+    await Promise.all([c.start(), first]);
+    expect(c.state.cards).toHaveLength(20);
+    expect(c.state.isLoading).toBe(false);
+  });
+
   test('20 a page by cursor to the end; one further page at a time; a failed page is asked for again', async () => {
     const c = controller(BIG_COLLECTION_NUMBER);
     await c.start();
@@ -256,7 +269,10 @@ describe('quick add into the cart table', () => {
     const tee = c.state.cards.find((x) => x.title === 'Classic Cotton Tee')!;
     tee.variants.splice(1, 1); // S / White is gone
     c.chooseOption(tee, 1, 1);
-    expect(await c.quickAdd(tee)).toBe('out_of_stock');
+    // The choice is a new card in the tee's place; the shown one is left as it was.
+    const chosen = c.state.cards.find((x) => x.title === 'Classic Cotton Tee')!;
+    expect(chosen).not.toBe(tee);
+    expect(await c.quickAdd(chosen)).toBe('out_of_stock');
     expect(await rows()).toEqual([]);
     expect(messages).toEqual([en.out_of_stock, en.out_of_stock, en.out_of_stock]);
   });

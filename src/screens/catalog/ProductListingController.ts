@@ -1,4 +1,9 @@
+import { withChanges } from '@/utils/withChanges';
+import { copyOptions } from '@/screens/product/productDetailModel';
+import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import { cardsAfterWishlist } from './catalogNavigation';
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { EffectRehearsal } from '@/state/effectRehearsal';
 import type { FilterQuery } from '@/data/clients/FilterApiProvider';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { FilterOption } from '@/data/records/FilterOption';
@@ -42,8 +47,6 @@ export type ListingState = {
   filterOptions: readonly FilterOption[];
   /** A filter is applied: pages come from the filter service. */
   isFiltered: boolean;
-  /** Grows with every change, also of cards changed in place. */
-  revision: number;
 };
 
 export type ListingDeps = {
@@ -97,6 +100,7 @@ export class ProductListingController {
   private applied: AppliedFilter | undefined;
   private favouriteIds: string[] = [];
   private active = true;
+  private readonly rehearsal = new EffectRehearsal();
   private quickAdds: Promise<unknown> = Promise.resolve();
   /** The sheet's choice, kept between its openings (it edits this list in place). */
   readonly selectedFilters: SelectedFilterOpetion[] = [];
@@ -115,7 +119,6 @@ export class ProductListingController {
       isListView: false,
       filterOptions: [],
       isFiltered: false,
-      revision: 0,
     });
   }
 
@@ -128,21 +131,37 @@ export class ProductListingController {
 
   private set(patch: Partial<ListingState>): void {
     if (!this.active) return;
-    this.subject.next({ ...this.subject.value, ...patch, revision: this.subject.value.revision + 1 });
+    this.subject.next({ ...this.subject.value, ...patch });
   }
 
-  /** A card was changed in place (its heart, by the product page): draw again. */
-  redraw(): void {
-    this.set({});
+  /** The cards with the one of this id replaced by `change` of it. */
+  private replaceCard(id: string | undefined, change: (card: FeaturedProductList) => FeaturedProductList): void {
+    this.set({ cards: this.state.cards.map((c) => (c.id === id ? change(c) : c)) });
+  }
+
+  /** The product page came back with this card's favourite flag. */
+  setFavorite(id: string | undefined, isFavorite: boolean): void {
+    this.replaceCard(id, (c) => withChanges(c, { isFavorite }));
+  }
+
+  /** The wishlist page came back with these rows: every heart follows them. */
+  applyWishlistRows(rows: readonly CartProduct[] | undefined): void {
+    const cards = cardsAfterWishlist(this.state.cards, rows);
+    if (cards) this.set({ cards });
   }
 
   /** The screen is gone: nothing more is shown. */
   dispose(): void {
     this.active = false;
+    this.rehearsal.stopped();
   }
 
   /** First load: the wishlist rows, then the filter tree when the store offers filters, then page 1. */
   async start(): Promise<void> {
+    // Also after a dispose: the screen shows again. Right after StrictMode's rehearsal of the
+    // opening effect, the first start's work simply carries on.
+    this.active = true;
+    if (this.rehearsal.resumes()) return;
     await this.readFavourites();
     if (this.deps.settings()?.is_product_detail_search_filter === 1) await this.loadFilterTree();
     await this.reload();
@@ -319,21 +338,21 @@ export class ProductListingController {
   /** The heart of a card: flipped at once, undone when the wishlist write fails. */
   async toggleFavorite(card: FeaturedProductList): Promise<void> {
     const favorite = !card.isFavorite;
-    card.isFavorite = favorite;
-    this.set({});
+    this.setFavorite(card.id, favorite);
     try {
       await this.deps.setFavorite(card, favorite);
     } catch (e) {
-      card.isFavorite = !favorite;
-      this.set({});
+      this.setFavorite(card.id, !favorite);
       this.deps.failure(e);
     }
   }
 
   /** A value chosen in a quick-add row's option sheet. */
   chooseOption(card: FeaturedProductList, optionIndex: number, valueIndex: number): void {
-    const outcome = chooseCardOption(card, optionIndex, valueIndex);
-    this.set({});
+    // The choice is made on a copy, which takes the card's place.
+    const chosen = withChanges(card, { options: copyOptions(card.options) });
+    const outcome = chooseCardOption(chosen, optionIndex, valueIndex);
+    this.replaceCard(card.id, () => chosen);
     if (outcome === 'out_of_stock') this.deps.message(this.deps.text('out_of_stock'));
   }
 

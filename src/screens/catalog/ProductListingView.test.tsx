@@ -12,6 +12,7 @@ import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/pr
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import * as wishlist from '@/storage/sqlite/wishlist';
 import { encodeBase64 } from '@/utils/ids';
+import * as ratingWidget from '@/screens/home/blocks/RatingWidget';
 import { ProductListingView } from './ProductListingView';
 
 // FlashList measures its views; the test renderer has no layout, so give it a screen size.
@@ -80,6 +81,27 @@ describe('product listing screen', () => {
     await waitFor(() => expect(names('product-list-row')).toHaveLength(10));
     fireEvent.press(screen.getByTestId('grid-view-button'));
     await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
+  });
+
+  test('a heart tap draws that one tile again, no other', async () => {
+    useSettings({ products_listing_type: 0 });
+    // Every tile asks for its rating once per render: a count of renders by product.
+    const useRating = ratingWidget.useProductRating;
+    const renders = new Map<string, number>();
+    jest.spyOn(ratingWidget, 'useProductRating').mockImplementation((id, ...rest) => {
+      renders.set(String(id), (renders.get(String(id)) ?? 0) + 1);
+      return useRating(id, ...rest);
+    });
+    open();
+    await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    renders.clear();
+
+    const tee = screen.getByLabelText('Classic Cotton Tee');
+    fireEvent.press(within(tee).getByTestId('card-heart'));
+    await waitFor(async () => expect(await wishlist.isAvailableFavorite()).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect([...renders.keys()]).toEqual(['gid://shopify/Product/8004100001']);
   });
 
   test('the sort sheet marks the current sort; a choice reloads in that order', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
@@ -23,7 +23,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { toBase64Gid } from '@/utils/ids';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import en from '@/i18n/en';
-import { applyWishlistResult, backToFirstPage, openProductOfCard } from './catalogNavigation';
+import { backToFirstPage, openProductOfCard } from './catalogNavigation';
 import { queryStorefront } from './catalogApi';
 import { sortLabels } from './listingPage';
 import { ProductAddToQuick } from './ProductAddToQuick';
@@ -75,23 +75,14 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   const textsRef = React.useRef(t);
   textsRef.current = t;
 
-  const controller = useMemo(
-    () => new ProductListingController(collectionId, defaultListingDeps(() => textsRef.current, deps)),
-    // One controller per collection; the deps of a test stay as first given.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [collectionId],
-  );
+  // One controller for the page's life (its collection is fixed); a test's deps stay as first given.
+  const [controller] = useState(() => new ProductListingController(collectionId, defaultListingDeps(() => textsRef.current, deps)));
   const state = useObservable(controller.state$, controller.state);
 
   useEffect(() => {
     void controller.start();
     return () => controller.dispose();
   }, [controller]);
-
-  // Prices drawn before the store's currency was known get their sign.
-  useEffect(() => {
-    if (currencyKnown) controller.redraw();
-  }, [controller, currencyKnown]);
 
   const settings = theme.settings;
   const quickRows = settings?.products_listing_type !== 0;
@@ -103,8 +94,8 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
 
   const openProduct = useCallback(
     (card: FeaturedProductList) => {
-      void openProductOfCard(card).then((changed) => {
-        if (changed) controller.redraw();
+      void openProductOfCard(card).then((isFavorite) => {
+        if (isFavorite !== undefined) controller.setFavorite(card.id, isFavorite);
       });
     },
     [controller],
@@ -132,27 +123,37 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   const openWishlist = async () => {
     const rows = await openRouteForResult('MyFavoriteScreen');
     void recount();
-    applyWishlistResult(controller.state.cards, rows);
+    controller.applyWishlistRows(rows);
     void controller.afterWishlist();
   };
 
+  const chooseOption = useCallback(
+    (card: FeaturedProductList, optionIndex: number, valueIndex: number) => controller.chooseOption(card, optionIndex, valueIndex),
+    [controller],
+  );
+  const addToCart = useCallback(
+    (card: FeaturedProductList) =>
+      void controller.quickAdd(card).then((outcome) => {
+        // No variant matches the chosen values yet: the product page lets the shopper pick one.
+        if (outcome === 'needs_variant') openProduct(card);
+        else void recount();
+      }),
+    [controller, openProduct, recount],
+  );
+
+  // Cells get the same callbacks every time and a card that changed is a new value, so a
+  // heart tap draws one cell again. Prices are drawn again once the store's currency is known.
   const renderItem = ({ item }: { item: FeaturedProductList }) => {
     if (quickRows) {
       return (
         <View style={styles.rowCell}>
           <ProductAddToQuick
             product={item}
-            revision={state.revision}
+            currencyKnown={currencyKnown}
             onTap={openProduct}
-            onWishlist={() => toggle(item)}
-            onOptionSelected={(card, o, v) => controller.chooseOption(card, o, v)}
-            onAddToCart={(card) =>
-              void controller.quickAdd(card).then((outcome) => {
-                // No variant matches the chosen values yet: the product page lets the shopper pick one.
-                if (outcome === 'needs_variant') openProduct(card);
-                else void recount();
-              })
-            }
+            onWishlist={toggle}
+            onOptionSelected={chooseOption}
+            onAddToCart={addToCart}
           />
         </View>
       );
@@ -160,13 +161,13 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
     if (state.isListView) {
       return (
         <View style={styles.rowCell}>
-          <ProductListView product={item} revision={state.revision} onTap={openProduct} onWishlist={() => toggle(item)} />
+          <ProductListView product={item} currencyKnown={currencyKnown} onTap={openProduct} onWishlist={toggle} />
         </View>
       );
     }
     return (
       <View style={[styles.gridCell, { height: cellHeight }]}>
-        <ProductGridView product={item} revision={state.revision} onTap={openProduct} onWishlist={() => toggle(item)} />
+        <ProductGridView product={item} currencyKnown={currencyKnown} onTap={openProduct} onWishlist={toggle} />
       </View>
     );
   };
@@ -192,7 +193,7 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
         key={columns === 2 ? 'grid' : quickRows ? 'quick' : 'list'}
         testID="product-listing"
         data={state.cards as FeaturedProductList[]}
-        extraData={state.revision}
+        extraData={currencyKnown}
         numColumns={columns}
         keyExtractor={(card, i) => card.id ?? String(i)}
         renderItem={renderItem}

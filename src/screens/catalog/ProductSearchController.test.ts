@@ -70,6 +70,14 @@ describe('searching the demo store', () => {
     expect(check()).toBe(true);
   }
 
+  test("a start after a dispose (StrictMode's second effect) searches again", async () => {
+    const c = controller();
+    const first = c.start('Oxford');
+    c.dispose();
+    await Promise.all([c.start('Oxford'), first]);
+    await until(() => !c.state.isLoading && c.state.cards.length === 3);
+  });
+
   test('a title with quotes is found; the wishlisted result shows its heart', async () => {
     const c = controller();
     await c.start();

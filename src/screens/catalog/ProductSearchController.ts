@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { EffectRehearsal } from '@/state/effectRehearsal';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { isJsonObject } from '@/data/records/json';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
@@ -6,6 +7,9 @@ import { SEARCH_PAGE_SIZE, productSearchQuery } from '@/data/storefront/queries/
 import { showLog } from '@/utils/log';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/errorText';
 import { apiErrorMessage } from '@/utils/showApiErrorMessage';
+import type { CartProduct } from '@/storage/sqlite/CartProduct';
+import { withChanges } from '@/utils/withChanges';
+import { cardsAfterWishlist } from './catalogNavigation';
 import { isFavoriteIn, newCards } from './listingPage';
 
 export type SearchState = {
@@ -19,7 +23,6 @@ export type SearchState = {
   isNoProduct: boolean;
   /** The last search could not be made: this message shows with a retry. */
   failure?: string;
-  revision: number;
 };
 
 export type SearchDeps = {
@@ -48,12 +51,13 @@ export function readSearchPage(data: Record<string, unknown> | undefined): { car
  * on only after a page arrived.
  */
 export class ProductSearchController {
-  private readonly subject = new BehaviorSubject<SearchState>({ text: '', cards: [], isLoading: false, isLoadMore: false, isNoProduct: false, revision: 0 });
+  private readonly subject = new BehaviorSubject<SearchState>({ text: '', cards: [], isLoading: false, isLoadMore: false, isNoProduct: false });
   private ticket = 0;
   private cursor = '';
   private isLastPage = false;
   private pageInFlight = false;
   private active = true;
+  private readonly rehearsal = new EffectRehearsal();
   private favouriteIds: string[] = [];
 
   constructor(private readonly deps: SearchDeps) {}
@@ -67,11 +71,15 @@ export class ProductSearchController {
 
   private set(patch: Partial<SearchState>): void {
     if (!this.active) return;
-    this.subject.next({ ...this.subject.value, ...patch, revision: this.subject.value.revision + 1 });
+    this.subject.next({ ...this.subject.value, ...patch });
   }
 
   /** Reads the wishlist rows the hearts are marked from. */
   async start(initialText = ''): Promise<void> {
+    // Also after a dispose: the screen shows again. Right after StrictMode's rehearsal of the
+    // opening effect, the first start's work simply carries on.
+    this.active = true;
+    if (this.rehearsal.resumes()) return;
     await this.readFavourites();
     if (initialText.trim() !== '') this.search(initialText);
   }
@@ -86,11 +94,18 @@ export class ProductSearchController {
 
   dispose(): void {
     this.active = false;
+    this.rehearsal.stopped();
   }
 
-  /** Draw again after a card changed in place. */
-  redraw(): void {
-    this.set({});
+  /** A card's heart: the card of this id is replaced by a copy with the flag. */
+  setFavorite(id: string | undefined, isFavorite: boolean): void {
+    this.set({ cards: this.state.cards.map((c) => (c.id === id ? withChanges(c, { isFavorite }) : c)) });
+  }
+
+  /** The wishlist page came back with these rows: every heart follows them. */
+  applyWishlistRows(rows: readonly CartProduct[] | undefined): void {
+    const cards = cardsAfterWishlist(this.state.cards, rows);
+    if (cards) this.set({ cards });
   }
 
   /** The field's text changed: a new first page for it, whatever it holds. */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
@@ -14,11 +14,12 @@ import { goBack } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useObservable } from '@/state/useObservable';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import { applyWishlistResult, backToFirstPage, openProductOfCard } from './catalogNavigation';
+import { backToFirstPage, openProductOfCard } from './catalogNavigation';
 import { queryStorefront } from './catalogApi';
 import { catalogPictures } from './catalogPictures';
 import { ProductGridView } from './ProductGridView';
@@ -37,18 +38,16 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const input = useRef<TextInput>(null);
   const [notFoundText, setNotFoundText] = useState(NOT_FOUND);
+  const currencyKnown = useStoreCurrency();
 
-  const controller = useMemo(
-    () => new ProductSearchController({ query: queryStorefront, wishlistIds, failure: showApiErrorMessage, ...deps }),
-    // One controller for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // One controller and one opening text for the page's life.
+  const [controller] = useState(() => new ProductSearchController({ query: queryStorefront, wishlistIds, failure: showApiErrorMessage, ...deps }));
+  const [openingText] = useState(params.searchText ?? '');
   const state = useObservable(controller.state$, controller.state);
 
   useEffect(() => {
     let live = true;
-    void controller.start(params.searchText ?? '');
+    void controller.start(openingText);
     // The message is cosmetic: without a translation it stays in English.
     getDynamicTextLanguage(NOT_FOUND)
       .then((text) => live && setNotFoundText(text || NOT_FOUND))
@@ -57,14 +56,13 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
       live = false;
       controller.dispose();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, openingText]);
 
   const openProduct = useCallback(
     (card: FeaturedProductList) => {
-      void openProductOfCard(card).then((changed) => {
-        if (!changed) return;
-        controller.redraw();
+      void openProductOfCard(card).then((isFavorite) => {
+        if (isFavorite === undefined) return;
+        controller.setFavorite(card.id, isFavorite);
         void recount();
       });
     },
@@ -74,13 +72,11 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   const toggle = useCallback(
     (card: FeaturedProductList) => {
       const favorite = !card.isFavorite;
-      card.isFavorite = favorite;
-      controller.redraw();
+      controller.setFavorite(card.id, favorite);
       setWishlisted(card.id ?? '', card.title ?? '', favorite)
         .then(() => recount())
         .catch((e: unknown) => {
-          card.isFavorite = !favorite;
-          controller.redraw();
+          controller.setFavorite(card.id, !favorite);
           showApiErrorMessage(e);
         });
     },
@@ -98,7 +94,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
     const rows = await openRouteForResult('MyFavoriteScreen');
     void recount();
     await controller.readFavourites();
-    if (applyWishlistResult(controller.state.cards, rows)) controller.redraw();
+    controller.applyWishlistRows(rows);
   };
 
   const screenWidth = Math.min(width, 600);
@@ -115,13 +111,13 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
       <FlashList
         testID="search-results"
         data={state.cards as FeaturedProductList[]}
-        extraData={state.revision}
+        extraData={currencyKnown}
         numColumns={2}
         keyExtractor={(card, i) => card.id ?? String(i)}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <View style={[styles.cell, { height: cellHeight }]}>
-            <ProductGridView product={item} revision={state.revision} onTap={openProduct} onWishlist={() => toggle(item)} />
+            <ProductGridView product={item} currencyKnown={currencyKnown} onTap={openProduct} onWishlist={toggle} />
           </View>
         )}
         onEndReached={() => controller.loadMore()}

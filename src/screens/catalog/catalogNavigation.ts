@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { openRouteForResult } from '@/navigation/openRoute';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { sameGlobalId, toBase64Gid } from '@/utils/ids';
+import { withChanges } from '@/utils/withChanges';
 import type { ProductOpener } from '@/navigation/params/product';
 import { priceText } from './productCardParts';
 
@@ -14,21 +15,24 @@ export function openerOfCard(card: FeaturedProductList): ProductOpener & { image
 }
 
 /**
- * Opens the product page for a card; when it closes with its favourite flag, the card's heart
- * follows it. Resolves true when the flag came back.
+ * Opens the product page for a card; resolves with the favourite flag it closed with, or
+ * undefined when it handed none back.
  */
-export async function openProductOfCard(card: FeaturedProductList): Promise<boolean> {
+export async function openProductOfCard(card: FeaturedProductList): Promise<boolean | undefined> {
   const result = await openRouteForResult('ProductDetailScreen', { item: openerOfCard(card) });
-  if (!Array.isArray(result) || typeof result[0] !== 'boolean') return false;
-  card.isFavorite = result[0];
-  return true;
+  return Array.isArray(result) && typeof result[0] === 'boolean' ? result[0] : undefined;
 }
 
-/** The wishlist page's result applied to cards: a heart where a returned row names the card's product. */
-export function applyWishlistResult(cards: readonly FeaturedProductList[], rows: readonly CartProduct[] | undefined): boolean {
-  if (!Array.isArray(rows)) return false;
-  for (const card of cards) card.isFavorite = rows.some((r) => sameGlobalId(r.product_id, card.id));
-  return true;
+/**
+ * New cards after the wishlist page: a heart where a returned row names the card's product;
+ * undefined when the page handed nothing back.
+ */
+export function cardsAfterWishlist(cards: readonly FeaturedProductList[], rows: readonly CartProduct[] | undefined): FeaturedProductList[] | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  return cards.map((card) => {
+    const isFavorite = rows.some((r) => sameGlobalId(r.product_id, card.id));
+    return isFavorite === card.isFavorite ? card : withChanges(card, { isFavorite });
+  });
 }
 
 /** "Shopping Now" of the empty views: back to the navigator's first page. */

@@ -113,6 +113,9 @@ export class HomeController {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // Also after a dispose: StrictMode runs the opening effect twice, and the first run's
+    // timers and watch were cleared by it, so the start is simply made again.
+    this.active = true;
     this.setFlashSaleEnd();
     this.productMap = productMapOf(this.homeApi);
     this.emit();
@@ -124,12 +127,12 @@ export class HomeController {
 
   dispose(): void {
     this.active = false;
+    this.started = false;
     this.recentViewWatch?.unsubscribe();
     for (const t of this.timers) this.deps.clearTimer(t);
     this.timers.clear();
     this.paging.dispose();
     this.startup.dispose();
-    this.changes.complete();
   }
 
   setFlashSaleEnd(): void {

@@ -66,7 +66,7 @@ function CartScreen() {
 }
 
 function open(params: ProductDetailScreenParams) {
-  return renderWithProviders(<ProductDetailScreen />, { params, pages: { CartScreen }, strict: true });
+  return renderWithProviders(<ProductDetailScreen />, { params, pages: { CartScreen } });
 }
 
 async function addThroughSheet(button: 'add-to-cart' | 'buy-now') {
@@ -171,7 +171,7 @@ describe('product page', () => {
     ['the system back action hands the favourite flag back', () => act(() => goBack()), [true]],
     ['the back arrow closes with no result', () => fireEvent.press(screen.getByTestId('product-back')), undefined],
   ])('%s to the opener', async (_, back, expected) => {
-    renderWithProviders(<Text>opener</Text>, { pages: { ProductDetailScreen }, strict: true });
+    renderWithProviders(<Text>opener</Text>, { pages: { ProductDetailScreen } });
     let result!: Promise<boolean[] | undefined>;
     act(() => {
       result = pushForResult('ProductDetailScreen', { id: TEE });

@@ -56,7 +56,7 @@ async function plant(...ids: string[]) {
 describe('wishlist screen', () => {
   test('each product asked for once by its plain gid, shown in stored order; a product gone from the store is left out', async () => {
     await plant(encodeBase64(SHIRT), encodeBase64(TEE), SHIRT, encodeBase64('gid://shopify/Product/8004199999'));
-    renderWithProviders(<MyFavoriteScreen />, { strict: true });
+    renderWithProviders(<MyFavoriteScreen />);
     await waitFor(() => expect(titles()).toEqual(["Men's \"Oxford\" Button-Down Shirt", 'Classic Cotton Tee']));
     expect(screen.queryByTestId('favorite-placeholder')).toBeNull();
     const bodies = storefrontBodies();
@@ -66,7 +66,7 @@ describe('wishlist screen', () => {
 
   test('remove: every row of the product goes, then the list loads again; the last one leaves the empty view', async () => {
     await plant(encodeBase64(TEE), TEE);
-    renderWithProviders(<MyFavoriteScreen />, { strict: true });
+    renderWithProviders(<MyFavoriteScreen />);
     await waitFor(() => expect(titles()).toEqual(['Classic Cotton Tee']));
     fireEvent.press(screen.getByTestId('favorite-remove'));
     expect(await screen.findByTestId('no-product-found-title')).toHaveTextContent('Your Wishlist is empty');
@@ -75,7 +75,7 @@ describe('wishlist screen', () => {
 
   test('move to the bag: the sheet writes the line, then the product leaves the wishlist', async () => {
     await plant(encodeBase64(APRON), encodeBase64(TEE));
-    renderWithProviders(<MyFavoriteScreen />, { strict: true });
+    renderWithProviders(<MyFavoriteScreen />);
     await waitFor(() => expect(titles()).toHaveLength(2));
     fireEvent.press(screen.getAllByTestId('favorite-add-to-cart')[0]!);
     await screen.findByTestId('add-to-cart-dialog');
@@ -87,7 +87,7 @@ describe('wishlist screen', () => {
   });
 
   test('an empty wishlist shows the empty view without asking the store', async () => {
-    renderWithProviders(<MyFavoriteScreen />, { strict: true });
+    renderWithProviders(<MyFavoriteScreen />);
     expect(await screen.findByTestId('no-product-found-title')).toHaveTextContent('Your Wishlist is empty');
     expect(screen.getByTestId('no-product-found-subtitle')).toHaveTextContent('Items added to your wishlist will show up here');
     expect(storefrontBodies()).toEqual([]);
@@ -96,7 +96,7 @@ describe('wishlist screen', () => {
   test('a failed load ends in the empty view with the shared message, not an endless placeholder', async () => {
     await plant(encodeBase64(TEE));
     store.faults.set([{ path: '/api/2025-04/graphql.json', status: 500, times: 1 }]);
-    renderWithProviders(<MyFavoriteScreen />, { strict: true });
+    renderWithProviders(<MyFavoriteScreen />);
     expect(await screen.findByTestId('no-product-found')).toBeTruthy();
     expect(screen.queryByTestId('favorite-placeholder')).toBeNull();
     expect(toast().history.map((m) => m.text)).toEqual(['Something went wrong.']);
@@ -112,7 +112,7 @@ describe('wishlist screen', () => {
         </Pressable>
       );
     }
-    renderWithProviders(<Opener />, { pages: { MyFavoriteScreen }, strict: true });
+    renderWithProviders(<Opener />, { pages: { MyFavoriteScreen } });
     fireEvent.press(screen.getByTestId('open'));
     await waitFor(() => expect(titles()).toEqual(['Classic Cotton Tee']));
     act(() => navigationRef.goBack());
