@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { accountByEmail } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
-import { confirmAddToCart, openAddToCartSheet, openProductFromHome, top, typeInto } from './steps';
+import { addToCartAndOpenCart, signInWithPassword, top, typeInto } from './steps';
 
 // Sign-in in the browser build, reached the way a guest reaches it in a store that requires an
 // account: "PLACE ORDER" in the cart. A new browser context is a new device, signed out.
@@ -14,14 +14,7 @@ const PRODUCT = 'Organic Yoga Leggings';
 
 /** From the home of a fresh device: one product into the cart, then "PLACE ORDER". */
 async function openSignInFromCart(page: Page) {
-  await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
-  const detail = await openProductFromHome(page, PRODUCT);
-  const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
-  await confirmAddToCart(page, sheet, detail);
-  await detail.getByTestId('product-cart').click();
-  const cart = top(page, 'cart-screen');
-  await cart.getByTestId('place-order').waitFor();
-  await cart.getByTestId('loading').waitFor({ state: 'detached' });
+  const cart = await addToCartAndOpenCart(page, PRODUCT, 'option-0-2');
   await cart.getByTestId('place-order').click();
   const login = top(page, 'login-screen');
   await login.waitFor();
@@ -91,11 +84,8 @@ describe('sign-in in the browser', () => {
 
   test('on another device the new customer signs in with the password', async () => {
     page = await freshDevice();
-    const login = await openSignInFromCart(page);
-    await typeInto(login, 'login-email', 'robin.park@example.com');
-    await typeInto(login, 'login-password', 'robin-pass-1');
-    await login.getByTestId('login-password-eye').click();
-    await login.getByTestId('login-button').click();
+    await openSignInFromCart(page);
+    await signInWithPassword(page, 'robin.park@example.com', 'robin-pass-1');
     await expectHomeSignedIn(page);
     await page.context().close();
   });

@@ -2,16 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { cartStore } from '../demo-store/storefront/carts';
 import { openApp, type AppSession } from './browser';
-import {
-  checkoutFrame,
-  confirmAddToCart,
-  eventually,
-  openAddToCartSheet,
-  openProductFromHome,
-  payAndThank,
-  top,
-  typeInto,
-} from './steps';
+import { addToCartAndOpenCart, checkoutFrame, eventually, payAndThank, signInWithPassword, top } from './steps';
 
 // A signed-in customer's order, end to end: through the cart, the saved address and the
 // checkout, then found in the order list, opened, and its invoice downloaded. The store
@@ -30,20 +21,9 @@ describe('orders in the browser', () => {
 
   test('place an order signed in, find it in the order list, open it and download the invoice', async () => {
     const page = app.page;
-    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
-    const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
-    const sheet = await openAddToCartSheet(page, detail, 'option-0-0');
-    await confirmAddToCart(page, sheet, detail);
-    await detail.getByTestId('product-cart').click();
-    let cart = top(page, 'cart-screen');
-    await cart.getByTestId('loading').waitFor({ state: 'detached' });
+    let cart = await addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
     await cart.getByTestId('place-order').click();
-
-    const login = top(page, 'login-screen');
-    await login.waitFor();
-    await typeInto(login, 'login-email', 'jane.doe@example.com');
-    await typeInto(login, 'login-password', 'demo-pass-jane');
-    await login.getByTestId('login-button').click();
+    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
     const home = top(page, 'home-screen');
     await home.waitFor({ timeout: 20_000 });
     await home.getByTestId('app-bar-cart').click();

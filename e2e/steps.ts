@@ -123,3 +123,24 @@ export async function payAndThank(page: Page, frame: FrameLocator): Promise<void
   await frame.locator('#pay-now').click();
   await top(page, 'thank-you-screen').waitFor({ timeout: 15_000 });
 }
+
+/** From the home screen: the product into the cart, then the cart, its lines refreshed. */
+export async function addToCartAndOpenCart(page: Page, title: string, option: string): Promise<Locator> {
+  await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+  const detail = await openProductFromHome(page, title);
+  const sheet = await openAddToCartSheet(page, detail, option);
+  await confirmAddToCart(page, sheet, detail);
+  await detail.getByTestId('product-cart').click();
+  const cart = top(page, 'cart-screen');
+  await cart.getByTestId('loading').waitFor({ state: 'detached' });
+  return cart;
+}
+
+/** On the sign-in page: types the e-mail and the password and taps Login. */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  const login = top(page, 'login-screen');
+  await login.waitFor();
+  await typeInto(login, 'login-email', email);
+  await typeInto(login, 'login-password', password);
+  await login.getByTestId('login-button').click();
+}

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
+import { useMounted } from '@/state/useMounted';
 import { usePageResult } from '@/navigation/navigation';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -41,14 +42,7 @@ export function ChangePasswordScreen({ deps }: { deps?: Partial<AccountFormDeps>
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [errors, setErrors] = useState<Partial<Record<keyof Fields, string>>>({});
   const [enabled, setEnabled] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const change = (field: keyof Fields) => (text: string) => {
     setFields((f) => ({ ...f, [field]: text }));

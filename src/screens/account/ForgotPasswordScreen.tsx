@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
+import { useMounted } from '@/state/useMounted';
 import { goBack } from '@/navigation/navigation';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useKeyboardHidden } from '@/screens/address/AddNewAddressScreen';
@@ -24,14 +25,7 @@ export function ForgotPasswordScreen({ deps }: { deps?: Partial<AccountFormDeps>
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string>();
   const [enabled, setEnabled] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const submit = async () => {
     const found = validateEmail(email, t);

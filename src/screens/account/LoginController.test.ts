@@ -85,6 +85,7 @@ function harness(answers: Array<HttpResponse | Error>, over: Partial<LoginDeps> 
     ...over,
   };
   h.controller = new LoginController(deps);
+  h.controller.start();
   return h;
 }
 
@@ -247,7 +248,7 @@ describe('social sign-in answers', () => {
     const h = harness([], { generateMultipassToken: async () => backend });
     await h.controller.signInWithGoogle();
     expect(h.messages).toEqual(messages);
-    expect(h.controller.value.loading).toBe(false);
+    expect(h.controller.state.loading).toBe(false);
     expect(isSignedIn()).toBe(false);
   });
 

@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { MultipassTokenBody } from '@/data/clients/SocialLoginApiProvider';
 import type { Settings } from '@/data/records/Settings';
 import {
@@ -9,6 +8,7 @@ import { answerObject, firstUserErrorMessage, readStorefrontAnswer } from '@/dat
 import type { AppLocalizations } from '@/i18n';
 import type { HttpResponse } from '@/platform/http';
 import type { SocialSignIn } from '@/platform/socialSignIn';
+import { ScreenController } from '@/state/ScreenController';
 import { PREF_ACCESS_TOKEN, PREF_ACCESS_TOKEN_EXPIRES_AT, getPref, prefText } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
@@ -45,32 +45,24 @@ export function splitDisplayName(name: string | undefined): { first_name: string
  * multipass token, and the finish after a registration. Every road ends the loading state;
  * answers that arrive after the page closed are dropped.
  */
-export class LoginController {
-  private readonly subject = new BehaviorSubject<LoginState>({ loading: false });
-  readonly state$: Observable<LoginState> = this.subject.asObservable();
-  private active = true;
-
-  constructor(private readonly deps: LoginDeps) {}
-
-  get value(): LoginState {
-    return this.subject.value;
+export class LoginController extends ScreenController<LoginState> {
+  constructor(private readonly deps: LoginDeps) {
+    super({ loading: false });
   }
 
-  start(): void {
-    this.active = true;
-  }
+  protected onStart(): void {}
 
-  dispose(): void {
-    this.active = false;
+  private get active(): boolean {
+    return this.isActive;
   }
 
   private setLoading(loading: boolean): void {
-    if (this.subject.value.loading !== loading) this.subject.next({ loading });
+    if (this.state.loading !== loading) this.set({ loading });
   }
 
   /** Runs one flow with the loading state on; a second one while it runs is ignored. */
   private async busy(flow: () => Promise<void>): Promise<void> {
-    if (this.value.loading) return;
+    if (this.state.loading) return;
     this.setLoading(true);
     try {
       await flow();
@@ -109,7 +101,7 @@ export class LoginController {
   }
 
   async signInWithGoogle(): Promise<void> {
-    if (this.value.loading) return;
+    if (this.state.loading) return;
     let account;
     try {
       account = await this.deps.social.signInWithGoogle();
@@ -125,7 +117,7 @@ export class LoginController {
   }
 
   async signInWithFacebook(): Promise<void> {
-    if (this.value.loading) return;
+    if (this.state.loading) return;
     const result = await this.deps.social.logInWithFacebook();
     if (result.kind === 'failed') {
       showLog(`Error while log in: ${result.error}`);

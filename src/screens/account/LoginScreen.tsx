@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
@@ -6,7 +6,7 @@ import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { openRoute, openRouteForResult } from '@/navigation/openRoute';
 import { HomeBloc } from '@/state/HomeBloc';
-import { useObservable } from '@/state/useObservable';
+import { useController } from '@/state/useController';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -32,19 +32,13 @@ export function socialRow(
 export function LoginScreen({ deps }: { deps?: Partial<LoginDeps> }) {
   const t = useLocalizations();
   const theme = useAppTheme();
-  const [controller] = useState(() => new LoginController(defaultLoginDeps(deps)));
-  const { loading } = useObservable(controller.state$, controller.value);
+  const [controller, { loading }] = useController(() => new LoginController(defaultLoginDeps(deps)));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
   const passwordRef = useRef<TextInput>(null);
   const settings = HomeBloc.homebloc.homeApi.settings;
   const social = socialRow(settings);
-
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const login = () => {
     const found = { email: validateEmail(email, t), password: validatePassword(password, t) };

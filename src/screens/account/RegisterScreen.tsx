@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
+import { useMounted } from '@/state/useMounted';
 import type { RegisterScreenParams } from '@/navigation/params/account';
 import { usePageResult } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
@@ -26,15 +27,8 @@ export function RegisterScreen({ deps }: { deps?: Partial<AccountFormDeps> }) {
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [errors, setErrors] = useState<Partial<Record<keyof Fields, string>>>({});
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const refs = { lastName: useRef<TextInput>(null), email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const change = (field: keyof Fields) => (text: string) => {
     setFields((f) => ({ ...f, [field]: text }));

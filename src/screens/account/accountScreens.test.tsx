@@ -2,17 +2,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runningDemoStore } from '../../../test/demoStore';
+import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { createAccount, customerState } from '../../../demo-store/storefront/customers';
 import { push, pushForResult } from '@/navigation/navigation';
 import { defaultLoginDeps } from './accountDeps';
 import { LoginController } from './LoginController';
-import { setCurrentSettingsSource } from '@/data/clients/currentSettings';
-import { HomeApi } from '@/data/records/HomeApi';
 import { Settings } from '@/data/records/Settings';
 import en from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
-import { HomeBloc } from '@/state/HomeBloc';
 import {
   PREF_ACCESS_TOKEN,
   PREF_CUST_DIAL_CODE,
@@ -34,29 +32,17 @@ import { ACCESS_DENIED_MESSAGE, WRONG_CURRENT_PASSWORD_MESSAGE } from './account
 
 const store = runningDemoStore({ nodeHttp: true });
 
-function useSettings(over: Partial<Settings> = {}): Settings {
-  const settings = Object.assign(new Settings(), {
-    shop_domain: 'demo-store.myshopify.com',
-    access_token: 'demo-storefront-token',
-    ...over,
-  });
-  const api = new HomeApi();
-  api.settings = settings;
-  HomeBloc.homebloc.setHomeApi(api);
-  setCurrentSettingsSource(() => settings);
-  return settings;
-}
+const useSettings = (over: Partial<Settings> = {}) => useDemoSettings(over);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   unloadPreferences();
   await getPref();
-  HomeBloc.resetForTests();
+  clearDemoSettings();
   useSettings();
 });
 afterEach(() => {
-  HomeBloc.resetForTests();
-  setCurrentSettingsSource(() => undefined);
+  clearDemoSettings();
   jest.restoreAllMocks();
 });
 
@@ -200,9 +186,9 @@ describe('ForgotPasswordScreen', () => {
 
 describe('ChangePasswordScreen', () => {
   async function signInAs(email: string, password: string): Promise<void> {
-    await new LoginController(
-      defaultLoginDeps({ closeToHome: () => undefined, showMessage: () => undefined }),
-    ).signInWithEmail(email, password);
+    const controller = new LoginController(defaultLoginDeps({ closeToHome: () => undefined, showMessage: () => undefined }));
+    controller.start();
+    await controller.signInWithEmail(email, password);
     expect(isSignedIn()).toBe(true);
   }
 

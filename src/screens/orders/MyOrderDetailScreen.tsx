@@ -2,7 +2,6 @@ import React, { useCallback, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
-import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
 import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
@@ -21,7 +20,6 @@ import { useController } from '@/state/useController';
 import { PREF_CUST_EMAIL, getPref, prefText } from '@/storage/preferences';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
 import type { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
-import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { argbToCss } from '@/utils/hexColor';
@@ -31,7 +29,7 @@ import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { showCancelOrderDialog } from './CancelOrderDialog';
 import { INVOICE_FAILED_MESSAGE, downloadPdfFromApi, type InvoiceDeps } from './invoiceDownload';
 import { MyOrderDetailController, type MyOrderDetailDeps } from './MyOrderDetailController';
-import { MyOrderItemWidget } from './MyOrderItemWidget';
+import { MyOrderItemWidget, OrderPageTitle, orderPageStyle } from './MyOrderItemWidget';
 import { isWebLink, orderAction, returnsPageUrl } from './orderDetail';
 import { defaultInvoiceDeps } from './ordersDeps';
 
@@ -182,7 +180,7 @@ export function MyOrderDetailScreen({
 
   const cardWidth = width / 2 - 20;
   return (
-    <View testID="order-detail-screen" style={styles.screen}>
+    <View testID="order-detail-screen" style={orderPageStyle}>
       <CustomAppbarNew
         showBack
         onLeading={goBack}
@@ -195,8 +193,7 @@ export function MyOrderDetailScreen({
         showCart
         showWishlist
       />
-      <DashboardDividerWidget color={custom_color.color_E5E5E5} />
-      <Text style={[styles.title, font]}>{t?.order_summary ?? ''}</Text>
+      <OrderPageTitle title={t?.order_summary ?? ''} />
       <ScrollView contentContainerStyle={styles.content}>
         <MyOrderItemWidget order={order} detail onTrack={(url) => void openTracking(url)} />
         {action ? <View style={styles.gapSmall} /> : null}
@@ -269,15 +266,6 @@ export default function MyOrderDetailScreenPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  title: {
-    fontSize: sp(18),
-    fontWeight: 'bold',
-    color: '#000000',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
-  },
   content: { paddingBottom: 24 },
   band: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10 },
   gap: { height: 10 },

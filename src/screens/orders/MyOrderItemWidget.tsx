@@ -1,9 +1,11 @@
 import React, { memo } from 'react';
 import { I18nManager, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { imageLoadingWH } from '@/components/images';
 import type { JsonObject } from '@/data/records/json';
 import type { MyOrderModel } from '@/data/records/MyOrderModel';
 import { useLocalizations } from '@/i18n';
+import { custom_color } from '@/theme/colors';
 import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -177,7 +179,23 @@ export const MyOrderItemWidget = memo(function MyOrderItemWidget({
   );
 });
 
+/** The grey line under the app bar and the page's title band, shared by the order pages. */
+export function OrderPageTitle({ title, testID }: { title: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <DashboardDividerWidget color={custom_color.color_E5E5E5} />
+      <Text testID={testID} style={[styles.pageTitle, { fontFamily: theme.fontFamily }]}>
+        {title}
+      </Text>
+    </>
+  );
+}
+
+export const orderPageStyle = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#F5F5F5' } }).screen;
+
 const styles = StyleSheet.create({
+  pageTitle: { fontSize: sp(18), fontWeight: 'bold', color: '#000000', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
   card: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12, marginBottom: 10 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   head: { fontSize: sp(13), color: '#000000', marginBottom: 6 },

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
-import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
@@ -14,11 +13,8 @@ import { backToFirstPage } from '@/screens/catalog/catalogNavigation';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
 import { ClearSessionUserData } from '@/storage/preferences';
-import { custom_color } from '@/theme/colors';
-import { useAppTheme } from '@/theme/useAppTheme';
-import { sp } from '@/theme/scale';
 import { MyOrderController, type MyOrderDeps } from './MyOrderController';
-import { MyOrderItemWidget } from './MyOrderItemWidget';
+import { MyOrderItemWidget, OrderPageTitle, orderPageStyle } from './MyOrderItemWidget';
 import { defaultMyOrderDeps } from './ordersDeps';
 
 /** Which app bar the list shows: always in the drawer layout, else only when the opener asks. */
@@ -37,7 +33,6 @@ const keyOf = (order: MyOrderModel, i: number) => order.id ?? String(i);
 export function MyOrderScreen({ deps }: { deps?: Partial<MyOrderDeps> }) {
   const params = useRouteParams<'MyOrderScreen'>();
   const t = useLocalizations();
-  const theme = useAppTheme();
   const [, state] = useController(() => new MyOrderController(defaultMyOrderDeps(deps)));
   const counts = useAppBarCounts();
   const settings = HomeBloc.homebloc.homeApi.settings;
@@ -53,7 +48,7 @@ export function MyOrderScreen({ deps }: { deps?: Partial<MyOrderDeps> }) {
   const openOrder = useCallback((order: MyOrderModel) => void openRoute('MyOrderDetailScreen', { order }), []);
 
   return (
-    <View testID="my-order-screen" style={styles.screen}>
+    <View testID="my-order-screen" style={orderPageStyle}>
       {bar.shown ? (
         <CustomAppbarNew
           showBack
@@ -68,10 +63,7 @@ export function MyOrderScreen({ deps }: { deps?: Partial<MyOrderDeps> }) {
           showWishlist
         />
       ) : null}
-      <DashboardDividerWidget color={custom_color.color_E5E5E5} />
-      <Text testID="my-order-title" style={[styles.title, { fontFamily: theme.fontFamily }]}>
-        {state.title}
-      </Text>
+      <OrderPageTitle testID="my-order-title" title={state.title} />
       <View style={styles.body}>
         <FlatList
           testID="my-order-list"
@@ -102,15 +94,6 @@ export default function MyOrderScreenPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  title: {
-    fontSize: sp(18),
-    fontWeight: 'bold',
-    color: '#000000',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
-  },
   body: { flex: 1 },
   list: { paddingTop: 10 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },

@@ -1,10 +1,10 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runningDemoStore } from '../../../test/demoStore';
+import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
-import { setCurrentSettingsSource } from '@/data/clients/currentSettings';
-import { HomeApi } from '@/data/records/HomeApi';
 import { MyOrderModel } from '@/data/records/MyOrderModel';
 import { Settings } from '@/data/records/Settings';
 import en from '@/i18n/en';
@@ -12,11 +12,12 @@ import { closeAllModals } from '@/navigation/modals';
 import { push } from '@/navigation/navigation';
 import { DownloadFileSaver, fileSaverKey } from '@/platform/files';
 import { http } from '@/platform/http';
+import { MemoryLauncher, urlLauncherKey } from '@/platform/linking';
 import { overrideService } from '@/platform/registry';
-import { HomeBloc } from '@/state/HomeBloc';
 import {
   PREF_ACCESS_TOKEN,
   PREF_ACCESS_TOKEN_EXPIRES_AT,
+  PREF_CUST_EMAIL,
   getPref,
   isSignedIn,
   unloadPreferences,
@@ -29,30 +30,18 @@ import { MyOrderScreen } from './MyOrderScreen';
 
 runningDemoStore({ nodeHttp: true });
 
-function useSettings(over: Partial<Settings> = {}): void {
-  const settings = Object.assign(new Settings(), {
-    shop_domain: 'demo-store.myshopify.com',
-    access_token: 'demo-storefront-token',
-    nav_menu_position: 1,
-    ...over,
-  });
-  const api = new HomeApi();
-  api.settings = settings;
-  HomeBloc.homebloc.setHomeApi(api);
-  setCurrentSettingsSource(() => settings);
-}
+const useSettings = (over: Partial<Settings> = {}) => useDemoSettings({ nav_menu_position: 1, ...over });
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   unloadPreferences();
   await getPref();
-  HomeBloc.resetForTests();
+  clearDemoSettings();
   useSettings();
 });
 afterEach(() => {
   act(() => closeAllModals());
-  HomeBloc.resetForTests();
-  setCurrentSettingsSource(() => undefined);
+  clearDemoSettings();
   jest.restoreAllMocks();
 });
 
@@ -167,6 +156,36 @@ describe('the order page', () => {
     await screen.findByTestId('order-detail-screen');
     const shown = ['order-return-exchange', 'order-cancel'].filter((id) => screen.queryByTestId(id));
     expect(shown).toEqual(testID ? [testID] : []);
+  });
+
+  test.each([
+    ['https://www.ups.com/track?tracknum=1Z9', ['https://www.ups.com/track?tracknum=1Z9']],
+    ['javascript:alert(1)', []],
+  ])('the tracking number %s opens %j', async (url, opened) => {
+    const launcher = new MemoryLauncher(/.*/);
+    overrideService(urlLauncherKey, launcher);
+    showDetail(order({ successfulFulfillments: [{ trackingCompany: 'UPS', trackingInfo: [{ number: '1Z9', url }] }] }));
+    fireEvent.press(await screen.findByTestId('order-tracking'));
+    await act(async () => undefined);
+    expect(launcher.opened).toEqual(opened);
+  });
+
+  test.each([
+    ['ann+x@example.com', /\/svc\/app\.returnprime\.com\/external\/fetch-order\?order_number=901&email=ann%2Bx%40example\.com&store=demo-store\.myshopify\.com&channel_id=99999$/],
+    ['', /\/apps\/return_prime$/],
+  ])('"Return / Exchange Order" with the e-mail %j opens the returns page', async (email, address) => {
+    useSettings({ prime_return: 1 });
+    writePref(PREF_CUST_EMAIL, email);
+    let seen = '';
+    function Returns() {
+      seen = (useRoute().params as { request: { url: string } }).request.url;
+      return <Text>returns</Text>;
+    }
+    const deps = { recentRows: async () => [], wishlistIds: async () => [], setWishlisted: async () => undefined };
+    renderWithProviders(<Text>list</Text>, { pages: { MyOrderDetailScreen: () => <MyOrderDetailScreen deps={deps} />, ReturnExchangeOrderScreen: Returns } });
+    act(() => push('MyOrderDetailScreen', { order: order() }));
+    fireEvent.press(await screen.findByTestId('order-return-exchange'));
+    await waitFor(() => expect(seen).toMatch(address));
   });
 
   test('"Cancel Order" shows the notice with the store contact', async () => {

@@ -3,7 +3,6 @@ import { expectValidStorefrontQuery } from '../../../../test/storefrontSchema';
 import {
   customerAccessTokenCreateMutation,
   customerAccessTokenCreateWithMultipassMutation,
-  customerAccessTokenDeleteMutation,
   customerOrdersQuery,
   customerPasswordUpdateMutation,
   customerProfileQuery,
@@ -23,7 +22,6 @@ test.each([
   ],
   ['recovery', customerRecoverMutation(NASTY)],
   ['password change', customerPasswordUpdateMutation(NASTY, NASTY)],
-  ['sign-out', customerAccessTokenDeleteMutation(NASTY)],
   ['orders', customerOrdersQuery(NASTY)],
 ])('%s is valid 2025-04 text and carries the values unchanged', (_name, text) => {
   expectValidStorefrontQuery(text);

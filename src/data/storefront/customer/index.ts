@@ -1,6 +1,5 @@
 export { customerAccessTokenCreateMutation } from './customerAccessTokenCreateMutation';
 export { customerAccessTokenCreateWithMultipassMutation } from './customerAccessTokenCreateWithMultipassMutation';
-export { customerAccessTokenDeleteMutation } from './customerAccessTokenDeleteMutation';
 export { customerPasswordUpdateMutation } from './customerPasswordUpdateMutation';
 export { customerProfileQuery } from './customerProfileQuery';
 export { customerRecoverMutation } from './customerRecoverMutation';
