@@ -67,6 +67,7 @@ export type RootStackParamList = {
   FlashSaleScreen: undefined;
   ApplyCouponBottomsheetDialog: ApplyCouponBottomsheetDialogParams;
   MyAccountScreen: undefined;
+  MyProfileScreen: undefined;
   MyLanguage: undefined;
   MyCurrency: undefined;
   MyOrderScreen: MyOrderScreenParams | undefined;
@@ -93,6 +94,8 @@ export type RootStackResultList = {
   ApplyCouponBottomsheetDialog: CouponDiscountModel;
   RegisterScreen: boolean;
   ChangePasswordScreen: boolean;
+  /** True when the store no longer took the customer's session. */
+  MyProfileScreen: boolean;
   /** The chosen language code. */
   MyLanguage: string;
   /** The chosen currency's rate. */

@@ -23,6 +23,8 @@ const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen'));
 const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'));
 const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen'));
 const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePasswordScreen'));
+const MyAccountScreen = lazyScreen(() => import('@/screens/account/MyAccountScreen'));
+const MyProfileScreen = lazyScreen(() => import('@/screens/account/MyProfileScreen'));
 const MyLanguage = lazyScreen(() => import('@/screens/account/MyLanguage'));
 const MyCurrency = lazyScreen(() => import('@/screens/account/MyCurrency'));
 const MyOrderScreen = lazyScreen(() => import('@/screens/orders/MyOrderScreen'));
@@ -54,7 +56,6 @@ export const pagesToCome = [
   'JudgemeReviewScreen',
   'GrowaveReviewScreen',
   'StoreLocatorList',
-  'MyAccountScreen',
   'BlogScreen',
   'AboutUs',
 ] as const satisfies readonly RouteName[];
@@ -101,4 +102,6 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   ReturnExchangeOrderScreen,
   MyCreditsScreen,
   MySubscriptionScreen,
+  MyAccountScreen,
+  MyProfileScreen,
 };

@@ -1,5 +1,5 @@
 import { storefrontEndpoint } from '@/data/storefront/apiVersion';
-import { customerAccessTokenDeleteMutation } from '@/data/storefront/session/customerAccessTokenDelete';
+import { customerAccessTokenDeleteMutation } from '@/data/storefront/customer';
 import { shopifyResponse } from '@/data/storefront/shopifyResponse';
 import { facebookSession } from '@/platform/facebookLogout';
 import { ClearSessionUserData, PREF_ACCESS_TOKEN, SOCIAL_LOGIN_TYPE, getPref, preferenceStore, prefText } from '@/storage/preferences';

@@ -12,7 +12,7 @@ import { prefText, writePref } from './preferences';
  *   token has expired. Use it rather than reading `PREF_ACCESS_TOKEN` directly.
  * - The customer's own data sits in `PREF_CUST_ID`, `PREF_CUST_EMAIL`, `PREF_CUST_FIRSTNAME`,
  *   `PREF_CUST_LASTNAME`, `PREF_CUST_PHONE` and `PREF_CUST_DIAL_CODE` (read with `prefText`).
- * - Signing out is `ClearSessionUserData()`.
+ * - Signing out is `signOut()` (`@/state/session`): the keys emptied and the token revoked.
  */
 export function customerAccessToken(now: number = Date.now()): string {
   const token = prefText(PREF_ACCESS_TOKEN);

@@ -5,3 +5,4 @@ export { customerProfileQuery } from './customerProfileQuery';
 export { customerRecoverMutation } from './customerRecoverMutation';
 export { registerCustomerMutation, type RegisterFields } from './registerCustomerMutation';
 export { customerOrdersQuery } from './customerOrdersQuery';
+export { customerProfileUpdateMutation, type ProfileFields } from './customerProfileUpdateMutation';

@@ -7,10 +7,11 @@ import { closeAllModals } from '@/navigation/modals';
 import { MemoryBackKey, backKeyKey } from '@/platform/backKey';
 import { overrideService } from '@/platform/registry';
 import { HomeBloc } from '@/state/HomeBloc';
-import { PREF_ACCESS_TOKEN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
+import { PREF_ACCESS_TOKEN, SESSION_USER_KEYS, SOCIAL_LOGIN_TYPE, getPref, prefText, unloadPreferences, writePref } from '@/storage/preferences';
 import { defaultHomeDeps } from '../defaultHomeDeps';
 import { HomeController } from '../HomeController';
 import { HomeFrame } from './HomeFrame';
+import { MyAccountScreen } from '@/screens/account/MyAccountScreen';
 
 const SETTINGS = {
   language: 'en',
@@ -26,9 +27,10 @@ const SETTINGS = {
 function Page({ name }: { name: string }) {
   return <Text testID={`page-${name}`}>{name}</Text>;
 }
-const pages = Object.fromEntries(
+const pages: Record<string, React.ComponentType<object>> = Object.fromEntries(
   ['LoginScreen', 'MyFavoriteScreen', 'ProductSearchView', 'CartScreen', 'RecentViewScreen', 'ProductListingView'].map((n) => [n, () => <Page name={n} />]),
 );
+pages.MyAccountScreen = MyAccountScreen as React.ComponentType<object>;
 
 /** A stand-in for the block list that counts taps, to show it keeps its state. */
 function Blocks() {
@@ -154,6 +156,39 @@ describe('bottom bar tabs', () => {
     fireEvent.press(screen.getByTestId('menu-wishlist'));
     await screen.findByTestId('page-MyFavoriteScreen');
     expect(shown('more-sheet')).toBe(false);
+  });
+});
+
+describe('signing out from the account menu', () => {
+  const signedIn = () => {
+    for (const key of SESSION_USER_KEYS) writePref(key, `value of ${key}`);
+    writePref(PREF_ACCESS_TOKEN, 'demo-customer-token-jane');
+    writePref(SOCIAL_LOGIN_TYPE, '');
+  };
+  const emptied = () => SESSION_USER_KEYS.every((k) => prefText(k) === '');
+
+  test('the home body: yes empties every customer key and ends on the Home page', async () => {
+    signedIn();
+    showFrame(SETTINGS);
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    fireEvent.press(await screen.findByTestId('account-logout', {}, { timeout: 10_000 }));
+    await screen.findByText('Are you sure you want to logout?');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    await waitFor(() => expect(shown('home-page-MyAccountScreen')).toBe(false));
+    expect(emptied()).toBe(true);
+    expect(HomeBloc.homebloc.homeApi.settings?.pageName).toBe('Home');
+  });
+
+  test('the drawer\'s account page: yes empties every customer key and closes the page', async () => {
+    signedIn();
+    showFrame({ ...SETTINGS, nav_menu_position: 0 });
+    fireEvent.press(screen.getByTestId('app-bar-title'));
+    fireEvent.press(screen.getByTestId('menu-myAccount'));
+    fireEvent.press(await screen.findByTestId('account-logout', {}, { timeout: 10_000 }));
+    await screen.findByText('Are you sure you want to logout?');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['__root']));
+    expect(emptied()).toBe(true);
   });
 });
 

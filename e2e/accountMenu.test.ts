@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { accountByEmail } from '../demo-store/storefront/customers';
+import { openApp, type AppSession } from './browser';
+import { eventually, scrollHomeUntil, top, typeInto } from './steps';
+
+// The signed-in customer's road through the account menu in the browser build: sign in from
+// the Profile tab, edit the profile, Arabic and another currency from the floating button,
+// then delete the account, which signs the customer out.
+const EMAIL = 'jane.doe@example.com';
+
+async function openFabAction(page: Page, key: string): Promise<void> {
+  await page.getByTestId('fab-main').click();
+  const action = page.getByTestId(`fab-${key}`);
+  await eventually(async () => {
+    const [a, b] = [await action.boundingBox(), await page.getByTestId('fab-main').boundingBox()];
+    return !!a && !!b && a.y + a.height <= b.y;
+  }, true);
+  await action.click();
+}
+
+const menu = (page: Page) => page.getByTestId('home-page-MyAccountScreen').getByTestId('account-screen');
+
+describe('the account menu in the browser', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await app.page.getByTestId('home-placeholder').waitFor({ state: 'detached', timeout: 30_000 });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('signing in from the Profile tab, then Profile shows the menu with the customer', async () => {
+    const { page } = app;
+    await page.getByTestId('tab-profile').click();
+    const login = top(page, 'login-screen');
+    await typeInto(login, 'login-email', EMAIL);
+    await typeInto(login, 'login-password', 'demo-pass-jane');
+    await login.getByTestId('login-button').click();
+    await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
+
+    await page.getByTestId('tab-profile').click();
+    const account = menu(page);
+    await account.waitFor();
+    await eventually(() => account.getByTestId('account-name').innerText(), 'Jane Doe');
+    expect(await account.getByTestId('account-initials').innerText()).toBe('JD');
+    expect(await account.getByTestId('account-email').innerText()).toBe(EMAIL);
+    expect(await account.getByTestId('account-phone').innerText()).toBe('+1 5555550123');
+    // Bottom-bar layout: no own app bar and no track-order row.
+    expect(await account.getByTestId('app-bar').count()).toBe(0);
+    expect(await account.getByTestId('account-trackOrder').count()).toBe(0);
+    for (const row of ['addresses', 'profile', 'changePassword', 'orders', 'logout', 'delete']) {
+      expect(await account.getByTestId(`account-${row}`).isVisible()).toBe(true);
+    }
+    await app.screenshot('account-menu');
+  });
+
+  test('editing the profile saves it at the store and the header shows it', async () => {
+    const { page } = app;
+    await menu(page).getByTestId('account-edit').click();
+    const form = top(page, 'profile-screen');
+    await form.getByTestId('profile-firstName').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('tte');
+    await form.getByTestId('profile-phone').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('5555550188');
+    await form.getByTestId('profile-update').click();
+    await page.getByText('Saved Profile Successfully', { exact: true }).first().waitFor();
+    await form.waitFor({ state: 'hidden' });
+    expect(accountByEmail(app.store.context, EMAIL)).toMatchObject({ firstName: 'Janette', phone: '+15555550188' });
+    await eventually(() => menu(page).getByTestId('account-name').innerText(), 'Janette Doe');
+    await eventually(() => menu(page).getByTestId('account-phone').innerText(), '+1 5555550188');
+  });
+
+  test('Arabic mirrors the layout; another currency changes the home prices', async () => {
+    const { page } = app;
+    await page.getByTestId('tab-home').click();
+    await openFabAction(page, 'language');
+    await top(page, 'language-screen').getByTestId('language-ar').click();
+    await eventually(() => page.evaluate(() => document.documentElement.dir), 'rtl');
+    await eventually(async () => ((await page.getByTestId('tab-home').boundingBox())?.x ?? 0) > 300, true);
+    await app.screenshot('account-arabic');
+
+    await openFabAction(page, 'multicurrency');
+    await top(page, 'currency-screen').getByTestId('currency-GBP').click();
+    const tee = page.getByTestId('product-card').filter({ hasText: 'Classic Cotton Tee' }).first();
+    await scrollHomeUntil(page, tee);
+    await tee.getByText('£18.96', { exact: true }).waitFor();
+    await page.getByTestId('home-block-list').first().evaluate((el) => el.scrollTo({ top: 0 }));
+  });
+
+  test('deleting the account asks first, then signs the customer out', async () => {
+    const { page } = app;
+    await page.getByTestId('tab-profile').click();
+    const account = menu(page);
+    await account.getByTestId('account-delete').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor();
+    expect(await dialog.getByTestId('alert-dialog-title').innerText()).toBe("THIS OPERATION CAN'T BE UNDONE. WOULD YOU LIKE TO PROCEED?");
+    await dialog.getByTestId('alert-confirm').click();
+    await top(page, 'home-screen').getByTestId('home-block-list').waitFor();
+    await eventually(async () => accountByEmail(app.store.context, EMAIL) === undefined, true);
+    expect(await page.getByTestId('home-page-MyAccountScreen').count()).toBe(0);
+    // Signed out: Profile offers the sign-in page again.
+    await page.getByTestId('tab-profile').click();
+    await top(page, 'login-screen').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DecoratedTextField } from '@/components/DecoratedTextField';
+import { RedRadiousButton } from '@/components/RedRadiousButton';
+import { CountryCodePicker } from '@/components/countryCodePicker/CountryCodePicker';
+import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { lookupLocalizations, useLocalizations } from '@/i18n';
+import { localeHolder } from '@/i18n/localeHolder';
+import { usePageResult } from '@/navigation/navigation';
+import { toast } from '@/platform/toast';
+import { TextFormFieldDecoration } from '@/theme/styles';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { profileErrors, storedProfile, updateProfile, type ProfileDeps, type ProfileForm } from './myProfile';
+
+const LOADING_LABEL = 'LOADING...';
+
+export const defaultProfileDeps = (): ProfileDeps => ({
+  post: (query) => postToStore(query),
+  showMessage: (text) => toast().show(text),
+  texts: () => lookupLocalizations(localeHolder.value),
+});
+
+/** The signed-in customer's names, e-mail and phone, saved to the store. */
+export function MyProfileScreen({ deps }: { deps?: Partial<ProfileDeps> }) {
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const finish = usePageResult<boolean>();
+  const [initial] = useState(storedProfile);
+  const [form, setForm] = useState<ProfileForm>(initial.form);
+  const [dialCode, setDialCode] = useState(initial.dialCode);
+  const [countryCode, setCountryCode] = useState(initial.countryCode);
+  const [errors, setErrors] = useState<Partial<Record<keyof ProfileForm, string>>>({});
+  const [enabled, setEnabled] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = (field: keyof ProfileForm) => (text: string) => {
+    setForm((f) => ({ ...f, [field]: text }));
+    if (errors[field]) setErrors((e) => ({ ...e, [field]: undefined }));
+  };
+
+  const submit = async () => {
+    const found = profileErrors(form, t);
+    setErrors(found);
+    if (Object.values(found).some((e) => e !== undefined)) return;
+    Keyboard.dismiss();
+    setEnabled(false);
+    const outcome = await updateProfile(form, dialCode, countryCode, { ...defaultProfileDeps(), ...deps });
+    if (!mounted.current) return;
+    setEnabled(true);
+    if (outcome === 'saved' || outcome === 'closed') finish(undefined);
+    else if (outcome === 'accessDenied') finish(true);
+  };
+
+  const field = (name: keyof ProfileForm, hint: string, extra: Partial<React.ComponentProps<typeof DecoratedTextField>> = {}) => (
+    <View style={styles.gap}>
+      <DecoratedTextField
+        testID={`profile-${name}`}
+        decoration={TextFormFieldDecoration(hint)}
+        value={form[name]}
+        onChangeText={change(name)}
+        editable={enabled}
+        error={errors[name]}
+        style={[styles.text, { fontFamily: theme.fontFamily }]}
+        {...extra}
+      />
+    </View>
+  );
+
+  return (
+    <View testID="profile-screen" style={styles.screen}>
+      <CustomAppbarNew showBack onLeading={() => finish(undefined)} cartCount={0} wishlistCount={0} showSearch={false} showCart={false} showWishlist={false} />
+      <View style={styles.band}>
+        <Text style={[styles.title, { fontFamily: theme.fontFamily }]}>{t?.my_profile ?? ''}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {field('firstName', t?.first_name ?? '', { returnKeyType: 'next', autoComplete: 'given-name' })}
+        {field('lastName', t?.last_name ?? '', { returnKeyType: 'next', autoComplete: 'family-name' })}
+        {field('email', t?.email ?? '', { keyboardType: 'email-address', autoCapitalize: 'none', returnKeyType: 'next', autoComplete: 'email' })}
+        <View style={[styles.gap, styles.phoneRow]}>
+          <View style={styles.picker} pointerEvents={enabled ? 'auto' : 'none'}>
+            <CountryCodePicker
+              testID="profile-dial-code"
+              initialSelection={initial.countryCode || 'IN'}
+              favourites={[initial.countryCode || 'IN']}
+              onChanged={(c) => {
+                setDialCode(c.dialCode ?? '');
+                setCountryCode(c.code ?? '');
+              }}
+            />
+          </View>
+          <View style={styles.grow}>
+            {field('phone', t?.phone_number_again ?? '', { keyboardType: 'number-pad', returnKeyType: 'done', onSubmitEditing: () => void submit() })}
+          </View>
+        </View>
+        <RedRadiousButton testID="profile-update" label={enabled ? (t?.update ?? '') : LOADING_LABEL} onPressed={enabled ? () => void submit() : undefined} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default MyProfileScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { backgroundColor: '#F5F5F5', paddingVertical: 14, paddingHorizontal: 20 },
+  title: { fontSize: sp(18), fontWeight: 'bold', color: '#000000' },
+  form: { padding: 20 },
+  gap: { marginBottom: 14 },
+  text: { fontSize: sp(15), color: '#000000' },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  picker: { marginEnd: 10, marginTop: 6 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,209 @@
+import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
+import { HomeApi } from '@/data/records/HomeApi';
+import type { HttpResponse } from '@/platform/http';
+import { HomeBloc } from '@/state/HomeBloc';
+import {
+  PREF_ACCESS_TOKEN,
+  PREF_CUST_CODE,
+  PREF_CUST_DIAL_CODE,
+  PREF_CUST_EMAIL,
+  PREF_CUST_FIRSTNAME,
+  PREF_CUST_ID,
+  PREF_CUST_LASTNAME,
+  PREF_CUST_PHONE,
+  getPref,
+  prefText,
+  unloadPreferences,
+  writePref,
+} from '@/storage/preferences';
+import { encodeBase64 } from '@/utils/ids';
+import { accountRows, customerIdForDeletion, readDeletionAnswer } from './accountMenu';
+import { MyAccountController, accountHeader, type MyAccountDeps } from './MyAccountController';
+import { profileErrors, profileUpdateFields, updateProfile, withPlus, type ProfileDeps } from './myProfile';
+
+const answer = (status: number, body: unknown): HttpResponse => ({
+  status,
+  reasonPhrase: 'OK',
+  headers: {},
+  text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+  bytes: async () => new Uint8Array(),
+});
+
+const settingsOf = (s: object) => HomeApi.fromJson({ status: 1, settings: s }).settings;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  unloadPreferences();
+  await getPref();
+  HomeBloc.resetForTests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('menu rows', () => {
+  const ALWAYS = ['addresses', 'profile', 'orders', 'logout', 'delete'];
+  test.each<[string, object | undefined, boolean, string, string[]]>([
+    ['bottom bar, e-mail sign-in', { nav_menu_position: 1 }, true, '', ['header', 'addresses', 'profile', 'changePassword', 'orders', 'logout', 'delete']],
+    ['drawer: the track-order row', { nav_menu_position: 0 }, true, '', ['header', 'trackOrder', 'addresses', 'profile', 'changePassword', 'orders', 'logout', 'delete']],
+    ['Google sign-in: no password change', { nav_menu_position: 1 }, true, 'gmail', ['header', ...ALWAYS]],
+    ['Facebook sign-in: no password change', {}, true, 'facebook', ['header', ...ALWAYS]],
+    ['credit without subscriptions', { is_subscription_active: 0, is_flits_active: 1 }, true, 'gmail', ['header', 'addresses', 'credits', 'profile', 'orders', 'logout', 'delete']],
+    ['both services', { is_subscription_active: 1, is_flits_active: 1 }, true, 'gmail', ['header', 'addresses', 'subscriptions', 'credits', 'profile', 'orders', 'logout', 'delete']],
+    ['no token: no header', {}, false, '', ['addresses', 'profile', 'changePassword', 'orders', 'logout', 'delete']],
+    ['no settings', undefined, true, '', ['header', 'addresses', 'profile', 'changePassword', 'orders', 'logout', 'delete']],
+  ])('%s', (_name, settings, hasToken, socialLoginType, rows) => {
+    expect(accountRows({ settings: settings ? settingsOf(settings) : undefined, hasToken, socialLoginType })).toEqual(rows);
+  });
+
+  test('the header: upper-cased initials, the name only with both parts, the dial code before the phone', () => {
+    writePref(PREF_CUST_FIRSTNAME, 'jane');
+    writePref(PREF_CUST_LASTNAME, '');
+    writePref(PREF_CUST_EMAIL, 'jane@example.com');
+    writePref(PREF_CUST_PHONE, '5555550123');
+    expect(accountHeader('')).toEqual({ initials: 'J', name: '', email: 'jane@example.com', phone: ' 5555550123' });
+    writePref(PREF_CUST_LASTNAME, 'doe');
+    expect(accountHeader('+1')).toEqual({ initials: 'JD', name: 'jane doe', email: 'jane@example.com', phone: '+1 5555550123' });
+  });
+});
+
+describe('account deletion', () => {
+  test.each([
+    ['a global id', 'gid://shopify/Customer/7001', '7001'],
+    ['its Base64 form', encodeBase64('gid://shopify/Customer/7001'), '7001'],
+    ['an empty id', '', ''],
+    ['text that is neither', 'not base64!', ''],
+  ])('the customer number from %s', (_name, stored, id) => {
+    expect(customerIdForDeletion(stored)).toBe(id);
+  });
+
+  test.each<[string, HttpResponse | undefined, object]>([
+    ['200, even with an empty object', answer(200, {}), { kind: 'deleted' }],
+    ['500 with its msg', answer(500, { status: 0, msg: 'Customer has open orders' }), { kind: 'refused', message: 'Customer has open orders' }],
+    ['500 without a text msg', answer(500, { msg: 7 }), { kind: 'refused', message: undefined }],
+    ['404', answer(404, { msg: 'gone' }), { kind: 'nothing' }],
+    ['200 whose body is not JSON', answer(200, '<html>'), { kind: 'nothing' }],
+    ['200 whose body is a list', answer(200, []), { kind: 'nothing' }],
+    ['no answer', undefined, { kind: 'nothing' }],
+  ])('answer %s', async (_name, response, outcome) => {
+    await expect(readDeletionAnswer(response)).resolves.toEqual(outcome);
+  });
+
+  function controller(response: HttpResponse | undefined, confirm = true) {
+    const calls = { deleted: 0, messages: [] as string[], bodies: [] as object[], tokens: [] as (string | undefined)[] };
+    const deps: MyAccountDeps = {
+      wishlistCount: async () => 2,
+      cartCount: async () => 3,
+      translate: async (t) => t,
+      confirmDeletion: async () => confirm,
+      repository: () => ({
+        deleteCustomer: async (body, token) => {
+          calls.bodies.push(body);
+          calls.tokens.push(token);
+          return response;
+        },
+      }),
+      showMessage: (m) => calls.messages.push(m),
+      onAccountDeleted: () => calls.deleted++,
+    };
+    const c = new MyAccountController(deps);
+    c.start();
+    return { c, calls };
+  }
+
+  test('yes sends the shop, the customer number and the customer token; 200 tells the opener', async () => {
+    HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { shop_domain: 'demo-store.myshopify.com' } }));
+    writePref(PREF_ACCESS_TOKEN, 'demo-customer-token-jane');
+    writePref(PREF_CUST_ID, encodeBase64('gid://shopify/Customer/7001'));
+    const { c, calls } = controller(answer(200, { status: 1 }));
+    await c.deleteAccount();
+    expect(calls.bodies).toEqual([{ shop: 'demo-store.myshopify.com', customer_id: '7001' }]);
+    expect(calls.tokens).toEqual(['demo-customer-token-jane']);
+    expect(calls.deleted).toBe(1);
+    expect(c.state.loading).toBe(false);
+  });
+
+  test.each<[string, HttpResponse | undefined, string[]]>([
+    ['500 shows its msg', answer(500, { msg: 'Not allowed' }), ['Not allowed']],
+    ['404 shows nothing', answer(404, {}), []],
+    ['no answer shows nothing more', undefined, []],
+  ])('%s and leaves the menu as it was', async (_name, response, messages) => {
+    const { c, calls } = controller(response);
+    await c.deleteAccount();
+    expect(calls.messages).toEqual(messages);
+    expect(calls.deleted).toBe(0);
+    expect(c.state.loading).toBe(false);
+  });
+
+  test('no sends nothing', async () => {
+    const { c, calls } = controller(answer(200, {}), false);
+    await c.deleteAccount();
+    expect(calls.bodies).toEqual([]);
+  });
+});
+
+describe('profile update', () => {
+  const FORM = { firstName: '  Jane ', lastName: 'Doe', email: ' jane@example.com ', phone: ' 555 0188' };
+
+  function deps(response: HttpResponse | Error) {
+    const sent: string[] = [];
+    const messages: string[] = [];
+    const d: ProfileDeps = {
+      post: async (q) => {
+        sent.push(q);
+        if (response instanceof Error) throw response;
+        return response;
+      },
+      showMessage: (m) => messages.push(m),
+      texts: () => undefined,
+    };
+    return { d, sent, messages };
+  }
+
+  test('validation: blanks pass the empty test, a bad e-mail does not', () => {
+    expect(profileErrors({ firstName: ' ', lastName: '', email: 'jane.example.com', phone: '' }, undefined)).toEqual({
+      firstName: undefined,
+      lastName: '',
+      email: '',
+      phone: '',
+    });
+  });
+
+  test('names and e-mail are trimmed; the phone is the dial code and the field as typed; the text is valid', async () => {
+    writePref(PREF_ACCESS_TOKEN, 'tok"en');
+    expect(profileUpdateFields(FORM, '+1')).toEqual({ firstName: 'Jane', lastName: 'Doe', email: 'jane@example.com', phone: '+1 555 0188' });
+    const { d, sent } = deps(answer(200, { data: { customerUpdate: { customer: null, customerUserErrors: [] } } }));
+    await expect(updateProfile(FORM, '+1', 'US', d)).resolves.toBe('closed');
+    expectValidStorefrontQuery(sent[0]!);
+    expect(sent[0]).toContain('"tok\\"en"');
+  });
+
+  test('success stores the keys, the national number with the screen\'s codes, then says so', async () => {
+    writePref(PREF_CUST_DIAL_CODE, '91');
+    const { d, messages } = deps(
+      answer(200, { data: { customerUpdate: { customer: { email: 'new@example.com', firstName: 'Janette', lastName: 'Doe', phone: '+15555550188' }, customerUserErrors: [] } } }),
+    );
+    await expect(updateProfile(FORM, withPlus('1'), 'US', d)).resolves.toBe('saved');
+    expect(([PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, PREF_CUST_PHONE, PREF_CUST_CODE, PREF_CUST_DIAL_CODE] as const).map((k) => prefText(k))).toEqual([
+      'new@example.com',
+      'Janette',
+      'Doe',
+      '5555550188',
+      'US',
+      '+1',
+    ]);
+    expect(messages).toEqual(['']);
+  });
+
+  test.each<[string, HttpResponse | Error, string, string[]]>([
+    ['a user error keeps the form', answer(200, { data: { customerUpdate: { customer: null, customerUserErrors: [{ field: ['phone'], message: 'Phone is invalid' }] } } }), 'stay', ['Phone is invalid']],
+    ['access denied closes with true', answer(200, { data: { customerUpdate: null }, errors: [{ message: 'Access denied for customerUpdate field.' }] }), 'accessDenied', ['Access denied for customerUpdate field']],
+    ['another status keeps the form', answer(502, 'bad gateway'), 'stay', []],
+    ['no answer keeps the form', new Error('Failed host lookup'), 'stay', []],
+    ['a body without data keeps the form', answer(200, '<html>'), 'stay', []],
+  ])('%s', async (_name, response, outcome, messages) => {
+    writePref(PREF_CUST_FIRSTNAME, 'Jane');
+    const { d, messages: shown } = deps(response);
+    await expect(updateProfile(FORM, '+1', 'US', d)).resolves.toBe(outcome);
+    expect(shown).toEqual(messages);
+    expect(prefText(PREF_CUST_FIRSTNAME)).toBe('Jane');
+  });
+});

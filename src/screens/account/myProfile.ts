@@ -1,0 +1,106 @@
+import { customerProfileUpdateMutation, type ProfileFields } from '@/data/storefront/customer';
+import { answerObject, firstUserErrorMessage, readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import type { AppLocalizations } from '@/i18n';
+import type { HttpResponse } from '@/platform/http';
+import {
+  PREF_CUST_CODE,
+  PREF_CUST_DIAL_CODE,
+  PREF_CUST_EMAIL,
+  PREF_CUST_FIRSTNAME,
+  PREF_CUST_LASTNAME,
+  PREF_CUST_PHONE,
+  customerAccessToken,
+  prefText,
+  writePref,
+} from '@/storage/preferences';
+import { errorText } from '@/utils/errorText';
+import { validateEmail } from '@/utils/formRules';
+import { showLog } from '@/utils/log';
+import { splitPhone } from './customerProfile';
+import { ACCESS_DENIED_MESSAGE } from './accountForms';
+
+/** A stored dial code as the profile shows it: "+" in front unless it has one. */
+export function withPlus(dialCode: string): string {
+  if (dialCode === '') return '';
+  return dialCode.includes('+') ? dialCode : `+${dialCode}`;
+}
+
+export type ProfileForm = { firstName: string; lastName: string; email: string; phone: string };
+
+/** The form as stored for the signed-in customer. */
+export function storedProfile(): { form: ProfileForm; dialCode: string; countryCode: string } {
+  return {
+    form: {
+      firstName: prefText(PREF_CUST_FIRSTNAME),
+      lastName: prefText(PREF_CUST_LASTNAME),
+      email: prefText(PREF_CUST_EMAIL),
+      phone: prefText(PREF_CUST_PHONE),
+    },
+    dialCode: withPlus(prefText(PREF_CUST_DIAL_CODE)),
+    countryCode: prefText(PREF_CUST_CODE),
+  };
+}
+
+/** Each field's message, or none; "empty" is a length of 0, so blanks pass. */
+export function profileErrors(f: ProfileForm, t: AppLocalizations | undefined): Partial<Record<keyof ProfileForm, string>> {
+  return {
+    firstName: f.firstName.length === 0 ? (t?.please_enter_fname ?? '') : undefined,
+    lastName: f.lastName.length === 0 ? (t?.please_enter_lname ?? '') : undefined,
+    email: validateEmail(f.email, t),
+    phone: f.phone.length === 0 ? (t?.please_enter_phone ?? '') : undefined,
+  };
+}
+
+/** What the mutation sends: names and e-mail trimmed, the phone as the dial code and the field's text. */
+export function profileUpdateFields(f: ProfileForm, dialCode: string): ProfileFields {
+  return { firstName: f.firstName.trim(), lastName: f.lastName.trim(), email: f.email.trim(), phone: `${dialCode}${f.phone}` };
+}
+
+export type ProfileDeps = {
+  post: (query: string) => Promise<HttpResponse>;
+  showMessage: (text: string) => void;
+  texts: () => AppLocalizations | undefined;
+};
+
+/** How an update ended: saved, refused (the form stays), nothing changed, or a session the store no longer takes. */
+export type ProfileOutcome = 'saved' | 'stay' | 'closed' | 'accessDenied';
+
+/**
+ * Sends the profile; on success stores what the store returned, the phone split into the
+ * national number with the screen's dial code and country, and only then says so.
+ */
+export async function updateProfile(form: ProfileForm, dialCode: string, countryCode: string, deps: ProfileDeps): Promise<ProfileOutcome> {
+  let response: HttpResponse;
+  try {
+    response = await deps.post(customerProfileUpdateMutation(customerAccessToken(), profileUpdateFields(form, dialCode)));
+  } catch (e) {
+    showLog(`profile update failed: ${errorText(e)}`);
+    return 'stay';
+  }
+  if (response.status !== 200) return 'stay';
+  const answer = await readStorefrontAnswer(response);
+  if (!answer.data) return 'stay';
+  const payload = answerObject(answer.data, 'customerUpdate');
+  if (!payload) {
+    if (answer.errors.length === 0 && !answer.hasErrorsKey) return 'stay';
+    deps.showMessage(ACCESS_DENIED_MESSAGE);
+    return 'accessDenied';
+  }
+  const refusal = firstUserErrorMessage(payload.customerUserErrors);
+  if (refusal !== undefined) {
+    deps.showMessage(refusal || 'Something went wrong.');
+    return 'stay';
+  }
+  const customer = answerObject(payload, 'customer');
+  if (!customer) return 'closed';
+  if (typeof customer.email === 'string') writePref(PREF_CUST_EMAIL, customer.email);
+  if (typeof customer.firstName === 'string') writePref(PREF_CUST_FIRSTNAME, customer.firstName);
+  if (typeof customer.lastName === 'string') writePref(PREF_CUST_LASTNAME, customer.lastName);
+  if (typeof customer.phone === 'string') {
+    writePref(PREF_CUST_PHONE, splitPhone(customer.phone).phone);
+    writePref(PREF_CUST_CODE, countryCode);
+    writePref(PREF_CUST_DIAL_CODE, dialCode);
+    deps.showMessage(deps.texts()?.saved_profile_successfully ?? '');
+  }
+  return 'saved';
+}
