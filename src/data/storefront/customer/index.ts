@@ -6,3 +6,4 @@ export { customerRecoverMutation } from './customerRecoverMutation';
 export { registerCustomerMutation, type RegisterFields } from './registerCustomerMutation';
 export { customerOrdersQuery } from './customerOrdersQuery';
 export { customerProfileUpdateMutation, type ProfileFields } from './customerProfileUpdateMutation';
+export { customerAccessTokenDeleteMutation } from './customerAccessTokenDeleteMutation';
