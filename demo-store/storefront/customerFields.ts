@@ -2,6 +2,7 @@
  * The Storefront's customer fields: sign-in, registration, password reset and change, the
  * profile with its addresses and orders. User errors carry Shopify's codes and texts.
  */
+import crypto from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { DemoContext } from '../server';
 import { byPosition, paginate, type PageArgs } from './connection';
@@ -172,7 +173,7 @@ extendStorefront('mutation', (env: RootEnv, model: Model) => {
         accountByEmail(ctx, data.email) ??
         createAccount(ctx, {
           email: data.email,
-          password: hashPassword(String(Math.random())),
+          password: crypto.randomBytes(24).toString('base64url'),
           firstName: data.first_name,
           lastName: data.last_name,
           phone: '',
