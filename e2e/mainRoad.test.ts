@@ -92,6 +92,16 @@ describe('the main road', () => {
     await thanks.waitFor({ timeout: 15_000 });
     await expect(thanks.getByTestId('thank-you-title').innerText()).resolves.toBe('Thank You!');
     await shot('thank-you');
+    // The gift box is shipped at least as dense as it is drawn.
+    await eventually(
+      () =>
+        thanks.locator('img').evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[])
+            .filter((i) => i.src.includes('gift'))
+            .map((i) => i.naturalWidth > 0 && i.naturalWidth >= i.getBoundingClientRect().width * devicePixelRatio),
+        ),
+      [true],
+    );
     expect(await page.locator('[data-testid="checkout-webview-screen"]').count()).toBe(0);
 
     const rating = page.getByTestId('rating-sheet');

@@ -54,20 +54,31 @@ describe('pickers of the address form in the browser', () => {
     const dialog = page.getByTestId('country-code-dialog');
     await dialog.waitFor();
     const search = dialog.getByTestId('country-code-search');
-    await expect(search.getAttribute('placeholder')).resolves.toBe('Search Your Country');
+    // The phone field lists countries in English, whatever the store's language.
+    await expect(search.getAttribute('placeholder')).resolves.toBe('Search country');
+    await expect(dialog.getByTestId('country-row-SA').innerText()).resolves.toBe('Saudi Arabia (SA)     +966');
     // The form names no favourites: no favourites section, no divider.
     await expect(rowCodes(dialog, 'country-favourite-')).resolves.toEqual([]);
     await expect(dialog.getByTestId('country-favourites-divider').count()).resolves.toBe(0);
 
-    await search.fill('+44');
+    const typeSearch = async (text: string) => {
+      await search.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(text);
+    };
+    await typeSearch('+44');
     await eventually(() => rowCodes(dialog, 'country-row-'), ['GG', 'IM', 'JE', 'GB']);
     // Five blanks between the code and the dial code.
     await expect(dialog.getByTestId('country-row-GB').innerText()).resolves.toBe('United Kingdom (GB)     +44');
+    await typeSearch('antigua');
+    // A long name wraps rather than cutting off its dial code.
+    await expect(dialog.getByTestId('country-row-AG').innerText()).resolves.toBe('Antigua & Barbuda (AG)     +1268');
     await app.screenshot('pickers-dial-code-dialog');
 
-    await search.fill('qqqq');
+    await typeSearch('qqqq');
     await dialog.getByText('No country found', { exact: true }).waitFor();
-    await search.fill('gb');
+    await typeSearch('gb');
     await dialog.getByTestId('country-row-GB').click();
     await dialog.waitFor({ state: 'detached' });
     await eventually(() => buttonLabel(button), 'GB  +44');
@@ -79,6 +90,34 @@ describe('pickers of the address form in the browser', () => {
     await page.getByTestId('country-code-dialog').waitFor({ state: 'detached' });
     await eventually(() => buttonLabel(button), 'GB  +44');
     expect(app.errors).toEqual([]);
+  });
+
+  test("the country field's error looks like every other field's, and its open list leaves it in view", async () => {
+    const { page } = app;
+    await form.getByTestId('address-main').click();
+    const lastName = form.getByTestId('field-lastName-error');
+    const country = form.getByTestId('country-field-error');
+    await lastName.waitFor();
+    await country.waitFor();
+    const look = (el: typeof country) =>
+      el.evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.color, s.fontSize, s.fontFamily];
+      });
+    await expect(look(country)).resolves.toEqual(await look(lastName));
+
+    const input = form.getByTestId('country-field-input');
+    await input.scrollIntoViewIfNeeded();
+    await input.click();
+    const list = form.getByTestId('country-field-list');
+    await list.waitFor();
+    const [errorBox, listBox] = [await country.boundingBox(), await list.boundingBox()];
+    expect(errorBox!.y + errorBox!.height).toBeLessThanOrEqual(listBox!.y);
+    await app.screenshot('pickers-country-error');
+    // Closed again by its own icon, as a shopper would.
+    await form.getByTestId('country-field-suffix').click();
+    await list.waitFor({ state: 'detached' });
+    expect(page.url()).toContain(app.store.url);
   });
 
   test("the country field narrows as one types, and the state field offers that country's states to pick", async () => {

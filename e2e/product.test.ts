@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './browser';
-import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome } from './steps';
+import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, top } from './steps';
 
 const PRODUCT = 'Organic Yoga Leggings';
 
@@ -41,7 +41,9 @@ describe('product page in the browser', () => {
   test('the added line is kept in the on-device cart table across a reload', async () => {
     const page = app.page;
     await page.reload();
-    const detail = await openProductFromHome(page, PRODUCT);
+    // The page's address names the product: it opens again once the store is loaded.
+    const detail = top(page, 'product-detail');
+    await detail.getByTestId('product-title').filter({ hasText: PRODUCT }).waitFor({ timeout: 30_000 });
     // The badge counts the rows of the cart table, which only the device's storage holds now.
     await eventually(() => detail.getByTestId('product-cart-badge').innerText(), '1');
     expect(app.errors).toEqual([]);

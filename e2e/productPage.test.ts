@@ -51,7 +51,7 @@ describe('the product page in the browser', () => {
 
   test('"Product Added to Cart" shows above the bar of buttons, not over them', async () => {
     const { page } = app;
-    await page.reload();
+    await page.goto(`${app.store.url}/`);
     const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
     const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
     await confirmAddToCart(page, sheet, detail);

@@ -39,11 +39,62 @@ const out = (file: string) => path.join(root, file);
   fs.writeFileSync(out('assets/authentication_screen_bg.png'), encodeRgbaPng(w, h, px));
 }
 
-/**
- * An animated GIF of frames drawn by `pixel(frame, x, y)` -> palette index (0 is
- * transparent). Codes are written uncompressed (a clear code every 254 codes keeps them at
- * 9 bits), which is valid GIF and small enough for pictures this size.
- */
+/** GIF's LZW coding of one frame's palette indexes (8-bit minimum code size). */
+function lzw(indexes: Uint8Array): Buffer {
+  const MIN = 8;
+  const CLEAR = 1 << MIN;
+  const END = CLEAR + 1;
+  const out: number[] = [];
+  let acc = 0;
+  let n = 0;
+  let size = MIN + 1;
+  const put = (code: number) => {
+    acc |= code << n;
+    n += size;
+    while (n >= 8) {
+      out.push(acc & 255);
+      acc >>>= 8;
+      n -= 8;
+    }
+  };
+  let dict = new Map<number, number>();
+  let next = END + 1;
+  put(CLEAR);
+  let prefix = indexes[0] ?? 0;
+  for (let i = 1; i < indexes.length; i++) {
+    const k = indexes[i]!;
+    const key = prefix * 256 + k;
+    const known = dict.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    put(prefix);
+    if (next < 4096) {
+      dict.set(key, next++);
+      // The decoder widens one code later than the encoder adds the entry.
+      if (next - 1 === 1 << size && size < 12) size++;
+    } else {
+      put(CLEAR);
+      dict = new Map();
+      next = END + 1;
+      size = MIN + 1;
+    }
+    prefix = k;
+  }
+  put(prefix);
+  put(END);
+  if (n > 0) out.push(acc & 255);
+  const data = [MIN];
+  for (let i = 0; i < out.length; i += 255) {
+    const block = out.slice(i, i + 255);
+    data.push(block.length, ...block);
+  }
+  data.push(0);
+  return Buffer.from(data);
+}
+
+/** An animated GIF of frames drawn by `pixel(frame, x, y)` -> palette index (0 is transparent). */
 function gif(width: number, height: number, palette: Rgb[], frames: number, delayCs: number, pixel: (frame: number, x: number, y: number) => number): Buffer {
   const parts: Buffer[] = [];
   const header = Buffer.alloc(13);
@@ -63,38 +114,9 @@ function gif(width: number, height: number, palette: Rgb[], frames: number, dela
     desc.writeUInt16LE(width, 5);
     desc.writeUInt16LE(height, 7);
     parts.push(desc);
-    const bits: number[] = [];
-    let acc = 0;
-    let n = 0;
-    const put = (code: number) => {
-      acc |= code << n;
-      n += 9;
-      while (n >= 8) {
-        bits.push(acc & 255);
-        acc >>= 8;
-        n -= 8;
-      }
-    };
-    let run = 0;
-    put(256);
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        put(pixel(f, x, y));
-        if (++run === 254) {
-          put(256);
-          run = 0;
-        }
-      }
-    }
-    put(257);
-    if (n > 0) bits.push(acc & 255);
-    const data = [0x08];
-    for (let i = 0; i < bits.length; i += 255) {
-      const block = bits.slice(i, i + 255);
-      data.push(block.length, ...block);
-    }
-    data.push(0);
-    parts.push(Buffer.from(data));
+    const indexes = new Uint8Array(width * height);
+    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) indexes[y * width + x] = pixel(f, x, y);
+    parts.push(lzw(indexes));
   }
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
@@ -127,7 +149,11 @@ fs.mkdirSync(out('assets/gif'), { recursive: true });
     if (spark) return 4;
     return 0;
   };
-  fs.writeFileSync(out('assets/gif/iv_gift_box.gif'), gif(S, S, palette, hops.length, 12, box));
+  // Drawn a third of the screen high (about 280 points): 720 pixels square keeps it sharp on
+  // a phone's dense screen.
+  const SCALE = 7.5;
+  const size = Math.round(S * SCALE);
+  fs.writeFileSync(out('assets/gif/iv_gift_box.gif'), gif(size, size, palette, hops.length, 12, (f, x, y) => box(f, (x + 0.5) / SCALE, (y + 0.5) / SCALE)));
 }
 
 // Five stars lighting up one after another.

@@ -2,6 +2,7 @@ import React, { StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { ModalHost } from '@/components/ModalHost';
@@ -29,7 +30,7 @@ export default function App() {
       <SafeAreaProvider>
         {/* `dir` makes the web's views lay out start and end by the app's direction (Android ignores it). */}
         <View style={[styles.root, styles.column, { direction }]} {...({ dir: direction } as object)}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={linking}>
             <RootNavigator initialRouteName={galleryRequested() ? 'GalleryScreen' : undefined} />
           </NavigationContainer>
           <ModalHost />

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { LocaleProvider } from '@/i18n';
+import { openPendingLink } from '@/navigation/linking';
 import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
 import { globals } from '@/state/globals';
 import { useObservable } from '@/state/useObservable';
@@ -34,6 +35,11 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
     // The controller and its services are fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The page an address named when the app was loaded opens over the home page.
+  useEffect(() => {
+    if (phase === 'home') openPendingLink();
+  }, [phase]);
 
   showLog('main screen build');
   return (

@@ -16,6 +16,10 @@ type Props = {
   favourites?: readonly string[];
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Names the list in one language instead of each country's own (undefined keeps the own name). */
+  nameOf?: (code: string) => string | undefined;
+  /** The search field's hint. */
+  searchHint?: string;
 };
 
 /** A compact button with the chosen country's flag, code and dial code. */
@@ -25,8 +29,10 @@ export function CountryCodePicker({
   favourites = [],
   textStyle,
   testID = 'country-code-picker',
+  nameOf,
+  searchHint,
 }: Props) {
-  const [elements] = useState(countryCodeElements);
+  const [elements] = useState(() => countryCodeElements(nameOf));
   const [favouriteList] = useState(() => favouriteElements(elements, favourites));
   const [selectedItem, setSelectedItem] = useState(() => selectionFor(elements, initialSelection));
 
@@ -40,7 +46,7 @@ export function CountryCodePicker({
 
   const showCountryCodePickerDialog = async () => {
     const picked = await showSheet<CountryCode>((close) => (
-      <SelectionDialog elements={elements} favouriteElements={favouriteList} onClose={close} />
+      <SelectionDialog elements={elements} favouriteElements={favouriteList} onClose={close} searchHint={searchHint} />
     ));
     if (!picked) return;
     setSelectedItem(picked);

@@ -10,10 +10,11 @@ type Props = {
   favouriteElements: readonly CountryCode[];
   /** Closes the sheet; with no record when the shopper closes it. */
   onClose: (picked?: CountryCode) => void;
+  searchHint?: string;
 };
 
 /** The dial-code picker's search dialog; its search starts empty each time it opens. */
-export function SelectionDialog({ elements, favouriteElements, onClose }: Props) {
+export function SelectionDialog({ elements, favouriteElements, onClose, searchHint = 'Search Your Country' }: Props) {
   const { width, height } = useWindowDimensions();
   const [filteredElements, setFilteredElements] = useState<CountryCode[]>(() => [...elements]);
 
@@ -46,7 +47,7 @@ export function SelectionDialog({ elements, favouriteElements, onClose }: Props)
         <Text style={styles.searchIcon}>⌕</Text>
         <TextInput
           style={styles.searchInput}
-          placeholder="Search Your Country"
+          placeholder={searchHint}
           placeholderTextColor="#888"
           autoCorrect={false}
           autoCapitalize="none"
@@ -73,7 +74,8 @@ function CountryRow({ record, onPress, testID }: { record: CountryCode; onPress:
   return (
     <Pressable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
       <Image source={flagImages[record.code.toLowerCase()]} style={styles.flag} resizeMode="contain" />
-      <Text style={styles.rowText} numberOfLines={1}>
+      {/* Two lines at most, so a long name never cuts off the dial code. */}
+      <Text style={styles.rowText} numberOfLines={2}>
         {record.toLongString()}
       </Text>
     </Pressable>

@@ -1,9 +1,9 @@
 import { codes } from './codes';
 import { CountryCode } from './CountryCode';
 
-/** One fresh record per table row, in table order. */
-export function countryCodeElements(): CountryCode[] {
-  return codes.map((row) => CountryCode.fromJson(row));
+/** One fresh record per table row, in table order; `nameOf` may rename a row by its code. */
+export function countryCodeElements(nameOf?: (code: string) => string | undefined): CountryCode[] {
+  return codes.map((row) => CountryCode.fromJson({ ...row, name: nameOf?.(row.code) ?? row.name }));
 }
 
 /** A text names a record by its code or name (any case) or its exact dial code. */

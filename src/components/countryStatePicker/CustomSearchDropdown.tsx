@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AddAddressTextFormFieldDecoration } from '@/theme/styles';
 
 // Every live dropdown, so a tap on one can close the others' lists.
 const dropdownClosers = new Set<() => void>();
@@ -107,6 +108,7 @@ export function CustomSearchDropdown({
     Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
   const tapProps = Platform.OS === 'web' ? ({ onClick: handleTap } as object) : { onPressIn: handleTap };
   const error = showError ? validator?.(value) : undefined;
+  const errorStyle = AddAddressTextFormFieldDecoration('').errorStyle;
 
   return (
     <View ref={fieldRef} style={[styles.container, open && styles.containerOpen]} testID={testID}>
@@ -131,6 +133,12 @@ export function CustomSearchDropdown({
             <Text style={styles.suffix}>{open ? '✕' : '▾'}</Text>
           </Pressable>
         </View>
+        {/* Under the field and above the open list, in the style of every form field's error. */}
+        {error ? (
+          <Text testID={`${testID}-error`} style={errorStyle}>
+            {error}
+          </Text>
+        ) : null}
         {open && (
           <View
             style={[styles.list, { height: filteredItems.length > 0 ? listHeight : 50 }]}
@@ -165,7 +173,6 @@ export function CustomSearchDropdown({
           </View>
         )}
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
 }
@@ -187,7 +194,6 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: '#d32f2f' },
   input: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 10 },
   suffix: { fontSize: 20, color: '#555', paddingLeft: 6 },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
   list: {
     position: 'absolute',
     left: 0,

@@ -23,8 +23,14 @@ class ExpoSqliteConnection implements SqliteConnection {
   }
 }
 
+// One open at a time: two databases opened at once on the web (a page shown straight after
+// start-up counts the cart and the wishlist together) made the second one fail in the worker.
+let opening: Promise<unknown> = Promise.resolve();
+
 export class ExpoSqliteOpener implements SqliteOpener {
-  async open(fileName: string): Promise<SqliteConnection> {
-    return new ExpoSqliteConnection(await SQLite.openDatabaseAsync(fileName));
+  open(fileName: string): Promise<SqliteConnection> {
+    const next = opening.then(async () => new ExpoSqliteConnection(await SQLite.openDatabaseAsync(fileName)));
+    opening = next.catch(() => undefined);
+    return next;
   }
 }

@@ -6,6 +6,7 @@ import { CountryStatePickerApp } from '@/components/countryStatePicker/CountrySt
 import { useLocalizations } from '@/i18n';
 import { AddAddressTextFormFieldDecoration } from '@/theme/styles';
 import { sp } from '@/theme/scale';
+import { countryNameOfCode } from './countryCodes';
 import { INITIAL_PHONE_COUNTRY, phoneMaxLength, phoneNumberError, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
 
 export type AddressFormFieldsProps = {
@@ -84,6 +85,8 @@ export function AddressFormFieldsView({ fields, onChange, errors, withEmail, pho
             testID="phone-country"
             initialSelection={INITIAL_PHONE_COUNTRY}
             onChanged={(c) => onPhoneCountry?.(c.code)}
+            nameOf={countryNameOfCode}
+            searchHint="Search country"
             textStyle={styles.phoneCountryText}
           />
         </View>

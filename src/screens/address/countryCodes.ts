@@ -1,10 +1,12 @@
 type Entry = { name?: unknown; iso2?: unknown };
 
 let byName: Map<string, string> | undefined;
+let byCode: Map<string, string> | undefined;
 
 function table(): Map<string, string> {
   if (!byName) {
     byName = new Map();
+    byCode = new Map();
     let rows: unknown;
     try {
       rows = require('../../../assets/countries_states.json');
@@ -14,6 +16,7 @@ function table(): Map<string, string> {
     for (const row of Array.isArray(rows) ? (rows as Entry[]) : []) {
       if (typeof row?.name === 'string' && typeof row.iso2 === 'string' && /^[A-Z]{2}$/.test(row.iso2)) {
         byName.set(row.name.trim().toLowerCase(), row.iso2);
+        byCode.set(row.iso2, row.name.trim());
       }
     }
   }
@@ -23,4 +26,10 @@ function table(): Map<string, string> {
 /** The two-letter code of a country named as the country picker writes it; undefined when unknown. */
 export function countryCodeOfName(name: string): string | undefined {
   return table().get(name.trim().toLowerCase());
+}
+
+/** The English name of a two-letter country code; undefined when unknown. */
+export function countryNameOfCode(code: string): string | undefined {
+  table();
+  return byCode?.get(code.toUpperCase());
 }
