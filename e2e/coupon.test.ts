@@ -1,6 +1,6 @@
 import { cartStore } from '../demo-store/storefront/carts';
 import { openApp, type AppSession } from './browser';
-import { checkoutFrame, confirmAddToCart, eventually, fillGuestAddress, openAddToCartSheet, openProductFromHome, payAndThank, top } from './steps';
+import { addToCartAndOpenCart, checkoutFrame, eventually, fillGuestAddress, payAndThank, top } from './steps';
 
 // A shopper picks a coupon in the cart, sees the cart's estimate, and pays the discounted
 // order on the checkout page.
@@ -15,14 +15,7 @@ describe('a coupon from the cart to the checkout page', () => {
 
   test('WELCOME10 takes 10 % off in the cart and on the checkout page', async () => {
     const page = app.page;
-    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
-    const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
-    const sheet = await openAddToCartSheet(page, detail, 'option-0-0');
-    await confirmAddToCart(page, sheet, detail);
-    await detail.getByTestId('product-cart').click();
-
-    const cart = top(page, 'cart-screen');
-    await cart.getByTestId('loading').waitFor({ state: 'detached' });
+    const cart = await addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
     await eventually(() => cart.getByTestId('payable-amount').innerText(), '$48.00');
     await cart.getByTestId('coupon-row').click();
 

@@ -3,23 +3,14 @@ import type { Locator, Page } from 'playwright-core';
 import { rechargeCheckouts } from '../demo-store/shopServices/recharge';
 import { cartStore } from '../demo-store/storefront/carts';
 import { openApp, type AppSession } from './browser';
-import { checkoutFrame, confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, payAndThank, top, typeInto } from './steps';
+import { addToCartAndOpenCart, checkoutFrame, eventually, openAddToCartSheet, payAndThank, signInWithPassword, top, typeInto } from './steps';
 
 // Local delivery and store pickup against a store that switches both on and requires an
 // account: a pickup order, then a signed-in local-delivery order through the map picker.
 const STORE = path.join(__dirname, '../demo-store/stores/delivery');
 const MISSION = { latitude: 37.7629, longitude: -122.4193 };
 
-async function addLeggingsAndOpenCart(page: Page): Promise<Locator> {
-  await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
-  const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
-  const sheet = await openAddToCartSheet(page, detail, 'option-0-0');
-  await confirmAddToCart(page, sheet, detail);
-  await detail.getByTestId('product-cart').click();
-  const cart = top(page, 'cart-screen');
-  await cart.getByTestId('loading').waitFor({ state: 'detached' });
-  return cart;
-}
+const addLeggingsAndOpenCart = (page: Page) => addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
 
 async function openDelivery(page: Page, cart: Locator): Promise<Locator> {
   await cart.getByTestId('place-order').click();
@@ -104,11 +95,7 @@ describe('delivery methods in the browser', () => {
     await delivery.getByTestId('delivery-continue').click();
 
     // The store requires an account: sign in, which lands on the home screen.
-    const login = top(page, 'login-screen');
-    await login.waitFor();
-    await typeInto(login, 'login-email', 'jane.doe@example.com');
-    await typeInto(login, 'login-password', 'demo-pass-jane');
-    await login.getByTestId('login-button').click();
+    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
     const home = top(page, 'home-screen');
     await home.waitFor({ timeout: 20_000 });
     await home.getByTestId('app-bar-cart').click();

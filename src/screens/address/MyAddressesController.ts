@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
 import type { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
@@ -10,6 +9,7 @@ import type { HttpResponse } from '@/platform/http';
 import { checkoutLines, fromCheckoutLine } from '@/screens/cart/cartLines';
 import { startCheckout, type CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
 import { savedAddressCartInput } from '@/screens/delivery/deliveryCarts';
+import { ScreenController } from '@/state/ScreenController';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage } from '@/utils/showApiErrorMessage';
@@ -42,21 +42,21 @@ export function withAddress(a: MyAddressModel, patch: Partial<MyAddressModel>): 
  * The customer's saved addresses: loading, choosing, deleting and, in checkout mode, where
  * Continue goes (the map picker, the store's checkout or the subscription checkout).
  */
-export class MyAddressesController {
-  private readonly subject = new BehaviorSubject<MyAddressesState>({ addresses: [], selectedId: undefined, customerEmail: '', isLoading: false });
-  readonly state$: Observable<MyAddressesState> = this.subject.asObservable();
-  private disposed = false;
-  private started?: Promise<void>;
+export class MyAddressesController extends ScreenController<MyAddressesState> {
+  /** The address load of the current session (tests wait for it). */
+  loaded: Promise<void> = Promise.resolve();
   private generation = 0;
   private continuing = false;
 
   constructor(
     private readonly deps: MyAddressesDeps,
     readonly page: MyAddressesScreenParams,
-  ) {}
+  ) {
+    super({ addresses: [], selectedId: undefined, customerEmail: '', isLoading: false });
+  }
 
-  get state(): MyAddressesState {
-    return this.subject.value;
+  protected onStart(): void {
+    this.loaded = this.load();
   }
 
   /** Checkout mode: cart lines or a subscription plan came with the page. */
@@ -69,28 +69,14 @@ export class MyAddressesController {
     return id === undefined ? undefined : this.state.addresses.find((a) => a.id === id);
   }
 
-  private set(patch: Partial<MyAddressesState>): void {
-    if (this.disposed) return;
-    this.subject.next({ ...this.subject.value, ...patch });
-  }
-
-  start(): Promise<void> {
-    this.disposed = false;
-    this.started ??= this.load();
-    return this.started;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
   /** The address query; an edit runs it again over an emptied list. */
   async load(): Promise<void> {
     const generation = ++this.generation;
+    const current = this.stillCurrent();
     this.set({ isLoading: true });
     try {
       const answer = await readStorefrontAnswer(await this.deps.post(customerAddressesQuery(this.deps.customerToken())));
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || !current()) return;
       const customer = answerObject(answer.data, 'customer');
       if (answer.status !== 200 || !customer) {
         showLog(`addresses answered ${answer.status}${answer.firstError ? `: ${answer.firstError}` : ''}`);

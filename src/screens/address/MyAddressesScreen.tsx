@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Dimensions, FlatList, I18nManager, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AlertDialogWidget } from '@/components/AlertDialogWidget';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
@@ -17,7 +17,7 @@ import { toast } from '@/platform/toast';
 import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
 import { startSubscriptionCheckout } from '@/screens/checkout/subscriptionCheckout';
 import { HomeBloc } from '@/state/HomeBloc';
-import { useObservable } from '@/state/useObservable';
+import { useController } from '@/state/useController';
 import { PREF_CUST_EMAIL, customerAccessToken, prefText } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
 import { appIcon } from '@/theme/icons';
@@ -92,14 +92,8 @@ export function MyAddressesScreen({ deps }: { deps?: Partial<MyAddressesDeps> })
   const t = useLocalizations();
   const theme = useAppTheme();
   const font = { fontFamily: theme.fontFamily };
-  const [controller] = useState(() => new MyAddressesController(defaultMyAddressesDeps(deps), params ?? ACCOUNT_MODE));
-  const state = useObservable(controller.state$, controller.state);
+  const [controller, state] = useController(() => new MyAddressesController(defaultMyAddressesDeps(deps), params ?? ACCOUNT_MODE));
   const checkout = controller.isCheckout;
-
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const onChoose = useCallback((id: string | undefined) => controller.choose(id), [controller]);
   const onEdit = useCallback(

@@ -1,13 +1,14 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { SpinnerOverlay } from '@/components/SpinnerOverlay';
 import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import { useLocalizations } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack, usePageResult } from '@/navigation/navigation';
 import { fromCheckoutLine } from '@/screens/cart/cartLines';
-import { useObservable } from '@/state/useObservable';
+import { useController } from '@/state/useController';
 import { custom_color } from '@/theme/colors';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -55,15 +56,9 @@ export function ApplyCouponBottomsheetDialog({ deps }: { deps?: CouponListDeps }
   const t = useLocalizations();
   const theme = useAppTheme();
   const finish = usePageResult<CouponDiscountModel>();
-  const [controller] = useState(
+  const [, state] = useController(
     () => new CouponListController(deps ?? defaultCouponListDeps(), (params?.cartList ?? []).map(fromCheckoutLine), params?.totalAmount ?? 0),
   );
-  const state = useObservable(controller.state$, controller.state);
-
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const onChoose = useCallback((entry: CouponDiscountModel) => finish(entry), [finish]);
 
@@ -88,11 +83,7 @@ export function ApplyCouponBottomsheetDialog({ deps }: { deps?: CouponListDeps }
         renderItem={({ item, index }) => <ApplyCouponListItemWidget entry={item} index={index} onChoose={onChoose} />}
         contentContainerStyle={styles.list}
       />
-      {state.isLoading ? (
-        <View testID="loading" style={styles.overlay}>
-          <ActivityIndicator size="large" color={theme.primaryColor} />
-        </View>
-      ) : null}
+      {state.isLoading ? <SpinnerOverlay background="#FFFFFF" /> : null}
     </View>
   );
 }
@@ -111,5 +102,4 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
   expired: { backgroundColor: '#A0A0A0' },
   buttonText: { fontSize: sp(13), fontWeight: 'bold', color: '#FFFFFF' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,14 +21,18 @@ describe('coupon list loading', () => {
     ['no connection', () => Promise.reject(new Error('Failed host lookup'))],
   ])('%s: an empty list and loading ends', async (_name, getCouponList) => {
     const c = new CouponListController({ getCouponList }, [], 0);
-    await c.start();
+    c.start();
+    await c.loaded;
     expect(c.state).toEqual({ isLoading: false, couponList: [] });
   });
 
-  test('one entry per discount with a rule, in order; a second start loads nothing more', async () => {
+  test('one entry per discount with a rule, in order; StrictMode\'s rehearsal loads nothing more', async () => {
     const getCouponList = jest.fn(() => Promise.resolve(response(fixture)));
     const c = new CouponListController({ getCouponList }, [], 100);
-    await Promise.all([c.start(), c.start()]);
+    c.start();
+    c.dispose();
+    c.start();
+    await c.loaded;
     expect(getCouponList).toHaveBeenCalledTimes(1);
     const answer = JSON.parse(fixture) as { discounts: Array<{ code: string; price_rule_id: number }>; price_rules: Array<{ id: number }> };
     const withRule = answer.discounts.filter((d) => answer.price_rules.some((r) => r.id === d.price_rule_id)).map((d) => d.code);

@@ -1,8 +1,8 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApplyCouponListApiProvider } from '@/data/clients/ApplyCouponListApiProvider';
 import { ApplyCouponApiModel } from '@/data/records/ApplyCouponApiModel';
 import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import type { HttpResponse } from '@/platform/http';
+import { ScreenController } from '@/state/ScreenController';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
@@ -21,34 +21,24 @@ export const defaultCouponListDeps = (): CouponListDeps => {
  * The coupon list: the store's codes, each with its summary and what it would take off this
  * cart. A failed or refused answer is an empty list; loading ends either way.
  */
-export class CouponListController {
-  private readonly subject = new BehaviorSubject<CouponListState>({ isLoading: true, couponList: [] });
-  readonly state$: Observable<CouponListState> = this.subject.asObservable();
-  private disposed = false;
-  private started?: Promise<void>;
+export class CouponListController extends ScreenController<CouponListState> {
+  /** The load of the current session (tests wait for it). */
+  loaded: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly deps: CouponListDeps,
     private readonly lines: readonly CartProduct[],
     private readonly total: number,
-  ) {}
-
-  get state(): CouponListState {
-    return this.subject.value;
+  ) {
+    super({ isLoading: true, couponList: [] });
   }
 
-  /** Loads once, however often it is called (the screen's effect may run twice). */
-  start(): Promise<void> {
-    this.disposed = false;
-    this.started ??= this.load();
-    return this.started;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  protected onStart(): void {
+    this.loaded = this.load();
   }
 
   private async load(): Promise<void> {
+    const current = this.stillCurrent();
     let couponList: CouponDiscountModel[] = [];
     try {
       const response = await this.deps.getCouponList();
@@ -58,7 +48,7 @@ export class CouponListController {
     } catch (e) {
       showLog(`coupon list not read: ${errorText(e)}`);
     } finally {
-      if (!this.disposed) this.subject.next({ isLoading: false, couponList });
+      if (current()) this.set({ isLoading: false, couponList });
     }
   }
 }

@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { DeliveryApiModel } from '@/data/records/DeliveryApiModel';
 import type { LocalDeliveryTimeSchedule } from '@/data/records/LocalDeliveryTimeSchedule';
 import { PickupStoreLocator } from '@/data/records/PickupStoreLocator';
@@ -9,6 +8,7 @@ import type { DatePicker } from '@/platform/datePicker';
 import type { RouteTarget } from '@/navigation/routes';
 import type { CheckoutLine } from '@/navigation/params/checkout';
 import { fromCheckoutLine } from '@/screens/cart/cartLines';
+import { ScreenController } from '@/state/ScreenController';
 import { startCheckout, type CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
@@ -107,36 +107,21 @@ const withSelected = (stores: readonly PickupStoreLocator[], index: number, sele
  * The delivery method page: the backend's local-delivery and pickup settings, three sections
  * of which one is open, their inputs, and where Continue leads.
  */
-export class DeliveryController {
-  private readonly subject = new BehaviorSubject<DeliveryState>(initialState());
-  readonly state$: Observable<DeliveryState> = this.subject.asObservable();
-  private disposed = false;
-  private started?: Promise<void>;
+export class DeliveryController extends ScreenController<DeliveryState> {
+  /** The settings load of the current session (tests wait for it). */
+  loaded: Promise<void> = Promise.resolve();
   // One pickup cart at a time, however often Continue is tapped.
   private placing = false;
 
   constructor(
     private readonly deps: DeliveryDeps,
     readonly page: DeliveryPage,
-  ) {}
-
-  get state(): DeliveryState {
-    return this.subject.value;
+  ) {
+    super(initialState());
   }
 
-  private set(patch: Partial<DeliveryState>): void {
-    if (this.disposed) return;
-    this.subject.next({ ...this.subject.value, ...patch });
-  }
-
-  start(): Promise<void> {
-    this.disposed = false;
-    this.started ??= this.load();
-    return this.started;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  protected onStart(): void {
+    this.loaded = this.load();
   }
 
   private async load(): Promise<void> {
@@ -243,16 +228,17 @@ export class DeliveryController {
 
   /** The date step of either section: the picker, then the day's slots in a sheet. */
   async pickDate(kind: 'localDelivery' | 'storePickup'): Promise<void> {
+    const current = this.stillCurrent();
     const now = this.deps.now?.() ?? new Date();
     const { first, last } = dateBounds(now);
     const picked = await this.deps.datePicker().pickDate({ initialDate: first, firstDate: first, lastDate: last, accentColor: this.deps.primaryColor() });
-    if (!picked || this.disposed) return;
+    if (!picked || !current()) return;
     const day = weekdayOf(picked);
     const schedule = kind === 'localDelivery' ? this.state.localSchedule : this.state.pickupSchedule;
     const slots = getWeeklyTimeArry(schedule?.day(day));
     if (slots.length === 0) return;
     const slot = await this.deps.showSlots(slots);
-    if (!slot || this.disposed) return;
+    if (!slot || !current()) return;
     const date = dateText(picked);
     // Date, slot and weekday are kept together, so the day always belongs to the date sent.
     const choice = { selectedDate: date, selectedTimeSlot: slot, selectedDay: day };

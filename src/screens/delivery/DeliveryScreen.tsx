@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { DeliveryDateTimeWidget } from '@/components/DeliveryDateTimeWidget';
+import { SpinnerOverlay } from '@/components/SpinnerOverlay';
 import { DeliveryRepository } from '@/data/repository/DeliveryRepository';
 import type { PickupStoreLocator } from '@/data/records/PickupStoreLocator';
 import { useLocalizations } from '@/i18n';
@@ -16,7 +17,7 @@ import { ContinueButtonWidget } from '@/screens/cart/ContinueButtonWidget';
 import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
 import { HtmlDescription } from '@/screens/product/HtmlDescription';
 import { HomeBloc } from '@/state/HomeBloc';
-import { useObservable } from '@/state/useObservable';
+import { useController } from '@/state/useController';
 import { getPref, isSignedIn } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
 import { appIcon, type IconName } from '@/theme/icons';
@@ -173,15 +174,9 @@ export function DeliveryScreen({ deps }: { deps?: Partial<DeliveryDeps> }) {
   const theme = useAppTheme();
   const font = { fontFamily: theme.fontFamily };
   const settings = theme.settings;
-  const [controller] = useState(
+  const [controller, state] = useController(
     () => new DeliveryController(defaultDeliveryDeps(deps), { cartTotal: params?.cartTotal ?? 0, lines: params?.lines ?? [], orderNote: params?.orderNote ?? '', couponTitle: params?.couponTitle ?? '' }),
   );
-  const state = useObservable(controller.state$, controller.state);
-
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const onToggle = useCallback((s: Section) => controller.toggle(s), [controller]);
   const onContinue = async () => {
@@ -227,11 +222,7 @@ export function DeliveryScreen({ deps }: { deps?: Partial<DeliveryDeps> }) {
         </View>
       </ScrollView>
       <ContinueButtonWidget testID="delivery-continue" isEnabled={state.checkOutButtonActive} onPressed={state.checkOutButtonActive ? () => void onContinue() : undefined} />
-      {state.isLoading ? (
-        <View testID="loading" style={styles.overlay}>
-          <ActivityIndicator size="large" color={theme.primaryColor} />
-        </View>
-      ) : null}
+      {state.isLoading ? <SpinnerOverlay background="rgba(0,0,0,0.35)" /> : null}
     </View>
   );
 }
@@ -259,5 +250,4 @@ const styles = StyleSheet.create({
   store: { flexDirection: 'row', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D6D6D6', marginTop: 10 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginEnd: 12, marginTop: 2 },
   storeName: { fontSize: sp(15), fontWeight: 'bold', color: '#000000', marginBottom: 4 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
 import type { MapAddressScreenParams } from '@/navigation/params/checkout';
@@ -7,6 +6,7 @@ import type { DeviceLocation, LatLng } from '@/platform/location';
 import type { MapController, MapMarker } from '@/platform/maps';
 import { fromCheckoutLine } from '@/screens/cart/cartLines';
 import { startCheckout, type CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
+import { ScreenController } from '@/state/ScreenController';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
@@ -50,11 +50,7 @@ export function deliveryAddressLine(a: Partial<MyAddressModel>): string {
  * The map picker of a local delivery: the device position or the saved address on a map,
  * the point under the centre marker, and Continue that creates the cart for that address.
  */
-export class MapAddressController {
-  private readonly subject: BehaviorSubject<MapAddressState>;
-  readonly state$: Observable<MapAddressState>;
-  private disposed = false;
-  private started = false;
+export class MapAddressController extends ScreenController<MapAddressState> {
   private map: MapController | undefined;
   private readonly address: MyAddressModel;
 
@@ -62,8 +58,7 @@ export class MapAddressController {
     private readonly deps: MapAddressDeps,
     readonly page: MapAddressScreenParams,
   ) {
-    this.address = Object.assign(new MyAddressModel(), page.address);
-    this.subject = new BehaviorSubject<MapAddressState>({
+    super({
       point: undefined,
       markers: [],
       isLocating: true,
@@ -73,27 +68,14 @@ export class MapAddressController {
       isPlacingOrder: false,
       deliveryAddress: deliveryAddressLine(page.address),
     });
-    this.state$ = this.subject.asObservable();
+    this.address = Object.assign(new MyAddressModel(), page.address);
   }
 
-  get state(): MapAddressState {
-    return this.subject.value;
-  }
-
-  private set(patch: Partial<MapAddressState>): void {
-    if (this.disposed) return;
-    this.subject.next({ ...this.subject.value, ...patch });
-  }
-
-  start(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
+  protected onStart(): void {
     void this.getCurrentLatLong();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected onDispose(): void {
     this.map?.release();
     this.map = undefined;
   }

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { SpinnerOverlay } from '@/components/SpinnerOverlay';
 import { localeHolder, lookupLocalizations, useLocalizations } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack } from '@/navigation/navigation';
@@ -10,7 +11,7 @@ import { mapService, type MapController } from '@/platform/maps';
 import { toast } from '@/platform/toast';
 import { AddressFooterButton } from '@/screens/address/MyAddressesScreen';
 import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
-import { useObservable } from '@/state/useObservable';
+import { useController } from '@/state/useController';
 import { PREF_CUST_DIAL_CODE, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, PREF_CUST_PHONE, prefText } from '@/storage/preferences';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -49,14 +50,8 @@ export function MapAddressScreen({ deps }: { deps?: Partial<MapAddressDeps> }) {
   const theme = useAppTheme();
   const font = { fontFamily: theme.fontFamily };
   const { width } = useWindowDimensions();
-  const [controller] = useState(() => new MapAddressController(defaultMapAddressDeps(deps), params));
-  const state = useObservable(controller.state$, controller.state);
+  const [controller, state] = useController(() => new MapAddressController(defaultMapAddressDeps(deps), params));
   const Map = mapService().View;
-
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const onMapCreated = useCallback((map: MapController) => controller.onMapCreated(map), [controller]);
   const onCameraMove = useCallback((target: LatLng) => controller.onCameraMove(target), [controller]);
@@ -101,11 +96,7 @@ export function MapAddressScreen({ deps }: { deps?: Partial<MapAddressDeps> }) {
           <AddressFooterButton testID="map-continue" label={(t?.continuee ?? '').toUpperCase()} onPressed={state.point ? () => void controller.onContinue() : undefined} />
         </View>
       </View>
-      {state.isPlacingOrder ? (
-        <View testID="placing-order" style={styles.placing} pointerEvents="none">
-          <ActivityIndicator size="large" color={theme.primaryColor} />
-        </View>
-      ) : null}
+      {state.isPlacingOrder ? <SpinnerOverlay testID="placing-order" background="transparent" blocking={false} /> : null}
     </View>
   );
 }
@@ -124,5 +115,4 @@ const styles = StyleSheet.create({
   mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, marginEnd: 10 },
   choiceText: { flex: 1, fontSize: sp(14), color: '#000000' },
   bar: { height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  placing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -87,12 +87,14 @@ describe('delivery method', () => {
 
   test('the settings load; a status other than 1 says so once and ends loading', async () => {
     const { c, h } = delivery();
-    await c.start();
+    c.start();
+    await c.loaded;
     expect(c.state).toMatchObject({ isLoading: false, localDeliveryMinOrderValue: 20, storePickupMinOrderValue: 10, pincodeList: ['94105', '94110', '94103'] });
     expect(c.state.storeLocatorList.map((s) => s.name)).toEqual(['Demo Store Mission', 'Demo Store SoMa']);
     store.faults.set([{ path: '/api/store-pickup-and-local-delivery', malformed: true }]);
     const broken = delivery();
-    await broken.c.start();
+    broken.c.start();
+    await broken.c.loaded;
     expect(broken.c.state.isLoading).toBe(false);
     expect(broken.h.messages).toEqual(['Something went wrong.']);
     expect(h.messages).toEqual([]);
@@ -100,7 +102,8 @@ describe('delivery method', () => {
 
   test('local delivery: Continue needs a passed check of the pincode shown and a slot; editing undoes it', async () => {
     const { c } = delivery({ isSignedIn: () => true });
-    await c.start();
+    c.start();
+    await c.loaded;
     c.toggle('localDelivery');
     c.setField('postCode', '94110 ');
     c.checkPincode();
@@ -121,7 +124,8 @@ describe('delivery method', () => {
 
   test('switching section clears the choices (shipping leaves the inputs); shipping goes on without them', async () => {
     const { c } = delivery();
-    await c.start();
+    c.start();
+    await c.loaded;
     c.toggle('localDelivery');
     c.setField('postCode', '94110');
     c.checkPincode();
@@ -133,7 +137,8 @@ describe('delivery method', () => {
 
   test('a cancelled picker or a day without hours changes nothing', async () => {
     const cancelled = delivery({ datePicker: () => new FixedDatePicker(undefined) });
-    await cancelled.c.start();
+    cancelled.c.start();
+    await cancelled.c.loaded;
     cancelled.c.toggle('storePickup');
     await cancelled.c.pickDate('storePickup');
     expect(cancelled.slots).toEqual([]);
@@ -142,7 +147,8 @@ describe('delivery method', () => {
 
   test('pickup: the form enables Continue, and one cart is made for two taps, at the store in its country with the coupon', async () => {
     const { c, h } = delivery();
-    await c.start();
+    c.start();
+    await c.loaded;
     c.toggle('storePickup');
     await c.pickDate('storePickup');
     c.setField('storePickupFirstName', 'Ann');
@@ -182,7 +188,8 @@ describe('delivery method', () => {
 
   test('below the minimum the section shows only the minimum (the screen reads the state)', async () => {
     const { c } = delivery({}, 15);
-    await c.start();
+    c.start();
+    await c.loaded;
     expect(15 < c.state.localDeliveryMinOrderValue).toBe(true);
     expect(15 < c.state.storePickupMinOrderValue).toBe(false);
   });
@@ -212,17 +219,20 @@ describe('address list', () => {
 
   test('the customer\'s addresses and e-mail load; an unknown token leaves the list empty', async () => {
     const { c } = list();
-    await c.start();
+    c.start();
+    await c.loaded;
     expect(c.state).toMatchObject({ customerEmail: 'jane.doe@example.com', isLoading: false });
     expect(c.state.addresses.map((a) => a.address1)).toEqual(['1 Main St']);
     const stranger = list({}, { customerToken: () => 'nobody' });
-    await stranger.c.start();
+    stranger.c.start();
+    await stranger.c.loaded;
     expect(stranger.c.state).toMatchObject({ addresses: [], isLoading: false });
   });
 
   test('a refused delete puts the card back where it was and says why', async () => {
     const { c, h } = list();
-    await c.start();
+    c.start();
+    await c.loaded;
     c.added(Object.assign(new MyAddressModel(), { id: 'gid://shopify/MailingAddress/1?model_name=CustomerAddress', address1: 'ghost' }));
     await c.deleteAddress('gid://shopify/MailingAddress/1?model_name=CustomerAddress');
     expect(c.state.addresses.map((a) => a.address1)).toEqual(['1 Main St', 'ghost']);
@@ -232,7 +242,8 @@ describe('address list', () => {
 
   test('checkout with a saved address: one cart with the customer\'s e-mail and the coupon', async () => {
     const { c, h } = list({ lines: [LINE], couponTitle: 'WELCOME10', deliveryOption: 'Ship "fast"', orderNote: 'hi' });
-    await c.start();
+    c.start();
+    await c.loaded;
     expect(await c.onContinue()).toBeUndefined();
     expect(h.opened).toHaveLength(0);
     c.choose(c.state.addresses[0]!.id);
@@ -247,7 +258,8 @@ describe('address list', () => {
 
   test('local delivery goes on to the map picker with the customer\'s e-mail on the address', async () => {
     const { c } = list({ lines: [LINE], deliveryOption: 'Local Delivery', selectedDate: '05/03/2026' });
-    await c.start();
+    c.start();
+    await c.loaded;
     c.choose(c.state.addresses[0]!.id);
     const next = await c.onContinue();
     expect(next).toMatchObject({ name: 'MapAddressScreen', params: { deliveryOption: 'Local Delivery', selectedDate: '05/03/2026', address: { email: 'jane.doe@example.com', address1: '1 Main St' } } });
@@ -256,7 +268,8 @@ describe('address list', () => {
   test('a subscription plan goes to the subscription checkout with the chosen address', async () => {
     const plan = new ProductSubscriptionModel();
     const { c, subscriptions } = list({ subscriptionOrder: plan });
-    await c.start();
+    c.start();
+    await c.loaded;
     c.choose(c.state.addresses[0]!.id);
     await c.onContinue();
     expect(subscriptions.map(([p, a]) => [p, a.address1])).toEqual([[plan, '1 Main St']]);
@@ -264,7 +277,8 @@ describe('address list', () => {
 
   test('account mode: a real delete leaves the store\'s list too', async () => {
     const { c } = list();
-    await c.start();
+    c.start();
+    await c.loaded;
     const jane = customerState(store.context).accounts.get(7001)!;
     jane.addresses.push({ ...jane.addresses[0]!, id: 9777, address1: '2 Side St' });
     await c.reload();
