@@ -1,4 +1,4 @@
-import type { DemoContext } from './server';
+import type { DemoContext } from './context';
 
 /** A run-time value of one stand-in (carts, devices, posted reviews...), created on first use. */
 export function runState<T>(ctx: DemoContext, key: string, create: () => T): T {

@@ -7,6 +7,7 @@ import { cacheControlFor, encodeAnswer, warmStatic } from './compression';
 import { Faults, withFields, type FaultRule } from './faults';
 import { StoreData } from './store';
 import { registerAll } from './routes';
+import type { DemoContext } from './context';
 
 export type DemoStoreOptions = {
   host?: string;
@@ -19,13 +20,8 @@ export type DemoStoreOptions = {
   quiet?: boolean;
 };
 
-export type DemoContext = {
-  store: StoreData;
-  /** The address clients reach the store at, e.g. http://127.0.0.1:8787 */
-  origin: () => string;
-  /** Mutable state of the run (carts, customers...), keyed by each route module. */
-  state: Map<string, unknown>;
-};
+// Route modules import the context from './context', so they never import the server.
+export type { DemoContext };
 
 export type DemoStore = {
   url: string;

@@ -1,6 +1,6 @@
 import { json, type DemoRequest, type Router } from '../router';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { absolute, isShopDomain, shopDomain, shopSettings } from './backendShop';
 
 /**

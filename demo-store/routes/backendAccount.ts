@@ -1,5 +1,5 @@
 import { bodyObject, header, json, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { absolute, isShopDomain, shopSettings } from './backendShop';
 import { accountForToken, customerState, deleteAccount, issueMultipassToken, type CustomerAccount } from '../storefront/customers';
 

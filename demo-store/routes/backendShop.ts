@@ -1,4 +1,4 @@
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 
 /** What the backend stand-ins share: the store folder's shop and its picture addresses. */
 

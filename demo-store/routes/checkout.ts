@@ -1,5 +1,5 @@
 import { header, html, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { cartStore, formatCents, priceCart, type CartRecord } from '../storefront/carts';
 import { storefrontData } from '../storefront/config';
 import { payingCustomer } from '../storefront/orders';

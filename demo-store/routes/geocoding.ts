@@ -1,5 +1,5 @@
 import { json, type DemoRequest, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 
 /**
  * The geocoder stand-in of the web build: a small table of places (geocoding.json). An

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { json, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.mp4': 'video/mp4', '.glb': 'model/gltf-binary' };
 

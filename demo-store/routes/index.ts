@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import * as backendAccount from './backendAccount';
 import * as backend from './backend';
 import * as storefront from './storefront';

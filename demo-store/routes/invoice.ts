@@ -1,5 +1,5 @@
 import { header, json, type DemoRequest, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { storefrontData } from '../storefront/config';
 import { accountForToken } from '../storefront/customers';
 import { customerOrders, type OrderRecord } from '../storefront/orders';

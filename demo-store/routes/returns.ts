@@ -1,5 +1,5 @@
 import { html, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { storefrontData } from '../storefront/config';
 import { accountByEmail } from '../storefront/customers';
 import { customerOrders } from '../storefront/orders';

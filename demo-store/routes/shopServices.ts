@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import * as boost from '../shopServices/boost';
 import * as flits from '../shopServices/flits';
 import * as growave from '../shopServices/growave';

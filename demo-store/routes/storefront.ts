@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { header, json, type DemoRequest, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { storefrontData, type StorefrontJson } from '../storefront/config';
 import { runStorefront, type StorefrontRequest } from '../storefront/execute';
 

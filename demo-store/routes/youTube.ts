@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { html, json, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { encodePng, mix, type Rgb } from '../tools/png';
 
 /**

@@ -1,5 +1,5 @@
 import { json, type DemoRequest, type Router } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { catalog, imageUrl, numberOf, positiveInt, serviceFixture, type CatalogProduct } from './common';
 
 /** Boost Commerce's product filter: a collection's filter tree and its filtered products. */

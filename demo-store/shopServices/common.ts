@@ -1,5 +1,5 @@
 import { json, type DemoResponse } from '../router';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 
 /** What the stand-ins read of catalog.json. */
 export type CatalogVariant = {

@@ -1,6 +1,6 @@
 import { bodyObject, header, json, type DemoRequest, type DemoResponse, type Router } from '../router';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { numberOf, productByNumber, serviceFixture, text } from './common';
 
 /** Flits: the customer's wishlist, profile and store credit. */

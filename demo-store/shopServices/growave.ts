@@ -1,6 +1,6 @@
 import { bodyObject, header, json, type DemoRequest, type DemoResponse, type Router } from '../router';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { isEmail, positiveInt, productByNumber, serviceFixture, text } from './common';
 
 /** Growave: ratings, reviews, questions and answers, user search and the wishlist (bearer token). */

@@ -1,6 +1,6 @@
 import { bodyObject, json, type DemoRequest, type Router } from '../router';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { catalog, isEmail, numberOf, positiveInt, productByNumber, serviceFixture, text } from './common';
 
 /** Judge.me: preview badges, the badge cache, reviews, product look-up and new reviews. */

@@ -1,6 +1,6 @@
 import { json, type Router } from '../router';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { isEmail, serviceFixture } from './common';
 
 /** Klaviyo's v2 list subscribe. */

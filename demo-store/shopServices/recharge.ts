@@ -1,6 +1,6 @@
 import { bodyObject, header, html, json, type DemoRequest, type DemoResponse, type Router } from '../router';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { catalog, isEmail, numberOf, serviceFixture } from './common';
 
 /** Recharge: subscription plans of products, customers, subscriptions and checkouts. */

@@ -1,6 +1,6 @@
 import { bodyObject, json, type DemoRequest, type Router } from '../router';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { imageUrl, isEmail, numberOf, positiveInt, productByNumber, serviceFixture, text } from './common';
 
 /** Yotpo: bottom lines, the public review feed, votes and new reviews. */

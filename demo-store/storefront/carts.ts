@@ -1,7 +1,7 @@
 /** Carts of the run: what cartCreate and the other cart mutations keep, and what the checkout page shows. */
 import crypto from 'node:crypto';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { cents, type Catalog, type ProductJson, type VariantJson } from './catalog';
 import type { StorefrontJson } from './config';
 

@@ -1,5 +1,5 @@
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { backendDiscountCodes, type DiscountsJson } from './backendDiscounts';
 import { Catalog, type CatalogJson } from './catalog';
 

@@ -2,7 +2,7 @@
  * The saved addresses of a signed-in customer: create, update and delete, with the user
  * errors Shopify gives for a token that signs nobody in, an unknown address and missing fields.
  */
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { storefrontData } from './config';
 import { accountForToken, type CustomerAccount, type MailingAddressJson } from './customers';
 import { mailingAddress } from './customerFields';

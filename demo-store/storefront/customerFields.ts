@@ -4,7 +4,7 @@
  */
 import crypto from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { byPosition, paginate, type PageArgs } from './connection';
 import {
   accountByEmail,

@@ -5,7 +5,7 @@
  */
 import crypto from 'node:crypto';
 import { runState } from '../runState';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import type { FixtureOrder } from './orders';
 
 export type MailingAddressJson = {

@@ -11,7 +11,7 @@ import {
   type GraphQLFieldResolver,
   type GraphQLOutputType,
 } from 'graphql';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { cartStore } from './carts';
 import { storefrontData } from './config';
 import { coerceVariables, parseQuery, selectOperation, validateQuery, type ShopifyError } from './errors';

@@ -2,7 +2,7 @@
  * Orders of the run: the fixture customers' past orders (customers.json) and the carts paid
  * through the demo checkout, each under the customer who paid it.
  */
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { byPosition, paginate, type PageArgs } from './connection';
 import { cartStore, formatCents, priceCart, type Attribute, type CartRecord, type DeliveryAddress } from './carts';
 import { storefrontData } from './config';

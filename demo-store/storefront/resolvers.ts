@@ -5,7 +5,7 @@ import { byPosition, numericId, paginate, type Keyed, type PageArgs } from './co
 import { cartMutations, createCart, findCart, type CartInput, type CartRecord, type CartResult } from './carts';
 import type { StorefrontData } from './config';
 import { Model, type Source } from './model';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 
 export type RootEnv = StorefrontData & { origin: string; carts: Map<string, CartRecord>; ctx: DemoContext };
 
