@@ -8,7 +8,7 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** What each tab's page shows first, and how to leave it for the next round. */
 const TABS: Array<{ tab: string; shows: string; leave: (page: Page) => Promise<void> }> = [
-  { tab: 'category', shows: '[data-testid="home-page-CollectionScreen"]', leave: async () => undefined },
+  { tab: 'category', shows: '[data-testid="home-page-CollectionScreen"] [data-testid="collection-0"]', leave: async () => undefined },
   { tab: 'home', shows: '[data-testid="home-block-list"]', leave: async () => undefined },
   {
     tab: 'profile',

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { accountByEmail } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
@@ -108,6 +109,55 @@ describe('the account menu in the browser', () => {
     // Signed out: Profile offers the sign-in page again.
     await page.getByTestId('tab-profile').click();
     await top(page, 'login-screen').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the account menu as a page of the drawer', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp({ storeDir: path.resolve(__dirname, '../demo-store/stores/drawer') });
+    await app.page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const openDrawer = async (page: Page) => {
+    await page.getByTestId('app-bar-menu').click();
+    const drawer = page.getByTestId('side-drawer');
+    await eventually(async () => (await drawer.boundingBox())?.x, 0);
+    return drawer;
+  };
+
+  test('signed in from the drawer, My Account opens with its own bar and track-order row; logout closes it', async () => {
+    const { page } = app;
+    await (await openDrawer(page)).getByTestId('menu-login').click();
+    const login = top(page, 'login-screen');
+    await typeInto(login, 'login-email', 'sam.lee@example.com');
+    await typeInto(login, 'login-password', 'demo-pass-sam');
+    await login.getByTestId('login-button').click();
+    await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
+
+    await (await openDrawer(page)).getByTestId('menu-myAccount').click();
+    const account = top(page, 'account-screen');
+    await account.waitFor();
+    expect(await account.getByTestId('app-bar-back').isVisible()).toBe(true);
+    await account.getByTestId('account-trackOrder').click();
+    const orders = top(page, 'my-order-screen');
+    await orders.waitFor();
+    await orders.getByTestId('app-bar-back').first().click();
+    await orders.waitFor({ state: 'hidden' });
+
+    await account.getByTestId('account-logout').click();
+    const dialog = page.getByTestId('alert-dialog');
+    expect(await dialog.getByTestId('alert-dialog-title').innerText()).toBe('LOGOUT');
+    await dialog.getByTestId('alert-confirm').click();
+    await account.waitFor({ state: 'detached' });
+    const drawer = await openDrawer(page);
+    expect(await drawer.getByTestId('menu-login').isVisible()).toBe(true);
+    expect(await drawer.getByTestId('menu-myAccount').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

@@ -66,7 +66,10 @@ describe('home frame with the bottom bar', () => {
     const homeRequests = app.requests.filter((r) => r.includes('home-pagination')).length;
 
     await page.getByTestId('tab-category').click();
-    await page.getByTestId('home-page-CollectionScreen').waitFor();
+    const body = page.getByTestId('home-page-CollectionScreen');
+    await body.getByTestId('collection-0').waitFor();
+    // The collections are the body: no app bar of their own under the home's.
+    expect(await body.getByTestId('app-bar').count()).toBe(0);
     expect(await homeList(page).isVisible()).toBe(false);
     expect(await drawn(page, page.getByTestId('app-bar-search'))).toBe(true);
     expect(await page.getByTestId('fab-main').count()).toBe(0);
@@ -190,6 +193,27 @@ describe('home frame with the side drawer', () => {
     await page.getByTestId('side-drawer').getByTestId('menu-wishlist').click();
     await top(page, 'wishlist-screen').waitFor();
     await backHome(page, 'wishlist-screen');
+  });
+
+  test('View all, Login, Track order and Notifications open their pages', async () => {
+    const { page } = app;
+    const rows: Array<[string, string, string]> = [
+      ['drawer-view-all', 'view-all-category-screen', 'app-bar-back'],
+      ['menu-login', 'login-screen', 'login-screen-back'],
+      // A guest's track order asks for a sign-in first.
+      ['menu-trackOrder', 'login-screen', 'login-screen-back'],
+      ['menu-notifications', 'notification-page', 'app-bar-back'],
+    ];
+    for (const [row, screen, backID] of rows) {
+      const drawer = await openDrawer(page);
+      await drawer.getByTestId(row).click();
+      const opened = top(page, screen);
+      await opened.waitFor();
+      expect(await page.getByTestId('side-drawer').count()).toBe(0);
+      await opened.getByTestId(backID).first().click();
+      await opened.waitFor({ state: 'hidden' });
+      await top(page, 'home-screen').waitFor();
+    }
   });
 
   test('"Logout From Store" from the drawer leads to the store-code screen', async () => {
