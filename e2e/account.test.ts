@@ -99,4 +99,63 @@ describe('sign-in in the browser', () => {
     await expectHomeSignedIn(page);
     await page.context().close();
   });
+  test('from the Profile tab: register, sign out, sign in, change the password, sign in with the new one', async () => {
+    page = await freshDevice();
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    const profileTab = () => top(page, 'home-screen').getByTestId('tab-profile');
+    const openProfile = async () => {
+      await profileTab().click();
+    };
+
+    await openProfile();
+    let login = top(page, 'login-screen');
+    await login.getByTestId('login-register').click();
+    const form = top(page, 'register-screen');
+    await typeInto(form, 'register-first-name', 'Kim');
+    await typeInto(form, 'register-last-name', 'Lund');
+    await typeInto(form, 'register-email', 'kim.lund@example.com');
+    await typeInto(form, 'register-password', 'first-pass');
+    await form.getByTestId('register-button').click();
+    await expectHomeSignedIn(page);
+
+    // Signed in, the Profile tab shows the account menu; its sign-out asks first.
+    await openProfile();
+    const menu = top(page, 'account-screen');
+    await expect(menu.getByTestId('account-email').innerText()).resolves.toBe('kim.lund@example.com');
+    await menu.getByTestId('account-logout').click();
+    await page.getByTestId('alert-confirm').click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    await openProfile();
+    await signInWithPassword(page, 'kim.lund@example.com', 'first-pass');
+    await expectHomeSignedIn(page);
+
+    await openProfile();
+    await top(page, 'account-screen').getByTestId('account-changePassword').click();
+    const change = top(page, 'change-password-screen');
+    await typeInto(change, 'change-password-current', 'wrong-pass');
+    await typeInto(change, 'change-password-next', 'second-pass');
+    await typeInto(change, 'change-password-confirm', 'second-pass');
+    await change.getByTestId('change-password-button').click();
+    await change.getByText('Please enter valid current password.', { exact: true }).waitFor();
+    await change.getByTestId('change-password-current').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('first-pass');
+    await change.getByTestId('change-password-button').click();
+    await page.getByText('Password changed successfully.', { exact: true }).first().waitFor();
+    await change.waitFor({ state: 'detached' });
+    await app.screenshot('account-4-password-changed');
+
+    // The change ended the session: the old password no longer signs in, the new one does.
+    await openProfile();
+    login = top(page, 'login-screen');
+    await signInWithPassword(page, 'kim.lund@example.com', 'first-pass');
+    await page.getByText('Email or Password is incorrect', { exact: true }).first().waitFor();
+    await login.getByTestId('loading').waitFor({ state: 'detached' });
+    await login.getByTestId('login-password').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('second-pass');
+    await login.getByTestId('login-button').click();
+    await expectHomeSignedIn(page);
+    await page.context().close();
+  });
 });
