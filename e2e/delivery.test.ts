@@ -2,8 +2,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { rechargeCheckouts } from '../demo-store/shopServices/recharge';
 import { cartStore } from '../demo-store/storefront/carts';
+import { customerState } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
-import { addToCartAndOpenCart, checkoutFrame, eventually, openAddToCartSheet, payAndThank, signInWithPassword, top, typeInto } from './steps';
+import { addToCartAndOpenCart, checkoutFrame, eventually, openAddToCartSheet, payAndThank, pickFromList, signInWithPassword, top, typeInto } from './steps';
 
 // Local delivery and store pickup against a store that switches both on and requires an
 // account: a pickup order, then a signed-in local-delivery order through the map picker.
@@ -187,5 +188,58 @@ describe('delivery methods in the browser', () => {
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ line_items: [expect.objectContaining({ order_interval_frequency: 30, order_interval_unit: 'day', variant_id: 44001002400 })], shipping_address: expect.objectContaining({ address1: '1 Main St' }) });
     expect(made[0]?.completed_at).not.toBeNull();
+  });
+
+  test('signed in: the address list from the account menu adds, edits and deletes an address', async () => {
+    const page = app.page;
+    const rating = page.getByTestId('rating-sheet');
+    await rating.waitFor({ timeout: 10_000 });
+    await rating.getByTestId('rating-later').click();
+    await page.goto(app.store.url);
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('account-addresses').click();
+    const list = top(page, 'my-addresses-screen');
+    await list.getByTestId('address-0').waitFor({ timeout: 15_000 });
+    expect(await list.getByTestId('address-0-marker').count()).toBe(0);
+    expect(await list.getByTestId('address-footer').count()).toBe(0);
+    const names = () => list.locator('[data-testid$="-name"]').allInnerTexts();
+
+    await list.getByTestId('add-new-address').click();
+    const form = top(page, 'add-address-screen');
+    await form.waitFor();
+    for (const [id, text] of [
+      ['field-firstName', 'Ann'],
+      ['field-lastName', 'Lee'],
+      ['field-email', 'ann@example.com'],
+      ['field-address1', '5 Market Street'],
+    ]) {
+      await form.getByTestId(id!).click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type(text!);
+    }
+    await pickFromList(form, 'country-field', 'India');
+    await pickFromList(form, 'state-field', 'Maharashtra');
+    await typeInto(form, 'field-city', 'Pune');
+    await typeInto(form, 'field-zip', '411001');
+    await typeInto(form, 'field-phone', '9876543210');
+    await form.getByTestId('address-main').click();
+    await eventually(names, ['Jane Doe', 'Ann Lee']);
+
+    await list.getByTestId('address-1-edit').click();
+    const edit = top(page, 'edit-address-screen');
+    await edit.getByTestId('field-city').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('Mumbai');
+    await edit.getByTestId('address-main').click();
+    await eventually(async () => (await list.getByTestId('address-1-text').innerText()).includes('Mumbai'), true);
+    await app.screenshot('delivery-06-addresses');
+
+    await list.getByTestId('address-1-delete').click();
+    await page.getByTestId('alert-confirm').click();
+    await eventually(names, ['Jane Doe']);
+    const jane = customerState(app.store.context).accounts.get(7001);
+    expect(jane?.addresses.map((a) => a.city)).toEqual(['Springfield']);
+    expect(app.errors).toEqual([]);
   });
 });
