@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
-import { accountByEmail } from '../demo-store/storefront/customers';
+import { accountByEmail, customerState } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
 import { addToCartAndOpenCart, signInWithPassword, top, typeInto } from './steps';
 
@@ -156,6 +156,27 @@ describe('sign-in in the browser', () => {
     await page.keyboard.type('second-pass');
     await login.getByTestId('login-button').click();
     await expectHomeSignedIn(page);
+    await page.context().close();
+  });
+  test('password recovery sends the mail and returns to sign-in; the Facebook stand-in signs Sam in', async () => {
+    page = await freshDevice();
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await top(page, 'home-screen').getByTestId('tab-profile').click();
+    const login = top(page, 'login-screen');
+    await login.getByTestId('login-forgot').click();
+    const forgot = top(page, 'forgot-password-screen');
+    await typeInto(forgot, 'forgot-email', 'sam.lee@example.com');
+    await forgot.getByTestId('forgot-submit').click();
+    await page.getByText('Reset Password mail send to your mail id', { exact: true }).first().waitFor();
+    await forgot.waitFor({ state: 'detached' });
+    expect(customerState(app.store.context).recoveryMails).toContain('sam.lee@example.com');
+
+    await login.getByTestId('login-facebook').click();
+    await expectHomeSignedIn(page);
+    await top(page, 'home-screen').getByTestId('tab-profile').click();
+    await expect(top(page, 'account-screen').getByTestId('account-email').innerText()).resolves.toBe(
+      'sam.lee@example.com',
+    );
     await page.context().close();
   });
 });
