@@ -109,7 +109,11 @@ function handleDevice(ctx: DemoContext, req: DemoRequest) {
   return json(200, { status: 1, msg: 'Device registered successfully' });
 }
 
+// The backend's stylesheet for article pages shown in the app.
+const ARTICLE_STYLESHEET = 'img { max-width: 100%; height: auto; }\np { line-height: 1.5; }\na { color: #8ab4f8; }\n';
+
 export function register(router: Router, ctx: DemoContext): void {
   router.get('/api/home-pagination', (req) => handleHome(ctx, req));
+  router.get('/css/responsive_style.css', () => ({ status: 200, headers: { 'content-type': 'text/css; charset=utf-8' }, body: ARTICLE_STYLESHEET }));
   router.post('/apiStore', (req) => handleDevice(ctx, req));
 }

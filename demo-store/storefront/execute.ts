@@ -19,6 +19,7 @@ import { rootValues } from './resolvers';
 // Registers the customer fields with the executor.
 import './customerFields';
 import './customerAddressFields';
+import './blogFields';
 import { storefrontSchema } from './schema';
 
 export type StorefrontRequest = { query: string; variables?: Record<string, unknown> | null; operationName?: string | null };

@@ -19,7 +19,7 @@ import type {
   ApplyCouponBottomsheetDialogParams,
   MapAddressScreenParams,
 } from './params/checkout';
-import type { AboutUsParams, StoreLocatorListParams } from './params/content';
+import type { AboutUsParams, BlogArticleListScreenParams, BlogDetailScreenParams, StoreLocatorListParams } from './params/content';
 import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
 import type { MyOrderDetailScreenParams, MyOrderScreenParams, RegisterScreenParams, ReturnExchangeOrderScreenParams } from './params/account';
 import type { NotificationsDetailScreenParams } from './params/inbox';
@@ -73,6 +73,8 @@ export type RootStackParamList = {
   MyOrderScreen: MyOrderScreenParams | undefined;
   NotificationPage: undefined;
   BlogScreen: undefined;
+  BlogArticleListScreen: BlogArticleListScreenParams;
+  BlogDetailScreen: BlogDetailScreenParams;
   AboutUs: AboutUsParams;
   MapAddressScreen: MapAddressScreenParams;
   NotificationsDetailScreen: NotificationsDetailScreenParams;

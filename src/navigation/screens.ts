@@ -44,6 +44,11 @@ const NotificationPage = lazyScreen(() => import('@/screens/notifications/Notifi
 const NotificationsDetailScreen = lazyScreen(() => import('@/screens/notifications/NotificationsDetailScreen'));
 const MyCreditsScreen = lazyScreen(() => import('@/screens/credit/MyCreditsScreen'));
 const MySubscriptionScreen = lazyScreen(() => import('@/screens/subscription/MySubscriptionScreen'));
+const BlogScreen = lazyScreen(() => import('@/screens/content/BlogScreen'));
+const BlogArticleListScreen = lazyScreen(() => import('@/screens/content/BlogArticleListScreen'));
+const BlogDetailScreen = lazyScreen(() => import('@/screens/content/BlogDetailScreen'));
+const AboutUs = lazyScreen(() => import('@/screens/content/AboutUs'));
+const StoreLocatorList = lazyScreen(() => import('@/screens/content/StoreLocatorList'));
 
 /**
  * Pages named in `RootStackParamList` whose screens are still being written, one per line.
@@ -55,9 +60,6 @@ export const pagesToCome = [
   'YotpoReviewScreen',
   'JudgemeReviewScreen',
   'GrowaveReviewScreen',
-  'StoreLocatorList',
-  'BlogScreen',
-  'AboutUs',
 ] as const satisfies readonly RouteName[];
 
 export type BuiltRouteName = Exclude<RouteName, (typeof pagesToCome)[number]>;
@@ -104,4 +106,9 @@ export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   MySubscriptionScreen,
   MyAccountScreen,
   MyProfileScreen,
+  BlogScreen,
+  BlogArticleListScreen,
+  BlogDetailScreen,
+  AboutUs,
+  StoreLocatorList,
 };

@@ -4,3 +4,11 @@ import type { StoreLocator } from '@/data/records/StoreLocator';
 export type AboutUsParams = { title: string; description: string; displayTitle: string };
 
 export type StoreLocatorListParams = { stores: StoreLocator[] };
+
+/** The blog whose articles are listed, by its title. */
+export type BlogArticleListScreenParams = { blogTitle: string };
+
+/** One article as plain data: its title, HTML body, picture and publication date. */
+export type BlogArticle = { title?: string; contentHtml?: string; image?: string; publishedAt?: string };
+
+export type BlogDetailScreenParams = { article: BlogArticle };

@@ -10,9 +10,9 @@ import { DatabaseHelper } from '@/storage/sqlite/DatabaseHelper';
 import { RecentViewDaoRepository, recentViewChanges$ } from '@/storage/sqlite/RecentViewDaoRepository';
 import { getCurrencySymbol } from '@/utils/price';
 import { appScheme } from '@/utils/openLink';
-import { showLog } from '@/utils/log';
 import { mirrorWishlist } from '@/screens/catalog/wishlistToggle';
 import { showForcefullyUpdateDialog } from '@/screens/startup/ForcefullyUpdateDialog';
+import { openKlaviyoFromDialog } from '@/screens/newsletter/KlaviyoFromDialog';
 import { changeListLanguage } from './changeListLanguage';
 import type { HomeDeps } from './homeDeps';
 
@@ -47,7 +47,7 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
     appScheme: appScheme(),
     incomingLinks: incomingLinks(),
     openForcedUpdate: (installed, latest, link) => void showForcefullyUpdateDialog(installed, latest, link),
-    openKlaviyo: () => showLog('newsletter sign-up not available'),
+    openKlaviyo: (form) => void openKlaviyoFromDialog(form),
     ...overrides,
   };
 }

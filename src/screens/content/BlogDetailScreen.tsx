@@ -1,0 +1,44 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { appConfig } from '@/config/appConfig';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { htmlPage } from '@/platform/htmlPage';
+import { urlLauncher } from '@/platform/linking';
+import { webViewNavigationDecision } from '@/platform/webview';
+import { toast } from '@/platform/toast';
+import { openLink, URL_NOT_FOUND } from '@/utils/openLink';
+import { ContentAppBar } from './ContentAppBar';
+import { blogArticlePage } from './blogArticlePage';
+
+/** A link tapped in an article: web pages open outside, phone and mail links in their apps, nothing else. */
+export function openArticleLink(url: string): void {
+  const decision = webViewNavigationDecision(url);
+  if (decision === 'allow') void openLink(url);
+  else if (decision === 'launch') void urlLauncher().open(url).catch(() => toast().show(URL_NOT_FOUND));
+  else toast().show(URL_NOT_FOUND);
+}
+
+/**
+ * One article: its picture, date, title and sanitised body as one page that scrolls as a
+ * whole, in a view that runs no script. Links open outside the app.
+ */
+export function BlogDetailScreen() {
+  const { article } = useRouteParams<'BlogDetailScreen'>() ?? { article: {} };
+  const html = useMemo(() => blogArticlePage(article ?? {}, appConfig.backendBaseUrl), [article]);
+  const { HtmlPageView } = htmlPage();
+  return (
+    <View testID="blog-detail-screen" style={styles.screen}>
+      <ContentAppBar />
+      <View style={styles.page}>
+        <HtmlPageView testID="blog-article-page" html={html} onOpenLink={openArticleLink} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+});
+
+export default BlogDetailScreen;

@@ -1,0 +1,141 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
+import { CountryCodePicker } from '@/components/countryCodePicker/CountryCodePicker';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { DecoratedTextField } from '@/components/DecoratedTextField';
+import { RedRadiousButton } from '@/components/RedRadiousButton';
+import { klaviyoListSubscribeUrl } from '@/data/clients/SubscribeProvider';
+import type { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
+import { Repository } from '@/data/repository/Repository';
+import { useLocalizations } from '@/i18n';
+import { showSheet } from '@/navigation/modals';
+import type { HttpResponse } from '@/platform/http';
+import { toast } from '@/platform/toast';
+import { PREF_CUST_CODE, PREF_CUST_DIAL_CODE, PREF_KLAVIYO, readPref, writePref } from '@/storage/preferences';
+import { AddAddressTextFormFieldDecoration } from '@/theme/styles';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { klaviyoBody, readSubscribeAnswer, shownFields, storedDialCode, validateKlaviyo, type KlaviyoFields } from './klaviyoForm';
+
+export type KlaviyoDeps = {
+  post: (address: string, body: Record<string, unknown>) => Promise<HttpResponse>;
+  /** Remembers the sign-up, so the home screen stops offering the sheet. */
+  remember: () => void;
+  message: (text: string) => void;
+  failure: (error: unknown) => void;
+};
+
+function defaultKlaviyoDeps(): KlaviyoDeps {
+  return {
+    post: (address, body) => new Repository().postSubscribe(address, body),
+    remember: () => writePref(PREF_KLAVIYO, '1'),
+    message: (text) => toast().show(text),
+    failure: showApiErrorMessage,
+  };
+}
+
+/**
+ * The newsletter sign-up: the fields the store switched on, checked, then sent to the
+ * store's Klaviyo list. The form is locked while the request runs and unlocked whatever
+ * happens; a sign-up is remembered only once the list has taken it.
+ */
+export function KlaviyoFromDialog({ formData, close, deps: given }: { formData: Klaviyo_form_data; close: () => void; deps?: Partial<KlaviyoDeps> }) {
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const deps = useRef({ ...defaultKlaviyoDeps(), ...given }).current;
+  const shown = shownFields(formData);
+  const [fields, setFields] = useState<KlaviyoFields>({ firstName: '', lastName: '', email: '', phone: '' });
+  const [dialCode, setDialCode] = useState(() => storedDialCode(readPref(PREF_CUST_DIAL_CODE)));
+  const [errors, setErrors] = useState<Partial<Record<'email' | 'phone', string>>>({});
+  const [isEnabled, setEnabled] = useState(true);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const country = readPref(PREF_CUST_CODE) || 'IN';
+  const font = { fontFamily: theme.fontFamily };
+
+  const change = (key: keyof KlaviyoFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  const submit = async () => {
+    // One request at a time: a second tap while sending would sign up twice.
+    if (!isEnabled) return;
+    const found = validateKlaviyo(formData, fields, t);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const body = klaviyoBody(formData, fields, dialCode);
+    if (body.profiles.length === 0) return;
+    setEnabled(false);
+    try {
+      const outcome = await readSubscribeAnswer(await deps.post(klaviyoListSubscribeUrl(formData.list_id ?? ''), body));
+      if (outcome.kind === 'subscribed') deps.remember();
+      else deps.message(outcome.message ?? t?.something_went_wrong ?? 'Something went wrong.');
+    } catch (e) {
+      deps.failure(e);
+    } finally {
+      if (open.current) setEnabled(true);
+    }
+  };
+
+  const field = (key: keyof KlaviyoFields, label: string, extra: Partial<React.ComponentProps<typeof DecoratedTextField>> = {}) => (
+    <View style={styles.gap}>
+      <DecoratedTextField
+        testID={`klaviyo-${key}`}
+        decoration={AddAddressTextFormFieldDecoration(label)}
+        value={fields[key]}
+        onChangeText={change(key)}
+        editable={isEnabled}
+        error={key === 'email' || key === 'phone' ? errors[key] : undefined}
+        returnKeyType="next"
+        {...extra}
+      />
+    </View>
+  );
+
+  return (
+    <View testID="klaviyo-sheet" style={styles.card}>
+      <Text style={[styles.title, font]}>{formData.dialog_title ?? ''}</Text>
+      <DashboardDividerWidget color="#DDDDDD" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.content, font]}>{formData.dialog_content ?? ''}</Text>
+        {shown.firstName ? field('firstName', t?.first_name ?? '') : null}
+        {shown.lastName ? field('lastName', t?.last_name ?? '') : null}
+        {shown.phone ? (
+          <View style={[styles.phoneRow, styles.gap]}>
+            <CountryCodePicker testID="klaviyo-dial-code" initialSelection={country} favourites={[country]} onChanged={(c) => setDialCode(c.dialCode)} />
+            <View style={styles.flex}>{field('phone', t?.phone ?? '', { keyboardType: 'phone-pad' })}</View>
+          </View>
+        ) : null}
+        {shown.email ? field('email', t?.email ?? '', { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', returnKeyType: 'done' }) : null}
+        <View style={styles.buttons}>
+          <View style={styles.flex}>
+            <BlackBorderRadiousButton testID="klaviyo-cancel" label={t?.cancel ?? ''} onPressed={() => isEnabled && close()} />
+          </View>
+          <View style={styles.flex}>
+            <RedRadiousButton testID="klaviyo-submit" label={isEnabled ? (formData.dialog_button_text ?? '') : 'LOADING..'} onPressed={() => void submit()} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the sign-up sheet; resolves when it is closed. */
+export function openKlaviyoFromDialog(formData: Klaviyo_form_data): Promise<void> {
+  return showSheet<void>((close) => <KlaviyoFromDialog formData={formData} close={() => close()} />).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  title: { backgroundColor: '#EEEEEE', fontWeight: 'bold', fontSize: 17, textAlign: 'center', padding: 15, color: '#000000' },
+  body: { padding: 15 },
+  content: { textAlign: 'center', fontSize: 14, color: '#333333', marginBottom: 15 },
+  gap: { marginBottom: 10 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  flex: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
+});
