@@ -44,9 +44,10 @@ function cleanElement(el: Element): void {
       const address = lower === 'src' || lower === 'poster' || lower === 'background' ? withHttps(value) : value;
       const scheme = schemeOf(address);
       const allowed = lower === 'href' ? ALLOWED_LINK_SCHEMES : ALLOWED_SOURCE_SCHEMES;
-      // A relative address carries no scheme of its own and stays.
-      if (scheme !== undefined && !allowed.has(scheme)) delete el.attribs[name];
-      else el.attribs[name] = address;
+      // A relative link carries no scheme and stays; a relative picture has no page to load from.
+      const keep = scheme === undefined ? lower === 'href' : allowed.has(scheme);
+      if (keep) el.attribs[name] = address;
+      else delete el.attribs[name];
     } else if (lower === 'style' && /expression\s*\(|javascript:|url\s*\(/i.test(value)) {
       // Inline styles stay for the look, but never with a script or an address in them.
       delete el.attribs[name];
