@@ -39,7 +39,6 @@ describe('store HTML sanitising', () => {
 
 describe('article page', () => {
   test('the whole page runs nothing: the demo store\'s hostile article keeps only its text', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const blogs = require('../../../demo-store/stores/demo/blogs.json') as Array<{ articles: Array<Record<string, unknown>> }>;
     const hostile = blogs[0]!.articles[1]!;
     const page = blogArticlePage(BlogArticleModel.fromJson(hostile), 'http://127.0.0.1:8787');

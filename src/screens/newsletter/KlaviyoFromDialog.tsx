@@ -50,12 +50,12 @@ export function KlaviyoFromDialog({ formData, close, deps: given }: { formData: 
   const [errors, setErrors] = useState<Partial<Record<'email' | 'phone', string>>>({});
   const [isEnabled, setEnabled] = useState(true);
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const country = readPref(PREF_CUST_CODE) || 'IN';
   const font = { fontFamily: theme.fontFamily };
 
