@@ -2,22 +2,12 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { accountByEmail } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
-import { eventually, scrollHomeUntil, top, typeInto } from './steps';
+import { eventually, openDrawer, openFabAction, scrollHomeUntil, top, typeInto, waitForHome } from './steps';
 
 // The signed-in customer's road through the account menu in the browser build: sign in from
 // the Profile tab, edit the profile, Arabic and another currency from the floating button,
 // then delete the account, which signs the customer out.
 const EMAIL = 'jane.doe@example.com';
-
-async function openFabAction(page: Page, key: string): Promise<void> {
-  await page.getByTestId('fab-main').click();
-  const action = page.getByTestId(`fab-${key}`);
-  await eventually(async () => {
-    const [a, b] = [await action.boundingBox(), await page.getByTestId('fab-main').boundingBox()];
-    return !!a && !!b && a.y + a.height <= b.y;
-  }, true);
-  await action.click();
-}
 
 const menu = (page: Page) => page.getByTestId('home-page-MyAccountScreen').getByTestId('account-screen');
 
@@ -26,8 +16,7 @@ describe('the account menu in the browser', () => {
 
   beforeAll(async () => {
     app = await openApp();
-    await app.page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
-    await app.page.getByTestId('home-placeholder').waitFor({ state: 'detached', timeout: 30_000 });
+    await waitForHome(app.page);
   });
   afterAll(async () => {
     await app?.close();
@@ -118,18 +107,11 @@ describe('the account menu as a page of the drawer', () => {
 
   beforeAll(async () => {
     app = await openApp({ storeDir: path.resolve(__dirname, '../demo-store/stores/drawer') });
-    await app.page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await waitForHome(app.page);
   });
   afterAll(async () => {
     await app?.close();
   });
-
-  const openDrawer = async (page: Page) => {
-    await page.getByTestId('app-bar-menu').click();
-    const drawer = page.getByTestId('side-drawer');
-    await eventually(async () => (await drawer.boundingBox())?.x, 0);
-    return drawer;
-  };
 
   test('signed in from the drawer, My Account opens with its own bar and track-order row; logout closes it', async () => {
     const { page } = app;

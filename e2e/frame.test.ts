@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, top, wheelHomeUntil } from './steps';
+import { eventually, openDrawer, top, wheelHomeUntil, waitForHome } from './steps';
 
 const DRAWER_STORE = path.resolve(__dirname, '../demo-store/stores/drawer');
 
@@ -14,11 +14,6 @@ async function drawn(page: Page, target: Locator): Promise<boolean> {
 
 const homeList = (page: Page) => page.getByTestId('home-block-list').first();
 const listOffset = (page: Page) => homeList(page).evaluate((el) => el.scrollTop);
-
-async function home(page: Page): Promise<void> {
-  await homeList(page).waitFor({ timeout: 30_000 });
-  await page.getByTestId('home-placeholder').waitFor({ state: 'detached', timeout: 30_000 });
-}
 
 async function openMore(page: Page): Promise<Locator> {
   await page.getByTestId('tab-more').click();
@@ -43,7 +38,7 @@ describe('home frame with the bottom bar', () => {
 
   beforeAll(async () => {
     app = await openApp();
-    await home(app.page);
+    await waitForHome(app.page);
   });
   afterAll(async () => {
     await app?.close();
@@ -146,19 +141,11 @@ describe('home frame with the side drawer', () => {
 
   beforeAll(async () => {
     app = await openApp({ storeDir: DRAWER_STORE });
-    await home(app.page);
+    await waitForHome(app.page);
   });
   afterAll(async () => {
     await app?.close();
   });
-
-  const openDrawer = async (page: Page) => {
-    await page.getByTestId('app-bar-menu').click();
-    const drawer = page.getByTestId('side-drawer');
-    // Slid in whole from the leading edge.
-    await eventually(async () => (await drawer.boundingBox())?.x, 0);
-    return drawer;
-  };
 
   test('no bottom bar; the menu icon opens the drawer with every section', async () => {
     const { page } = app;

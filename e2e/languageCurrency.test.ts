@@ -1,27 +1,16 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, scrollHomeUntil, top } from './steps';
+import { eventually, openFabAction, scrollHomeUntil, top, waitForHome } from './steps';
 
 // The floating contact button's language and currency actions, as a shopper uses them.
 const tee = (page: Page) => page.getByTestId('product-card').filter({ hasText: 'Classic Cotton Tee' }).first();
-
-async function openFabAction(page: Page, key: string): Promise<void> {
-  await page.getByTestId('fab-main').click();
-  const action = page.getByTestId(`fab-${key}`);
-  await eventually(async () => {
-    const [a, b] = [await action.boundingBox(), await page.getByTestId('fab-main').boundingBox()];
-    return !!a && !!b && a.y + a.height <= b.y;
-  }, true);
-  await action.click();
-}
 
 describe('language and currency from the floating button', () => {
   let app: AppSession;
 
   beforeAll(async () => {
     app = await openApp();
-    await app.page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
-    await app.page.getByTestId('home-placeholder').waitFor({ state: 'detached', timeout: 30_000 });
+    await waitForHome(app.page);
   });
   afterAll(async () => {
     await app?.close();

@@ -144,3 +144,28 @@ export async function signInWithPassword(page: Page, email: string, password: st
   await typeInto(login, 'login-password', password);
   await login.getByTestId('login-button').click();
 }
+
+/** Opens the home screen's floating button and taps one of its actions once it has fanned out. */
+export async function openFabAction(page: Page, key: string): Promise<void> {
+  await page.getByTestId('fab-main').click();
+  const action = page.getByTestId(`fab-${key}`);
+  await eventually(async () => {
+    const [a, b] = [await action.boundingBox(), await page.getByTestId('fab-main').boundingBox()];
+    return !!a && !!b && a.y + a.height <= b.y;
+  }, true);
+  await action.click();
+}
+
+/** Opens the side drawer of a drawer-layout store from the app bar and waits until it has slid in whole. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByTestId('app-bar-menu').click();
+  const drawer = page.getByTestId('side-drawer');
+  await eventually(async () => (await drawer.boundingBox())?.x, 0);
+  return drawer;
+}
+
+/** Waits until the home screen shows its blocks (the start-up's placeholder gone). */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-placeholder').waitFor({ state: 'detached', timeout: 30_000 });
+}
