@@ -23,6 +23,8 @@ import {
   readPref,
   unloadPreferences,
 } from '@/storage/preferences';
+import { defaultAccountFormDeps } from './accountDeps';
+import { changePassword, recoverPassword, registerCustomer } from './accountForms';
 import { LoginController, WRONG_CREDENTIALS_MESSAGE, splitDisplayName, type LoginDeps } from './LoginController';
 
 function response(status: number, body: unknown): HttpResponse {
@@ -337,6 +339,18 @@ describe('against the demo store', () => {
     await realHarness().controller.signInWithEmail('jane.doe@example.com', 'wrong-pass-123');
     await realHarness().controller.signInWithGoogle();
     await realHarness().controller.signInWithFacebook();
+    const forms = defaultAccountFormDeps({
+      showMessage: () => undefined,
+      saveUserProfileFlits: async () => ({ status: 500 }) as HttpResponse,
+    });
+    expect(
+      await registerCustomer(
+        { firstName: 'Log', lastName: 'Check', email: 'log.check@example.com', password: 'reg-pass-77' },
+        forms,
+      ),
+    ).toBe('registered');
+    expect(await recoverPassword('log.check@example.com', forms)).toBe('sent');
+    expect(await changePassword('reg-pass-77', 'new-pass-88', forms)).toEqual({ kind: 'signedOut' });
     const tokens = [...customerState(store.context).tokens.keys()];
     expect(tokens.length).toBeGreaterThanOrEqual(3);
     const secrets = [
@@ -344,6 +358,8 @@ describe('against the demo store', () => {
       'wrong-pass-123',
       'demo-google-id-token-jane',
       'demo-facebook-access-token-sam',
+      'reg-pass-77',
+      'new-pass-88',
       ...tokens,
     ];
     expect(lines.length).toBeGreaterThan(0);
