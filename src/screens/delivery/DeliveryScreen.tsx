@@ -70,6 +70,12 @@ function MinimumLine({ method, minimum, testID }: { method: string; minimum: num
   );
 }
 
+/** The date row of either section: the keyboard goes before the picker opens. */
+function pickDate(controller: DeliveryController, kind: 'localDelivery' | 'storePickup'): void {
+  Keyboard.dismiss();
+  void controller.pickDate(kind);
+}
+
 type SectionProps = { state: DeliveryState; controller: DeliveryController; cartTotal: number };
 
 /** The local-delivery section: the minimum, or the pincode check and then the date and slot. */
@@ -113,7 +119,7 @@ export function MyLocalDeliveryWidget({ state, controller, cartTotal }: SectionP
           {refusal}
         </Text>
       ) : checked ? (
-        <DeliveryDateTimeWidget text={state.localDeliveryDate} onTap={() => void controller.pickDate('localDelivery')} />
+        <DeliveryDateTimeWidget text={state.localDeliveryDate} onTap={() => pickDate(controller, 'localDelivery')} />
       ) : null}
     </View>
   );
@@ -153,7 +159,7 @@ export function StorePickypWidget({ state, controller, cartTotal }: SectionProps
   );
   return (
     <View testID="store-pickup-section">
-      <DeliveryDateTimeWidget text={state.storePickupDate} onTap={() => void controller.pickDate('storePickup')} />
+      <DeliveryDateTimeWidget text={state.storePickupDate} onTap={() => pickDate(controller, 'storePickup')} />
       {field('storePickupFirstName', t?.first_name ?? '', 'pickup-first-name', { returnKeyType: 'next' })}
       {field('storePickupLastName', t?.last_name ?? '', 'pickup-last-name', { returnKeyType: 'next' })}
       {field('storePickupEmail', t?.email ?? '', 'pickup-email', { keyboardType: 'email-address', autoCapitalize: 'none', returnKeyType: 'done' })}
