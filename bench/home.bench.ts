@@ -47,13 +47,23 @@ const heapMb = (page: Page) =>
     return ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1048576;
   });
 
+// Records, in the page, the moment the home's placeholder gives way to its blocks: a polling
+// wait from outside would add its own interval (up to half a second) to the figure.
+const WATCH_PLACEHOLDER = `(() => {
+  let shown = false;
+  new MutationObserver(() => {
+    const here = !!document.querySelector('[data-testid="home-placeholder"]');
+    if (here) shown = true;
+    else if (shown && !window.__firstBlock && document.querySelector('${LIST}')) window.__firstBlock = performance.now();
+  }).observe(document, { subtree: true, childList: true });
+})()`;
+
 /** From navigation until the home's first block replaces its placeholder. */
 async function firstBlock(page: Page, url: string): Promise<number> {
-  const t0 = Date.now();
+  await page.addInitScript(WATCH_PLACEHOLDER);
   await page.goto(url);
-  await page.waitForSelector(LIST, { timeout: 60_000 });
-  await page.waitForSelector('[data-testid="home-placeholder"]', { state: 'detached', timeout: 60_000 });
-  return Date.now() - t0;
+  const at = await page.waitForFunction('window.__firstBlock', undefined, { timeout: 60_000 });
+  return Number(await at.jsonValue());
 }
 
 runBench(async () => {

@@ -1,4 +1,7 @@
+import { loadPhoneLib } from '@/utils/phoneMetadata';
 import { splitPhone } from './customerProfile';
+
+beforeAll(() => loadPhoneLib());
 
 test.each([
   ['no phone', '', { phone: '', dialCode: '91' }],

@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { customerProfileQuery } from '@/data/storefront/customer';
 import { answerObject, readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import type { HttpResponse } from '@/platform/http';
@@ -15,6 +14,7 @@ import {
   writePref,
 } from '@/storage/preferences';
 import { showLog } from '@/utils/log';
+import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
 
 /** Where a customer without a readable phone number is taken to be. */
 export const DEFAULT_DIAL_CODE = '91';
@@ -29,13 +29,20 @@ export type PhoneParts = { phone: string; dialCode: string };
 export function splitPhone(phone: string): PhoneParts {
   if (phone === '') return { phone: '', dialCode: DEFAULT_DIAL_CODE };
   try {
-    const parsed = parsePhoneNumberFromString(phone);
+    // Without the phone rules (their fetch failed) a number reads as one that cannot be split.
+    const parsed = phoneLib()?.parsePhoneNumberFromString(phone);
     if (!parsed) return { phone: '', dialCode: DEFAULT_DIAL_CODE };
     const code = parsed.countryCallingCode ?? '';
     return { phone: parsed.number.slice(1 + code.length), dialCode: code };
   } catch {
     return { phone: '', dialCode: DEFAULT_DIAL_CODE };
   }
+}
+
+/** `splitPhone` once the phone rules are in (they are fetched on first use). */
+export async function splitPhoneWhenReady(phone: string): Promise<PhoneParts> {
+  await loadPhoneLib();
+  return splitPhone(phone);
 }
 
 export type SocialLoginType = 'gmail' | 'facebook';
@@ -72,7 +79,7 @@ export async function storeCustomerProfile(
   keep(PREF_CUST_EMAIL, customer.email);
   keep(PREF_CUST_FIRSTNAME, customer.firstName);
   keep(PREF_CUST_LASTNAME, customer.lastName);
-  const parts = splitPhone(typeof customer.phone === 'string' ? customer.phone : '');
+  const parts = await splitPhoneWhenReady(typeof customer.phone === 'string' ? customer.phone : '');
   writePref(PREF_CUST_PHONE, parts.phone);
   writePref(PREF_CUST_DIAL_CODE, parts.dialCode);
   if (loginType) writePref(SOCIAL_LOGIN_TYPE, loginType);

@@ -16,7 +16,7 @@ import {
 import { errorText } from '@/utils/errorText';
 import { validateEmail } from '@/utils/formRules';
 import { showLog } from '@/utils/log';
-import { splitPhone } from './customerProfile';
+import { splitPhoneWhenReady } from './customerProfile';
 import { ACCESS_DENIED_MESSAGE } from './accountForms';
 
 /** A stored dial code as the profile shows it: "+" in front unless it has one. */
@@ -97,7 +97,7 @@ export async function updateProfile(form: ProfileForm, dialCode: string, country
   if (typeof customer.firstName === 'string') writePref(PREF_CUST_FIRSTNAME, customer.firstName);
   if (typeof customer.lastName === 'string') writePref(PREF_CUST_LASTNAME, customer.lastName);
   if (typeof customer.phone === 'string') {
-    writePref(PREF_CUST_PHONE, splitPhone(customer.phone).phone);
+    writePref(PREF_CUST_PHONE, (await splitPhoneWhenReady(customer.phone)).phone);
     writePref(PREF_CUST_CODE, countryCode);
     writePref(PREF_CUST_DIAL_CODE, dialCode);
     deps.showMessage(deps.texts()?.saved_profile_successfully ?? '');

@@ -1,3 +1,4 @@
+import { forgetPhoneLibForTests, loadPhoneLib } from '@/utils/phoneMetadata';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
@@ -62,8 +63,10 @@ async function showGuestForm(lines: CheckoutLine[] = [LINE], couponTitle = '') {
     params: { isAddAddress: false, lines, orderNote: 'Gate code "12"\\', couponTitle },
     pages: { ChecoutWebviewScreen },
   });
-  // The stored profile fills in after the preferences are read.
-  await act(async () => undefined);
+  // The stored profile fills in after the preferences are read, and the phone rules arrive.
+  await act(async () => {
+    await loadPhoneLib();
+  });
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -100,6 +103,19 @@ describe('guest checkout form', () => {
     type('field-phone', '98765');
     fireEvent.press(screen.getByTestId('address-main'));
     expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(carts()).toHaveLength(0);
+  });
+
+  test('a Continue made before the phone rules arrive waits for them, then applies them', async () => {
+    forgetPhoneLibForTests();
+    renderWithProviders(<AddNewAddressScreen checkoutDeps={{ wait: async () => undefined }} />, {
+      params: { isAddAddress: false, lines: [LINE], orderNote: '', couponTitle: '' },
+      pages: { ChecoutWebviewScreen },
+    });
+    fill();
+    type('field-phone', '98765');
+    fireEvent.press(screen.getByTestId('address-main'));
+    expect(await screen.findByText('Invalid Mobile Number')).toBeTruthy();
     expect(carts()).toHaveLength(0);
   });
 

@@ -34,6 +34,7 @@ import {
   type AddressField,
   type AddressFormErrors,
 } from './addressForm';
+import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
 import { AddressFormFieldsView } from './AddressFormFields';
 
 function obj(value: unknown): Record<string, unknown> | undefined {
@@ -117,6 +118,20 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
     if (errors[field] !== undefined) setErrors((e) => ({ ...e, [field]: undefined }));
   };
 
+  // The phone length rule needs the phone rules; in the moment before they arrive a save waits
+  // for them, and a second tap made meanwhile is dropped.
+  const waitingForRules = useRef(false);
+  const phoneRulesIn = async (): Promise<boolean> => {
+    if (waitingForRules.current) return false;
+    waitingForRules.current = true;
+    try {
+      await loadPhoneLib();
+    } finally {
+      waitingForRules.current = false;
+    }
+    return mounted.current && !busy.current;
+  };
+
   const checkRules = (needCountryCode: boolean): boolean => {
     const found = validateAddressForm(fields, t, { withEmail: true, phoneCountry: phoneCountryCode, needCountryCode });
     setErrors(found);
@@ -129,6 +144,7 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
   };
 
   const addAddress = async () => {
+    if (!phoneLib() && !(await phoneRulesIn())) return;
     if (!checkRules(false)) return;
     busy.current = true;
     setIsEnabled(false);
@@ -169,6 +185,7 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
   };
 
   const guestCheckout = async () => {
+    if (!phoneLib() && !(await phoneRulesIn())) return;
     if (!checkRules(true)) return;
     const lines = checkoutLines((params.lines ?? []).map(fromCheckoutLine)).included;
     if (lines.length === 0) {

@@ -6,6 +6,7 @@ import { CountryStatePickerApp } from '@/components/countryStatePicker/CountrySt
 import { useLocalizations } from '@/i18n';
 import { AddAddressTextFormFieldDecoration } from '@/theme/styles';
 import { sp } from '@/theme/scale';
+import { usePhoneLib } from '@/utils/phoneMetadata';
 import { countryNameOfCode } from './countryCodes';
 import { INITIAL_PHONE_COUNTRY, phoneMaxLength, phoneNumberError, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
 
@@ -49,6 +50,8 @@ export function AddressFormFieldsView({ fields, onChange, errors, withEmail, pho
     </View>
   );
 
+  // The phone rules arrive a moment after the form opens; the limits apply from then on.
+  usePhoneLib();
   const phoneMax = phoneMaxLength(phoneCountry);
   const typedPhoneError = fields.phone !== '' ? phoneNumberError(fields.phone, phoneCountry) : undefined;
 

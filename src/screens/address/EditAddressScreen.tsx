@@ -18,6 +18,7 @@ import { SOMETHING_WENT_WRONG_MESSAGE, showApiErrorMessage } from '@/utils/showA
 import { AddressFooterButtons, firstMessage, useKeyboardHidden } from './AddNewAddressScreen';
 import { INITIAL_PHONE_COUNTRY, MIN_PHONE_TEXT, emptyAddressForm, mailingAddressForUpdate, validateAddressForm, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
 import { AddressFormFieldsView } from './AddressFormFields';
+import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
 
 function fieldsOf(a: Partial<MyAddressModel> | undefined): AddressFormFields {
   return {
@@ -63,6 +64,8 @@ export function EditAddressScreen() {
   };
 
   const update = async () => {
+    // The phone length rule needs the phone rules, which may still be on their way.
+    if (!phoneLib()) await loadPhoneLib();
     const found = validateAddressForm(fields, t, { withEmail: false, phoneCountry });
     setErrors(found);
     if (Object.values(found).some((m) => m !== undefined)) return;

@@ -15,7 +15,10 @@ import {
   validateAddressForm,
   type AddressFormFields,
 } from './addressForm';
+import { forgetPhoneLibForTests, loadPhoneLib } from '@/utils/phoneMetadata';
 import { countryCodeOfName } from './countryCodes';
+
+beforeAll(() => loadPhoneLib());
 
 const NASTY = 'Flat "7B"\\back\nslash } ) mutation { x }';
 
@@ -103,6 +106,16 @@ describe('phone field', () => {
   test('takes at most the country\'s longest length', () => {
     expect(phoneMaxLength('US')).toBe(10);
     expect(phoneMaxLength('ZZ')).toBe(15);
+  });
+
+  test('before the phone rules arrive the field takes any 15 digits; once they are in, the rules apply', async () => {
+    forgetPhoneLibForTests();
+    expect(phoneMaxLength('US')).toBe(15);
+    expect(phoneNumberError('98765', 'US')).toBeUndefined();
+    expect(validateAddressForm(form({ phone: '98765' }), en, { withEmail: true, phoneCountry: 'US' })).toEqual({});
+    await loadPhoneLib();
+    expect(phoneMaxLength('US')).toBe(10);
+    expect(validateAddressForm(form({ phone: '98765' }), en, { withEmail: true, phoneCountry: 'US' })).toEqual({ phone: 'Invalid Mobile Number' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Metadata, isSupportedCountry, validatePhoneNumberLength, type CountryCode as PhoneCountry } from 'libphonenumber-js';
+import type { CountryCode as PhoneCountry } from 'libphonenumber-js';
 import type { CartCreateInput } from '@/data/storefront/checkout/cartCreateMutation';
 import type { MailingAddressFields } from '@/data/storefront/checkout/customerAddressMutations';
 import { customAttributeArray, getLineItemsArray } from '@/data/storefront/queries/cartInputs';
@@ -6,6 +6,7 @@ import type { DeliveryChoice } from '@/navigation/params/checkout';
 import type { AppLocalizations } from '@/i18n/en';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { EMAIL_PATTERN } from '@/utils/formRules';
+import { phoneLib } from '@/utils/phoneMetadata';
 import { countryCodeOfName } from './countryCodes';
 
 export type AddressFormFields = {
@@ -56,10 +57,14 @@ export function getFormattedAddress(text: string): string {
     .join(', ');
 }
 
+// Until the phone rules have arrived (see `usePhoneLib`) no length is known: the field takes
+// up to 15 digits and shows no length message; saving waits for the rules (`loadPhoneLib`).
 function possibleLengths(country: string): number[] | undefined {
+  const lib = phoneLib();
+  if (!lib) return undefined;
   try {
-    if (!isSupportedCountry(country)) return undefined;
-    const metadata = new Metadata();
+    if (!lib.isSupportedCountry(country)) return undefined;
+    const metadata = new lib.Metadata();
     metadata.selectNumberingPlan(country);
     const lengths = metadata.numberingPlan?.possibleLengths();
     return lengths && lengths.length > 0 ? lengths : undefined;
@@ -82,7 +87,7 @@ export function phoneNumberError(number: string, country: string): string | unde
   const n = digits.length;
   if (n < Math.min(...lengths) || n > Math.max(...lengths)) return 'Invalid Mobile Number';
   // Inside the range but a length the country never uses (the library knows the gaps).
-  return validatePhoneNumberLength(digits, country as PhoneCountry) === 'INVALID_LENGTH' ? 'Invalid Mobile Number' : undefined;
+  return phoneLib()?.validatePhoneNumberLength(digits, country as PhoneCountry) === 'INVALID_LENGTH' ? 'Invalid Mobile Number' : undefined;
 }
 
 /**

@@ -82,7 +82,7 @@ export function HomeBlockList({
       keyExtractor={(e) => e.key}
       getItemType={(e) => (e.kind === 'grid' ? 'grid-row' : (e.block.slug ?? 'none'))}
       renderItem={renderItem}
-      drawDistance={2000}
+      drawDistance={300}
       onScroll={onScroll}
       scrollEventThrottle={16}
       viewabilityConfig={VIEWABILITY}
