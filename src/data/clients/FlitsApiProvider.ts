@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/platform/http';
-import { PREF_CUST_ID, prefText } from '@/storage/preferences';
+import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_ID, PREF_CUST_LASTNAME, prefText } from '@/storage/preferences';
 import { idNumber } from '@/utils/ids';
 import { queryString } from '@/utils/queryString';
 import { currentSettings } from './currentSettings';
@@ -24,6 +24,18 @@ export type FlitsProfileBody = {
   birthdate: string;
   gender: string;
 };
+
+/** The profile Flits keeps of the stored customer: names and e-mail, nothing else known. */
+export function storedFlitsProfile(): FlitsProfileBody {
+  return {
+    first_name: prefText(PREF_CUST_FIRSTNAME),
+    last_name: prefText(PREF_CUST_LASTNAME),
+    email: prefText(PREF_CUST_EMAIL),
+    phone: '',
+    birthdate: '',
+    gender: '',
+  };
+}
 
 /** The number of the stored customer id, in whichever id form it was stored. */
 export function storedCustomerNumber(): string {

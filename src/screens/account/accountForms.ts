@@ -1,4 +1,4 @@
-import type { FlitsProfileBody } from '@/data/clients/FlitsApiProvider';
+import { storedFlitsProfile, type FlitsProfileBody } from '@/data/clients/FlitsApiProvider';
 import type { Settings } from '@/data/records/Settings';
 import {
   customerAccessTokenCreateMutation,
@@ -99,16 +99,8 @@ export async function registerCustomer(fields: RegisterFields, deps: AccountForm
 }
 
 async function saveFlitsProfile(deps: AccountFormDeps): Promise<void> {
-  const body: FlitsProfileBody = {
-    first_name: prefText(PREF_CUST_FIRSTNAME),
-    last_name: prefText(PREF_CUST_LASTNAME),
-    email: prefText(PREF_CUST_EMAIL),
-    phone: '',
-    birthdate: '',
-    gender: '',
-  };
   try {
-    const response = await deps.saveUserProfileFlits(body);
+    const response = await deps.saveUserProfileFlits(storedFlitsProfile());
     showLog(`saveProfileResponse ${response.status}`);
   } catch (e) {
     showLog(`saveProfileResponse failed: ${errorText(e)}`);

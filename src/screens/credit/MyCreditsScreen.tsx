@@ -3,13 +3,13 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { HeadedPage } from '@/components/HeadedPage';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { storedFlitsProfile } from '@/data/clients/FlitsApiProvider';
 import type { FlitsRecentTransactionsModel } from '@/data/records/FlitsRecentTransactionsModel';
 import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
 import { useController } from '@/state/useController';
-import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, prefText } from '@/storage/preferences';
 import { iconSource } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -23,14 +23,7 @@ export function defaultMyCreditsDeps(overrides: Partial<MyCreditsDeps> = {}): My
   return {
     getCredit: () => new Repository().getUserCreditFlits(),
     saveProfile: (body) => new Repository().saveUserProfileFlits(body),
-    profileBody: () => ({
-      first_name: prefText(PREF_CUST_FIRSTNAME),
-      last_name: prefText(PREF_CUST_LASTNAME),
-      email: prefText(PREF_CUST_EMAIL),
-      phone: '',
-      birthdate: '',
-      gender: '',
-    }),
+    profileBody: storedFlitsProfile,
     showError: showApiErrorMessage,
     trace: showLog,
     ...overrides,
