@@ -19,7 +19,9 @@ export { setLocale, setTextDirection, textDirectionFor } from './locale';
  * splash's own place (not pushed, so the stack keeps one page).
  */
 export default function MainScreen({ deps }: { deps?: StartupDeps }) {
+  // The controller and its services are fixed for the page's life.
   const [controller] = useState(() => new StartupController(deps));
+  const [push] = useState(() => deps?.push);
   const phase = useObservable(controller.phase$, controller.phase);
   const direction = useObservable(textDirection$, currentTextDirection());
 
@@ -27,14 +29,12 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
     main();
     globals.storeListingLink = appConfig.storeListingLink;
     controller.start();
-    const detach = initializeNotifications({ push: deps?.push });
+    const detach = initializeNotifications({ push });
     return () => {
       controller.stop();
       detach();
     };
-    // The controller and its services are fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller, push]);
 
   // The page an address named when the app was loaded opens over the home page.
   useEffect(() => {

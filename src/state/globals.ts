@@ -39,9 +39,6 @@ function initial(): AppGlobals {
 
 export const globals: AppGlobals = initial();
 
-/** Icon files named without a folder are taken from here. */
-export const iconFolder = 'assets/icon_96/';
-
 /** Tests start from the values of a fresh run. */
 export function resetGlobals(): void {
   Object.assign(globals, initial());

@@ -23,7 +23,7 @@ import { showLog } from '@/utils/log';
 import { decimalText, getConvertedPrice, parseAmount } from '@/utils/price';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { ShowSnackBar } from '@/utils/ShowSnackBar';
-import { selectValue } from '@/screens/product/productDetailModel';
+import { withValueSelected } from '@/screens/product/productDetailModel';
 import { addCartLine, chooseVariant, clampQuantity, type CartWrite } from './addToCart';
 import { CheckZipCodeWidget } from './CheckZipCodeWidget';
 import { ContinueButtonWidget } from './ContinueButtonWidget';
@@ -34,8 +34,10 @@ import { ProductOptionWidget } from './ProductOptionWidget';
 export type AddToCartDialogArgs = {
   /** The options given a row (the opener leaves out "Default Title" options). */
   shownOptions: ProductOption[];
-  /** All options; their selected values are the current choice, changed in place. */
+  /** All options; their selected values are the choice the sheet opens with (left as they are). */
   options: ProductOption[];
+  /** Told about each new choice (new option values; the given ones are not changed). */
+  onChoice?: (options: ProductOption[]) => void;
   /** The line being built: at least product id and title; filled and written here. */
   product: CartProduct;
   /** The product's Storefront variant edges. */
@@ -81,6 +83,7 @@ export function AddToCartDialog({
   product,
   variantEdges,
   onAdded,
+  onChoice,
   provider,
   close,
 }: AddToCartDialogProps) {
@@ -95,7 +98,7 @@ export function AddToCartDialog({
   const planTicket = useRef(0);
   const scroll = useRef<ScrollView>(null);
 
-  const [, redraw] = useState(0);
+  const [chosen, setChosen] = useState(options);
   const [quantity, setQuantity] = useState(1);
   const [isAvailable, setAvailable] = useState(true);
   const [ceiling, setCeiling] = useState<number>();
@@ -145,25 +148,24 @@ export function AddToCartDialog({
   }, [product]);
 
   const checkVariant = useCallback(() => {
-    const choice = chooseVariant(options, variantEdges, product);
+    const choice = chooseVariant(chosen, variantEdges, product);
     setAvailable(choice.isAvailable);
     setCeiling(choice.ceiling);
     setQuantity((q) => clampQuantity(q, choice.ceiling));
     const s = HomeBloc.homebloc.homeApi.settings;
     if (choice.isAvailable && s?.is_subscription_active === 1 && (s.subscription_token ?? '') !== '')
       void requestPlans();
-  }, [options, variantEdges, product, requestPlans]);
+  }, [chosen, variantEdges, product, requestPlans]);
 
+  // The variant is worked out on opening and again after each chip tap (a new choice).
   useEffect(() => {
     checkVariant();
-    // The choice is made once on opening; chip taps make it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [checkVariant]);
 
   const onSelect = (valueIndex: number, optionIndex: number) => {
-    selectValue(options, optionIndex, valueIndex);
-    redraw((n) => n + 1);
-    checkVariant();
+    const next = withValueSelected(chosen, optionIndex, valueIndex);
+    setChosen(next);
+    onChoice?.(next);
   };
 
   const onCheckZip = async () => {
@@ -269,8 +271,9 @@ export function AddToCartDialog({
         contentContainerStyle={styles.panelContent}
         keyboardShouldPersistTaps="handled"
       >
-        {shownOptions.map((option) => {
-          const index = options.indexOf(option);
+        {shownOptions.map((shown) => {
+          const index = options.indexOf(shown);
+          const option = chosen[index] ?? shown;
           return (
             <ProductOptionWidget
               key={option.id ?? `${index}`}

@@ -1,5 +1,5 @@
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { optionsOf, selectValue } from '@/screens/product/productDetailModel';
+import { optionsOf, withValueSelected } from '@/screens/product/productDetailModel';
 import { CartProduct } from '@/storage/sqlite/CartProduct';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
@@ -28,7 +28,7 @@ const edges = [
 
 describe('the variant of the selection', () => {
   test('fills the line from the variant; a variant without compare-at price clears it', () => {
-    const options = optionsOf([{ id: 'o', name: 'Size', values: ['S', 'M', 'L', 'XL'] }]);
+    let options = optionsOf([{ id: 'o', name: 'Size', values: ['S', 'M', 'L', 'XL'] }]);
     const line = cartProductFor(PRODUCT, 'Shirt');
     expect(chooseVariant(options, edges, line)).toMatchObject({ isAvailable: true, ceiling: 5 });
     expect(line).toMatchObject({
@@ -40,7 +40,7 @@ describe('the variant of the selection', () => {
       product_variant: JSON.stringify([{ name: 'Size', value: 'S' }]),
     });
 
-    selectValue(options, 0, 1);
+    options = withValueSelected(options, 0, 1);
     expect(chooseVariant(options, edges, line)).toMatchObject({ isAvailable: true, ceiling: undefined });
     expect(line).toMatchObject({
       product_variant_id: 'gid://shopify/ProductVariant/M',
@@ -49,9 +49,9 @@ describe('the variant of the selection', () => {
       quantity_available: undefined,
     });
 
-    selectValue(options, 0, 2);
+    options = withValueSelected(options, 0, 2);
     expect(chooseVariant(options, edges, line).isAvailable).toBe(false);
-    selectValue(options, 0, 3);
+    options = withValueSelected(options, 0, 3);
     expect(chooseVariant(options, edges, line)).toMatchObject({ node: undefined, isAvailable: false });
     expect(line.product_variant_id).toBe('gid://shopify/ProductVariant/L');
   });

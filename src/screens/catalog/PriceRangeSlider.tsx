@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { sp } from '@/theme/scale';
 import { snapToStep } from './filterLogic';
@@ -50,10 +50,8 @@ export function PriceRangeSlider({ min, max, start, end, color, fontFamily, onCh
     });
   };
   // Made once: the handlers read the current values through `latest`.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const startPan = useMemo(() => responder('start'), []);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const endPan = useMemo(() => responder('end'), []);
+  const [startPan] = useState(() => responder('start'));
+  const [endPan] = useState(() => responder('end'));
 
   const onAction = (which: 'start' | 'end') => (e: AccessibilityActionEvent) => {
     const current = which === 'start' ? start : end;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FilterOpetionValue } from '@/data/records/FilterOpetionValue';
@@ -61,18 +61,23 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
   const [sliderRange, setSliderRange] = useState<Range>();
   // The range last chosen with the slider, and the option it belongs to; undefined until it moves.
   const [chosenRange, setChosenRange] = useState<Range & { optionId: string }>();
-  const [, redraw] = useState(0);
+  // The sheet prepares once per opening, with what it was opened with.
+  const [opening] = useState(() => ({ options, translate }));
 
-  const openOption = (k: number) => {
-    const option = options[k];
-    if (!option) return;
-    setOpenIndex(k);
-    if (option.displayType === 'list') setShownValues(shownValuesOf(option, selectedValues));
-    else setShownValues([]);
-    if (option.displayType === 'range') setSliderRange({ start: option.min ?? 0, end: option.max ?? 0 });
-  };
+  const openOption = useCallback(
+    (k: number) => {
+      const option = options[k];
+      if (!option) return;
+      setOpenIndex(k);
+      if (option.displayType === 'list') setShownValues(shownValuesOf(option, selectedValues));
+      else setShownValues([]);
+      if (option.displayType === 'range') setSliderRange({ start: option.min ?? 0, end: option.max ?? 0 });
+    },
+    [options, selectedValues],
+  );
 
   useEffect(() => {
+    const { options, translate } = opening;
     mounted.current = true;
     void (async () => {
       for (const option of options) {
@@ -97,16 +102,14 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
     return () => {
       mounted.current = false;
     };
-    // The sheet prepares once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening, openOption]);
 
   const open = openIndex >= 0 ? options[openIndex] : undefined;
 
   const tapValue = (value: FilterOpetionValue) => {
     if (!open) return;
     toggleFilterValue(open, value, selectedValues);
-    redraw((n) => n + 1);
+    setShownValues(shownValuesOf(open, selectedValues));
   };
 
   const apply = () => {

@@ -155,16 +155,18 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
     if (!loaded) return;
     let write: CartWrite | undefined;
     const { options, shownOptions } = c.sheetOptions();
+    let choice = options;
     const result = await openAddToCartDialog({
       shownOptions,
       options,
+      onChoice: (next) => (choice = next),
       product: cartProductFor(loaded.detail.id, loaded.title),
       variantEdges: [...loaded.variantEdges],
       onAdded: (w) => (write = w),
     });
     if (!c.isActive) return;
-    // The sheet changes its copy's choice in place; the page shows what was chosen there.
-    c.takeSheetChoice(options);
+    // The page shows what was chosen in the sheet.
+    c.takeSheetChoice(choice);
     if (result !== true) return;
     if (buyNow) {
       openRoute('CartScreen');

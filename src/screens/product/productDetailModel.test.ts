@@ -12,7 +12,7 @@ import {
   readVariantNode,
   recentViewModelOf,
   savingText,
-  selectValue,
+  withValueSelected,
   selectedTitle,
   shareTextOf,
   showsSaving,
@@ -186,19 +186,22 @@ describe('choosing a variant', () => {
     ]);
 
   test('matches the store values joined with " / ", also when the shown values are translated', () => {
-    const options = makeOptions();
+    let options = makeOptions();
     for (const o of options) for (const v of o.values) v.text = `«${v.value}»`;
-    selectValue(options, 0, 1);
+    options = withValueSelected(options, 0, 1);
     expect(selectedTitle(options)).toBe('M / Red');
     expect(findVariant(edges, selectedTitle(options))?.price).toBe('25.0');
-    selectValue(options, 1, 1);
+    options = withValueSelected(options, 1, 1);
     expect(findVariant(edges, selectedTitle(options))).toBeUndefined();
   });
 
   test('tapping a value selects exactly the values equal to it', () => {
     const options = optionsOf([{ id: 'o', name: 'Size', values: ['S', 'M', 'S'] }]);
-    selectValue(options, 0, 2);
-    expect(options[0]!.values.map((v) => v.selected)).toEqual([true, false, true]);
+    const chosen = withValueSelected(options, 0, 1);
+    expect(chosen[0]!.values.map((v) => v.selected)).toEqual([false, true, false]);
+    expect(withValueSelected(chosen, 0, 2)[0]!.values.map((v) => v.selected)).toEqual([true, false, true]);
+    // The options shown before the tap are left as they were.
+    expect(options[0]!.values.map((v) => v.selected)).toEqual([true, false, false]);
   });
 
   test('a variant without a compare-at price clears the earlier one and its saving', () => {

@@ -153,17 +153,11 @@ export function selectedTitle(options: readonly ProductOption[]): string {
   return options.flatMap((o) => o.values.filter((v) => v.selected).map((v) => v.value)).join(' / ');
 }
 
-/** Marks, in the option at `optionIndex`, every value equal to the tapped one. */
-export function selectValue(options: readonly ProductOption[], optionIndex: number, valueIndex: number): void {
-  const option = options[optionIndex];
-  const tapped = option?.values[valueIndex];
-  if (!option || !tapped) return;
-  const wanted = tapped.value;
-  for (const v of option.values) v.selected = v.value === wanted;
-}
-
 /** A copy of one option whose values are built by `value`; the original is left as it is. */
-function copyOption(o: ProductOption, value: (v: ProductOptionValue, index: number) => ProductOptionValue): ProductOption {
+function copyOption(
+  o: ProductOption,
+  value: (v: ProductOptionValue, index: number) => ProductOptionValue,
+): ProductOption {
   const copy = new ProductOption();
   copy.id = o.id;
   copy.title = o.title;
@@ -183,11 +177,17 @@ export function copyOptions(options: readonly ProductOption[]): ProductOption[] 
   return options.map((o) => copyOption(o, (v) => copyValue(v)));
 }
 
-/** New options with the tapped value chosen (as `selectValue`); the given ones stay as they are. */
-export function withValueSelected(options: readonly ProductOption[], optionIndex: number, valueIndex: number): ProductOption[] {
+/** New options where, in the option at `optionIndex`, every value equal to the tapped one is chosen; the given ones stay as they are. */
+export function withValueSelected(
+  options: readonly ProductOption[],
+  optionIndex: number,
+  valueIndex: number,
+): ProductOption[] {
   const wanted = options[optionIndex]?.values[valueIndex]?.value;
   if (wanted === undefined) return [...options];
-  return options.map((o, i) => (i === optionIndex ? copyOption(o, (v) => copyValue(v, { selected: v.value === wanted })) : o));
+  return options.map((o, i) =>
+    i === optionIndex ? copyOption(o, (v) => copyValue(v, { selected: v.value === wanted })) : o,
+  );
 }
 
 /**
