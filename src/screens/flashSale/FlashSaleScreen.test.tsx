@@ -97,7 +97,8 @@ describe('flash sale screen', () => {
     renderWithProviders(<FlashSaleScreen />, { pages: { ProductDetailScreen: Product, ProductListingView: Product } });
     await waitFor(() => expect(screen.getAllByTestId(/^flash-sale-banner-/)).toHaveLength(2));
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(barText()).toMatch(/^5 hrs 59 min \d+ sec $/);
+    // The first second may not have passed yet on a busy machine.
+    expect(barText()).toMatch(/^(5 hrs 59 min \d+|6 hrs 0 min 0) sec $/);
     fireEvent.press(screen.getByTestId('flash-sale-banner-0'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root', 'ProductDetailScreen']));
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runningDemoStore } from '../../../test/demoStore';
 import { renderWithProviders } from '../../../test/render';
 import { HomeApi } from '@/data/records/HomeApi';
@@ -94,8 +94,9 @@ describe('zip-code check sheet', () => {
     expect(screen.getByText('Please enter delivery zipcode')).toBeTruthy();
     fireEvent.changeText(input, '  94110 ');
     fireEvent.press(screen.getByTestId('zip-code-check'));
-    await screen.findByTestId('zip-code-result');
-    expect(screen.getByText('Great! We deliver to 94110. (94110)')).toBeTruthy();
+    // The bar below the sheet shows the same line once it has re-read the stored code.
+    const result = await screen.findByTestId('zip-code-result');
+    expect(within(result).getByText('Great! We deliver to 94110. (94110)')).toBeTruthy();
     expect(prefText(delivery_code)).toBe('94110');
     expect(prefText(delivery_message)).toBe('Great! We deliver to 94110.');
 
