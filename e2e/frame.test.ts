@@ -162,6 +162,25 @@ describe('home frame with the side drawer', () => {
     await drawer.waitFor({ state: 'detached' });
   });
 
+  test('a swipe from the leading edge opens the drawer, a swipe back closes it', async () => {
+    const { page } = app;
+    const edge = await page.getByTestId('drawer-edge').boundingBox();
+    const y = edge!.y + edge!.height / 2;
+    await page.mouse.move(edge!.x + 4, y);
+    await page.mouse.down();
+    await page.mouse.move(edge!.x + 60, y, { steps: 6 });
+    await page.mouse.move(edge!.x + 160, y, { steps: 6 });
+    await page.mouse.up();
+    const drawer = page.getByTestId('side-drawer');
+    await eventually(async () => (await drawer.boundingBox())?.x, 0);
+    await page.mouse.move(300, 400);
+    await page.mouse.down();
+    await page.mouse.move(240, 402, { steps: 6 });
+    await page.mouse.move(120, 404, { steps: 6 });
+    await page.mouse.up();
+    await drawer.waitFor({ state: 'detached' });
+  });
+
   test('a collection row closes the drawer and opens its listing; Recently viewed opens over the open drawer', async () => {
     const { page } = app;
     let drawer = await openDrawer(page);

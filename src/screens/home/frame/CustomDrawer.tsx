@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage, usableImageUri } from '@/components/images';
@@ -14,6 +14,32 @@ import { categoryRows } from './menuRows';
 import { MenuSections } from './MoreSheet';
 
 const SLIDE_MS = 250;
+const SWIPE_PX = 40;
+
+/** A horizontal drag of `dx` towards the page's trailing side (right, or left in right-to-left layouts). */
+const towardsTrailing = (dx: number, rtl: boolean) => (rtl ? -dx : dx);
+
+/** Drags that mostly go sideways; vertical ones stay with the lists. */
+function sideways(dx: number, dy: number): boolean {
+  return Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy) * 2;
+}
+
+/** A thin strip along the leading edge: a swipe from it opens the drawer. */
+export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
+  const rtl = useIsRtl();
+  const latest = useRef({ onOpen, rtl });
+  latest.current = { onOpen, rtl };
+  const [responder] = useState(() =>
+    PanResponder.create({
+      // The strip is narrow: it takes the touch at once, so the drag stays with it.
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderRelease: (_e, g) => {
+        if (towardsTrailing(g.dx, latest.current.rtl) > SWIPE_PX) latest.current.onOpen();
+      },
+    }),
+  );
+  return <View testID="drawer-edge" style={styles.edge} {...responder.panHandlers} />;
+}
 
 /** The drawer's category section: heading, View all and one row per collection-list entry. */
 function CategorySection({ close, onPageReturn }: { close: () => void; onPageReturn: () => void }) {
@@ -63,6 +89,18 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
     Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [slide]);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
+  const latest = useRef({ onClose, rtl });
+  latest.current = { onClose, rtl };
+  // A swipe back towards the leading edge closes it.
+  const [responder] = useState(() =>
+    PanResponder.create({
+      // Taken from the rows only once the drag goes sideways; taps and scrolling stay theirs.
+      onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g.dx, g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (towardsTrailing(g.dx, latest.current.rtl) < -SWIPE_PX) latest.current.onClose();
+      },
+    }),
+  );
   const logo = usableImageUri(settings?.app_logo);
   const logoWidth = settings?.logo_type === 1 ? 100 : 50;
 
@@ -72,7 +110,7 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
   };
 
   return (
-    <Animated.View testID="side-drawer" style={[styles.drawer, { paddingTop: insets.top + 5, transform: [{ translateX }] }]}>
+    <Animated.View testID="side-drawer" style={[styles.drawer, { paddingTop: insets.top + 5, transform: [{ translateX }] }]} {...responder.panHandlers}>
       <View style={styles.header}>
         {logo === undefined ? (
           <Image testID="drawer-logo-fallback" source={launcherImage} style={styles.launcher} resizeMode="contain" />
@@ -116,4 +154,5 @@ const styles = StyleSheet.create({
   close: { marginStart: 12 },
   body: { flex: 1 },
   afterSection: { height: 15 },
+  edge: { position: 'absolute', top: 0, bottom: 0, start: 0, width: 16, zIndex: 10 },
 });

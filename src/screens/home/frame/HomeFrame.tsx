@@ -22,7 +22,7 @@ import type { HomeController } from '../HomeController';
 import { sameLanguage } from '../prepareHomeBlocks';
 import { BottomState } from './BottomState';
 import { fabActions } from './contactLinks';
-import { CustomDrawer } from './CustomDrawer';
+import { CustomDrawer, DrawerEdge } from './CustomDrawer';
 import { FancyFab } from './FancyFab';
 import { openThen } from './frameActions';
 import { askYesNo, confirmLogout } from './logoutQuestion';
@@ -239,6 +239,7 @@ export function HomeFrame({
           {children}
         </View>
         {body ? <EmbeddedPage route={body.route} params={body.params} extra={body.route === 'MyAccountScreen' ? accountCallbacks : undefined} /> : null}
+        {!bottomLayout && !drawerOpen ? <DrawerEdge onOpen={() => setDrawerOpen(true)} /> : null}
         {fabShown ? (
           <View style={[styles.fab, { bottom: barSpace }]} pointerEvents="box-none">
             <FancyFab onLanguage={() => void onLanguage()} onCurrency={() => void onCurrency()} />
