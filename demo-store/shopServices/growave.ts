@@ -127,9 +127,10 @@ export function register(router: Router, ctx: DemoContext): void {
       const limit = positiveInt(req.query.get('limit'), 10);
       if (page === undefined || limit === undefined || limit > 100) return invalid('page and limit must be whole numbers');
       const productId = req.query.get('product_id') ?? '';
+      // The list names a review's state in words; pending ones come too, for the app to leave out.
       const list = reviews(ctx, f)
-        .filter((r) => r.product_id === productId && r.status === '1')
-        .map(({ email: _email, ...r }) => r);
+        .filter((r) => r.product_id === productId)
+        .map(({ email: _email, ...r }) => ({ ...r, status: r.status === '1' ? 'published' : 'pending' }));
       return ok(list.slice((page - 1) * limit, page * limit));
     }),
   );

@@ -20,7 +20,7 @@ import type {
   MapAddressScreenParams,
 } from './params/checkout';
 import type { AboutUsParams, BlogArticleListScreenParams, BlogDetailScreenParams, StoreLocatorListParams } from './params/content';
-import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams } from './params/product';
+import type { GalleryScreenNewParams, ProductDetailScreenParams, ProductReviewParams, VideoPlayerScreenParams, WriteReviewScreenParams } from './params/product';
 import type { MyOrderDetailScreenParams, MyOrderScreenParams, RegisterScreenParams, ReturnExchangeOrderScreenParams } from './params/account';
 import type { NotificationsDetailScreenParams } from './params/inbox';
 
@@ -59,7 +59,7 @@ export type RootStackParamList = {
   ViewAllCategoryScreen: ViewAllCategoryScreenParams;
   VideoPlayerScreen: VideoPlayerScreenParams;
   GalleryScreenNew: GalleryScreenNewParams;
-  WriteReviewScreen: ProductReviewParams;
+  WriteReviewScreen: WriteReviewScreenParams;
   YotpoReviewScreen: ProductReviewParams;
   JudgemeReviewScreen: ProductReviewParams;
   GrowaveReviewScreen: ProductReviewParams;

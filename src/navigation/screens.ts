@@ -17,7 +17,9 @@ const CartScreen = lazyScreen(() => import('@/screens/cart/CartScreen'));
 const AddNewAddressScreen = lazyScreen(() => import('@/screens/address/AddNewAddressScreen'));
 const EditAddressScreen = lazyScreen(() => import('@/screens/address/EditAddressScreen'));
 const ChecoutWebviewScreen = lazyScreen(() => import('@/screens/checkout/ChecoutWebviewScreen'));
-const SubscriptionChecoutWebviewScreen = lazyScreen(() => import('@/screens/checkout/SubscriptionChecoutWebviewScreen'));
+const SubscriptionChecoutWebviewScreen = lazyScreen(
+  () => import('@/screens/checkout/SubscriptionChecoutWebviewScreen'),
+);
 const ThankYouScreen = lazyScreen(() => import('@/screens/checkout/ThankYouScreen'));
 const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen'));
 const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'));
@@ -49,24 +51,27 @@ const BlogArticleListScreen = lazyScreen(() => import('@/screens/content/BlogArt
 const BlogDetailScreen = lazyScreen(() => import('@/screens/content/BlogDetailScreen'));
 const AboutUs = lazyScreen(() => import('@/screens/content/AboutUs'));
 const StoreLocatorList = lazyScreen(() => import('@/screens/content/StoreLocatorList'));
+const WriteReviewScreen = lazyScreen(() => import('@/screens/reviews/WriteReviewScreen'));
+const YotpoReviewScreen = lazyScreen(() => import('@/screens/reviews/YotpoReviewScreen'));
+const JudgemeReviewScreen = lazyScreen(() => import('@/screens/reviews/JudgemeReviewScreen'));
+const GrowaveReviewScreen = lazyScreen(() => import('@/screens/reviews/GrowaveReviewScreen'));
 
 /**
  * Pages named in `RootStackParamList` whose screens are still being written, one per line.
  * Opening one is traced and harmless (`openRoute`). When a screen is built, move its name
  * from here into `screens` below: the compiler insists on both halves of the move.
  */
-export const pagesToCome = [
-  'WriteReviewScreen',
-  'YotpoReviewScreen',
-  'JudgemeReviewScreen',
-  'GrowaveReviewScreen',
-] as const satisfies readonly RouteName[];
+export const pagesToCome = [] as const satisfies readonly RouteName[];
 
 export type BuiltRouteName = Exclude<RouteName, (typeof pagesToCome)[number]>;
 
 /** The page components, one line each. */
 export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
   MainScreen,
+  WriteReviewScreen,
+  YotpoReviewScreen,
+  JudgemeReviewScreen,
+  GrowaveReviewScreen,
   PreviewScreenFragment,
   GalleryScreen,
   FirstFragmentNew,

@@ -64,6 +64,7 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/authentication_screen_bg.png': require('../../assets/authentication_screen_bg.png'),
   'assets/facebook.png': require('../../assets/facebook.png'),
   'assets/gmail.png': require('../../assets/gmail.png'),
+  'assets/camera_icon.png': require('../../assets/camera_icon.png'),
   'assets/icon/ic_launcher.png': require('../../assets/icon/ic_launcher.png'),
   'assets/no_recent_transaction.png': require('../../assets/no_recent_transaction.png'),
   'assets/icon/ic_launcher_default.png': require('../../assets/icon/ic_launcher_default.png'),
@@ -73,6 +74,7 @@ export const placeholderImage: ImageSourcePropType = ASSETS['assets/placeholder.
 export const headerLogoImage: ImageSourcePropType = ASSETS['assets/ic_launcher_header.png']!;
 export const launcherImage: ImageSourcePropType = ASSETS['assets/icon/ic_launcher.png']!;
 export const emptyBagImage: ImageSourcePropType = ASSETS['assets/empty_bag.png']!;
+export const cameraImage: ImageSourcePropType = ASSETS['assets/camera_icon.png']!;
 
 /**
  * A picture by icon name ("cart_icon.png"), icon-folder path ("assets/icon_96/cart_icon.png")

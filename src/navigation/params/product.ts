@@ -22,3 +22,8 @@ export type ProductReviewParams = { encodedProductId: string; productTitle: stri
 export type VideoPlayerScreenParams = { media: ProductMedia };
 
 export type GalleryScreenNewParams = { mediaList: ProductMedia[]; index: number };
+
+/** What the review form sends of the product (Yotpo wants its title, text, address and picture). */
+export type ReviewedProduct = { id: string; title: string; description: string; onlineStoreUrl?: string; imageSrc?: string };
+
+export type WriteReviewScreenParams = ProductReviewParams & { product?: ReviewedProduct };

@@ -314,7 +314,19 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                   <Pressable
                     testID="write-review"
                     accessibilityRole="link"
-                    onPress={() => openRoute('WriteReviewScreen', { encodedProductId, productTitle: loaded.title })}
+                    onPress={() =>
+                      openRoute('WriteReviewScreen', {
+                        encodedProductId,
+                        productTitle: loaded.title,
+                        product: {
+                          id: loaded.detail.id,
+                          title: loaded.title,
+                          description: loaded.detail.description,
+                          onlineStoreUrl: loaded.detail.onlineStoreUrl,
+                          imageSrc: loaded.detail.images[0]?.src,
+                        },
+                      })
+                    }
                   >
                     <Text style={[styles.link, font]}>{t?.write_a_review ?? ''}</Text>
                   </Pressable>

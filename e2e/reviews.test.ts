@@ -1,0 +1,102 @@
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { eventually, openProductFromHome, top } from './steps';
+
+// Reviews as a shopper meets them: the product page's rating opens the store's review list,
+// a Yotpo review can be voted on, and "Write a review" sends one that then shows in the list.
+const STORES = path.join(__dirname, '..', 'demo-store', 'stores');
+const PRODUCT = 'Classic Cotton Tee';
+
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await page.keyboard.type(text);
+}
+
+describe('reviews with Judge.me, Yotpo and Growave switched on', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp({ storeDir: path.join(STORES, 'reviews') });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('the rating opens the Yotpo list, whose votes count at the tap', async () => {
+    const { page } = app;
+    const detail = await openProductFromHome(page, PRODUCT);
+    await detail.getByTestId('rating-row').click();
+    const list = top(page, 'yotpo-reviews');
+    await list.getByText('Basic done right', { exact: true }).waitFor({ timeout: 15_000 });
+    await expect(list.getByTestId('review-row').count()).resolves.toBe(3);
+    await list.getByTestId('vote-up-0').click();
+    await eventually(() => list.getByTestId('votes-up-0').innerText(), '5');
+    await list.getByTestId('vote-up-0').click();
+    await eventually(() => list.getByTestId('votes-up-0').innerText(), '5');
+    await app.screenshot('reviews-yotpo');
+    await list.getByTestId('app-bar-back').click();
+    await top(page, 'product-detail').waitFor();
+  });
+
+  test('a review needs a star and a whole e-mail address; a sent one thanks the shopper and closes the form', async () => {
+    const { page } = app;
+    await top(page, 'product-detail').getByTestId('write-review').click();
+    const form = top(page, 'write-review-screen');
+    await form.waitFor();
+    await typeInto(page, form.getByTestId('review-firstName'), 'Ann');
+    await typeInto(page, form.getByTestId('review-lastName'), 'Lee');
+    await typeInto(page, form.getByTestId('review-email'), 'ann@example');
+    await typeInto(page, form.getByTestId('review-title'), 'Soft and sturdy');
+    await typeInto(page, form.getByTestId('review-body'), 'Kept its shape after ten washes.');
+    await form.getByTestId('review-submit').click();
+    await form.getByTestId('review-email-error').waitFor();
+    await form.getByTestId('review-rating-error').waitFor();
+    await typeInto(page, form.getByTestId('review-email'), '.com');
+    await form.getByTestId('star-4').click();
+    await app.screenshot('reviews-form');
+    await form.getByTestId('review-submit').click();
+    await page.getByText('Thank you so much for your kind words', { exact: true }).waitFor();
+    await form.waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('a Growave review with a photo', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp({ storeDir: path.join(STORES, 'reviews-growave') });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('written with a photo from the file picker, it shows in the Growave list', async () => {
+    const { page } = app;
+    const detail = await openProductFromHome(page, PRODUCT);
+    await detail.getByTestId('write-review').click();
+    const form = top(page, 'write-review-screen');
+    await form.waitFor();
+    await typeInto(page, form.getByTestId('review-firstName'), 'Ben');
+    await typeInto(page, form.getByTestId('review-lastName'), 'Okafor');
+    await typeInto(page, form.getByTestId('review-email'), 'ben@example.com');
+    await form.getByTestId('star-5-half').click();
+    await typeInto(page, form.getByTestId('review-title'), 'Photo proof');
+    await typeInto(page, form.getByTestId('review-body'), 'Here it is after a month.');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('review-add-photo').click();
+    await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'icon_96', 'star.png'));
+    await form.getByTestId('review-photo-0').waitFor();
+    await app.screenshot('reviews-growave-form');
+    await form.getByTestId('review-submit').click();
+    await page.getByText('Thank you so much for your kind words', { exact: true }).waitFor();
+
+    await top(page, 'product-detail').getByTestId('rating-row').click();
+    const list = top(page, 'growave-reviews');
+    await list.getByText('Photo proof', { exact: true }).waitFor({ timeout: 15_000 });
+    await expect(list.getByText('Ben Okafor  -  ', { exact: false }).count()).resolves.toBe(1);
+    await app.screenshot('reviews-growave-list');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,179 @@
+import path from 'node:path';
+import { runningDemoStore } from '../../../test/demoStore';
+import { HomeApi } from '@/data/records/HomeApi';
+import { Repository } from '@/data/repository/Repository';
+import { StoreData } from '../../../demo-store/store';
+import { HomeBloc } from '@/state/HomeBloc';
+import { growaveSource, judgeMeSource, ReviewListController, yotpoSource, type ReviewPage, type ReviewSource } from './ReviewListController';
+import { applyVote, YotpoReviewController, type VoteDirection } from './yotpoVotes';
+import { ReviewsModel } from '@/data/records/ReviewsModel';
+import type { HttpResponse } from '@/platform/http';
+
+const REVIEWS_STORE = path.join(__dirname, '../../../demo-store/stores/reviews');
+const store = runningDemoStore({ storeDir: REVIEWS_STORE });
+const TEE = '8004100001';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: new StoreData(REVIEWS_STORE).read('settings.json') }));
+});
+afterEach(() => {
+  HomeBloc.resetForTests();
+  jest.restoreAllMocks();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
+async function until(check: () => boolean) {
+  for (let i = 0; i < 300 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
+describe('the three review lists against the demo store', () => {
+  test('Judge.me: looked up, then pages of ten; a later empty page ends the list', async () => {
+    const c = new ReviewListController(judgeMeSource(new Repository(), TEE));
+    c.start();
+    await until(() => !c.state.isFirstLoad);
+    expect(c.state.reviews).toHaveLength(10);
+    // A name of four words shows its first two.
+    expect(c.state.reviews.map((r) => r.name)).toContain('Jo Ann');
+    c.loadMore();
+    await until(() => !c.state.isLoadingMore);
+    expect([c.state.reviews.length, c.state.isNoMore]).toEqual([12, false]);
+    c.loadMore();
+    await until(() => c.state.isNoMore);
+    c.dispose();
+  });
+
+  test('Judge.me: a product it does not know leaves the list empty, without the overlay', async () => {
+    const c = new ReviewListController(judgeMeSource(new Repository(), '1'));
+    c.start();
+    await until(() => !c.state.isFirstLoad);
+    expect(c.state.reviews).toEqual([]);
+  });
+
+  test('Yotpo: one request of twenty; Growave: the published reviews of a page', async () => {
+    const y = new ReviewListController(yotpoSource(new Repository(), TEE));
+    y.start();
+    await until(() => !y.state.isFirstLoad);
+    expect(y.state.reviews.map((r) => r.title)).toEqual(['Basic done right', 'Good', 'Okay']);
+    const g = new ReviewListController(growaveSource(new Repository(), TEE));
+    g.start();
+    await until(() => !g.state.isFirstLoad);
+    expect(g.state.reviews.map((r) => [r.rate, r.title])).toEqual([
+      ['5', 'Love it'],
+      ['4', 'Good tee'],
+    ]);
+  });
+
+  test('a Yotpo vote reaches the store and shows at the tap', async () => {
+    const c = new YotpoReviewController(TEE, new Repository());
+    c.start();
+    await until(() => !c.state.isFirstLoad);
+    await c.vote(0, 'up');
+    expect([c.state.reviews[0]!.votesUp, c.state.reviews[0]!.voteType]).toEqual([5, 'up']);
+    const again = new ReviewListController(yotpoSource(new Repository(), TEE));
+    again.start();
+    await until(() => !again.state.isFirstLoad);
+    expect(again.state.reviews[0]!.votesUp).toBe(5);
+    expect(store.url).toBeTruthy();
+  });
+});
+
+/** A paged source over fixed pages; a page given as 'fail' fails once, then answers. */
+function pagedSource(pages: Array<string[] | 'fail'>): ReviewSource<string> & { asked: number[] } {
+  const failed = new Set<number>();
+  const asked: number[] = [];
+  return {
+    asked,
+    paged: true,
+    page: async (n): Promise<ReviewPage<string> | undefined> => {
+      asked.push(n);
+      const p = pages[n - 1];
+      if (p === 'fail' && !failed.has(n)) {
+        failed.add(n);
+        return undefined;
+      }
+      const list = p === 'fail' ? [`retried ${n}`] : (p ?? []);
+      return { reviews: list, rawCount: list.length };
+    },
+  };
+}
+
+describe('paging a review list', () => {
+  test.each<[string, Array<string[] | 'fail'>, number, { reviews: string[]; isNoMore: boolean; asked: number[] }]>([
+    ['the first page only', [['a', 'b']], 0, { reviews: ['a', 'b'], isNoMore: false, asked: [1] }],
+    ['the next page', [['a'], ['b']], 1, { reviews: ['a', 'b'], isNoMore: false, asked: [1, 2] }],
+    ['an empty later page ends the list', [['a'], []], 2, { reviews: ['a'], isNoMore: true, asked: [1, 2] }],
+    ['a failed page is asked for again, never skipped', [['a'], 'fail', ['c']], 3, { reviews: ['a', 'retried 2', 'c'], isNoMore: false, asked: [1, 2, 2, 3] }],
+    ['an empty first page asks nothing more', [[]], 2, { reviews: [], isNoMore: false, asked: [1] }],
+  ])('%s', async (_name, pages, scrolls, expected) => {
+    const source = pagedSource(pages);
+    const c = new ReviewListController(source);
+    c.start();
+    await until(() => !c.state.isFirstLoad);
+    for (let i = 0; i < scrolls; i++) {
+      c.loadMore();
+      await until(() => !c.state.isLoadingMore);
+    }
+    expect({ reviews: c.state.reviews, isNoMore: c.state.isNoMore, asked: source.asked }).toEqual(expected);
+  });
+
+  test('one page in flight at a time, and a restart during a page drops its answer', async () => {
+    let release: () => void = () => undefined;
+    const asked: number[] = [];
+    const source: ReviewSource<string> = {
+      paged: true,
+      page: (n) => {
+        asked.push(n);
+        if (n === 1) return Promise.resolve({ reviews: ['a'], rawCount: 1 });
+        return new Promise((resolve) => (release = () => resolve({ reviews: ['late'], rawCount: 1 })));
+      },
+    };
+    const c = new ReviewListController(source);
+    c.start();
+    await until(() => !c.state.isFirstLoad);
+    c.loadMore();
+    c.loadMore();
+    expect(asked).toEqual([1, 2]);
+    c.dispose();
+    await settle();
+    c.start();
+    release();
+    await until(() => !c.state.isFirstLoad);
+    await settle();
+    expect(c.state.reviews).toEqual(['a']);
+  });
+});
+
+describe('Yotpo votes', () => {
+  const review = (up: number, down: number, voteType = '') => Object.assign(new ReviewsModel(), { id: 1, votesUp: up, votesDown: down, voteType });
+
+  test.each<[string, ReviewsModel, VoteDirection[], [number, number, string]]>([
+    ['a first up raises only its own count', review(3, 2), ['up'], [4, 2, 'up']],
+    ['a first down raises only its own count', review(0, 0), ['down'], [0, 1, 'down']],
+    ['the same vote again changes nothing', review(3, 2), ['up', 'up'], [4, 2, 'up']],
+    ['up then down moves the up count back', review(3, 2), ['up', 'down'], [3, 3, 'down']],
+    ['down then up moves the down count back', review(3, 2), ['down', 'up'], [4, 2, 'up']],
+  ])('%s', (_name, start, votes, [up, down, type]) => {
+    const after = votes.reduce(applyVote, start);
+    expect([after.votesUp, after.votesDown, after.voteType]).toEqual([up, down, type]);
+  });
+
+  test('a vote the service refuses is undone', async () => {
+    const refusing = {
+      getJudgeMeProductData: jest.fn(),
+      getJudgeMeReviewData: jest.fn(),
+      getGrowaveReviewList: jest.fn(),
+      getYotPoRattingList: async () =>
+        ({ status: 200, text: async () => JSON.stringify({ status: { code: 200 }, response: { reviews: [{ id: 7, votes_up: 1, votes_down: 0 }] } }) }) as HttpResponse,
+      UpDownYotpoReview: async () => ({ status: 500, text: async () => '' }) as HttpResponse,
+    };
+    const c = new YotpoReviewController(TEE, refusing);
+    c.start();
+    await until(() => !c.state.isFirstLoad);
+    const voting = c.vote(0, 'up');
+    expect(c.state.reviews[0]!.votesUp).toBe(2);
+    await voting;
+    expect([c.state.reviews[0]!.votesUp, c.state.reviews[0]!.voteType]).toEqual([1, '']);
+  });
+});

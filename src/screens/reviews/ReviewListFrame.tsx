@@ -1,0 +1,135 @@
+import React, { useCallback, type ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { NoMoreDataWidget } from '@/components/NoMoreDataWidget';
+import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
+import { useAppBarCounts } from '@/components/useAppBarCounts';
+import { useLocalizations } from '@/i18n';
+import { goBack } from '@/navigation/navigation';
+import { openRouteForResult } from '@/navigation/openRoute';
+import { getRattingColor } from '@/theme/colors';
+import { getFontFamily } from '@/theme/fonts';
+import { appIcon } from '@/theme/icons';
+import { sp } from '@/theme/scale';
+import type { ReviewListState } from './ReviewListController';
+
+/** One review as a card: the stars in a coloured pill beside the title, the text, who and when. */
+export function ReviewCard({
+  stars,
+  starsText,
+  title,
+  body,
+  byline,
+  children,
+  testID = 'review-row',
+}: {
+  stars: number;
+  starsText: string;
+  title?: string;
+  body?: string;
+  byline: string;
+  children?: React.ReactNode;
+  testID?: string;
+}) {
+  const font = { fontFamily: getFontFamily() };
+  return (
+    <View testID={testID} style={styles.card}>
+      <View style={styles.firstLine}>
+        <View style={[styles.pill, { backgroundColor: getRattingColor(stars) }]}>
+          <Text style={[styles.pillText, font]}>{starsText}</Text>
+          <Image source={appIcon('star.png')} style={styles.star} tintColor="#FFFFFF" />
+        </View>
+        <Text style={[styles.title, font]}>{title ?? ''}</Text>
+      </View>
+      <Text style={[styles.body, font]}>{body ?? ''}</Text>
+      <View style={styles.lastLine}>
+        <Text style={[styles.byline, font]}>{byline}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The frame of the three review lists: app bar with badges, the "Customer Reviews" header,
+ * the rows with the paging footers, and the loading overlay of the first page.
+ */
+export function ReviewListFrame<T>({
+  testID,
+  state,
+  onEndReached,
+  renderReview,
+}: {
+  testID: string;
+  state: ReviewListState<T>;
+  onEndReached?: () => void;
+  renderReview: (review: T, index: number) => ReactElement | null;
+}) {
+  const t = useLocalizations();
+  const { cartCount, wishlistCount, recount } = useAppBarCounts();
+  const openWishlist = useCallback(() => {
+    void openRouteForResult('MyFavoriteScreen')?.then(() => recount());
+  }, [recount]);
+  const renderItem = useCallback(({ item, index }: { item: T; index: number }) => renderReview(item, index), [renderReview]);
+
+  return (
+    <View testID={testID} style={styles.root}>
+      <CustomAppbarNew
+        showBack
+        onLeading={goBack}
+        cartCount={cartCount}
+        wishlistCount={wishlistCount}
+        showSearch={false}
+        showCart
+        onCart={() => undefined}
+        showWishlist
+        onWishlist={openWishlist}
+      />
+      <DashboardDividerWidget color="#dddddd" />
+      <Text style={[styles.header, { fontFamily: getFontFamily() }]}>{t?.customer_reviews ?? ''}</Text>
+      <FlatList
+        testID="review-list"
+        data={state.reviews as T[]}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        bounces
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.01}
+        ListFooterComponent={
+          <>
+            {state.isLoadingMore ? <ScrollToLoadWidget /> : null}
+            {state.isNoMore ? <NoMoreDataWidget /> : null}
+          </>
+        }
+      />
+      {state.isFirstLoad ? <LoadingWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { fontSize: sp(16), fontWeight: 'bold', letterSpacing: 1, color: '#000000', paddingHorizontal: 15, paddingVertical: 12 },
+  card: {
+    marginHorizontal: 15,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, marginEnd: 8 },
+  pillText: { color: '#FFFFFF', fontSize: sp(13), marginEnd: 3 },
+  star: { width: 12, height: 12 },
+  title: { flex: 1, fontWeight: 'bold', fontSize: sp(14), color: '#000000' },
+  body: { marginTop: 6, fontSize: sp(13), color: '#333333' },
+  lastLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  byline: { flex: 1, fontSize: sp(12), color: '#888888' },
+});

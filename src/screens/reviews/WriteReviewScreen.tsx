@@ -1,0 +1,250 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { RedRadiousButton } from '@/components/RedRadiousButton';
+import { useAppBarCounts } from '@/components/useAppBarCounts';
+import { JUDGEME_WRITE_REVIEW_URL, YOTPO_WRITE_REVIEW_URL } from '@/data/clients/serviceHosts';
+import { Repository } from '@/data/repository/Repository';
+import { useLocalizations } from '@/i18n';
+import { goBack } from '@/navigation/navigation';
+import { openRouteForResult } from '@/navigation/openRoute';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import type { HttpResponse } from '@/platform/http';
+import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+import { toast } from '@/platform/toast';
+import { HomeBloc } from '@/state/HomeBloc';
+import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, getPref, prefText } from '@/storage/preferences';
+import { getFontFamily } from '@/theme/fonts';
+import { appIcon, cameraImage } from '@/theme/icons';
+import { sp } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { attachmentOf, reviewBody, reviewErrors, reviewServiceOf, takesPhotos, type ReviewErrors, type ReviewFields } from './reviewForm';
+
+export type ReviewSender = {
+  sendRattingReview(address: string, body: Record<string, unknown>): Promise<HttpResponse>;
+  sendGrowaveProductReview(body: Record<string, unknown>): Promise<HttpResponse>;
+};
+
+/** Five stars; a tap on a star's left half gives the half star. */
+function StarRating({ value, onChange, color, enabled }: { value: number; onChange: (v: number) => void; color: string; enabled: boolean }) {
+  return (
+    <View style={styles.stars} testID="review-stars" accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: 5, now: value }}>
+      {[1, 2, 3, 4, 5].map((n) => {
+        const fill = Math.max(0, Math.min(1, value - (n - 1)));
+        return (
+          <View key={n} style={styles.starBox}>
+            <Text style={[styles.starGlyph, styles.starEmpty]}>★</Text>
+            <View style={[styles.starFill, { width: `${fill * 100}%` }]}>
+              <Text style={[styles.starGlyph, { color }]}>★</Text>
+            </View>
+            <Pressable testID={`star-${n}-half`} disabled={!enabled} onPress={() => onChange(n - 0.5)} style={[styles.half, styles.leftHalf]} />
+            <Pressable testID={`star-${n}`} disabled={!enabled} onPress={() => onChange(n)} style={[styles.half, styles.rightHalf]} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The shopper's review of one product, sent to the store's review service. */
+export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
+  const params = useRouteParams<'WriteReviewScreen'>();
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const font = { fontFamily: getFontFamily() };
+  const { cartCount, wishlistCount, recount } = useAppBarCounts();
+  const [fields, setFields] = useState<ReviewFields>({ firstName: '', lastName: '', email: '', title: '', body: '' });
+  const [rating, setRating] = useState(0);
+  const [errors, setErrors] = useState<ReviewErrors>({});
+  const [editable, setEditable] = useState(true);
+  const [photos, setPhotos] = useState<PickedImage[]>([]);
+  const mounted = useRef(true);
+  const settings = HomeBloc.homebloc.homeApi.settings;
+
+  useEffect(() => {
+    mounted.current = true;
+    void getPref().then(() => {
+      if (!mounted.current) return;
+      // A signed-in customer finds name and address filled in, unless already typed over.
+      setFields((f) => ({
+        ...f,
+        firstName: f.firstName || prefText(PREF_CUST_FIRSTNAME),
+        lastName: f.lastName || prefText(PREF_CUST_LASTNAME),
+        email: f.email || prefText(PREF_CUST_EMAIL),
+      }));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const set = (key: keyof ReviewFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  const takePhoto = async () => {
+    if (!editable) return;
+    const photo = await imagePicker()
+      .takePhoto()
+      .catch(() => undefined);
+    if (photo && mounted.current) setPhotos((list) => [...list, photo]);
+  };
+
+  const submit = async () => {
+    if (!editable) return;
+    const found = reviewErrors(fields, rating, t);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const current = HomeBloc.homebloc.homeApi.settings;
+    const service = reviewServiceOf(current);
+    if (!service) return;
+    Keyboard.dismiss();
+    setEditable(false);
+    const repo = sender ?? new Repository();
+    const body = reviewBody(service, current, fields, rating, params.encodedProductId, params.product, photos.map(attachmentOf));
+    try {
+      const res =
+        service === 'growave'
+          ? await repo.sendGrowaveProductReview(body)
+          : await repo.sendRattingReview(service === 'judgeme' ? JUDGEME_WRITE_REVIEW_URL : YOTPO_WRITE_REVIEW_URL, body);
+      if (!mounted.current) return;
+      if (res.status === 200 || (res.status === 201 && service !== 'growave')) {
+        toast().show(t?.thank_you_for_review ?? '');
+        goBack();
+        return;
+      }
+      if (service === 'growave' && res.status === 409) {
+        const said = await res.text().then((text) => (JSON.parse(text) as { error_description?: unknown }).error_description, () => undefined);
+        if (typeof said === 'string' && said !== '') toast().show(said);
+        goBack();
+        return;
+      }
+      // The review stays as typed, to be sent again.
+      showApiErrorMessage(new Error(`review not taken (${res.status})`));
+    } catch (e) {
+      if (mounted.current) showApiErrorMessage(e);
+    } finally {
+      if (mounted.current) setEditable(true);
+    }
+  };
+
+  const field = (key: keyof ReviewFields, hint: string, extra: Partial<React.ComponentProps<typeof TextInput>> = {}) => (
+    <View style={styles.fieldBox}>
+      <TextInput
+        testID={`review-${key}`}
+        value={fields[key]}
+        onChangeText={set(key)}
+        placeholder={hint}
+        placeholderTextColor="#999999"
+        editable={editable}
+        style={[styles.input, font]}
+        {...extra}
+      />
+      {errors[key] ? (
+        <Text testID={`review-${key}-error`} style={[styles.error, font]}>
+          {errors[key]}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View testID="write-review-screen" style={styles.root}>
+      <CustomAppbarNew
+        showBack
+        onLeading={goBack}
+        cartCount={cartCount}
+        wishlistCount={wishlistCount}
+        showSearch={false}
+        showCart
+        onCart={() => void openRouteForResult('CartScreen')?.then(() => recount())}
+        showWishlist
+        onWishlist={() => void openRouteForResult('MyFavoriteScreen')?.then(() => recount())}
+      />
+      <DashboardDividerWidget color="#dddddd" />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.caption, font]}>{t?.enter_your_name ?? ''}</Text>
+        <View style={styles.row}>
+          <View style={styles.flex}>{field('firstName', t?.first_name ?? '', { autoComplete: 'given-name' })}</View>
+          <View style={styles.rowGap} />
+          <View style={styles.flex}>{field('lastName', t?.last_name ?? '', { autoComplete: 'family-name' })}</View>
+        </View>
+        <Text style={[styles.caption, font]}>{t?.enter_your_email ?? ''}</Text>
+        {field('email', t?.enter_email ?? '', { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' })}
+        <View style={[styles.row, styles.ratingRow]}>
+          <Text style={[styles.caption, styles.ratingCaption, font]}>{t?.rating ?? ''}</Text>
+          <StarRating value={rating} onChange={setRating} color={theme.primaryColor} enabled={editable} />
+        </View>
+        {errors.rating ? (
+          <Text testID="review-rating-error" style={[styles.error, font]}>
+            {errors.rating}
+          </Text>
+        ) : null}
+        <Text style={[styles.caption, font]}>{t?.review_title ?? ''}</Text>
+        {field('title', t?.enter_title ?? '')}
+        <Text style={[styles.caption, font]}>{t?.give_your_review_here ?? ''}</Text>
+        {field('body', t?.write_a_review ?? '', { multiline: true, numberOfLines: 8, style: [styles.input, styles.bodyInput, font] })}
+        {takesPhotos(settings) ? (
+          <>
+            <Text style={[styles.caption, font]}>{t?.upload_image ?? ''}</Text>
+            <ScrollView horizontal contentContainerStyle={styles.tiles}>
+              {photos.map((p, i) => (
+                <View key={`${i}-${p.uri.length}`} testID={`review-photo-${i}`} style={styles.tile}>
+                  <Image source={{ uri: p.uri }} style={styles.tileImage} resizeMode="cover" />
+                  <Pressable
+                    testID={`review-photo-${i}-delete`}
+                    accessibilityRole="button"
+                    disabled={!editable}
+                    onPress={() => setPhotos((list) => list.filter((_, j) => j !== i))}
+                    style={styles.delete}
+                  >
+                    <Image source={appIcon('delete_icon.png')} style={styles.deleteIcon} tintColor={theme.primaryColor} />
+                  </Pressable>
+                </View>
+              ))}
+              <Pressable testID="review-add-photo" accessibilityRole="button" disabled={!editable} onPress={() => void takePhoto()} style={[styles.tile, styles.addTile]}>
+                <Image source={cameraImage} style={styles.camera} tintColor="#666666" />
+              </Pressable>
+            </ScrollView>
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <RedRadiousButton testID="review-submit" label={editable ? (t?.submit_review ?? '') : 'LOADING...'} onPressed={editable ? () => void submit() : undefined} />
+      </View>
+    </View>
+  );
+}
+
+export default WriteReviewScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  form: { padding: 15, paddingBottom: 40 },
+  caption: { fontSize: sp(14), color: '#000000', marginTop: 14, marginBottom: 6 },
+  row: { flexDirection: 'row' },
+  rowGap: { width: 10 },
+  fieldBox: { marginBottom: 2 },
+  input: { borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: sp(14), color: '#000000' },
+  bodyInput: { minHeight: 120, maxHeight: 8 * 22, textAlignVertical: 'top' },
+  error: { color: '#FF0000', fontSize: sp(12), marginTop: 4 },
+  ratingRow: { alignItems: 'center', marginTop: 8 },
+  ratingCaption: { marginTop: 0, marginBottom: 0, marginEnd: 12 },
+  stars: { flexDirection: 'row' },
+  starBox: { width: 32, height: 32, marginEnd: 4 },
+  starGlyph: { fontSize: 28, lineHeight: 32 },
+  starEmpty: { color: '#D3D3D3' },
+  starFill: { position: 'absolute', top: 0, start: 0, bottom: 0, overflow: 'hidden' },
+  half: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
+  leftHalf: { start: 0 },
+  rightHalf: { end: 0 },
+  tiles: { paddingVertical: 6 },
+  tile: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden', marginEnd: 10, backgroundColor: '#F2F2F2' },
+  tileImage: { width: '100%', height: '100%' },
+  addTile: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#D3D3D3' },
+  camera: { width: 36, height: 36 },
+  delete: { position: 'absolute', top: 4, end: 4, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 3 },
+  deleteIcon: { width: 16, height: 16 },
+  bar: { padding: 15 },
+});
