@@ -25,3 +25,9 @@ export class StorefrontAnswerError extends Error {
     this.name = 'StorefrontAnswerError';
   }
 }
+
+/** The answer's data, or the store's refusal (its own message when it gave one) as an error. */
+export function storefrontData(answer: StorefrontAnswer): Record<string, unknown> {
+  if (answer.status !== 200 || !answer.data) throw new StorefrontAnswerError(answer.firstError ?? `Request failed (${answer.status})`, answer.status);
+  return answer.data;
+}

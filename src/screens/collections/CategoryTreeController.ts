@@ -1,5 +1,5 @@
 import type { CollectionListModel } from '@/data/records/CollectionListModel';
-import { ScreenController } from '@/state/ScreenController';
+import { LoadOnceController } from '@/state/LoadOnceController';
 import { AppLog } from '@/utils/log';
 
 export type CategoryTreeDeps = {
@@ -23,32 +23,21 @@ export type CategoryTreeState = {
 };
 
 /** The backend's category tree: the top level as a list, one collection at a time as a tree. */
-export class CategoryTreeController extends ScreenController<CategoryTreeState> {
+export class CategoryTreeController extends LoadOnceController<CategoryTreeState> {
   constructor(private readonly deps: CategoryTreeDeps) {
     super({ roots: [], isLoading: true, failed: false, open: undefined, expanded: new Set() });
   }
 
-  private loading: Promise<void> = Promise.resolve();
-
-  protected onStart(): void {
-    this.loading = this.load(this.stillCurrent());
+  protected async fetch(): Promise<Partial<CategoryTreeState>> {
+    return { roots: await this.deps.loadTree() };
   }
 
-  /** Resolves when the load begun by the last start has ended. */
-  whenLoaded(): Promise<void> {
-    return this.loading;
+  protected failure(error: unknown): void {
+    this.deps.failure(error);
   }
 
-  private async load(current: () => boolean): Promise<void> {
-    try {
-      const roots = await this.deps.loadTree();
-      if (current()) this.set({ roots });
-    } catch (e) {
-      if (current()) this.deps.failure(e);
-      if (current()) this.set({ failed: true });
-    } finally {
-      if (current()) this.set({ isLoading: false });
-    }
+  protected failedState(): Partial<CategoryTreeState> {
+    return { failed: true };
   }
 
   /** Tree mode for a top-level collection, its rows collapsed. */

@@ -1,5 +1,5 @@
 import type { AllCategory } from '@/data/records/AllCategory';
-import { ScreenController } from '@/state/ScreenController';
+import { LoadOnceController } from '@/state/LoadOnceController';
 import { loadAllCollections, loadSubCollections, type CollectionLoadDeps } from './collectionLoading';
 
 export type CollectionDeps = CollectionLoadDeps & {
@@ -14,31 +14,17 @@ export type CollectionState = {
 };
 
 /** The store's collections, loaded once, in a grid or a list. */
-export class CollectionController extends ScreenController<CollectionState> {
+export class CollectionController extends LoadOnceController<CollectionState> {
   constructor(private readonly deps: CollectionDeps) {
     super({ collections: [], isLoading: true, isListView: false });
   }
 
-  private loading: Promise<void> = Promise.resolve();
-
-  protected onStart(): void {
-    this.loading = this.load(this.stillCurrent());
+  protected async fetch(): Promise<Partial<CollectionState>> {
+    return { collections: await loadAllCollections(this.deps) };
   }
 
-  /** Resolves when the load begun by the last start has ended. */
-  whenLoaded(): Promise<void> {
-    return this.loading;
-  }
-
-  private async load(current: () => boolean): Promise<void> {
-    try {
-      const collections = await loadAllCollections(this.deps);
-      if (current()) this.set({ collections });
-    } catch (e) {
-      if (current()) this.deps.failure(e);
-    } finally {
-      if (current()) this.set({ isLoading: false });
-    }
+  protected failure(error: unknown): void {
+    this.deps.failure(error);
   }
 
   /** The layout switch; ignored while the placeholder shows. */
@@ -53,7 +39,7 @@ export type SubCollectionState = {
 };
 
 /** The children the backend names for one collection, fetched in one request. */
-export class SubCollectionController extends ScreenController<SubCollectionState> {
+export class SubCollectionController extends LoadOnceController<SubCollectionState> {
   constructor(
     private readonly childGids: readonly string[],
     private readonly deps: CollectionDeps,
@@ -61,25 +47,11 @@ export class SubCollectionController extends ScreenController<SubCollectionState
     super({ collections: [], isLoading: true });
   }
 
-  private loading: Promise<void> = Promise.resolve();
-
-  protected onStart(): void {
-    this.loading = this.load(this.stillCurrent());
+  protected async fetch(): Promise<Partial<SubCollectionState>> {
+    return { collections: await loadSubCollections(this.childGids, this.deps) };
   }
 
-  /** Resolves when the load begun by the last start has ended. */
-  whenLoaded(): Promise<void> {
-    return this.loading;
-  }
-
-  private async load(current: () => boolean): Promise<void> {
-    try {
-      const collections = await loadSubCollections(this.childGids, this.deps);
-      if (current()) this.set({ collections });
-    } catch (e) {
-      if (current()) this.deps.failure(e);
-    } finally {
-      if (current()) this.set({ isLoading: false });
-    }
+  protected failure(error: unknown): void {
+    this.deps.failure(error);
   }
 }

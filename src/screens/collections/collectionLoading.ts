@@ -3,7 +3,7 @@ import { isJsonObject, JsonReader } from '@/data/records/json';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { allCollectionsQuery, subCollectionsQuery } from '@/data/storefront/queries/collectionQueries';
 import { showLog } from '@/utils/log';
-import { StorefrontAnswerError } from '@/screens/catalog/catalogApi';
+import { storefrontData } from '@/screens/catalog/catalogApi';
 
 export type CollectionLoadDeps = {
   query: (text: string) => Promise<StorefrontAnswer>;
@@ -11,13 +11,6 @@ export type CollectionLoadDeps = {
   translate: (texts: string[]) => Promise<string[]>;
 };
 
-/** The answer's data, or the store's own refusal as an error. */
-function dataOf(answer: StorefrontAnswer): Record<string, unknown> {
-  if (answer.status !== 200 || !answer.data) {
-    throw new StorefrontAnswerError(answer.firstError ?? `Request failed (${answer.status})`, answer.status);
-  }
-  return answer.data;
-}
 
 /**
  * Titles in the shopper's language. Translation is cosmetic: a failure, or an answer that does
@@ -40,7 +33,7 @@ export async function translatedTitles(list: readonly AllCategory[], translate: 
 
 /** The store's first 250 collections by title. A malformed answer fails like a failed request. */
 export async function loadAllCollections(deps: CollectionLoadDeps): Promise<AllCategory[]> {
-  const data = dataOf(await deps.query(allCollectionsQuery()));
+  const data = storefrontData(await deps.query(allCollectionsQuery()));
   const edges = JsonReader.of(data, 'data').obj('collections')?.list('edges', (e) => e) ?? [];
   const list = edges.map((e) => AllCategory.fronjson(e.raw, e.path));
   return translatedTitles(list, deps.translate);
@@ -49,7 +42,7 @@ export async function loadAllCollections(deps: CollectionLoadDeps): Promise<AllC
 /** The child collections named by the ids, in their order; ids naming nothing are left out. */
 export async function loadSubCollections(gids: readonly string[], deps: CollectionLoadDeps): Promise<AllCategory[]> {
   if (gids.length === 0) return [];
-  const data = dataOf(await deps.query(subCollectionsQuery(gids)));
+  const data = storefrontData(await deps.query(subCollectionsQuery(gids)));
   const nodes = Array.isArray(data.nodes) ? data.nodes : [];
   const list = nodes.flatMap((node, i) => (isJsonObject(node) && typeof node.id === 'string' ? [AllCategory.subFronjson(node, `data.nodes[${i}]`)] : []));
   return translatedTitles(list, deps.translate);

@@ -2,24 +2,20 @@ import { BlogArticleModel } from '@/data/records/BlogArticleModel';
 import { JsonReader } from '@/data/records/json';
 import { blogArticlesQuery, blogListQuery } from '@/data/storefront/queries/blogQueries';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
-import { StorefrontAnswerError } from '@/screens/catalog/catalogApi';
+import { storefrontData } from '@/screens/catalog/catalogApi';
 
 type Query = (text: string) => Promise<StorefrontAnswer>;
 
-function dataOf(answer: StorefrontAnswer): Record<string, unknown> {
-  if (answer.status !== 200 || !answer.data) throw new StorefrontAnswerError(answer.firstError ?? `Request failed (${answer.status})`, answer.status);
-  return answer.data;
-}
 
 /** The titles of the store's blogs, in the answer's order. A malformed answer fails like a failed request. */
 export async function loadBlogTitles(query: Query): Promise<string[]> {
-  const edges = JsonReader.of(dataOf(await query(blogListQuery())), 'data').obj('blogs')?.list('edges', (e) => e) ?? [];
+  const edges = JsonReader.of(storefrontData(await query(blogListQuery())), 'data').obj('blogs')?.list('edges', (e) => e) ?? [];
   return edges.map((e) => e.obj('node')?.str('title') ?? '');
 }
 
 /** The articles of every blog matching the title, one blog after the other. */
 export async function loadBlogArticles(blogTitle: string, query: Query): Promise<BlogArticleModel[]> {
-  const blogs = JsonReader.of(dataOf(await query(blogArticlesQuery(blogTitle))), 'data').obj('blogs')?.list('edges', (e) => e) ?? [];
+  const blogs = JsonReader.of(storefrontData(await query(blogArticlesQuery(blogTitle))), 'data').obj('blogs')?.list('edges', (e) => e) ?? [];
   return blogs.flatMap(
     (blog) =>
       blog

@@ -1,6 +1,6 @@
 import { FlashSaleModels } from '@/data/records/FlashSaleModels';
 import type { HttpResponse } from '@/platform/http';
-import { ScreenController } from '@/state/ScreenController';
+import { LoadOnceController } from '@/state/LoadOnceController';
 import { ApiException } from '@/data/clients/ApiException';
 
 export type FlashSaleDeps = {
@@ -18,35 +18,22 @@ export type FlashSaleState = {
 };
 
 /** The current flash sale's banners and its end, fetched each time the screen opens. */
-export class FlashSaleController extends ScreenController<FlashSaleState> {
+export class FlashSaleController extends LoadOnceController<FlashSaleState> {
   constructor(private readonly deps: FlashSaleDeps) {
     super({ banners: [], endTime: 0, isLoading: true });
   }
 
-  private loading: Promise<void> = Promise.resolve();
-
-  protected onStart(): void {
-    this.loading = this.load(this.stillCurrent());
+  protected async fetch(): Promise<Partial<FlashSaleState>> {
+    const res = await this.deps.fetch();
+    if (res.status !== 200) throw new ApiException('Failed to load api', res.status);
+    const { items, saleTime } = FlashSaleModels.listFromJson(JSON.parse(await res.text()));
+    // The time left counts from the moment the answer is read; fixed once, so redraws never move it.
+    const endTime = saleTime !== undefined && saleTime > 0 ? this.deps.now() + saleTime : 0;
+    return { banners: items, endTime };
   }
 
-  /** Resolves when the load begun by the last start has ended. */
-  whenLoaded(): Promise<void> {
-    return this.loading;
-  }
-
-  private async load(current: () => boolean): Promise<void> {
-    try {
-      const res = await this.deps.fetch();
-      if (res.status !== 200) throw new ApiException('Failed to load api', res.status);
-      const { items, saleTime } = FlashSaleModels.listFromJson(JSON.parse(await res.text()));
-      // The time left counts from the moment the answer is read; fixed once, so redraws never move it.
-      const endTime = saleTime !== undefined && saleTime > 0 ? this.deps.now() + saleTime : 0;
-      if (current()) this.set({ banners: items, endTime });
-    } catch (e) {
-      if (current()) this.deps.failure(e);
-    } finally {
-      if (current()) this.set({ isLoading: false });
-    }
+  protected failure(error: unknown): void {
+    this.deps.failure(error);
   }
 }
 

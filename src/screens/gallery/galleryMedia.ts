@@ -1,5 +1,5 @@
 import type { ProductMedia } from '@/data/records/ProductMedia';
-import { isPlayableVideoUrl, isYouTubeId } from '@/platform/video';
+import { HOME_VIDEO_PARAMS, isPlayableVideoUrl, isYouTubeId, type YouTubePlayerParams } from '@/platform/video';
 
 /** How the gallery and the player treat one media item; ids are checked before any player sees them. */
 export type MediaKind = 'image' | 'video' | 'youtube' | 'vimeo' | 'none';
@@ -26,21 +26,5 @@ export function startPage(index: unknown, count: number): number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
 
-/** The YouTube player's parameters on the player page. */
-export const PLAYER_YOUTUBE_PARAMS = {
-  autoplay: 1,
-  mute: 0,
-  cc_lang_pref: 'en',
-  cc_load_policy: 1,
-  color: 'white',
-  controls: 1,
-  disablekb: 1,
-  enablejsapi: 1,
-  fs: 0,
-  hl: 'en',
-  iv_load_policy: 1,
-  loop: 0,
-  modestbranding: '1',
-  playsinline: 1,
-  rel: 1,
-} as const;
+/** The YouTube player's parameters on the player page: the home video's, without the full-screen button. */
+export const PLAYER_YOUTUBE_PARAMS: YouTubePlayerParams = { ...HOME_VIDEO_PARAMS, fs: 0 };

@@ -2,10 +2,10 @@ import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { JsonReader } from '@/data/records/json';
 import { similarProductsQuery } from '@/data/storefront/queries/collectionQueries';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
-import { ScreenController } from '@/state/ScreenController';
+import { LoadOnceController } from '@/state/LoadOnceController';
 import { sameGlobalId } from '@/utils/ids';
 import { showLog } from '@/utils/log';
-import { StorefrontAnswerError } from '@/screens/catalog/catalogApi';
+import { storefrontData } from '@/screens/catalog/catalogApi';
 
 export type SimilarProductsDeps = {
   query: (text: string) => Promise<StorefrontAnswer>;
@@ -24,7 +24,7 @@ function withChange(card: FeaturedProductList, patch: Partial<FeaturedProductLis
 }
 
 /** Products sharing a tag with the current one (the current one left out), as cards with hearts. */
-export class SimilarProductsController extends ScreenController<SimilarProductsState> {
+export class SimilarProductsController extends LoadOnceController<SimilarProductsState> {
   constructor(
     private readonly tags: readonly string[],
     /** The current product's id in any form. */
@@ -34,37 +34,23 @@ export class SimilarProductsController extends ScreenController<SimilarProductsS
     super({ cards: [], isLoading: true });
   }
 
-  private loading: Promise<void> = Promise.resolve();
-
-  protected onStart(): void {
-    this.loading = this.load(this.stillCurrent());
+  protected async fetch(): Promise<Partial<SimilarProductsState>> {
+    const data = storefrontData(await this.deps.query(similarProductsQuery(this.tags)));
+    const edges = JsonReader.of(data, 'data').obj('products')?.list('edges', (e) => e) ?? [];
+    const favorites = await this.deps.wishlistIds();
+    const cards = edges
+      .map((e) => {
+        const card = FeaturedProductList.fromJson(e.obj('node')?.raw, e.str('cursor'), e.at('node'));
+        // No picture is "" here, never the placeholder text.
+        return withChange(card, { image: card.image === 'image_url' ? '' : (card.image ?? ''), price: card.price ?? 0, compareAtPrice: card.compareAtPrice ?? 0 });
+      })
+      .filter((card) => !sameGlobalId(card.id, this.productId))
+      .map((card) => withChange(card, { isFavorite: favorites.some((f) => sameGlobalId(f, card.id)) }));
+    return { cards: await this.translated(cards) };
   }
 
-  /** Resolves when the load begun by the last start has ended. */
-  whenLoaded(): Promise<void> {
-    return this.loading;
-  }
-
-  private async load(current: () => boolean): Promise<void> {
-    try {
-      const answer = await this.deps.query(similarProductsQuery(this.tags));
-      if (answer.status !== 200 || !answer.data) throw new StorefrontAnswerError(answer.firstError ?? `Request failed (${answer.status})`, answer.status);
-      const edges = JsonReader.of(answer.data, 'data').obj('products')?.list('edges', (e) => e) ?? [];
-      const favorites = await this.deps.wishlistIds();
-      const cards = edges
-        .map((e) => {
-          const card = FeaturedProductList.fromJson(e.obj('node')?.raw, e.str('cursor'), e.at('node'));
-          // No picture is "" here, never the placeholder text.
-          return withChange(card, { image: card.image === 'image_url' ? '' : (card.image ?? ''), price: card.price ?? 0, compareAtPrice: card.compareAtPrice ?? 0 });
-        })
-        .filter((card) => !sameGlobalId(card.id, this.productId))
-        .map((card) => withChange(card, { isFavorite: favorites.some((f) => sameGlobalId(f, card.id)) }));
-      if (current()) this.set({ cards: await this.translated(cards) });
-    } catch (e) {
-      if (current()) this.deps.failure(e);
-    } finally {
-      if (current()) this.set({ isLoading: false });
-    }
+  protected failure(error: unknown): void {
+    this.deps.failure(error);
   }
 
   // All titles in one request; translation is cosmetic, so any failure keeps the store's titles.

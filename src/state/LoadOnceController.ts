@@ -1,0 +1,42 @@
+import { ScreenController } from './ScreenController';
+
+/**
+ * A screen that fetches its content once when shown: `fetch` gives the content as a change of
+ * the state; a failure goes to `failure` (the shared message) and `failedState`; the loading
+ * flag ends on every path. Answers of a screen that was closed meanwhile are dropped.
+ */
+export abstract class LoadOnceController<S extends { isLoading: boolean }> extends ScreenController<S> {
+  private loading: Promise<void> = Promise.resolve();
+
+  protected onStart(): void {
+    this.loading = this.load(this.stillCurrent());
+  }
+
+  /** Resolves when the load begun by the last start has ended. */
+  whenLoaded(): Promise<void> {
+    return this.loading;
+  }
+
+  protected abstract fetch(): Promise<Partial<S>>;
+
+  protected abstract failure(error: unknown): void;
+
+  /** What the state shows after a failed load (besides the loading flag). */
+  protected failedState(): Partial<S> {
+    return {};
+  }
+
+  private async load(current: () => boolean): Promise<void> {
+    try {
+      const content = await this.fetch();
+      if (current()) this.set(content);
+    } catch (e) {
+      if (current()) {
+        this.failure(e);
+        this.set(this.failedState());
+      }
+    } finally {
+      if (current()) this.set({ isLoading: false } as Partial<S>);
+    }
+  }
+}
