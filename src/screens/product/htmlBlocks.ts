@@ -1,40 +1,22 @@
-import { decode } from 'html-entities';
+import { isTag, type ChildNode, type Text } from 'domhandler';
+import { sanitizedDocument } from '@/utils/html/sanitizeStoreHtml';
 
 /** A run of text with its inline look. */
 export type HtmlRun = { text: string; bold?: boolean; italic?: boolean; underline?: boolean };
 /** One paragraph-like block of a description. */
 export type HtmlBlock = { kind: 'p' | 'h' | 'li'; runs: HtmlRun[] };
 
-// Elements whose content is never text for the shopper.
-const DROPPED = /<(script|style|iframe|object|embed|noscript|template|svg|head|title)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'blockquote',
-  'ul',
-  'ol',
-  'table',
-  'tr',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'li',
-]);
+const BLOCKS = new Set(['p', 'div', 'section', 'article', 'blockquote', 'ul', 'ol', 'table', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li']);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+// Kept in pages shown as HTML for their look, but never text for the shopper.
+const NOT_TEXT = new Set(['style']);
 
 /**
- * A store's description HTML as plain blocks of styled text. Nothing of the markup is run or
- * loaded: scripts, frames and styles are dropped with their content, every other tag is
- * reduced to paragraphs, headings, list items, line breaks and bold, italic or underlined
- * text, and entities are decoded.
+ * A store's description HTML as plain blocks of styled text, read by the app's one HTML
+ * reader: what could run is removed there, and every other element is reduced here to
+ * paragraphs, headings, list items, line breaks and bold, italic or underlined text.
  */
 export function htmlToBlocks(html: string): HtmlBlock[] {
-  const source = html.replace(/<!--[\s\S]*?-->/g, '').replace(DROPPED, '');
   const blocks: HtmlBlock[] = [];
   let current: HtmlBlock = { kind: 'p', runs: [] };
   const look = { bold: 0, italic: 0, underline: 0 };
@@ -61,21 +43,28 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
     });
   };
 
-  const tag = /<\/?([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g;
-  let at = 0;
-  for (let m = tag.exec(source); m; m = tag.exec(source)) {
-    push(decode(source.slice(at, m.index).replace(/\s+/g, ' '), { level: 'html5' }));
-    at = m.index + m[0].length;
-    const name = m[1]!.toLowerCase();
-    const closing = m[0].startsWith('</');
-    if (name === 'br') push('\n');
-    else if (BLOCKS.has(name)) flush(closing ? 'p' : name === 'li' ? 'li' : HEADINGS.has(name) ? 'h' : 'p');
-    else if (name === 'b' || name === 'strong') look.bold += closing ? (look.bold > 0 ? -1 : 0) : 1;
-    else if (name === 'i' || name === 'em') look.italic += closing ? (look.italic > 0 ? -1 : 0) : 1;
-    else if (name === 'u') look.underline += closing ? (look.underline > 0 ? -1 : 0) : 1;
-  }
-  // Text after the last tag; a stray "<" that starts no tag stays text.
-  push(decode(source.slice(at).replace(/\s+/g, ' '), { level: 'html5' }));
+  const walk = (nodes: readonly ChildNode[]) => {
+    for (const node of nodes) {
+      if (node.type === 'text') {
+        push((node as Text).data.replace(/\s+/g, ' '));
+        continue;
+      }
+      if (!isTag(node) || NOT_TEXT.has(node.name)) continue;
+      const name = node.name;
+      if (name === 'br') {
+        push('\n');
+        continue;
+      }
+      const style = name === 'b' || name === 'strong' ? 'bold' : name === 'i' || name === 'em' ? 'italic' : name === 'u' ? 'underline' : undefined;
+      if (BLOCKS.has(name)) flush(name === 'li' ? 'li' : HEADINGS.has(name) ? 'h' : 'p');
+      if (style) look[style]++;
+      walk(node.children);
+      if (style) look[style]--;
+      if (BLOCKS.has(name)) flush('p');
+    }
+  };
+
+  walk(sanitizedDocument(html ?? '').children);
   flush();
   return blocks;
 }
