@@ -124,6 +124,24 @@ describe('home frame with the bottom bar', () => {
     await backHome(page, 'wishlist-screen');
   });
 
+  test('the sheet\'s inbox, blog and content pages open after it closes', async () => {
+    const { page } = app;
+    const rows: Array<[string, string]> = [
+      ['menu-notifications', 'notification-page'],
+      ['menu-blog', 'blog-screen'],
+      ['menu-page-0', 'about-us-screen'],
+    ];
+    for (const [row, screen] of rows) {
+      const sheet = await openMore(page);
+      await sheet.getByTestId(row).click();
+      const opened = top(page, screen);
+      await opened.waitFor();
+      expect(await page.getByTestId('more-sheet').count()).toBe(0);
+      if (screen === 'about-us-screen') expect(await opened.getByTestId('about-us-title').innerText()).toBe('About Us');
+      await backHome(page, screen);
+    }
+  });
+
   test('"Logout From Store" leads to the store-code screen', async () => {
     const { page } = app;
     const sheet = await openMore(page);
@@ -201,7 +219,7 @@ describe('home frame with the side drawer', () => {
     await backHome(page, 'wishlist-screen');
   });
 
-  test('View all, Login, Track order and Notifications open their pages', async () => {
+  test('View all, Login, Track order, Notifications and the store locator open their pages', async () => {
     const { page } = app;
     const rows: Array<[string, string, string]> = [
       ['drawer-view-all', 'view-all-category-screen', 'app-bar-back'],
@@ -209,6 +227,7 @@ describe('home frame with the side drawer', () => {
       // A guest's track order asks for a sign-in first.
       ['menu-trackOrder', 'login-screen', 'login-screen-back'],
       ['menu-notifications', 'notification-page', 'app-bar-back'],
+      ['drawer-store-locator', 'store-locator-list', 'app-bar-back'],
     ];
     for (const [row, screen, backID] of rows) {
       const drawer = await openDrawer(page);
