@@ -4,6 +4,7 @@ import { similarProductsQuery } from '@/data/storefront/queries/collectionQuerie
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { LoadOnceController } from '@/state/LoadOnceController';
 import { sameGlobalId } from '@/utils/ids';
+import { withChanges } from '@/utils/withChanges';
 import { showLog } from '@/utils/log';
 import { storefrontData } from '@/screens/catalog/catalogApi';
 
@@ -19,9 +20,6 @@ export type SimilarProductsDeps = {
 
 export type SimilarProductsState = { cards: readonly FeaturedProductList[]; isLoading: boolean };
 
-function withChange(card: FeaturedProductList, patch: Partial<FeaturedProductList>): FeaturedProductList {
-  return Object.assign(new FeaturedProductList(), card, patch);
-}
 
 /** Products sharing a tag with the current one (the current one left out), as cards with hearts. */
 export class SimilarProductsController extends LoadOnceController<SimilarProductsState> {
@@ -42,10 +40,10 @@ export class SimilarProductsController extends LoadOnceController<SimilarProduct
       .map((e) => {
         const card = FeaturedProductList.fromJson(e.obj('node')?.raw, e.str('cursor'), e.at('node'));
         // No picture is "" here, never the placeholder text.
-        return withChange(card, { image: card.image === 'image_url' ? '' : (card.image ?? ''), price: card.price ?? 0, compareAtPrice: card.compareAtPrice ?? 0 });
+        return withChanges(card, { image: card.image === 'image_url' ? '' : (card.image ?? ''), price: card.price ?? 0, compareAtPrice: card.compareAtPrice ?? 0 });
       })
       .filter((card) => !sameGlobalId(card.id, this.productId))
-      .map((card) => withChange(card, { isFavorite: favorites.some((f) => sameGlobalId(f, card.id)) }));
+      .map((card) => withChanges(card, { isFavorite: favorites.some((f) => sameGlobalId(f, card.id)) }));
     return { cards: await this.translated(cards) };
   }
 
@@ -59,7 +57,7 @@ export class SimilarProductsController extends LoadOnceController<SimilarProduct
     try {
       const texts = await this.deps.translate(cards.map((c) => c.title ?? ''));
       if (texts.length !== cards.length) return cards;
-      return cards.map((c, i) => (texts[i] ? withChange(c, { title: texts[i] }) : c));
+      return cards.map((c, i) => (texts[i] ? withChanges(c, { title: texts[i] }) : c));
     } catch (e) {
       showLog(`similar product titles not translated: ${e instanceof Error ? e.message : String(e)}`);
       return cards;
@@ -71,7 +69,7 @@ export class SimilarProductsController extends LoadOnceController<SimilarProduct
     const card = this.state.cards.find((c) => c.id === id);
     if (!card) return;
     const favorite = !card.isFavorite;
-    const flip = (value: boolean) => this.set({ cards: this.state.cards.map((c) => (c.id === id ? withChange(c, { isFavorite: value }) : c)) });
+    const flip = (value: boolean) => this.set({ cards: this.state.cards.map((c) => (c.id === id ? withChanges(c, { isFavorite: value }) : c)) });
     flip(favorite);
     try {
       await this.deps.setFavorite(card, favorite);
