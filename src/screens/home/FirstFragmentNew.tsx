@@ -15,7 +15,7 @@ import { defaultHomeDeps } from './defaultHomeDeps';
 import { FloatingVideoPlayer } from './FloatingVideoPlayer';
 import type { HomeBlockContext } from './HomeBlockContext';
 import { HomeBlockList } from './HomeBlockList';
-import { HomeController } from './HomeController';
+import { HomeController, type HomeView } from './HomeController';
 import { HomeFrame } from './frame/HomeFrame';
 import type { HomeDeps } from './homeDeps';
 import { homePictures } from './homePictures';
@@ -41,7 +41,7 @@ function useHomeController(deps?: Partial<HomeDeps>): HomeController {
 }
 
 /** What every block view receives, rebuilt whenever the home state changes. */
-function useHomeBlockContext(c: HomeController, homeApi: HomeApi, revision: number): HomeBlockContext {
+function useHomeBlockContext(c: HomeController, homeApi: HomeApi, view: HomeView): HomeBlockContext {
   const bloc = c.deps.bloc;
   const primary = useObservable(bloc.primaryColor$, bloc.primaryColor);
   const primaryLight = useObservable(bloc.primaryLightColor$, bloc.primaryLightColor);
@@ -53,14 +53,14 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, revision: numb
       settings: homeApi.settings,
       primaryColor: primary,
       primaryLightColor: primaryLight,
-      productMap: c.productMap,
-      bestSellerList: c.bestSellerList,
-      recentViewList: c.recentViewList,
-      infiniteProducts: c.infiniteProducts,
-      isInfiniteEnd: c.isInfiniteEnd,
-      isWeeklyDealClosed: c.isWeeklyDealClosed,
-      videoId: c.videoId,
-      videoThumbId: c.videoThumbId,
+      productMap: view.productMap,
+      bestSellerList: view.bestSellerList,
+      recentViewList: view.recentViewList,
+      infiniteProducts: view.infiniteProducts,
+      isInfiniteEnd: view.isInfiniteEnd,
+      isWeeklyDealClosed: view.isWeeklyDealClosed,
+      videoId: view.videoId,
+      videoThumbId: view.videoThumbId,
       localizations,
       languageCode,
       ratingService: ratingServiceOf(homeApi.settings),
@@ -71,7 +71,6 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, revision: numb
         code: globals.selectedCurrencyCode,
         rate: globals.selectedCurrencyRate,
       },
-      revision,
       redirectPages: (item, block) => c.links.redirectPages(item, block),
       toggleFavorite: (item) => void c.hearts.toggleFavorite(item),
       isFavorite: (id) => c.hearts.isFavorite(id),
@@ -85,13 +84,13 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, revision: numb
       getRecentViewData: () => c.getRecentViewData(),
       redraw: () => c.emit(),
     }),
-    // The controller's lists are replaced or changed in place; `revision` moves with each change.
-    [c, homeApi, primary, primaryLight, localizations, languageCode, revision],
+    // Each change of the home state is a new view, so the blocks get a new context.
+    [c, homeApi, primary, primaryLight, localizations, languageCode, view],
   );
 }
 
 /** The zip-code bar: the accepted code and its message, or the prompt. A tap opens the check sheet. */
-function ZipCodeBar({ c }: { c: HomeController }) {
+function ZipCodeBar({ c, view }: { c: HomeController; view: HomeView }) {
   const t = useLocalizations();
   const open = async () => {
     await showSheet(() => <CheckDeliveryZipcode />);
@@ -102,10 +101,10 @@ function ZipCodeBar({ c }: { c: HomeController }) {
       <DashboardDividerWidget color="#EBEAEA" />
       <Pressable testID="zip-code-bar" accessibilityRole="button" onPress={() => void open()} style={styles.zipBar}>
         <Image source={homePictures.storeLocationIcon} style={styles.zipIcon} />
-        {c.deliveryCode !== '' ? (
+        {view.deliveryCode !== '' ? (
           <Text style={styles.zipMessage} numberOfLines={1}>
-            {`${c.deliveryMessage} `}
-            <Text style={styles.zipCode}>{`(${c.deliveryCode})`}</Text>
+            {`${view.deliveryMessage} `}
+            <Text style={styles.zipCode}>{`(${view.deliveryCode})`}</Text>
           </Text>
         ) : (
           <Text style={styles.zipPrompt} numberOfLines={1}>
@@ -117,14 +116,14 @@ function ZipCodeBar({ c }: { c: HomeController }) {
   );
 }
 
-function NoDataView({ c }: { c: HomeController }) {
+function NoDataView({ c, refreshing }: { c: HomeController; refreshing: boolean }) {
   const t = useLocalizations();
   return (
     <ScrollView
       testID="home-no-data"
       contentContainerStyle={styles.noData}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={c.refreshing} onRefresh={() => void c.paging.pullRefresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void c.paging.pullRefresh()} />}
     >
       <Text style={styles.noDataText}>{t?.no_data_found ?? ''}</Text>
     </ScrollView>
@@ -132,16 +131,16 @@ function NoDataView({ c }: { c: HomeController }) {
 }
 
 /** The home body: search header, zip-code bar, flash-sale bar, then placeholder, no-data view or blocks. */
-export function HomeBody({ controller: c, homeApi, revision }: { controller: HomeController; homeApi: HomeApi; revision: number }) {
-  const home = useHomeBlockContext(c, homeApi, revision);
+export function HomeBody({ controller: c, homeApi, view }: { controller: HomeController; homeApi: HomeApi; view: HomeView }) {
+  const home = useHomeBlockContext(c, homeApi, view);
   const settings = homeApi.settings;
-  const blocks = homeApi.homeActivity;
+  const blocks = view.blocks;
   const searchHeader = settings !== undefined && settings.app_logo_position === 1 && settings.nav_menu_position === 0;
 
   let content: React.ReactNode;
-  if (c.isLoading) content = <DashboardShimmerWidget enabled />;
-  else if (blocks.length === 0) content = <NoDataView c={c} />;
-  else content = <HomeBlockList controller={c} home={home} blocks={blocks} revision={revision} />;
+  if (view.isLoading) content = <DashboardShimmerWidget enabled />;
+  else if (blocks.length === 0) content = <NoDataView c={c} refreshing={view.refreshing} />;
+  else content = <HomeBlockList controller={c} view={view} home={home} />;
 
   return (
     <View style={styles.body} testID="home-body">
@@ -154,17 +153,17 @@ export function HomeBody({ controller: c, homeApi, revision }: { controller: Hom
           <SearchHeaderWidget />
         </Pressable>
       ) : null}
-      {settings?.is_serviceable_zipcode_enable === 1 ? <ZipCodeBar c={c} /> : null}
-      {homeApi.flash_sale && c.flashSaleCountDown !== undefined ? (
+      {settings?.is_serviceable_zipcode_enable === 1 ? <ZipCodeBar c={c} view={view} /> : null}
+      {homeApi.flash_sale && view.flashSaleCountDown !== undefined ? (
         <Pressable testID="flash-sale" accessibilityRole="button" onPress={() => void c.deps.navigator.open('FlashSaleScreen')}>
-          <DashboardFlashSaleWidget endTime={c.flashSaleCountDown} />
+          <DashboardFlashSaleWidget endTime={view.flashSaleCountDown} />
         </Pressable>
       ) : null}
       <View style={styles.content}>{content}</View>
-      {c.floatingVideo >= 0 ? (
+      {view.floatingVideo >= 0 ? (
         <FloatingVideoPlayer
-          videoId={c.videoId}
-          docked={c.isVideoDocked}
+          videoId={view.videoId}
+          docked={view.isVideoDocked}
           onDockedChange={(d) => c.setVideoDocked(d)}
           onClose={() => c.closeVideo()}
         />
@@ -180,7 +179,7 @@ export function HomeBody({ controller: c, homeApi, revision }: { controller: Hom
 export function FirstFragmentNew({ deps }: { deps?: Partial<HomeDeps> }) {
   const c = useHomeController(deps);
   const bloc = c.deps.bloc;
-  const revision = useObservable(c.changes$, c.revision);
+  const view = useObservable(c.view$, c.view);
   const homeApi = useObservable(bloc.homeApi$, bloc.homeApi);
   useAppTheme();
 
@@ -193,7 +192,7 @@ export function FirstFragmentNew({ deps }: { deps?: Partial<HomeDeps> }) {
 
   return (
     <HomeFrame controller={c} homeApi={homeApi} afterWishlist={afterWishlist}>
-      <HomeBody controller={c} homeApi={homeApi} revision={revision} />
+      <HomeBody controller={c} homeApi={homeApi} view={view} />
     </HomeFrame>
   );
 }

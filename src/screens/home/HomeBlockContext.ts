@@ -33,8 +33,8 @@ export type CarouselHandle = { nextPage(): void };
 /**
  * Everything a home block view gets from the home screen. Views read their block's own data
  * from the `HomeActivity` record; the lists and flags below belong to the home screen.
- * A new object is handed down whenever one of its values changes, so memoised views
- * re-render when `revision` moves.
+ * A new object is handed down with every new home view (translations written in place
+ * included), so memoised views draw again.
  */
 export type HomeBlockContext = {
   /** The current settings answer (`HomeBloc.homebloc.homeApi`). */
@@ -73,8 +73,6 @@ export type HomeBlockContext = {
    * `infiniteProducts` of the row's first product (taps: `openInfiniteProduct(start + i)`).
    */
   gridRow?: { start: number; items: readonly FeaturedProductList[] };
-  /** Grows with every change of the values above (translations written in place included). */
-  revision: number;
 
   /** Opens what a tapped item points to: product, web address, collection listing, category. */
   redirectPages(item: FeaturedProducts, block: HomeActivity): void;

@@ -5,7 +5,7 @@ import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { HomeActivity } from '@/data/records/HomeActivity';
 import { BlockDispatch } from './blocks/BlockDispatch';
 import { INFINITE_GRID_COLUMNS, type HomeBlockContext } from './HomeBlockContext';
-import type { HomeController } from './HomeController';
+import type { HomeController, HomeView } from './HomeController';
 
 /** One row of the home list: a block, or a row of the endless grid under its block. */
 export type HomeListEntry =
@@ -33,23 +33,9 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 50 };
  * The scrolling list of home blocks. Blocks are built as they come near the screen; the
  * next home page is asked for once the last block is wholly on screen.
  */
-export function HomeBlockList({
-  controller,
-  home,
-  blocks,
-  revision,
-}: {
-  controller: HomeController;
-  home: HomeBlockContext;
-  blocks: readonly HomeActivity[];
-  revision: number;
-}) {
-  const entries = useMemo(
-    () => homeListEntries(blocks, controller.infiniteProducts),
-    // The block list is changed in place by paging; the revision says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [blocks, blocks.length, controller.infiniteProducts, revision],
-  );
+export function HomeBlockList({ controller, view, home }: { controller: HomeController; view: HomeView; home: HomeBlockContext }) {
+  const { blocks, infiniteProducts } = view;
+  const entries = useMemo(() => homeListEntries(blocks, infiniteProducts), [blocks, infiniteProducts]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
 
@@ -89,7 +75,7 @@ export function HomeBlockList({
       onViewableItemsChanged={onViewableItemsChanged}
       alwaysBounceVertical
       refreshControl={
-        <RefreshControl refreshing={controller.refreshing && !controller.isLoading} onRefresh={() => void controller.paging.forceRefresh()} />
+        <RefreshControl refreshing={view.refreshing && !view.isLoading} onRefresh={() => void controller.paging.forceRefresh()} />
       }
       ListFooterComponent={controller.hasBottomBar ? <View style={styles.footer} /> : null}
     />

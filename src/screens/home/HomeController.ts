@@ -20,6 +20,30 @@ import { addHomeBlockArray, lastPathPiece, productMapOf, sameLanguage, type Wish
 
 const SET_UP_DELAY_MS = 200;
 
+/** The home state as the screen draws it; a change gives a new value. */
+export type HomeView = Readonly<{
+  isLoading: boolean;
+  refreshing: boolean;
+  totalFavorite: number;
+  totalAddCart: number;
+  flashSaleCountDown: number | undefined;
+  deliveryCode: string;
+  deliveryMessage: string;
+  /** The current answer's blocks (markers included). */
+  blocks: readonly HomeActivity[];
+  bestSellerList: readonly FeaturedProducts[];
+  recentViewList: readonly RecentViewModel[];
+  productMap: ReadonlyMap<string, Products>;
+  isWeeklyDealClosed: boolean;
+  infiniteProducts: readonly FeaturedProductList[];
+  isInfiniteEnd: boolean;
+  infiniteLoading: boolean;
+  videoId: string;
+  videoThumbId: string;
+  floatingVideo: number;
+  isVideoDocked: boolean;
+}>;
+
 /**
  * The home screen's state, its start-up and the preparation of loaded blocks. Its parts do
  * the rest: `paging` (home pages, refreshes, scrolling), `grid` (the endless grid), `hearts`
@@ -65,8 +89,9 @@ export class HomeController {
   readonly links = new HomeLinks(this);
   readonly startup = new HomeStartup(this);
 
-  private readonly changes = new BehaviorSubject(0);
-  readonly changes$: Observable<number> = this.changes.asObservable();
+  private readonly views: BehaviorSubject<HomeView>;
+  /** What the screen draws: a new value after every change. */
+  readonly view$: Observable<HomeView>;
   private active = true;
   private started = false;
   private timers = new Set<unknown>();
@@ -74,10 +99,38 @@ export class HomeController {
   private hasRecentView = false;
   private recentViewWatch?: Subscription;
 
-  constructor(readonly deps: HomeDeps) {}
+  constructor(readonly deps: HomeDeps) {
+    this.views = new BehaviorSubject(this.snapshot());
+    this.view$ = this.views.asObservable();
+  }
 
-  get revision(): number {
-    return this.changes.value;
+  get view(): HomeView {
+    return this.views.value;
+  }
+
+  /** The drawn values as they are now, in a new value (lists copied: they grow in place). */
+  private snapshot(): HomeView {
+    return Object.freeze({
+      isLoading: this.isLoading,
+      refreshing: this.refreshing,
+      totalFavorite: this.totalFavorite,
+      totalAddCart: this.totalAddCart,
+      flashSaleCountDown: this.flashSaleCountDown,
+      deliveryCode: this.deliveryCode,
+      deliveryMessage: this.deliveryMessage,
+      blocks: [...this.homeApi.homeActivity],
+      bestSellerList: [...this.bestSellerList],
+      recentViewList: [...this.recentViewList],
+      productMap: this.productMap,
+      isWeeklyDealClosed: this.isWeeklyDealClosed,
+      infiniteProducts: [...this.infiniteProducts],
+      isInfiniteEnd: this.isInfiniteEnd,
+      infiniteLoading: this.infiniteLoading,
+      videoId: this.videoId,
+      videoThumbId: this.videoThumbId,
+      floatingVideo: this.floatingVideo,
+      isVideoDocked: this.isVideoDocked,
+    });
   }
 
   get homeApi(): HomeApi {
@@ -94,9 +147,9 @@ export class HomeController {
     return !s || s.nav_menu_position !== 0;
   }
 
-  /** Redraws the screen (only while it is shown). */
+  /** Hands the screen a new view of the state (only while it is shown). */
   emit(): void {
-    if (this.active) this.changes.next(this.changes.value + 1);
+    if (this.active) this.views.next(this.snapshot());
   }
 
   private later(run: () => void, ms: number): void {

@@ -46,7 +46,6 @@ function makeHome(api: HomeApi, patch: Partial<HomeBlockContext> = {}): HomeBloc
     languageCode: 'en',
     ratingService: undefined,
     currency: { storeSymbol: '$', storeCode: 'USD', symbol: '$', code: 'USD', rate: 0 },
-    revision: 1,
     redirectPages: jest.fn(),
     toggleFavorite: jest.fn(),
     isFavorite: () => false,
@@ -253,7 +252,7 @@ describe('block dispatch', () => {
     const block = blockOf(api, 'infinite-scroll');
     const home = makeHome(api);
     const header = render(<BlockDispatch block={block} index={0} home={home} />);
-    header.rerender(<BlockDispatch block={block} index={0} home={{ ...home, revision: 2 }} />);
+    header.rerender(<BlockDispatch block={block} index={0} home={{ ...home }} />);
     expect(home.startInfiniteGrid).toHaveBeenCalledTimes(1);
     header.unmount();
     const rowHome = { ...home, gridRow: { start: 0, items: home.infiniteProducts } };
