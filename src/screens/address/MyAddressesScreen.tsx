@@ -35,6 +35,7 @@ export function defaultMyAddressesDeps(over: Partial<MyAddressesDeps> = {}): MyA
     startSubscription: (plan, address) =>
       startSubscriptionCheckout(plan, address, prefText(PREF_CUST_EMAIL), HomeBloc.homebloc.homeApi.settings?.shop_domain ?? '', {
         open: (urlRequest) => void openRoute('SubscriptionChecoutWebviewScreen', { urlRequest }),
+        showMessage: (text) => toast().show(text),
       }),
     ...over,
   };

@@ -5,7 +5,7 @@ import { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionMode
 import { Settings } from '@/data/records/Settings';
 import { HomeBloc } from '@/state/HomeBloc';
 import type { CheckoutRequest } from '@/navigation/params/checkout';
-import { startSubscriptionCheckout, subscriptionCheckoutBody } from './subscriptionCheckout';
+import { intervalUnit, startSubscriptionCheckout, subscriptionCheckoutBody } from './subscriptionCheckout';
 
 runningDemoStore();
 beforeEach(() => {
@@ -59,6 +59,17 @@ test('the body keeps its keys in order and turns "Days" into "day"', () => {
   expect((subscriptionCheckoutBody(plan('week'), address, '').line_items as Array<{ order_interval_unit: string }>)[0]!.order_interval_unit).toBe('week');
 });
 
+test.each([
+  ['Days', 'day'],
+  ['Weeks', 'week'],
+  ['Months', 'month'],
+  ['month', 'month'],
+  ['fortnight', 'fortnight'],
+  [undefined, ''],
+])('the interval unit %s is sent as %s', (unit, sent) => {
+  expect(intervalUnit(unit)).toBe(sent);
+});
+
 test('a created checkout opens its hosted page at once, without Shopify headers', async () => {
   const opened: CheckoutRequest[] = [];
   const ok = await startSubscriptionCheckout(plan('Days'), address, 'ann@example.com', 'demo-store.myshopify.com', {
@@ -68,11 +79,14 @@ test('a created checkout opens its hosted page at once, without Shopify headers'
   expect(opened).toEqual([{ url: expect.stringMatching(/^https:\/\/checkout\.rechargeapps\.com\/r\/checkout\/demo0+1\?myshopify_domain=demo-store\.myshopify\.com$/), headers: {} }]);
 });
 
-test('a refused checkout opens nothing', async () => {
+test('a refused checkout opens nothing and says so', async () => {
   const opened: CheckoutRequest[] = [];
+  const messages: string[] = [];
   const ok = await startSubscriptionCheckout(plan('fortnight'), address, 'not-an-email', 'demo-store.myshopify.com', {
     open: (r) => opened.push(r),
+    showMessage: (m) => messages.push(m),
   });
   expect(ok).toBe(false);
   expect(opened).toEqual([]);
+  expect(messages).toEqual(['Something went wrong.']);
 });

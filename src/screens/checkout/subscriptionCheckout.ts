@@ -5,8 +5,18 @@ import type { ProductSubscriptionModel } from '@/data/records/ProductSubscriptio
 import type { HttpResponse } from '@/platform/http';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { SOMETHING_WENT_WRONG_MESSAGE, showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import type { CheckoutRequest } from '@/navigation/params/checkout';
+
+/**
+ * The interval unit as the subscription service spells it: the plans name their units in
+ * plural and capitalised ("Days", "Months"), the checkout takes "day", "week" or "month".
+ * Any other text goes unchanged.
+ */
+export function intervalUnit(unit: string | undefined): string {
+  const known: Record<string, string> = { days: 'day', day: 'day', weeks: 'week', week: 'week', months: 'month', month: 'month' };
+  return known[(unit ?? '').trim().toLowerCase()] ?? unit ?? '';
+}
 
 /** The subscription service's checkout body for one plan shipped to a saved address. */
 export function subscriptionCheckoutBody(plan: ProductSubscriptionModel, address: MyAddressModel, email: string): Record<string, unknown> {
@@ -18,7 +28,7 @@ export function subscriptionCheckoutBody(plan: ProductSubscriptionModel, address
         charge_interval_frequency: plan.frequency,
         fulfillment_service: 'manual',
         order_interval_frequency: plan.frequency,
-        order_interval_unit: unit === 'Days' ? 'day' : (unit ?? ''),
+        order_interval_unit: intervalUnit(unit),
         product_id: plan.productId,
         requires_shipping: 'true',
         taxable: 'true',
@@ -52,6 +62,8 @@ export function subscriptionCheckoutUrl(token: string, shopDomain: string): stri
 export type SubscriptionCheckoutDeps = {
   /** Pushes the subscription checkout page. */
   open: (request: CheckoutRequest) => void;
+  /** Tells the shopper that the service refused the checkout. */
+  showMessage?: (text: string) => void;
   /** Posts the body to the subscription service; its client by default. */
   post?: (body: Record<string, unknown>) => Promise<HttpResponse>;
 };
@@ -71,9 +83,13 @@ export async function startSubscriptionCheckout(
   try {
     const response = await post(subscriptionCheckoutBody(plan, address, email));
     const text = await response.text();
-    if (response.status !== 200) return false;
-    const token = (JSON.parse(text) as { checkout?: { token?: unknown } } | null)?.checkout?.token;
-    if (typeof token !== 'string' || token === '') return false;
+    const token = response.status === 200 ? (JSON.parse(text) as { checkout?: { token?: unknown } } | null)?.checkout?.token : undefined;
+    if (typeof token !== 'string' || token === '') {
+      // A refusal must not look like a tap that did nothing.
+      showLog(`subscription checkout answered ${response.status}`);
+      deps.showMessage?.(SOMETHING_WENT_WRONG_MESSAGE);
+      return false;
+    }
     // The subscription service's page gets no Shopify headers.
     deps.open({ url: subscriptionCheckoutUrl(token, shopDomain), headers: {} });
     return true;
