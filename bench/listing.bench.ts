@@ -28,6 +28,8 @@ runBench(async () => {
       await page.getByTestId('product-grid-tile').first().waitFor({ timeout: 30_000 });
       out('listing first page', Date.now() - t0, 'ms', `${COUNT}-product collection`);
       await page.waitForLoadState('networkidle');
+      // Nodes and heap that are still held: what is already garbage is collected first.
+      await cdp.send('HeapProfiler.collectGarbage');
       const firstPageNodes = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'Nodes')?.value ?? 0;
       out('listing DOM nodes after the first page', firstPageNodes, 'nodes');
 
@@ -51,6 +53,7 @@ runBench(async () => {
       out('listing scrolled to the end', Date.now() - t1, 'ms', `${pages} pages, ${steps} scroll steps`);
       out('listing tiles in the DOM at the end', tiles, 'tiles', `of ${COUNT}`);
 
+      await cdp.send('HeapProfiler.collectGarbage');
       const metrics = (await cdp.send('Performance.getMetrics')).metrics;
       const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
       out('listing JS heap at the end', metric('JSHeapUsedSize') / 1024 / 1024, 'MiB');

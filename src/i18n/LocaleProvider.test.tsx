@@ -42,36 +42,37 @@ function holdLanguage(code: 'de' | 'fr') {
   };
 }
 
+/** Switches the app's language and waits until its texts are in. */
+async function switchTo(tag: string) {
+  await act(async () => {
+    setLocale(tag);
+    await loadLocalizations(tag).catch(() => undefined);
+  });
+}
+
+const renderLabels = () =>
+  render(
+    <LocaleProvider>
+      <Labels />
+    </LocaleProvider>,
+  );
+
 describe('LocaleProvider', () => {
   test('switching the locale re-renders the texts in the new language', async () => {
-    render(
-      <LocaleProvider>
-        <Labels />
-      </LocaleProvider>,
-    );
+    renderLabels();
     expect(screen.getByTestId('cart')).toHaveTextContent('Add To Cart');
 
-    await act(async () => {
-      setLocale('de');
-      await loadLocalizations('de');
-    });
+    await switchTo('de');
     expect(screen.getByTestId('cart')).toHaveTextContent('In den Warenkorb legen');
     expect(screen.getByTestId('home')).toHaveTextContent(de.home);
 
-    await act(async () => {
-      setLocale('ar-kw');
-      await loadLocalizations('ar-kw');
-    });
+    await switchTo('ar-kw');
     expect(screen.getByTestId('cart')).toHaveTextContent('أضف إلى السلة');
     expect(screen.getByTestId('tag')).toHaveTextContent('ar-kw');
   });
 
   test('a language still on its way keeps the texts on screen until it arrives', async () => {
-    render(
-      <LocaleProvider>
-        <Labels />
-      </LocaleProvider>,
-    );
+    renderLabels();
     const arrive = holdLanguage('de');
     act(() => setLocale('de'));
     expect(screen.getByTestId('cart')).toHaveTextContent('Add To Cart');
@@ -82,53 +83,29 @@ describe('LocaleProvider', () => {
   });
 
   test('a later switch wins over a language that arrives late', async () => {
-    render(
-      <LocaleProvider>
-        <Labels />
-      </LocaleProvider>,
-    );
+    renderLabels();
     const arrive = holdLanguage('de');
     act(() => setLocale('de'));
-    await act(async () => {
-      setLocale('ja');
-      await loadLocalizations('ja');
-    });
+    await switchTo('ja');
     await arrive();
     expect(screen.getByTestId('cart')).toHaveTextContent('カートに追加');
   });
 
   test('a language that fails to arrive shows English, traced, and the next switch works', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(
-      <LocaleProvider>
-        <Labels />
-      </LocaleProvider>,
-    );
-    await act(async () => {
-      setLocale('ja');
-      await loadLocalizations('ja');
-    });
+    renderLabels();
+    await switchTo('ja');
     jest.spyOn(languageLoaders, 'fr').mockRejectedValueOnce(new Error('Loading chunk 12 failed.'));
-    await act(async () => {
-      setLocale('fr');
-      await loadLocalizations('fr').catch(() => undefined);
-    });
+    await switchTo('fr');
     expect(screen.getByTestId('cart')).toHaveTextContent('Add To Cart');
     expect(log.mock.calls.flat().join('\n')).toMatch(/language fr not loaded, showing English: Loading chunk 12 failed\./);
 
-    await act(async () => {
-      setLocale('de');
-      await loadLocalizations('de');
-    });
+    await switchTo('de');
     expect(screen.getByTestId('cart')).toHaveTextContent('In den Warenkorb legen');
   });
 
   test('a language the app does not offer leaves the fallbacks', () => {
-    render(
-      <LocaleProvider>
-        <Labels />
-      </LocaleProvider>,
-    );
+    renderLabels();
     act(() => setLocale('tl'));
     expect(screen.getByTestId('home').props.children).toBe('');
     expect(localeHolder.value).toBe('tl');

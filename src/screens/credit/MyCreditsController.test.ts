@@ -1,14 +1,7 @@
 import type { HttpResponse } from '@/platform/http';
+import { httpAnswer as answer, settleFakes } from '../../../test/httpAnswer';
 import { readCreditAnswer, shortestDecimal, transactionLook, twoDecimals } from './creditAnswer';
 import { MyCreditsController, type MyCreditsDeps } from './MyCreditsController';
-
-const answer = (status: number, body: unknown): HttpResponse => ({
-  status,
-  reasonPhrase: '',
-  headers: {},
-  text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-  bytes: async () => new Uint8Array(),
-});
 
 const FOUND = {
   status: true,
@@ -49,8 +42,7 @@ function flits(credits: HttpResponse[], saved: HttpResponse = answer(200, { stat
 async function run(f: ReturnType<typeof flits>) {
   const c = new MyCreditsController(f.deps);
   c.start();
-  // The start's load runs through fakes that answer at once; let it finish.
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  await settleFakes();
   return c;
 }
 

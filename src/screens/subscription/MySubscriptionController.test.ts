@@ -1,13 +1,6 @@
 import type { HttpResponse } from '@/platform/http';
+import { httpAnswer as answer, settleFakes } from '../../../test/httpAnswer';
 import { MySubscriptionController, type MySubscriptionDeps } from './MySubscriptionController';
-
-const answer = (status: number, body: unknown): HttpResponse => ({
-  status,
-  reasonPhrase: '',
-  headers: {},
-  text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-  bytes: async () => new Uint8Array(),
-});
 
 const SUBSCRIPTIONS = {
   subscriptions: [
@@ -31,7 +24,7 @@ function recharge(customers: () => Promise<HttpResponse>, subscriptions: (id: nu
 async function run(r: ReturnType<typeof recharge>) {
   const c = new MySubscriptionController(r.deps);
   c.start();
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  await settleFakes();
   return c;
 }
 
