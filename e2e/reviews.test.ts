@@ -23,9 +23,24 @@ describe('reviews with Judge.me, Yotpo and Growave switched on', () => {
     await app?.close();
   });
 
-  test('the rating opens the Yotpo list, whose votes count at the tap', async () => {
+  test("the product page lists Growave's questions with their answers and Judge.me's reviews of 4 and 5 stars", async () => {
     const { page } = app;
     const detail = await openProductFromHome(page, PRODUCT);
+    const section = detail.getByTestId('product-reviews');
+    const qa = section.getByTestId('question-row');
+    await qa.first().waitFor({ timeout: 15_000 });
+    await expect(qa.allInnerTexts()).resolves.toEqual([expect.stringMatching(/^Q: Is the cotton organic\?\nA: Yes, 100% certified organic cotton\./)]);
+    const rows = section.getByTestId('review-row');
+    await eventually(() => rows.count(), 7);
+    await expect(rows.filter({ hasText: 'Jo Ann  -  ' }).count()).resolves.toBe(1);
+    await section.getByTestId('review-row').last().scrollIntoViewIfNeeded();
+    await app.screenshot('reviews-product-section');
+  });
+
+  test('the rating opens the Yotpo list, whose votes count at the tap', async () => {
+    const { page } = app;
+    const detail = top(page, 'product-detail');
+    await detail.evaluate((el) => el.querySelector('[data-testid="product-body"]')?.scrollTo({ top: 0 }));
     await detail.getByTestId('rating-row').click();
     const list = top(page, 'yotpo-reviews');
     await list.getByText('Basic done right', { exact: true }).waitFor({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleAbandonedCartReminder } from '@/app/notifications/abandonedCartReminder';
@@ -44,6 +44,7 @@ import { ProductDetailController, type ProductDetailDeps } from './ProductDetail
 import { fetchRatingSummary, hasReviewService } from './ratingSummary';
 import { useToastClearance } from '@/components/ToastHost';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
+import { ProductReviewsSection, useProductReviews } from '@/screens/reviews/ProductReviewsSection';
 
 /** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
 async function translated(texts: string[], kind: 'plain' | 'html'): Promise<string[]> {
@@ -112,6 +113,15 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
   const finish = usePageResult<boolean[]>();
   const { cartCount, recount } = useAppBarCounts();
   const toastClearance = useToastClearance(useIsFocused());
+  const productReviews = useProductReviews(encodedProductId);
+  // The reviews under the description page on as the shopper reaches the end of the page.
+  const onBodyScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 2) productReviews.controller.loadMore();
+    },
+    [productReviews.controller],
+  );
 
   const leaving = useRef(false);
   // A very long title is clamped to a few lines; a tap shows it whole.
@@ -213,7 +223,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
 
   return (
     <View testID="product-detail" style={styles.root}>
-      <ScrollView testID="product-body" style={styles.flex} bounces>
+      <ScrollView testID="product-body" style={styles.flex} bounces onScroll={onBodyScroll} scrollEventThrottle={100}>
         {loaded ? (
           <>
             <View style={{ height: sliderHeight }}>
@@ -353,6 +363,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                   <DashboardDividerWidget color="#dddddd" />
                 </>
               ) : null}
+              <ProductReviewsSection encodedProductId={encodedProductId} reviews={productReviews.reviews} loadingMore={productReviews.loadingMore} />
             </View>
           </>
         ) : null}

@@ -1,0 +1,112 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RedRadiousButton } from '@/components/RedRadiousButton';
+import { Repository } from '@/data/repository/Repository';
+import { useLocalizations } from '@/i18n';
+import type { HttpResponse } from '@/platform/http';
+import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, prefText } from '@/storage/preferences';
+import { getFontFamily } from '@/theme/fonts';
+import { appIcon } from '@/theme/icons';
+import { sp } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+const MAX_LENGTH = 200;
+
+export type QuestionSender = { postCreateGrowaveQuestion(body: Record<string, unknown>): Promise<HttpResponse | undefined> };
+
+/** The signed-in customer's question about one product, sent to Growave under the product's number. */
+export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { productNumber: string; onClose: () => void; sender?: QuestionSender }) {
+  const t = useLocalizations();
+  const theme = useAppTheme();
+  const font = { fontFamily: getFontFamily() };
+  const [question, setQuestion] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const [sending, setSending] = useState(false);
+  const open = useRef(true);
+
+  const submit = async () => {
+    if (sending) return;
+    if (question === '') {
+      setError(t?.please_provide_more_detail_on_your_question ?? '');
+      return;
+    }
+    setError(undefined);
+    setSending(true);
+    const res = await (sender ?? new Repository()).postCreateGrowaveQuestion({
+      email: prefText(PREF_CUST_EMAIL),
+      name: `${prefText(PREF_CUST_FIRSTNAME)} ${prefText(PREF_CUST_LASTNAME)}`,
+      product_id: productNumber,
+      body: question.trim(),
+    });
+    if (!open.current) return;
+    setSending(false);
+    if (res?.status === 200) {
+      open.current = false;
+      onClose();
+    }
+  };
+
+  return (
+    <View testID="question-sheet" style={styles.sheet}>
+      <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
+        <Pressable
+          testID="question-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => {
+            open.current = false;
+            onClose();
+          }}
+          hitSlop={8}
+        >
+          <Image source={appIcon('gallery_close.png')} style={styles.close} tintColor="#FFFFFF" />
+        </Pressable>
+        <Text style={[styles.title, font]}>{t?.write_question ?? ''}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.fieldBox}>
+          <TextInput
+            testID="question-input"
+            value={question}
+            onChangeText={setQuestion}
+            placeholder={t?.type_your_question ?? ''}
+            placeholderTextColor="#999999"
+            multiline
+            numberOfLines={6}
+            maxLength={MAX_LENGTH}
+            editable={!sending}
+            style={[styles.input, font]}
+          />
+          <Text style={styles.count}>{`${question.length}/${MAX_LENGTH}`}</Text>
+        </View>
+        {error ? (
+          <Text testID="question-error" style={[styles.error, font]}>
+            {error}
+          </Text>
+        ) : null}
+        <View style={styles.tips}>
+          <Text style={[styles.tip, font]}>{`- ${t?.be_specific_ask_questions_about_the_product ?? ''}`}</Text>
+          <Text style={[styles.tip, font]}>{`- ${t?.ask_for_information_which_is_not_captured_in_the_product_specifications ?? ''}`}</Text>
+        </View>
+      </View>
+      <View style={styles.bar}>
+        <RedRadiousButton testID="question-submit" label={sending ? 'Loading...' : (t?.submit ?? '')} onPressed={sending ? undefined : () => void submit()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { marginTop: 25, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  close: { width: 20, height: 20, marginEnd: 12 },
+  title: { color: '#FFFFFF', fontSize: sp(16), fontWeight: 'bold' },
+  body: { padding: 15 },
+  fieldBox: { backgroundColor: '#F2F2F2', borderRadius: 8, padding: 10 },
+  input: { minHeight: 90, maxHeight: 6 * 22, fontSize: sp(14), color: '#000000', textAlignVertical: 'top' },
+  count: { alignSelf: 'flex-end', fontSize: sp(11), color: '#888888' },
+  error: { color: '#FF0000', fontSize: sp(12), marginTop: 4 },
+  tips: { backgroundColor: '#F2F2F2', padding: 10, marginTop: 12 },
+  tip: { fontSize: sp(12), color: '#555555', marginVertical: 2 },
+  bar: { padding: 15, backgroundColor: '#FFFFFF', shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 6 },
+});

@@ -1,0 +1,117 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
+import type { GetGrowaveQueAnsModel } from '@/data/records/GetGrowaveQueAnsModel';
+import type { JudgeMeReviewModel } from '@/data/records/JudgeMeReviewModel';
+import { Repository } from '@/data/repository/Repository';
+import { useLocalizations } from '@/i18n';
+import { showSheet } from '@/navigation/modals';
+import { HomeBloc } from '@/state/HomeBloc';
+import { useController } from '@/state/useController';
+import { isSignedIn } from '@/storage/preferences';
+import { getFontFamily } from '@/theme/fonts';
+import { sp } from '@/theme/scale';
+import { idNumber } from '@/utils/ids';
+import { GrowaveWriteQuestion } from './GrowaveWriteQuestion';
+import { loadQuestions } from './questionsAnswers';
+import { judgeMeSource, ReviewListController, type ReviewSource } from './ReviewListController';
+import { ReviewCard } from './ReviewListFrame';
+
+const NO_REVIEWS: ReviewSource<JudgeMeReviewModel> = { paged: false, page: async () => ({ reviews: [], rawCount: 0 }) };
+
+/**
+ * The product page's Judge.me reviews, paged as the shopper scrolls the page: `loadMore` is
+ * for the page's scroll end. Reviews of 3 stars or fewer are left out, as the store chose.
+ */
+export function useProductReviews(encodedProductId: string): { controller: ReviewListController<JudgeMeReviewModel>; reviews: readonly JudgeMeReviewModel[]; loadingMore: boolean } {
+  const [controller, state] = useController(
+    () =>
+      new ReviewListController(
+        HomeBloc.homebloc.homeApi.settings?.judgeme_active === 1 ? judgeMeSource(new Repository(), idNumber(encodedProductId)) : NO_REVIEWS,
+      ),
+  );
+  return { controller, reviews: state.reviews, loadingMore: state.isLoadingMore };
+}
+
+function QuestionAnswerItemWidget({ entry }: { entry: GetGrowaveQueAnsModel }) {
+  const font = { fontFamily: getFontFamily() };
+  return (
+    <View testID="question-row" style={styles.qa}>
+      {/* A question that already ends in "?" gets no second one. */}
+      <Text style={[styles.q, font]}>{`Q: ${(entry.question ?? '').replace(/\?$/, '')}?`}</Text>
+      <Text style={[styles.a, font]}>{`A: ${entry.answer ?? ''}`}</Text>
+      {entry.author && entry.author !== 'null' ? <Text style={[styles.author, font]}>{entry.author}</Text> : null}
+    </View>
+  );
+}
+
+/** Questions and answers (Growave) and customer reviews (Judge.me), below the description. */
+export function ProductReviewsSection({
+  encodedProductId,
+  reviews,
+  loadingMore,
+}: {
+  encodedProductId: string;
+  reviews: readonly JudgeMeReviewModel[];
+  loadingMore: boolean;
+}) {
+  const t = useLocalizations();
+  const font = { fontFamily: getFontFamily() };
+  const [questions, setQuestions] = useState<GetGrowaveQueAnsModel[]>([]);
+  const growave = HomeBloc.homebloc.homeApi.settings?.is_growave_active === 1;
+  const productNumber = idNumber(encodedProductId);
+
+  useEffect(() => {
+    if (!growave) return;
+    let shown = true;
+    void loadQuestions(new Repository().growaveApiProvider, productNumber).then((list) => shown && setQuestions(list));
+    return () => {
+      shown = false;
+    };
+  }, [growave, productNumber]);
+
+  return (
+    <View testID="product-reviews">
+      {questions.length > 0 ? (
+        <>
+          <Text style={[styles.heading, font]}>{t?.questions_and_answers ?? ''}</Text>
+          {questions.map((q, i) => (
+            <QuestionAnswerItemWidget key={`${q.commentId ?? ''}-${i}`} entry={q} />
+          ))}
+          <DashboardDividerWidget color="#dddddd" />
+        </>
+      ) : null}
+      {growave && isSignedIn() ? (
+        <View style={styles.ask}>
+          <Text style={[styles.doubts, font]}>{t?.have_doubts_regarding_this_product ?? ''}</Text>
+          <BlackBorderRadiousButton
+            testID="post-question"
+            label={t?.post_your_question ?? ''}
+            onPressed={() => void showSheet<void>((close) => <GrowaveWriteQuestion productNumber={productNumber} onClose={() => close()} />)}
+          />
+        </View>
+      ) : null}
+      <DashboardDividerWidget color="#dddddd" />
+      <Text style={[styles.heading, styles.spaced, font]}>{t?.customer_reviews ?? ''}</Text>
+      {reviews.map((r, i) =>
+        (r.rating ?? 0) <= 3 ? null : (
+          <ReviewCard key={`${r.id ?? ''}-${i}`} stars={r.rating ?? 0} starsText={String(r.rating ?? 0)} title={r.title} body={r.body} byline={`${r.name ?? ''}  -  ${r.createdAt}`} />
+        ),
+      )}
+      {loadingMore ? <ScrollToLoadWidget /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: sp(16), fontWeight: 'bold', color: '#000000', marginTop: 12, marginBottom: 8 },
+  spaced: { letterSpacing: 1 },
+  qa: { marginBottom: 8 },
+  q: { fontWeight: 'bold', fontSize: sp(14), color: '#000000' },
+  a: { fontSize: sp(14), color: '#333333', marginTop: 2 },
+  author: { fontSize: sp(12), color: '#888888', marginTop: 2 },
+  ask: { marginVertical: 10 },
+  doubts: { fontSize: sp(14), color: '#000000', marginBottom: 8 },
+});
