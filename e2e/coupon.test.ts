@@ -49,4 +49,36 @@ describe('a coupon from the cart to the checkout page', () => {
     expect(paid[0]?.discountCodes).toEqual(['WELCOME10']);
     expect(app.errors).toEqual([]);
   });
+
+  test('buy 2 tees get 1 free: the free unit and a paid copy are shown, and all three tees are ordered', async () => {
+    const page = app.page;
+    const rating = page.getByTestId('rating-sheet');
+    await rating.waitFor({ timeout: 10_000 });
+    await rating.getByTestId('rating-later').click();
+    await page.goto(app.store.url);
+    const cart = await addToCartAndOpenCart(page, 'Classic Cotton Tee', 'option-0-0');
+    await cart.getByTestId('cart-line-0-plus').click();
+    await cart.getByTestId('cart-line-0-plus').click();
+    await eventually(() => cart.getByTestId('payable-amount').innerText(), '$72.00');
+    await cart.getByTestId('coupon-row').click();
+    const list = top(page, 'coupon-list-screen');
+    await list.getByTestId('loading').waitFor({ state: 'detached' });
+    await expect(list.getByTestId('coupon-3-code').innerText()).resolves.toBe('TEE3FOR2');
+    await list.getByTestId('coupon-3-apply').click();
+
+    await cart.getByTestId('coupon-title').waitFor();
+    await eventually(() => cart.getByTestId('cart-line-0-quantity').innerText(), '1');
+    await expect(cart.getByTestId('cart-line-1-quantity').innerText()).resolves.toBe('2');
+    await expect(cart.getByTestId('cart-discount-amount').innerText()).resolves.toBe('$24.00');
+    await expect(cart.getByTestId('payable-amount').innerText()).resolves.toBe('$48.00');
+    await app.screenshot('coupon-04-free-item');
+
+    await cart.getByTestId('place-order').click();
+    await fillGuestAddress(page, 'ann@example.com');
+    const frame = await checkoutFrame(page);
+    await expect(frame.locator('#total').innerText()).resolves.toBe('USD 48.00');
+    const order = [...cartStore(app.store.context).values()].at(-1);
+    expect(order?.lines.map((l) => l.quantity)).toEqual([3]);
+    expect(order?.discountCodes).toEqual(['TEE3FOR2']);
+  });
 });

@@ -136,7 +136,7 @@ export function MyAddressesScreen({ deps }: { deps?: Partial<MyAddressesDeps> })
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <Text style={[styles.title, font]}>{t?.my_addresses ?? ''}</Text>
       <View style={styles.add}>
-        <BlackBorderRadiousButton testID="add-new-address" label={t?.add_a_new_address ?? ''} onPressed={() => void onAdd()} />
+        <BlackBorderRadiousButton testID="add-new-address" label={t?.add_a_new_address ?? ''} onPressed={() => void onAdd()} showIcon />
       </View>
       <FlatList
         testID="address-list"

@@ -53,7 +53,7 @@ export function CartItemListWidget({ line, shownOptions, onRemove, onMinus, onPl
           ) : null}
         </View>
         {free ? (
-          <Text numberOfLines={2} style={[styles.grey, font]}>{`${line.discountTitle} (-${getConvertedPrice(String(line.discountAmount))})`}</Text>
+          <Text numberOfLines={2} style={[styles.grey, font]}>{`${line.discountTitle} (-${getConvertedPrice(line.discountAmount.toFixed(2))})`}</Text>
         ) : (
           options
             .filter((o) => o.value !== 'Default Title')
