@@ -50,6 +50,8 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
   const [actions] = useState(() => fabActions(settings));
   const [primary] = useState(() => argbToCss(bloc.primaryColor));
   const [isOpened, setOpened] = useState(false);
+  // The action and close pictures are asked for when the button first opens, not at start.
+  const [everOpened, setEverOpened] = useState(false);
   const openedRef = useRef(false);
   const run = useRef(new Animated.Value(0)).current;
   const mounted = useRef(true);
@@ -64,6 +66,7 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
   const animate = (open = !openedRef.current) => {
     openedRef.current = open;
     setOpened(open);
+    if (open) setEverOpened(true);
     Animated.timing(run, { toValue: open ? 1 : 0, duration: RUN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
   };
   // An answer that arrives later closes the column only if the shopper has not closed it already.
@@ -119,7 +122,9 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
                 style={[styles.action, { backgroundColor: look.background }]}
               >
                 <View style={styles.actionInner}>
-                  <Image source={iconSource(look.icon)!} style={[styles.actionIcon, { tintColor: look.tint === 'white' ? '#FFFFFF' : primary }]} />
+                  {everOpened ? (
+                    <Image source={iconSource(look.icon)!} style={[styles.actionIcon, { tintColor: look.tint === 'white' ? '#FFFFFF' : primary }]} />
+                  ) : null}
                 </View>
               </Pressable>
             </Animated.View>
@@ -138,10 +143,12 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
           source={iconSource('plush_cart_quantity.png')!}
           style={[styles.mainIcon, { tintColor: iconColor, opacity: Animated.subtract(1, run), transform: [{ rotate: plusTurn }] }]}
         />
-        <Animated.Image
-          source={iconSource('gallery_close.png')!}
-          style={[styles.mainIcon, styles.overlay, { tintColor: iconColor, opacity: run, transform: [{ rotate: closeTurn }] }]}
-        />
+        {everOpened ? (
+          <Animated.Image
+            source={iconSource('gallery_close.png')!}
+            style={[styles.mainIcon, styles.overlay, { tintColor: iconColor, opacity: run, transform: [{ rotate: closeTurn }] }]}
+          />
+        ) : null}
       </Pressable>
     </View>
   );
