@@ -85,6 +85,20 @@ describe('a right-to-left store in the browser', () => {
     await app.screenshot('rtl-weekly-deal');
   });
 
+  test.each([
+    ['store-locator-block', 'store-locator-background'],
+    ['free-shipping-block', 'free-shipping-background'],
+  ])('the %s picture fills its box, with no stripe along an edge', async (block, background) => {
+    const { page } = app;
+    const target = page.getByTestId(block).first();
+    await scrollHomeUntil(page, target);
+    const [outer, picture] = [await box(target), await box(target.getByTestId(background))];
+    expect(Math.abs(picture.x - outer.x)).toBeLessThan(1);
+    expect(Math.abs(picture.width - outer.width)).toBeLessThan(1);
+    expect(Math.abs(picture.height - outer.height)).toBeLessThan(1);
+    await app.screenshot(`rtl-${block}`);
+  });
+
   test("the app bar's back arrow points right on a pushed page", async () => {
     const { page } = app;
     await page.getByTestId('app-bar-cart').first().click();

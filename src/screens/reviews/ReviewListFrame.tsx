@@ -53,6 +53,28 @@ export function ReviewCard({
 }
 
 /**
+ * The app bar of the review pages: back, and the bag and heart badges counted again when the
+ * page they open closes. The lists' bag does nothing; the form's opens the cart.
+ */
+export function ReviewsAppBar({ cartOpens }: { cartOpens: boolean }) {
+  const { cartCount, wishlistCount, recount } = useAppBarCounts();
+  const open = (page: 'CartScreen' | 'MyFavoriteScreen') => void openRouteForResult(page)?.then(() => recount());
+  return (
+    <CustomAppbarNew
+      showBack
+      onLeading={goBack}
+      cartCount={cartCount}
+      wishlistCount={wishlistCount}
+      showSearch={false}
+      showCart
+      onCart={cartOpens ? () => open('CartScreen') : () => undefined}
+      showWishlist
+      onWishlist={() => open('MyFavoriteScreen')}
+    />
+  );
+}
+
+/**
  * The frame of the three review lists: app bar with badges, the "Customer Reviews" header,
  * the rows with the paging footers, and the loading overlay of the first page.
  */
@@ -68,25 +90,11 @@ export function ReviewListFrame<T>({
   renderReview: (review: T, index: number) => ReactElement | null;
 }) {
   const t = useLocalizations();
-  const { cartCount, wishlistCount, recount } = useAppBarCounts();
-  const openWishlist = useCallback(() => {
-    void openRouteForResult('MyFavoriteScreen')?.then(() => recount());
-  }, [recount]);
   const renderItem = useCallback(({ item, index }: { item: T; index: number }) => renderReview(item, index), [renderReview]);
 
   return (
     <View testID={testID} style={styles.root}>
-      <CustomAppbarNew
-        showBack
-        onLeading={goBack}
-        cartCount={cartCount}
-        wishlistCount={wishlistCount}
-        showSearch={false}
-        showCart
-        onCart={() => undefined}
-        showWishlist
-        onWishlist={openWishlist}
-      />
+      <ReviewsAppBar cartOpens={false} />
       <DashboardDividerWidget color="#dddddd" />
       <Text style={[styles.header, { fontFamily: getFontFamily() }]}>{t?.customer_reviews ?? ''}</Text>
       <FlatList

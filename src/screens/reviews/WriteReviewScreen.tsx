@@ -1,14 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
-import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { JUDGEME_WRITE_REVIEW_URL, YOTPO_WRITE_REVIEW_URL } from '@/data/clients/serviceHosts';
 import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
-import { openRouteForResult } from '@/navigation/openRoute';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import type { HttpResponse } from '@/platform/http';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
@@ -20,6 +17,7 @@ import { appIcon, cameraImage } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { ReviewsAppBar } from './ReviewListFrame';
 import { attachmentOf, reviewBody, reviewErrors, reviewServiceOf, takesPhotos, type ReviewErrors, type ReviewFields } from './reviewForm';
 
 export type ReviewSender = {
@@ -54,7 +52,6 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
   const t = useLocalizations();
   const theme = useAppTheme();
   const font = { fontFamily: getFontFamily() };
-  const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const [fields, setFields] = useState<ReviewFields>({ firstName: '', lastName: '', email: '', title: '', body: '' });
   const [rating, setRating] = useState(0);
   const [errors, setErrors] = useState<ReviewErrors>({});
@@ -150,17 +147,7 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
 
   return (
     <View testID="write-review-screen" style={styles.root}>
-      <CustomAppbarNew
-        showBack
-        onLeading={goBack}
-        cartCount={cartCount}
-        wishlistCount={wishlistCount}
-        showSearch={false}
-        showCart
-        onCart={() => void openRouteForResult('CartScreen')?.then(() => recount())}
-        showWishlist
-        onWishlist={() => void openRouteForResult('MyFavoriteScreen')?.then(() => recount())}
-      />
+      <ReviewsAppBar cartOpens />
       <DashboardDividerWidget color="#dddddd" />
       <ScrollView style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={[styles.caption, font]}>{t?.enter_your_name ?? ''}</Text>

@@ -14,7 +14,7 @@ export function StoreLocatorBlock({ stores }: { stores: readonly StoreLocator[] 
       style={styles.tile}
       onPress={() => void openRouteForResult('StoreLocatorList', { stores: [...stores] })}
     >
-      <Image source={homePictures.storeLocatorBackground} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image testID="store-locator-background" source={homePictures.storeLocatorBackground} style={styles.background} resizeMode="stretch" />
       <View style={styles.content}>
         <Image source={homePictures.locationIcon} style={{ height: sh(38), width: sh(38) }} resizeMode="contain" />
         <View style={{ width: sh(15) }} />
@@ -25,6 +25,8 @@ export function StoreLocatorBlock({ stores }: { stores: readonly StoreLocator[] 
 }
 
 const styles = StyleSheet.create({
+  // The whole box: a picture's own size would otherwise win over the four edges on the web.
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   tile: { marginHorizontal: 20, marginTop: 5, marginBottom: 10, borderRadius: 12, overflow: 'hidden', minHeight: 78 },
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingTop: 20, paddingBottom: 20 },
   caption: { color: '#3A3A3A', fontSize: Math.min(sp(18), 18), fontWeight: '600' },
