@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders, stackRouteNames } from '../../test/render';
-import { pushForResult, usePageResult } from './navigation';
+import { goBack, pushForResult, usePageResult } from './navigation';
 import { showDialog, showSheet } from './modals';
 
 function PickerPage() {
@@ -24,6 +24,18 @@ describe('results from pages and modals', () => {
     fireEvent.press(await screen.findByText('pick blue'));
     await expect(result).resolves.toBe('blue');
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root']));
+  });
+
+  test('a page that hands nothing back still answers its caller with undefined when it is left', async () => {
+    const PlainPage = () => <Text>plain page</Text>;
+    renderWithProviders(<Text>home</Text>, { pages: { PlainPage } });
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = pushForResult('PlainPage' as never);
+    });
+    await screen.findByText('plain page');
+    act(() => goBack());
+    await expect(result).resolves.toBeUndefined();
   });
 
   test('a sheet resolves with its result; a dismissed dialog with undefined', async () => {

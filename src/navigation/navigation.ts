@@ -44,7 +44,30 @@ export function resetTo<N extends RouteName>(name: N, ...params: RouteArgs<N>): 
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] })));
 }
 
+// Pages that never call `usePageResult` still leave the stack: when a key that was on the stack
+// is gone from it, its caller is answered with undefined rather than waiting for ever.
+const onStack = new Set<string>();
+
+function resultKeys(state: unknown, into: Set<string>): Set<string> {
+  const routes = (state as { routes?: readonly { params?: unknown; state?: unknown }[] } | undefined)?.routes ?? [];
+  for (const route of routes) {
+    const key = (route.params as { __resultKey?: unknown } | undefined)?.__resultKey;
+    if (typeof key === 'string') into.add(key);
+    if (route.state) resultKeys(route.state, into);
+  }
+  return into;
+}
+
+navigationRef.addListener('state', () => {
+  const live = resultKeys(navigationRef.getRootState(), new Set());
+  for (const key of [...pending.keys()]) {
+    if (live.has(key)) onStack.add(key);
+    else if (onStack.has(key)) settle(key, undefined);
+  }
+});
+
 function settle(key: string | undefined, value: unknown): void {
+  if (key) onStack.delete(key);
   if (!key) return;
   const resolve = pending.get(key);
   if (resolve) {
