@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { Platform } from 'react-native';
 import { idNumber } from '@/utils/ids';
 import { navigationRef } from './navigationRef';
-import { openRoute } from './openRoute';
+import { pushTarget } from './openRoute';
 import type { RootStackParamList, RouteName, RouteTarget } from './routes';
 
 // The web build's addresses: every page has a path, so the browser's back and forward move
@@ -97,7 +97,7 @@ export function openPendingLink(): void {
   startedUp = true;
   const target = pending;
   pending = undefined;
-  if (target) (openRoute as (name: RouteName, params?: unknown) => boolean)(target.name, target.params);
+  if (target) pushTarget(target);
 }
 
 /** Tests start again from a fresh load. */

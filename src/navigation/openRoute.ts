@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { showLog } from '@/utils/log';
 import { pushForResult } from './navigation';
 import { navigationRef } from './navigationRef';
-import type { PageResult, RouteArgs, RouteName } from './routes';
+import type { PageResult, RouteArgs, RouteName, RouteTarget } from './routes';
 
 /** Whether the navigator has a page of this name (pages arrive feature by feature). */
 export function hasRoute(name: RouteName): boolean {
@@ -34,4 +34,22 @@ export function openRoute<N extends RouteName>(name: N, ...params: RouteArgs<N>)
 export function openRouteForResult<N extends RouteName>(name: N, ...params: RouteArgs<N>): Promise<PageResult<N> | undefined> | undefined {
   if (!canOpen(name)) return undefined;
   return pushForResult(name, ...params);
+}
+
+// A target's name and arguments belong together by its type; the compiler cannot follow
+// that pairing through a union, hence the one widening below.
+const openAny = openRouteForResult as (name: RouteName, params?: unknown) => Promise<unknown> | undefined;
+const pushAny = openRoute as (name: RouteName, params?: unknown) => boolean;
+
+/** Pushes a page chosen at run time from its name and arguments together; gives whether it was pushed. */
+export function pushTarget(target: RouteTarget): boolean {
+  return pushAny(target.name, target.params);
+}
+
+/**
+ * Opens a page chosen at run time (a menu row, a link) from its name and arguments together;
+ * resolves like `openRouteForResult`, with what the page handed back.
+ */
+export function openTarget(target: RouteTarget): Promise<unknown> | undefined {
+  return openAny(target.name, target.params);
 }

@@ -6,7 +6,7 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { Repository } from '@/data/repository/Repository';
 import { useLocalizations, type AppLocalizations } from '@/i18n';
-import { openRouteForResult } from '@/navigation/openRoute';
+import { openTarget } from '@/navigation/openRoute';
 import type { AccountMenuCallbacks } from '@/navigation/params/account';
 import type { RouteTarget } from '@/navigation/routes';
 import { toast } from '@/platform/toast';
@@ -83,7 +83,7 @@ const ROWS: Record<Exclude<AccountRowKey, 'header'>, RowLook> = {
 
 /** Pushes a page; `after` runs when it is left, with what it handed back. */
 function open(target: RouteTarget, after?: (result: unknown) => void): void {
-  const page = openRouteForResult(target.name, target.params as never) as Promise<unknown> | undefined;
+  const page = openTarget(target);
   if (after) void page?.then(after);
 }
 

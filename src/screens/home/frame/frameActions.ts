@@ -2,7 +2,7 @@ import { appConfig } from '@/config/appConfig';
 import type { Pages } from '@/data/records/Pages';
 import type { Settings } from '@/data/records/Settings';
 import { navigationRef } from '@/navigation/navigationRef';
-import { openRouteForResult } from '@/navigation/openRoute';
+import { openTarget } from '@/navigation/openRoute';
 import type { RouteTarget } from '@/navigation/routes';
 import { urlLauncher } from '@/platform/linking';
 import { shareSheet } from '@/platform/share';
@@ -30,7 +30,7 @@ function whenPopped(run: () => void): void {
  * not the page hands a result back.
  */
 export function openThen(target: RouteTarget, after?: () => void): void {
-  const page = openRouteForResult(target.name, target.params as never) as Promise<unknown> | undefined;
+  const page = openTarget(target);
   if (!page || !after) return;
   let done = false;
   const once = () => {
