@@ -62,12 +62,19 @@ describe('HomeApi.fromJson', () => {
     ['collection-list.0', 'Apparel', 'collection-list[0]: expected object, got string'],
     ['home_activity.0.sliders.1', 'x', 'home_activity[0].sliders[1]: expected object, got string'],
     ['home_activity.2.store_locators', {}, 'home_activity[2].store_locators: expected array, got object'],
-    ['products.0.options.0.values', 'S', 'products[0].options[0].values: expected array, got string'],
-    ['products.0.image', [], 'products[0].image: expected object, got array'],
-    ['products.0.variants.0.price', 'abc', 'products[0].variants[0].price: expected amount text, got unreadable text'],
-    ['products.0.variants.0.price', '-5.00', 'products[0].variants[0].price: expected amount text, got unreadable text'],
-  ])('%s given %p (a wrong structure or an unreadable amount) fails the whole answer', (path, value, message) => {
+  ])('%s given %p (a wrong structure) fails the whole answer', (path, value, message) => {
     expect(shapeError(() => HomeApi.fromJson(withValue(page1, path, value)))).toBe(message);
+  });
+
+  test.each<[string, unknown]>([
+    ['products.0.variants.0.price', 'abc'],
+    ['products.0.variants.0.price', '-5.00'],
+    ['products.0.options.0.values', 'S'],
+    ['products.0.image', []],
+  ])('a product with %s given %p cannot be read: it is left out, and the block items that show it', (path, value) => {
+    const api = HomeApi.fromJson(withValue(page1, path, value));
+    expect(api.products.map((p) => p.id)).toEqual([8004100003]);
+    expect(api.homeActivity[0]!.sliders.map((s) => s.item_id)).toEqual(['462001006']);
   });
 
   // A backend that sends "1" for 1 must not lock the app; a field that still cannot be read

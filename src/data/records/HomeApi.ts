@@ -69,7 +69,8 @@ export class HomeApi {
     a.collectionList.push(...(r.objects('collection-list') ?? []));
     a.languauge_list = r.list('languauge_list', (l) => Languauge_list.fromJson(l.raw, l.path));
     if (r.array('serviceable_zipcodes')) a.serviceable_zipcodes = [];
-    a._products = r.list('products', (p) => Products.fromJson(p.raw, p.path));
+    // A product the app cannot read is left out, and with it the block items that show it.
+    a._products = r.readableList('products', (p) => Products.fromJson(p.raw, p.path));
     // Products are read first so every block is checked against all products of its page.
     const products = a._products ?? [];
     a.home_activity = r.list('home_activity', (b) => HomeActivity.from(b.raw, products, b.path));

@@ -191,6 +191,24 @@ export class JsonReader {
     return items.map((item, i) => read(JsonReader.of(item, joinPath(this.at(key), i))));
   }
 
+  /**
+   * An array of objects where one unreadable item (a price that is no amount) is left out
+   * with a trace instead of failing the whole answer; the list itself must still be a list.
+   */
+  readableList<T>(key: string, read: (item: JsonReader) => T): T[] | undefined {
+    const items = this.array(key);
+    if (items === undefined) return undefined;
+    return items.flatMap((item, i) => {
+      try {
+        return [read(JsonReader.of(item, joinPath(this.at(key), i)))];
+      } catch (e) {
+        if (!(e instanceof JsonShapeError)) throw e;
+        showLog(`unreadable item left out: ${e.message}`);
+        return [];
+      }
+    });
+  }
+
   /** An array of objects kept as decoded objects (each still checked to be an object). */
   objects(key: string): JsonObject[] | undefined {
     return this.list(key, (r) => r.raw);

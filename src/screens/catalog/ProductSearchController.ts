@@ -10,7 +10,7 @@ import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { withChanges } from '@/utils/withChanges';
 import { cardsAfterWishlist } from './catalogNavigation';
-import { isFavoriteIn, newCards } from './listingPage';
+import { isFavoriteIn, newCards, readableCard } from './listingPage';
 
 export type SearchState = {
   /** The text as typed. */
@@ -37,9 +37,11 @@ export function readSearchPage(data: Record<string, unknown> | undefined): { car
   if (isJsonObject(holder) && isJsonObject(holder.shop)) holder = holder.shop;
   const products = isJsonObject(holder) ? holder.products : undefined;
   const edges = isJsonObject(products) && Array.isArray(products.edges) ? products.edges : [];
-  const cards = edges.flatMap((edge, i) =>
-    isJsonObject(edge) && isJsonObject(edge.node) ? [FeaturedProductList.fromJson(edge.node, typeof edge.cursor === 'string' ? edge.cursor : undefined, `products.edges[${i}].node`)] : [],
-  );
+  const cards = edges.flatMap((edge, i) => {
+    if (!isJsonObject(edge) || !isJsonObject(edge.node)) return [];
+    const node = edge.node;
+    return readableCard(() => FeaturedProductList.fromJson(node, typeof edge.cursor === 'string' ? edge.cursor : undefined, `products.edges[${i}].node`));
+  });
   return { cards, edges: edges.length };
 }
 

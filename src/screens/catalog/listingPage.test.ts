@@ -96,6 +96,12 @@ describe('reading a page from the demo Storefront', () => {
   });
 });
 
+test('a product whose price cannot be read is left out; the rest of the page shows', () => {
+  const card = (id: string, amount: string) => ({ cursor: id, node: { id: `gid://shopify/Product/${id}`, title: id, variants: { edges: [{ node: { id: `v${id}`, priceV2: { amount } } }] } } });
+  const page = readCollectionPage({ node: { __typename: 'Collection', products: { edges: [card('1', 'abc'), card('2', '20.00'), card('3', '-1')] } } }, []);
+  expect(page.kind === 'page' && page.cards.map((c) => [c.id, c.price])).toEqual([['gid://shopify/Product/2', 20]]);
+});
+
 describe('the page reader on hand-made answers', () => {
   const node = (id: string, variants: Array<[string, string, boolean]>, options: Array<[string, string[]]>) => ({
     id: `gid://shopify/Product/${id}`,

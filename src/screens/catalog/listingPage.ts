@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/i18n';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
-import { isJsonObject } from '@/data/records/json';
+import { JsonShapeError, isJsonObject } from '@/data/records/json';
+import { showLog } from '@/utils/log';
 import { FIRST_PAGE_CURSOR, fetchProductQuery, sortByKeyArray, type ProductSortKey } from '@/data/storefront/queries';
 import { sameGlobalId } from '@/utils/ids';
 
@@ -84,7 +85,20 @@ export function prepareCard(card: FeaturedProductList, favouriteIds: readonly st
 
 /** Cards of a list of product nodes; nulls (ids that no longer resolve) are skipped. */
 export function cardsOfNodes(nodes: readonly unknown[], favouriteIds: readonly string[], path = 'nodes'): FeaturedProductList[] {
-  return nodes.flatMap((node, i) => (isJsonObject(node) && typeof node.id === 'string' ? [prepareCard(FeaturedProductList.fromJson(node, undefined, `${path}[${i}]`), favouriteIds)] : []));
+  return nodes.flatMap((node, i) =>
+    isJsonObject(node) && typeof node.id === 'string' ? readableCard(() => prepareCard(FeaturedProductList.fromJson(node, undefined, `${path}[${i}]`), favouriteIds)) : [],
+  );
+}
+
+/** One card, or none when its product cannot be read (a price that is no amount): the rest of the page still shows. */
+export function readableCard(read: () => FeaturedProductList): FeaturedProductList[] {
+  try {
+    return [read()];
+  } catch (e) {
+    if (!(e instanceof JsonShapeError)) throw e;
+    showLog(`product left out: ${e.message}`);
+    return [];
+  }
 }
 
 /**
@@ -107,7 +121,8 @@ export function readCollectionPage(data: Record<string, unknown> | undefined, fa
   const cards = edges.flatMap((edge, i) => {
     if (!isJsonObject(edge) || !isJsonObject(edge.node)) return [];
     const cursor = typeof edge.cursor === 'string' ? edge.cursor : undefined;
-    return [prepareCard(FeaturedProductList.fromJson(edge.node, cursor, `products.edges[${i}].node`), favouriteIds)];
+    const node = edge.node;
+    return readableCard(() => prepareCard(FeaturedProductList.fromJson(node, cursor, `products.edges[${i}].node`), favouriteIds));
   });
   return { kind: 'page', cards, isLast: edges.length < LISTING_PAGE_SIZE };
 }

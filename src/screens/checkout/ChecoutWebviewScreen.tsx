@@ -95,9 +95,10 @@ export function ChecoutWebviewScreen() {
             mediaPlaybackRequiresUserAction={false}
           />
           {progress < 1 ? <LinearProgress value={progress} color={argbToCss(DEFAULT_PRIMARY_COLOR)} /> : null}
+          {/* Over the page only: the back arrow stays usable while a slow page loads. */}
+          {isLoading ? <LoadingWidget /> : null}
         </View>
       )}
-      {isLoading && !hasError ? <LoadingWidget /> : null}
     </View>
   );
 }

@@ -427,7 +427,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
       </View>
       {page.status === 'loading' ? <LoadingWidget /> : null}
       {page.status === 'notFound' || page.status === 'failed' ? (
-        <View style={[StyleSheet.absoluteFill, styles.overlay, { paddingTop: insets.top + 55 }]}>
+        <View style={[StyleSheet.absoluteFill, styles.overlay, { top: insets.top + 55 }]}>
           <NoProductFoundWidget
             title={
               page.status === 'notFound' ? (t?.this_product_is_not_available ?? '') : (t?.something_went_wrong ?? '')

@@ -1,0 +1,429 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Locator, Page, Request } from 'playwright-core';
+import type { FaultRule } from '../demo-store/faults';
+import { makeBigStore } from '../demo-store/tools/make-big-store';
+import { openApp, type AppSession } from './browser';
+import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, scrollHomeUntil, top } from './steps';
+
+// The fault matrix: each endpoint class the shopper's road touches, against each fault a
+// server or a network commonly produces. Every case asserts what the shopper sees within a
+// bounded time: a message and a way on, no endless spinner, no uncaught error, and the cart's
+// rows as they were. Cases share one page load per endpoint class (the faults change at run
+// time), so the whole matrix stays within a few minutes.
+
+const GRAPHQL = '/api/2025-04/graphql.json';
+/** What Shopify answers for a wrong or revoked Storefront token. */
+const SHOPIFY_401 = '{"errors":"[API] Invalid API key or access token (unrecognized login or wrong password)"}';
+/** The app's own time limit for a request, and a bit. */
+const PAST_TIME_LIMIT_MS = 31_000;
+/** How long the shopper waits for a screen to settle, at most. */
+const BOUND_MS = 15_000;
+
+/** The texts a shopper may read after a failed request; engine texts are never among them. */
+const SHOPPER_MESSAGES = ['Something went wrong.', 'No internet connection.', 'The store sent an answer that could not be read.'];
+const ENGINE_TEXT = /SyntaxError|JsonShapeError|TypeError|JSON at position|expected (integer|string|object|array)|undefined|Invalid API key/;
+
+type Fault = { name: string; rule: Partial<FaultRule>; timeout?: boolean; wrongType?: boolean };
+
+/** The six faults, the last one a field of the class's own answer sent in the wrong type. */
+function faults(wrongType: Record<string, unknown>): Fault[] {
+  return [
+    { name: 'a delay past the time limit', rule: { delayMs: 120_000 }, timeout: true },
+    { name: 'status 500', rule: { status: 500 } },
+    { name: 'status 401', rule: { status: 401, body: SHOPIFY_401 } },
+    { name: 'a malformed body', rule: { malformed: true } },
+    { name: 'an empty body', rule: { empty: true } },
+    { name: 'a wrong-typed field', rule: { set: wrongType }, wrongType: true },
+  ];
+}
+
+/** Records every toast the app shows, before any app script runs. */
+const TOAST_RECORDER = `
+  window.__toasts = [];
+  new MutationObserver(function () {
+    document.querySelectorAll('[data-testid="toast"]').forEach(function (n) {
+      var t = n.textContent || '';
+      if (t && window.__toasts.indexOf(t) < 0) window.__toasts.push(t);
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+/**
+ * Each page load installs the toast recorder and, unless told otherwise, the fake clock (to
+ * pass the time limit at once). The fake clock also empties the pages' performance entries,
+ * which the web build reads a page's status from, so the checkout page goes without it.
+ */
+async function open(options: Parameters<typeof openApp>[0] = {}, clock = true): Promise<AppSession> {
+  return openApp({
+    ...options,
+    beforeOpen: async (page) => {
+      if (clock) await page.clock.install();
+      await page.addInitScript(TOAST_RECORDER);
+    },
+  });
+}
+
+const toasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.slice());
+const clearToasts = (page: Page): Promise<void> => page.evaluate(() => void ((window as unknown as { __toasts: string[] }).__toasts.length = 0));
+
+/** Uncaught errors and console errors, less the browser's own line for every failed load. */
+const uncaught = (app: AppSession): string[] => app.errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+type CartRow = { variant: string; quantity: string };
+const cartRows = (page: Page): Promise<CartRow[]> =>
+  page.evaluate(() => (window as unknown as { __cartRows: () => Promise<CartRow[]> }).__cartRows());
+
+/** Sets the class's fault; a time-out case runs `act` and then moves the clock past the limit once the request left. */
+async function withFault(app: AppSession, rule: Partial<FaultRule> & { path: string }, fault: Fault, matches: (r: Request) => boolean, act: () => Promise<void>): Promise<void> {
+  app.store.faults.set([{ ...rule, ...fault.rule } as FaultRule]);
+  await clearToasts(app.page);
+  if (!fault.timeout) return act();
+  const sent = app.page.waitForRequest(matches, { timeout: BOUND_MS });
+  await act();
+  await sent;
+  await app.page.clock.fastForward(PAST_TIME_LIMIT_MS);
+}
+
+const storefrontRequest = (needle: string) => (r: Request) => r.url().includes(GRAPHQL) && (r.postData() ?? '').includes(needle);
+
+/** No loading overlay or placeholder is left on the screen. */
+async function settled(scope: Locator): Promise<void> {
+  await eventually(() => scope.locator('[data-testid="loading"]:visible, [data-testid="shimmer"]:visible').count(), 0, BOUND_MS);
+}
+
+/** The shopper read one of the shared messages (when one shows), never an engine's text. */
+async function expectShopperMessages(page: Page, required: boolean): Promise<void> {
+  if (required) await eventually(async () => (await toasts(page)).length > 0, true, BOUND_MS);
+  for (const text of await toasts(page)) {
+    expect(text).not.toMatch(ENGINE_TEXT);
+  }
+  const seen = await toasts(page);
+  if (required) expect(seen.some((t) => SHOPPER_MESSAGES.includes(t) || t.startsWith('Exception: '))).toBe(true);
+}
+
+/** The box is drawn on screen: visible and not 0 px high. */
+async function expectDrawn(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: BOUND_MS });
+  const box = await locator.boundingBox();
+  expect(box && box.height > 0 && box.width > 0).toBe(true);
+}
+
+describe('fault matrix in the browser', () => {
+  describe('store settings at start-up', () => {
+    let app: AppSession;
+    const rule = { path: '/api/home-pagination', queryIncludes: 'shop=' };
+    const cases = faults({ 'settings.nav_menu_position': '1', 'settings.products_listing_type': '0', 'status': '1' });
+
+    beforeAll(async () => {
+      app = await open({ faults: [{ ...rule, ...cases[0]!.rule } as FaultRule] });
+    });
+    afterAll(() => app?.close());
+
+    test.each(cases.map((f, i) => [f.name, f, i] as const))('%s: the splash says so and offers Retry, which starts again', async (_name, fault, i) => {
+      const { page } = app;
+      const retry = page.getByTestId('splash-retry');
+      if (i === 0) {
+        // The first fault is in place from the page load on.
+        await page.waitForRequest((r) => r.url().includes(rule.path), { timeout: BOUND_MS });
+        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+      } else {
+        await withFault(app, rule, fault, (r) => r.url().includes(rule.path), () => retry.click());
+      }
+      if (fault.wrongType) {
+        // "1" for 1: the store opens as it is, with its bottom bar.
+        await expectDrawn(page.getByTestId('home-block-list').first());
+        await expectDrawn(page.getByTestId('bottom-bar').first());
+        await expectShopperMessages(page, false);
+      } else {
+        await expectDrawn(retry);
+        await expectShopperMessages(page, true);
+      }
+      expect(uncaught(app)).toEqual([]);
+    });
+  });
+
+  describe('later home pages and the shop currency', () => {
+    const cases = faults({ 'home_activity.0.auto_slider_milli_sec': '3500', 'data.shop.paymentSettings.currencyCode': 5 });
+
+    test.each(cases.map((f) => [f.name, f] as const))('%s: the home keeps its blocks and prices show no other currency, then the right one', async (_name, fault) => {
+      const rules: FaultRule[] = [
+        { path: '/api/home-pagination', queryIncludes: 'page=2', ...fault.rule },
+        { path: GRAPHQL, bodyIncludes: 'moneyFormat', ...fault.rule },
+      ];
+      const app = await open({ faults: rules });
+      try {
+        const { page } = app;
+        if (fault.timeout) {
+          await page.waitForRequest(storefrontRequest('moneyFormat'), { timeout: 30_000 });
+          await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+        }
+        const home = page.getByTestId('home-block-list').first();
+        await expectDrawn(home);
+        const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+        await settled(detail);
+        const price = await detail.getByTestId('product-price').innerText();
+        // Not known yet: no sign at all, never the rupee of old.
+        expect(price).toMatch(/^\d+\.\d\d$/);
+        // The currency is asked again at the next page that shows prices.
+        app.store.faults.clear();
+        await page.clock.fastForward(6_000);
+        await detail.getByTestId('product-back').click();
+        const again = await openProductFromHome(page, 'Organic Yoga Leggings');
+        await eventually(() => again.getByTestId('product-price').innerText(), '$48.00', BOUND_MS);
+        await expectShopperMessages(page, false);
+        expect(uncaught(app)).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+  });
+
+  describe('product page and its rating', () => {
+    let app: AppSession;
+    let storeDir: string;
+    const product = { path: GRAPHQL, bodyIncludes: 'fieldsForMediaTypes' };
+    const rating = { path: '/svc/judge.me/api/v1/widgets/preview_badge' };
+
+    beforeAll(async () => {
+      storeDir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'faults-product-')), count: 0, settings: { judgeme_active: 1 } });
+      app = await open({ storeDir });
+      await expectDrawn(app.page.getByTestId('home-block-list').first());
+    });
+    afterAll(async () => {
+      await app?.close();
+      fs.rmSync(storeDir, { recursive: true, force: true });
+    });
+
+    const title = 'Classic Cotton Tee';
+    const openTee = async (page: Page) => {
+      const tile = page.getByText(title, { exact: true }).first();
+      await scrollHomeUntil(page, tile, BOUND_MS);
+      await tile.click();
+      return top(page, 'product-detail');
+    };
+
+    test.each(faults({ 'data.node.variants.edges.0.node.priceV2.amount': 'abc' }).map((f) => [f.name, f] as const))(
+      'product %s: a message and a way back, never a price it cannot read',
+      async (_name, fault) => {
+        const { page } = app;
+        let detail!: Locator;
+        await withFault(app, product, fault, storefrontRequest('fieldsForMediaTypes'), async () => {
+          detail = await openTee(page);
+        });
+        if (fault.wrongType) {
+          const shown = detail.getByTestId('no-product-found-title');
+          await expectDrawn(shown);
+          await expect(shown.innerText()).resolves.toBe('This Product is not available');
+          expect(await detail.getByTestId('product-price').count()).toBe(0);
+          await detail.getByTestId('product-back').click();
+        } else {
+          // A product that cannot load says so and hands the shopper back to where they were.
+          await expectShopperMessages(page, true);
+          await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
+        }
+        await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
+        await expectDrawn(page.getByTestId('home-block-list').first());
+        expect(uncaught(app)).toEqual([]);
+      },
+    );
+
+    test.each(faults({ badge: 5 }).map((f) => [f.name, f] as const))('rating %s: the page without its rating row', async (_name, fault) => {
+      const { page } = app;
+      let detail!: Locator;
+      await withFault(app, rating, fault, (r) => r.url().includes(rating.path), async () => {
+        detail = await openTee(page);
+      });
+      await expectDrawn(detail.getByTestId('product-price'));
+      await expectDrawn(detail.getByTestId('write-review'));
+      await settled(detail);
+      expect(await detail.getByTestId('rating-row').count()).toBe(0);
+      await detail.getByTestId('product-back').click();
+      await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
+      expect(uncaught(app)).toEqual([]);
+    });
+  });
+
+  describe('listing and search', () => {
+    let app: AppSession;
+    const listing = { path: GRAPHQL, bodyIncludes: 'sortKey: ID' };
+    const search = { path: GRAPHQL, bodyIncludes: 'query: ' };
+
+    beforeAll(async () => {
+      app = await open();
+      await expectDrawn(app.page.getByTestId('home-block-list').first());
+    });
+    afterAll(() => app?.close());
+
+    test.each(faults({ 'data.node.products.edges.0.node.title': 5 }).map((f) => [f.name, f] as const))('listing %s: the message with a retry, not "No Product Found"', async (_name, fault) => {
+      const { page } = app;
+      await withFault(app, listing, fault, storefrontRequest('sortKey: ID'), () => page.getByTestId('category-tile').filter({ hasText: 'Apparel' }).first().click());
+      const screen = top(page, 'product-listing-screen');
+      await settled(screen);
+      if (fault.wrongType) {
+        await expectDrawn(screen.getByText('5', { exact: true }).first());
+      } else {
+        await expectDrawn(screen.getByTestId('listing-error-message'));
+        expect(SHOPPER_MESSAGES).toContain(await screen.getByTestId('listing-error-message').innerText());
+        expect(await screen.getByText('No Product Found').count()).toBe(0);
+        // The way on: Retry, once the store answers again.
+        app.store.faults.clear();
+        await screen.getByTestId('listing-error-retry').click();
+        await expectDrawn(screen.getByTestId('product-grid-tile').first());
+      }
+      await expectShopperMessages(page, false);
+      await screen.getByTestId('app-bar-title').click();
+      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    test.each(faults({ 'data.products.edges.0.node.title': 5 }).map((f) => [f.name, f] as const))('search %s: the message with a retry', async (_name, fault) => {
+      const { page } = app;
+      await page.getByTestId('slider-search').first().click();
+      const screen = top(page, 'product-search-screen');
+      const field = screen.getByTestId('search-input');
+      await field.click();
+      await withFault(app, search, fault, storefrontRequest('query: '), () => page.keyboard.type('Tee'));
+      await settled(screen);
+      if (fault.wrongType) {
+        await expectDrawn(screen.getByTestId('product-grid-tile').first());
+      } else {
+        await expectDrawn(screen.getByTestId('search-error-message'));
+        expect(SHOPPER_MESSAGES).toContain(await screen.getByTestId('search-error-message').innerText());
+        app.store.faults.clear();
+        await screen.getByTestId('search-error-retry').click();
+        await expectDrawn(screen.getByTestId('product-grid-tile').first());
+      }
+      await expectShopperMessages(page, false);
+      await screen.getByTestId('app-bar-title').click();
+      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      expect(uncaught(app)).toEqual([]);
+    });
+  });
+
+  describe('cart refresh, cart creation and the checkout page', () => {
+    let app: AppSession;
+    let rows: CartRow[];
+    const refresh = { path: GRAPHQL, bodyIncludes: 'nodes(ids:' };
+    const create = { path: GRAPHQL, bodyIncludes: 'cartCreate' };
+
+    beforeAll(async () => {
+      app = await open();
+      const { page } = app;
+      const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+      const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+      await confirmAddToCart(page, sheet, detail);
+      rows = await cartRows(page);
+      expect(rows).toHaveLength(1);
+      await detail.getByTestId('product-cart').click();
+      await top(page, 'cart-screen').getByTestId('cart-line-0').waitFor({ timeout: BOUND_MS });
+    });
+    afterAll(() => app?.close());
+
+    test.each(faults({ 'data.nodes.0.variants.edges.0.node.priceV2.amount': 'abc' }).map((f) => [f.name, f] as const))(
+      'cart refresh %s: the lines and the total stay',
+      async (_name, fault) => {
+        const { page } = app;
+        const cart = top(page, 'cart-screen');
+        await cart.getByTestId('app-bar-title').click();
+        await cart.waitFor({ state: 'detached', timeout: BOUND_MS });
+        await withFault(app, refresh, fault, storefrontRequest('nodes(ids:'), () => top(page, 'product-detail').getByTestId('product-cart').click());
+        const again = top(page, 'cart-screen');
+        await settled(again);
+        await expectDrawn(again.getByTestId('cart-line-0'));
+        await expect(again.getByTestId('payable-amount').innerText()).resolves.toMatch(/^\$?48\.00$/);
+        await expectDrawn(again.getByTestId('place-order'));
+        await expectShopperMessages(page, false);
+        expect(await cartRows(page)).toEqual(rows);
+        expect(uncaught(app)).toEqual([]);
+      },
+    );
+
+    test.each(faults({ 'data.cartCreate.cart.checkoutUrl': 5 }).map((f) => [f.name, f] as const))('cartCreate %s: a message, the form stays', async (_name, fault) => {
+      const { page } = app;
+      let form = top(page, 'add-address-screen');
+      if ((await form.count()) === 0) {
+        app.store.faults.clear();
+        await top(page, 'cart-screen').getByTestId('place-order').click();
+        form = top(page, 'add-address-screen');
+        await fillGuestAddress(form);
+      }
+      await withFault(app, create, fault, storefrontRequest('cartCreate'), () => form.getByTestId('address-main').click());
+      await expectShopperMessages(page, true);
+      await settled(form);
+      await expectDrawn(form.getByTestId('address-main'));
+      expect(await page.locator('[data-testid="checkout-webview-screen"]').count()).toBe(0);
+      expect(await cartRows(page)).toEqual(rows);
+      expect(uncaught(app)).toEqual([]);
+    });
+
+  });
+
+  describe('the checkout page', () => {
+    let app: AppSession;
+    let rows: CartRow[];
+    const checkout = { path: '/checkouts/', method: 'GET' };
+
+    beforeAll(async () => {
+      app = await open({}, false);
+      const { page } = app;
+      const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+      const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+      await confirmAddToCart(page, sheet, detail);
+      rows = await cartRows(page);
+      await detail.getByTestId('product-cart').click();
+      const cart = top(page, 'cart-screen');
+      await cart.getByTestId('cart-line-0').waitFor({ timeout: BOUND_MS });
+      await cart.getByTestId('place-order').click();
+      await fillGuestAddress(top(page, 'add-address-screen'));
+    });
+    afterAll(() => app?.close());
+
+    // The checkout page is HTML: only the faults of a page load apply to it. Without the
+    // fake clock a delayed page simply loads slowly, and the back arrow stays usable.
+    test.each(faults({}).slice(0, 3).map((f) => [f.name, f] as const))('%s: the error state with "Open in Browser" (or the back arrow) and the cart kept', async (_name, fault) => {
+      const { page } = app;
+      const form = top(page, 'add-address-screen');
+      app.store.faults.set([{ ...checkout, ...fault.rule } as FaultRule]);
+      await form.getByTestId('address-main').click();
+      const screen = top(page, 'checkout-webview-screen');
+      await screen.waitFor({ timeout: BOUND_MS });
+      if (!fault.timeout) {
+        await expectDrawn(screen.getByTestId('checkout-error'));
+        await expectDrawn(screen.getByText('Open in Browser'));
+        expect(await screen.getByTestId('loading').count()).toBe(0);
+        expect(await page.getByText('Internal Server Error').count()).toBe(0);
+      }
+      await screen.getByTestId('app-bar-title').click();
+      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      await expectDrawn(form.getByTestId('address-main'));
+      expect(await cartRows(page)).toEqual(rows);
+      expect(uncaught(app)).toEqual([]);
+    });
+  });
+});
+
+async function typeInto(form: Locator, testID: string, text: string): Promise<void> {
+  await form.getByTestId(testID).click();
+  await form.page().keyboard.type(text);
+}
+
+async function pick(form: Locator, testID: string, text: string): Promise<void> {
+  await typeInto(form, `${testID}-input`, text);
+  await form.getByTestId(`${testID}-item`).filter({ hasText: new RegExp(`^${text}$`) }).first().click();
+  await form.getByTestId(`${testID}-list`).waitFor({ state: 'detached' });
+}
+
+async function fillGuestAddress(form: Locator): Promise<void> {
+  await form.waitFor({ timeout: BOUND_MS });
+  await typeInto(form, 'field-firstName', 'Ann');
+  await typeInto(form, 'field-lastName', 'Lee');
+  await typeInto(form, 'field-email', 'ann@example.com');
+  await typeInto(form, 'field-address1', '5 Market Street');
+  await pick(form, 'country-field', 'India');
+  await pick(form, 'state-field', 'Maharashtra');
+  await typeInto(form, 'field-city', 'Pune');
+  await typeInto(form, 'field-zip', '411001');
+  await typeInto(form, 'field-phone', '9876543210');
+}
