@@ -3,8 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
+import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import { useLocalizations } from '@/i18n';
+import { openRouteForResult } from '@/navigation/openRoute';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack, usePageResult } from '@/navigation/navigation';
 import { fromCheckoutLine } from '@/screens/cart/cartLines';
@@ -61,6 +63,8 @@ export function ApplyCouponBottomsheetDialog({ deps }: { deps?: CouponListDeps }
   );
 
   const onChoose = useCallback((entry: CouponDiscountModel) => finish(entry), [finish]);
+  // Counted again when the wishlist opened from the heart closes.
+  const counts = useAppBarCounts();
 
   return (
     <View testID="coupon-list-screen" style={styles.root}>
@@ -68,11 +72,11 @@ export function ApplyCouponBottomsheetDialog({ deps }: { deps?: CouponListDeps }
         showBack
         onLeading={goBack}
         cartCount={0}
-        wishlistCount={params?.wishlistCount ?? 0}
+        wishlistCount={counts.wishlistCount}
         showSearch={false}
         showCart={false}
         showWishlist
-        onWishlist={() => undefined}
+        onWishlist={() => void openRouteForResult('MyFavoriteScreen')}
       />
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <Text style={[styles.heading, { fontFamily: theme.fontFamily }]}>{t?.apply_coupon ?? ''}</Text>

@@ -54,9 +54,9 @@ export function ReviewCard({
 
 /**
  * The app bar of the review pages: back, and the bag and heart badges counted again when the
- * page they open closes. The lists' bag does nothing; the form's opens the cart.
+ * page they open closes. The bag shows on every review page, so it opens the cart on each.
  */
-export function ReviewsAppBar({ cartOpens }: { cartOpens: boolean }) {
+export function ReviewsAppBar() {
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const open = (page: 'CartScreen' | 'MyFavoriteScreen') => void openRouteForResult(page)?.then(() => recount());
   return (
@@ -67,7 +67,7 @@ export function ReviewsAppBar({ cartOpens }: { cartOpens: boolean }) {
       wishlistCount={wishlistCount}
       showSearch={false}
       showCart
-      onCart={cartOpens ? () => open('CartScreen') : () => undefined}
+      onCart={() => open('CartScreen')}
       showWishlist
       onWishlist={() => open('MyFavoriteScreen')}
     />
@@ -94,7 +94,7 @@ export function ReviewListFrame<T>({
 
   return (
     <View testID={testID} style={styles.root}>
-      <ReviewsAppBar cartOpens={false} />
+      <ReviewsAppBar />
       <DashboardDividerWidget color="#dddddd" />
       <Text style={[styles.header, { fontFamily: getFontFamily() }]}>{t?.customer_reviews ?? ''}</Text>
       <FlatList

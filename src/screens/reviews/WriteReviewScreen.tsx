@@ -147,7 +147,7 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
 
   return (
     <View testID="write-review-screen" style={styles.root}>
-      <ReviewsAppBar cartOpens />
+      <ReviewsAppBar />
       <DashboardDividerWidget color="#dddddd" />
       <ScrollView style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={[styles.caption, font]}>{t?.enter_your_name ?? ''}</Text>
