@@ -1,3 +1,4 @@
+import { shareText } from '@/components/shareText';
 import { appConfig } from '@/config/appConfig';
 import type { Pages } from '@/data/records/Pages';
 import type { Settings } from '@/data/records/Settings';
@@ -5,7 +6,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { openTarget } from '@/navigation/openRoute';
 import type { RouteTarget } from '@/navigation/routes';
 import { urlLauncher } from '@/platform/linking';
-import { shareSheet } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { globals } from '@/state/globals';
 import { SOMETHING_WENT_WRONG_MESSAGE, errorText } from '@/utils/errorText';
@@ -58,12 +58,9 @@ export async function launchWhatsApp(number = appConfig.contactPhone, greeting =
   await launcher.open(whatsAppWebLink(number, greeting)).catch(() => false);
 }
 
+/** Where the browser has no share sheet the link goes to the clipboard, and the toast says so. */
 export async function shareApp(): Promise<void> {
-  try {
-    await shareSheet().shareText(globals.storeListingLink);
-  } catch (e) {
-    showLog(`share failed: ${errorText(e)}`);
-  }
+  await shareText(globals.storeListingLink);
 }
 
 export async function rateApp(): Promise<void> {
