@@ -1,4 +1,4 @@
-import { Kind, parse, type OperationDefinitionNode, type ValueNode } from 'graphql';
+import { argumentsOf } from '../../../test/graphqlArguments';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
 import en from '@/i18n/en';
@@ -49,29 +49,6 @@ const line = (over: Record<string, unknown> = {}) =>
     quantity_available: '5',
     ...over,
   });
-
-function plain(node: ValueNode): unknown {
-  switch (node.kind) {
-    case Kind.STRING:
-    case Kind.ENUM:
-      return node.value;
-    case Kind.INT:
-      return Number(node.value);
-    case Kind.LIST:
-      return node.values.map(plain);
-    case Kind.OBJECT:
-      return Object.fromEntries(node.fields.map((f) => [f.name.value, plain(f.value)]));
-    default:
-      throw new Error(node.kind);
-  }
-}
-
-function inputOf(text: string): Record<string, unknown> {
-  const op = parse(text).definitions[0] as OperationDefinitionNode;
-  const field = op.selectionSet.selections[0];
-  if (field?.kind !== Kind.FIELD) throw new Error('no field');
-  return plain(field.arguments![0]!.value) as Record<string, unknown>;
-}
 
 test.each([
   ['  12 Main Road \n\n   Near the Park  ', '12 Main Road, Near the Park'],
@@ -162,7 +139,7 @@ describe('the guest cart', () => {
     );
     const text = cartCreateMutation(input!);
     expectValidStorefrontQuery(text);
-    expect(inputOf(text)).toEqual({
+    expect(argumentsOf(text).input).toEqual({
       lines: [
         { merchandiseId: 'gid://shopify/ProductVariant/10', quantity: 2, attributes: [{ key: 'Size', value: NASTY }] },
         { merchandiseId: 'gid://shopify/ProductVariant/11', quantity: 1 },

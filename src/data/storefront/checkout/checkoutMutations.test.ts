@@ -1,4 +1,4 @@
-import { Kind, parse, type ObjectValueNode, type OperationDefinitionNode, type ValueNode } from 'graphql';
+import { argumentsOf } from '../../../../test/graphqlArguments';
 import { expectValidStorefrontQuery } from '../../../../test/storefrontSchema';
 import { GraphQLValueError } from '../escapeGraphQL';
 import { cartCreateMutation, type CartCreateInput } from './cartCreateMutation';
@@ -7,30 +7,6 @@ import { cartNodesQuery, nodeIdBatches } from './cartNodesQuery';
 import { customerAddressCreateMutation, customerAddressUpdateMutation, type MailingAddressFields } from './customerAddressMutations';
 
 const NASTY = 'O\'Brien "the \\ one"\nline two } ) { customer { email } } #';
-
-/** The plain value GraphQL reads from a literal: strings, enums, numbers, lists and objects. */
-function plain(node: ValueNode): unknown {
-  switch (node.kind) {
-    case Kind.STRING:
-    case Kind.ENUM:
-      return node.value;
-    case Kind.INT:
-      return Number(node.value);
-    case Kind.LIST:
-      return node.values.map(plain);
-    case Kind.OBJECT:
-      return Object.fromEntries(node.fields.map((f) => [f.name.value, plain(f.value)]));
-    default:
-      throw new Error(`unexpected ${node.kind}`);
-  }
-}
-
-function argumentsOf(text: string): Record<string, unknown> {
-  const op = parse(text).definitions[0] as OperationDefinitionNode;
-  const field = op.selectionSet.selections[0];
-  if (field?.kind !== Kind.FIELD) throw new Error('no field');
-  return Object.fromEntries((field.arguments ?? []).map((a) => [a.name.value, plain(a.value as ObjectValueNode)]));
-}
 
 const input = (over: Partial<CartCreateInput> = {}): CartCreateInput => ({
   lines: [
