@@ -5,7 +5,8 @@ import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { HomeActivity } from '@/data/records/HomeActivity';
 import { BlockDispatch } from './blocks/BlockDispatch';
 import { INFINITE_GRID_COLUMNS, type HomeBlockContext } from './HomeBlockContext';
-import type { HomeController, HomeView } from './HomeController';
+import type { HomeController } from './HomeController';
+import type { HomeView } from './homeView';
 
 /** One row of the home list: a block, or a row of the endless grid under its block. */
 export type HomeListEntry =

@@ -16,33 +16,10 @@ import { HomeHearts } from './HomeHearts';
 import { HomeLinks } from './HomeLinks';
 import { HomePaging } from './HomePaging';
 import { HomeStartup } from './HomeStartup';
+import { homeViewOf, type HomeView } from './homeView';
 import { addHomeBlockArray, lastPathPiece, productMapOf, sameLanguage, type WishlistRow } from './prepareHomeBlocks';
 
 const SET_UP_DELAY_MS = 200;
-
-/** The home state as the screen draws it; a change gives a new value. */
-export type HomeView = Readonly<{
-  isLoading: boolean;
-  refreshing: boolean;
-  totalFavorite: number;
-  totalAddCart: number;
-  flashSaleCountDown: number | undefined;
-  deliveryCode: string;
-  deliveryMessage: string;
-  /** The current answer's blocks (markers included). */
-  blocks: readonly HomeActivity[];
-  bestSellerList: readonly FeaturedProducts[];
-  recentViewList: readonly RecentViewModel[];
-  productMap: ReadonlyMap<string, Products>;
-  isWeeklyDealClosed: boolean;
-  infiniteProducts: readonly FeaturedProductList[];
-  isInfiniteEnd: boolean;
-  infiniteLoading: boolean;
-  videoId: string;
-  videoThumbId: string;
-  floatingVideo: number;
-  isVideoDocked: boolean;
-}>;
 
 /**
  * The home screen's state, its start-up and the preparation of loaded blocks. Its parts do
@@ -100,37 +77,12 @@ export class HomeController {
   private recentViewWatch?: Subscription;
 
   constructor(readonly deps: HomeDeps) {
-    this.views = new BehaviorSubject(this.snapshot());
+    this.views = new BehaviorSubject(homeViewOf(this));
     this.view$ = this.views.asObservable();
   }
 
   get view(): HomeView {
     return this.views.value;
-  }
-
-  /** The drawn values as they are now, in a new value (lists copied: they grow in place). */
-  private snapshot(): HomeView {
-    return Object.freeze({
-      isLoading: this.isLoading,
-      refreshing: this.refreshing,
-      totalFavorite: this.totalFavorite,
-      totalAddCart: this.totalAddCart,
-      flashSaleCountDown: this.flashSaleCountDown,
-      deliveryCode: this.deliveryCode,
-      deliveryMessage: this.deliveryMessage,
-      blocks: [...this.homeApi.homeActivity],
-      bestSellerList: [...this.bestSellerList],
-      recentViewList: [...this.recentViewList],
-      productMap: this.productMap,
-      isWeeklyDealClosed: this.isWeeklyDealClosed,
-      infiniteProducts: [...this.infiniteProducts],
-      isInfiniteEnd: this.isInfiniteEnd,
-      infiniteLoading: this.infiniteLoading,
-      videoId: this.videoId,
-      videoThumbId: this.videoThumbId,
-      floatingVideo: this.floatingVideo,
-      isVideoDocked: this.isVideoDocked,
-    });
   }
 
   get homeApi(): HomeApi {
@@ -149,7 +101,7 @@ export class HomeController {
 
   /** Hands the screen a new view of the state (only while it is shown). */
   emit(): void {
-    if (this.active) this.views.next(this.snapshot());
+    if (this.active) this.views.next(homeViewOf(this));
   }
 
   private later(run: () => void, ms: number): void {
