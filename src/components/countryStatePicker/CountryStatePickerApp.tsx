@@ -1,9 +1,10 @@
 import React, { useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/i18n/en';
 import { useLocalizations } from '@/i18n/LocaleProvider';
 import { AppLog } from '@/utils/log';
 import { findCountry, loadCountryStateData, type Country } from './countryStateData';
+import { useCountryStateRows } from './countryStatesFile';
 import { CustomSearchDropdown } from './CustomSearchDropdown';
 
 type Props = {
@@ -46,8 +47,12 @@ export function CountryStatePickerApp({
   countries: givenCountries,
 }: Props) {
   const t = useLocalizations();
-  const [loaded] = useState<readonly Country[]>(() => givenCountries ?? loadCountryStateData());
+  // The data file arrives a moment after the form opens; the fields work meanwhile, with a
+  // spinner where the list of countries will be.
+  const rows = useCountryStateRows();
+  const loaded = useMemo<readonly Country[]>(() => loadCountryStateData(rows), [rows]);
   const countries = givenCountries ?? loaded;
+  const waiting = !givenCountries && rows === undefined;
   const [stateNames, setStateNames] = useState<string[]>([]);
   const countryNames = useMemo(() => countries.map((c) => c.name), [countries]);
 
@@ -69,6 +74,7 @@ export function CountryStatePickerApp({
 
   return (
     <View style={styles.column}>
+      {waiting ? <ActivityIndicator testID="country-state-loading" style={styles.loading} /> : null}
       <CustomSearchDropdown
         items={countryNames}
         value={country}
@@ -106,4 +112,5 @@ const styles = StyleSheet.create({
   // Above the form's later fields, so the open list floats over them.
   column: { alignSelf: 'stretch', zIndex: 10 },
   gap: { height: 10 },
+  loading: { position: 'absolute', end: 8, top: 14, zIndex: 11 },
 });

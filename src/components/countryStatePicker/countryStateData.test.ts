@@ -1,7 +1,14 @@
 import { findCountry, loadCountryStateData, parseCountryStateData } from './countryStateData';
+import { loadCountryStateRows } from './countryStatesFile';
+
+// The country file is fetched on demand in the app; these cases read it as a form would.
+beforeAll(() => loadCountryStateRows());
 
 describe('country and state data', () => {
-  const countries = loadCountryStateData();
+  let countries: ReturnType<typeof loadCountryStateData> = [];
+  beforeAll(() => {
+    countries = loadCountryStateData();
+  });
 
   test('the bundled file lists every country once, with the states of the large ones', () => {
     expect(countries.length).toBeGreaterThan(240);

@@ -1,3 +1,5 @@
+import { countryStateRows } from './countryStatesFile';
+
 export type CountryState = { name: string };
 export type Country = { name: string; states: CountryState[] };
 
@@ -29,11 +31,7 @@ export function findCountry(countries: readonly Country[], text: string): Countr
   return countries.find((c) => c.name.toLowerCase() === needle);
 }
 
-/** The bundled data file. */
-export function loadCountryStateData(): Country[] {
-  try {
-    return parseCountryStateData(require('../../../assets/countries_states.json'));
-  } catch {
-    return [];
-  }
+/** The countries of the data file once it has arrived (see `countryStatesFile`); none before. */
+export function loadCountryStateData(rows: readonly unknown[] | undefined = countryStateRows()): Country[] {
+  return rows ? parseCountryStateData(rows) : [];
 }

@@ -35,6 +35,7 @@ import {
   type AddressFormErrors,
 } from './addressForm';
 import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
+import { countryStateRows, loadCountryStateRows } from '@/components/countryStatePicker/countryStatesFile';
 import { AddressFormFieldsView } from './AddressFormFields';
 
 function obj(value: unknown): Record<string, unknown> | undefined {
@@ -118,14 +119,15 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
     if (errors[field] !== undefined) setErrors((e) => ({ ...e, [field]: undefined }));
   };
 
-  // The phone length rule needs the phone rules; in the moment before they arrive a save waits
-  // for them, and a second tap made meanwhile is dropped.
+  // The phone length rule needs the phone rules and the country check the country file; in
+  // the moment before they arrive a save waits for them, and a second tap made meanwhile is dropped.
   const waitingForRules = useRef(false);
+  const rulesReady = () => phoneLib() !== undefined && countryStateRows() !== undefined;
   const phoneRulesIn = async (): Promise<boolean> => {
     if (waitingForRules.current) return false;
     waitingForRules.current = true;
     try {
-      await loadPhoneLib();
+      await Promise.all([loadPhoneLib(), loadCountryStateRows()]);
     } finally {
       waitingForRules.current = false;
     }
@@ -144,7 +146,7 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
   };
 
   const addAddress = async () => {
-    if (!phoneLib() && !(await phoneRulesIn())) return;
+    if (!rulesReady() && !(await phoneRulesIn())) return;
     if (!checkRules(false)) return;
     busy.current = true;
     setIsEnabled(false);
@@ -185,7 +187,7 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
   };
 
   const guestCheckout = async () => {
-    if (!phoneLib() && !(await phoneRulesIn())) return;
+    if (!rulesReady() && !(await phoneRulesIn())) return;
     if (!checkRules(true)) return;
     const lines = checkoutLines((params.lines ?? []).map(fromCheckoutLine)).included;
     if (lines.length === 0) {

@@ -7,6 +7,7 @@ import { useLocalizations } from '@/i18n';
 import { AddAddressTextFormFieldDecoration } from '@/theme/styles';
 import { sp } from '@/theme/scale';
 import { usePhoneLib } from '@/utils/phoneMetadata';
+import { useCountryStateRows } from '@/components/countryStatePicker/countryStatesFile';
 import { countryNameOfCode } from './countryCodes';
 import { INITIAL_PHONE_COUNTRY, phoneMaxLength, phoneNumberError, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
 
@@ -50,8 +51,10 @@ export function AddressFormFieldsView({ fields, onChange, errors, withEmail, pho
     </View>
   );
 
-  // The phone rules arrive a moment after the form opens; the limits apply from then on.
+  // The phone rules and the country file arrive a moment after the form opens; the limits and
+  // the country names apply from then on.
   usePhoneLib();
+  const countryFile = useCountryStateRows();
   const phoneMax = phoneMaxLength(phoneCountry);
   const typedPhoneError = fields.phone !== '' ? phoneNumberError(fields.phone, phoneCountry) : undefined;
 
@@ -85,6 +88,8 @@ export function AddressFormFieldsView({ fields, onChange, errors, withEmail, pho
       <View style={[styles.gap, styles.phoneRow]}>
         <View style={styles.phoneCountry} pointerEvents={enabled ? 'auto' : 'none'}>
           <CountryCodePicker
+            // Built again once the country file gives its names.
+            key={countryFile ? 'named' : 'unnamed'}
             testID="phone-country"
             initialSelection={INITIAL_PHONE_COUNTRY}
             onChanged={(c) => onPhoneCountry?.(c.code)}

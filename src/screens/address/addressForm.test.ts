@@ -17,6 +17,10 @@ import {
 } from './addressForm';
 import { forgetPhoneLibForTests, loadPhoneLib } from '@/utils/phoneMetadata';
 import { countryCodeOfName } from './countryCodes';
+import { loadCountryStateRows } from '@/components/countryStatePicker/countryStatesFile';
+
+// The country file is fetched on demand in the app; these cases read it as a form would.
+beforeAll(() => loadCountryStateRows());
 
 beforeAll(() => loadPhoneLib());
 

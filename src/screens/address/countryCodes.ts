@@ -1,19 +1,18 @@
+import { countryStateRows } from '@/components/countryStatePicker/countryStatesFile';
+
 type Entry = { name?: unknown; iso2?: unknown };
 
 let byName: Map<string, string> | undefined;
 let byCode: Map<string, string> | undefined;
 
+// Built once the country file has arrived (`loadCountryStateRows`); until then no name is known.
 function table(): Map<string, string> {
   if (!byName) {
+    const rows = countryStateRows();
+    if (!rows) return new Map();
     byName = new Map();
     byCode = new Map();
-    let rows: unknown;
-    try {
-      rows = require('../../../assets/countries_states.json');
-    } catch {
-      rows = [];
-    }
-    for (const row of Array.isArray(rows) ? (rows as Entry[]) : []) {
+    for (const row of rows as Entry[]) {
       if (typeof row?.name === 'string' && typeof row.iso2 === 'string' && /^[A-Z]{2}$/.test(row.iso2)) {
         byName.set(row.name.trim().toLowerCase(), row.iso2);
         byCode.set(row.iso2, row.name.trim());

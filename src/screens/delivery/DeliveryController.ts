@@ -13,6 +13,7 @@ import { startCheckout, type CheckoutStartDeps } from '@/screens/checkout/checko
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
+import { loadCountryStateRows } from '@/components/countryStatePicker/countryStatesFile';
 import { pickupCartInput, pickupCountryCode } from './deliveryCarts';
 import {
   dateBounds,
@@ -121,6 +122,8 @@ export class DeliveryController extends ScreenController<DeliveryState> {
   }
 
   protected onStart(): void {
+    // A pickup store's country name is read through the country file: fetch it now, while the page loads.
+    void loadCountryStateRows();
     this.loaded = this.load();
   }
 

@@ -21,6 +21,10 @@ import {
   type Section,
   type SectionState,
 } from './deliveryLogic';
+import { loadCountryStateRows } from '@/components/countryStatePicker/countryStatesFile';
+
+// The country file is fetched on demand in the app; these cases read it as a form would.
+beforeAll(() => loadCountryStateRows());
 
 const week = (from: string, to: string) => WeekTime.fromJson({ from, to });
 
