@@ -4,7 +4,7 @@ import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
 import type { HttpResponse } from '@/platform/http';
-import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, prefText } from '@/storage/preferences';
+import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, getPref, prefText } from '@/storage/preferences';
 import { getFontFamily } from '@/theme/fonts';
 import { appIcon } from '@/theme/icons';
 import { sp } from '@/theme/scale';
@@ -32,6 +32,7 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
     }
     setError(undefined);
     setSending(true);
+    await getPref().catch(() => undefined);
     const res = await (sender ?? new Repository()).postCreateGrowaveQuestion({
       email: prefText(PREF_CUST_EMAIL),
       name: `${prefText(PREF_CUST_FIRSTNAME)} ${prefText(PREF_CUST_LASTNAME)}`,
