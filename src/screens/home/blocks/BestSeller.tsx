@@ -4,10 +4,10 @@ import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
 import { NetworkImage } from '@/components/images';
-import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import { argbToCss, type Argb } from '@/utils/hexColor';
 import { productPrices } from './blockLayout';
 import { BlockHeader } from './BlockHeader';
+import { BlockPrices } from './BlockPrices';
 import { cardLook, useScreen } from './cardLook';
 import { HeartButton } from './HeartButton';
 
@@ -54,10 +54,7 @@ export function BestSeller({ items, title, productMap, settings, primaryColor, o
                 {item.itemName ?? ''}
               </Text>
               {prices && (
-                <View style={styles.priceRow}>
-                  <PriceText price={prices.price} color={look.priceColor} />
-                  <ComparePriceText price={prices.price} compareAt={prices.compareAt} insets={{ start: 5 }} />
-                </View>
+                <BlockPrices price={prices.price} compareAt={prices.compareAt} color={look.priceColor} style={styles.priceRow} />
               )}
             </View>
           );
@@ -91,5 +88,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.8)',
   },
   name: { marginTop: 10, paddingHorizontal: 5, fontSize: 14, fontWeight: '600', fontFamily: 'Inter' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 7, paddingHorizontal: 5, paddingBottom: 5 },
+  priceRow: { flexWrap: 'nowrap', marginTop: 7, paddingHorizontal: 5, paddingBottom: 5 },
 });

@@ -5,9 +5,9 @@ import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage } from '@/components/images';
-import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import { AppLog } from '@/utils/log';
 import { productPrices } from './blockLayout';
+import { BlockPrices } from './BlockPrices';
 import { cardLook, useScreen } from './cardLook';
 import { DiscountBadge } from './DiscountBadge';
 import { RatingWidget, useProductRating } from './RatingWidget';
@@ -75,10 +75,13 @@ function CollageOneCard({
       </Text>
       <View style={{ height: 5 }} />
       {prices && (
-        <View style={styles.priceRow}>
-          <PriceText price={prices.price} color={look.priceColor} />
-          <ComparePriceText price={prices.price} compareAt={prices.compareAt} insets={{ left: 5 }} />
-        </View>
+        <BlockPrices
+          price={prices.price}
+          compareAt={prices.compareAt}
+          color={look.priceColor}
+          compareInsets={{ left: 5 }}
+          style={styles.priceRow}
+        />
       )}
       <View style={styles.badgeRow}>
         <RatingWidget state={rating} />
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   name: { marginHorizontal: 5, marginTop: 5, fontSize: 12, fontWeight: '600', fontFamily: 'Inter' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 5, marginBottom: 4 },
+  priceRow: { marginHorizontal: 5, marginBottom: 4 },
   badgeRow: { marginTop: 2, marginHorizontal: 5, marginBottom: 5 },
   discount: { borderTopLeftRadius: 8, borderBottomRightRadius: 10 },
 });

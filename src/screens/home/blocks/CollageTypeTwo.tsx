@@ -5,9 +5,9 @@ import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage } from '@/components/images';
-import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import { AppLog } from '@/utils/log';
 import { productPrices } from './blockLayout';
+import { BlockPrices } from './BlockPrices';
 import { cardLook, useScreen } from './cardLook';
 import { StaggeredGrid } from './StaggeredGrid';
 
@@ -47,10 +47,7 @@ export function CollageTypeTwo({ title, items, productMap, settings, onItemTap }
           </Text>
           <View style={{ height: 3 }} />
           {prices && (
-            <View style={styles.priceRow}>
-              <PriceText price={prices.price} color={look.priceColor} />
-              <ComparePriceText price={prices.price} compareAt={prices.compareAt} insets={{ start: 5 }} />
-            </View>
+            <BlockPrices price={prices.price} compareAt={prices.compareAt} color={look.priceColor} style={styles.priceRow} />
           )}
         </Pressable>
       ),
@@ -79,5 +76,5 @@ const styles = StyleSheet.create({
   picture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   name: { marginTop: 8, marginHorizontal: 5, fontSize: 14, fontWeight: '600', fontFamily: 'Inter' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 5, marginBottom: 5 },
+  priceRow: { marginHorizontal: 5, marginBottom: 5 },
 });

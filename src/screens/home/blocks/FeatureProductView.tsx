@@ -4,11 +4,11 @@ import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
 import { NetworkImage } from '@/components/images';
-import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import { getFontFamily } from '@/theme/fonts';
 import { argbToCss, type Argb } from '@/utils/hexColor';
 import { productPrices, safeDivide } from './blockLayout';
 import { BlockHeader } from './BlockHeader';
+import { BlockPrices } from './BlockPrices';
 import { cardLook, useScreen } from './cardLook';
 import { DiscountBadge } from './DiscountBadge';
 import { HeartButton } from './HeartButton';
@@ -109,10 +109,13 @@ function FeatureCard({
         />
       </View>
       {prices && (
-        <View style={styles.priceRow}>
-          <PriceText price={prices.price} color={look.priceColor} />
-          <ComparePriceText price={prices.price} compareAt={prices.compareAt} insets={{ left: 5, right: 5 }} />
-        </View>
+        <BlockPrices
+          price={prices.price}
+          compareAt={prices.compareAt}
+          color={look.priceColor}
+          compareInsets={{ left: 5, right: 5 }}
+          style={styles.priceRow}
+        />
       )}
       <FeatureRatingWidget state={rating} />
       <DiscountBadge price={prices?.price} compareAt={prices?.compareAt} />
@@ -129,5 +132,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   name: { flex: 1, fontSize: 15 },
   heart: { paddingTop: 10, paddingHorizontal: 10, paddingBottom: 5 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingHorizontal: 5, paddingBottom: 10 },
+  priceRow: { paddingHorizontal: 5, paddingBottom: 10 },
 });

@@ -4,11 +4,11 @@ import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
 import { NetworkImage } from '@/components/images';
-import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import { getFontFamily } from '@/theme/fonts';
 import { argbToCss, type Argb } from '@/utils/hexColor';
 import { productPrices } from './blockLayout';
 import { BlockHeader } from './BlockHeader';
+import { BlockPrices } from './BlockPrices';
 import { cardLook, useScreen } from './cardLook';
 import { HeartButton } from './HeartButton';
 import { StaggeredGrid } from './StaggeredGrid';
@@ -114,15 +114,13 @@ export function StaggeredCard({
         {item.itemName ?? ''}
       </Text>
       {prices && (
-        <View style={styles.priceRow}>
-          <PriceText price={prices.price} color={look.priceColor} />
-          <ComparePriceText
-            price={prices.price}
-            compareAt={prices.compareAt}
-            insets={{ start: 5 }}
-            variant={compareVariant}
-          />
-        </View>
+        <BlockPrices
+          price={prices.price}
+          compareAt={prices.compareAt}
+          color={look.priceColor}
+          compareVariant={compareVariant}
+          style={styles.priceRow}
+        />
       )}
     </Pressable>
   );
@@ -157,5 +155,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { marginTop: 5, fontSize: 13, fontWeight: '600' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2, marginBottom: 5 },
+  priceRow: { marginTop: 2, marginBottom: 5 },
 });

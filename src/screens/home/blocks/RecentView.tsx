@@ -4,11 +4,11 @@ import type { Settings } from '@/data/records/Settings';
 import type { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { imageLoadingWH, NetworkImage } from '@/components/images';
-import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import { getFontFamily } from '@/theme/fonts';
 import { argbToCss, type Argb } from '@/utils/hexColor';
 import { safeDivide } from './blockLayout';
 import { BlockHeader } from './BlockHeader';
+import { BlockPrices } from './BlockPrices';
 import { cardLook, useScreen } from './cardLook';
 import { HeartButton } from './HeartButton';
 
@@ -56,10 +56,7 @@ export function RecentView({
                   <Text style={[styles.entryName, { color: look.nameColor }]} numberOfLines={2}>
                     {row.item_name}
                   </Text>
-                  <View style={styles.priceRow}>
-                    <PriceText price={row.price} color={look.priceColor} />
-                    <ComparePriceText price={row.price} compareAt={row.compare_at_price} insets={{ start: 5 }} />
-                  </View>
+                  <BlockPrices price={row.price} compareAt={row.compare_at_price} color={look.priceColor} style={styles.priceRow} />
                 </View>
                 <View
                   style={[
@@ -95,10 +92,7 @@ export function RecentView({
                   {row.item_name}
                 </Text>
                 <View style={styles.cellRow}>
-                  <View style={styles.cellPrices}>
-                    <PriceText price={row.price} color={look.priceColor} />
-                    <ComparePriceText price={row.price} compareAt={row.compare_at_price} insets={{ start: 5 }} />
-                  </View>
+                  <BlockPrices price={row.price} compareAt={row.compare_at_price} color={look.priceColor} style={styles.cellPrices} />
                   <HeartButton
                     favorite={row.isFavorite}
                     color={argbToCss(primaryColor)}
@@ -134,7 +128,7 @@ const styles = StyleSheet.create({
   entryImage: { marginTop: 12, width: 80, height: 80, borderRadius: 10, overflow: 'hidden' },
   entryText: { flex: 1, marginStart: 10, marginTop: 15, marginEnd: 25 },
   entryName: { fontSize: 13, fontWeight: '600', letterSpacing: 0, lineHeight: 19.5, fontFamily: 'Inter' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8, marginBottom: 10 },
+  priceRow: { marginTop: 8, marginBottom: 10 },
   entryHeart: {
     marginTop: 14,
     width: 35,
@@ -149,6 +143,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   cellName: { paddingHorizontal: 10, fontSize: 10, backgroundColor: '#FFFFFF' },
   cellRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginBottom: 10, paddingStart: 10 },
-  cellPrices: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  cellPrices: { flex: 1 },
   cellHeart: { marginStart: 10, padding: 5 },
 });
