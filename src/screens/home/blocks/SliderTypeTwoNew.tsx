@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { HomeActivity } from '@/data/records/HomeActivity';
@@ -34,8 +34,12 @@ type Props = {
  */
 export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.now }: Props) {
   const { W } = useScreen();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const cycle = slideProgressCycleOf(block);
+  // The cycle keeps each slide's progress on its item; the bars draw a copy taken after each step.
+  const [progress, setProgress] = useState(() => items.map((item) => item.slideProgress));
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const redraw = useCallback(() => setProgress(itemsRef.current.map((item) => item.slideProgress)), []);
   const carousel = useRef<CarouselRef>(null);
   const box = useRef<View>(null);
   const fraction = useVisibleFraction(box);
@@ -49,7 +53,7 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
   useEffect(() => {
     cycle.visibility(fraction, now());
     redraw();
-  }, [cycle, fraction, now]);
+  }, [cycle, fraction, now, redraw]);
 
   // Every build: an idle cycle on a visible block starts filling.
   useEffect(() => {
@@ -68,7 +72,7 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
       redraw();
     }, FRAME_MS);
     return () => clearInterval(timer);
-  }, [cycle, running, now]);
+  }, [cycle, running, now, redraw]);
 
   // Leaving the screen releases the cycle: bars empty, nothing ticks.
   useEffect(() => () => cycle.stop(), [cycle]);
@@ -114,9 +118,9 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
           />
         </View>
         <View style={[styles.strip, { width: W }]} pointerEvents="none">
-          {items.map((item, i) => (
+          {items.map((_item, i) => (
             <View key={i} testID="slide-bar" style={[styles.track, { width: barWidth }]}>
-              <View style={[styles.fill, { width: `${Math.round(item.slideProgress * 1000) / 10}%` }]} />
+              <View style={[styles.fill, { width: `${Math.round((progress[i] ?? 0) * 1000) / 10}%` }]} />
             </View>
           ))}
         </View>
