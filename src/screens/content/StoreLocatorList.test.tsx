@@ -49,4 +49,10 @@ describe('store list', () => {
       ].sort(),
     );
   });
+
+  test('with no stores known yet it says so instead of a blank page', async () => {
+    renderWithProviders(<StoreLocatorList />, { params: { stores: [] } });
+    expect(await screen.findByTestId('no-product-found-title')).toHaveTextContent('No Data Found');
+    expect(screen.queryByTestId('store-0')).toBeNull();
+  });
 });

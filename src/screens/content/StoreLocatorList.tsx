@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { StoreLocator } from '@/data/records/StoreLocator';
 import { useLocalizations } from '@/i18n';
@@ -70,6 +71,7 @@ export const StoreLocatorListWidget = memo(function StoreLocatorListWidget({ sto
 export function StoreLocatorList() {
   const { stores = [] } = useRouteParams<'StoreLocatorList'>() ?? {};
   const { cartCount, recount } = useAppBarCounts();
+  const t = useLocalizations();
   return (
     <View testID="store-locator-list" style={styles.screen}>
       <ContentAppBar showCart cartCount={cartCount} onCart={() => void openRouteForResult('CartScreen')?.then(() => recount())} />
@@ -79,6 +81,9 @@ export function StoreLocatorList() {
         data={stores}
         keyExtractor={(s, i) => `${s.id ?? ''}-${i}`}
         renderItem={({ item, index }) => <StoreLocatorListWidget store={item} index={index} />}
+        // The stores come with the home's store-locator blocks, so before those pages load there are none.
+        contentContainerStyle={stores.length === 0 ? styles.flex : undefined}
+        ListEmptyComponent={<NoProductFoundWidget title={t?.no_data_found ?? ''} subTitle="" showButton={false} image="ic_sl_map_icon.png" />}
       />
     </View>
   );
