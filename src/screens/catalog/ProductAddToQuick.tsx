@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { catalogPictures } from './catalogPictures';
-import { CardPrices, cardColors } from './productCardParts';
+import { CardPrices, cardColors, listingCardLook } from './productCardParts';
 
 export type ProductAddToQuickProps = {
   product: FeaturedProductList;
@@ -134,17 +134,7 @@ export function SelectProductVariantScreen({ values, optionName, close }: { valu
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...listingCardLook, flexDirection: 'row', padding: 8 },
   picture: { borderRadius: 10, overflow: 'hidden' },
   pill: { position: 'absolute', top: 4, start: 4, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 2 },
   pillText: { fontSize: sp(10) },

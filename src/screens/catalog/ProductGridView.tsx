@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { RatingWidget, useProductRating } from '@/screens/home/blocks/RatingWidget';
 import { discountPercent } from '@/utils/price';
-import { CardPrices, HeartButton, cardColors, openCardMenu } from './productCardParts';
+import { CardPrices, HeartButton, cardColors, openCardMenu, listingCardLook } from './productCardParts';
 
 export type ProductGridViewProps = {
   product: FeaturedProductList;
@@ -67,17 +67,7 @@ export const ProductGridView = memo(function ProductGridView({ product, onTap, o
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...listingCardLook, flex: 1, overflow: 'hidden' },
   picture: { flex: 1, minHeight: 80 },
   badge: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { useLocalizations } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { CardPrices, HeartButton, cardColors, openCardMenu } from './productCardParts';
+import { CardPrices, HeartButton, cardColors, openCardMenu, listingCardLook } from './productCardParts';
 
 export type ProductListViewProps = {
   product: FeaturedProductList;
@@ -42,18 +42,7 @@ export const ProductListView = memo(function ProductListView({ product, onTap, o
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...listingCardLook, flexDirection: 'row', alignItems: 'center', padding: 8 },
   picture: { borderRadius: 8 },
   text: { flex: 1, height: 80, justifyContent: 'space-between', marginHorizontal: 10, paddingVertical: 4 },
   title: { fontSize: sp(14) },

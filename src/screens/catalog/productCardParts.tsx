@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { AppLocalizations } from '@/i18n';
@@ -24,6 +24,17 @@ export function cardColors(theme: AppTheme, emptyTitle = '#000000'): { title: st
     price: theme.priceColor,
   };
 }
+
+/** The raised white card of the listing's rows, tiles and quick-add cells. */
+export const listingCardLook: ViewStyle = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+};
 
 /** The price, and the struck-through compare-at price when there is a saving. */
 export function CardPrices({ card, color, testID = 'card-prices' }: { card: FeaturedProductList; color: string; testID?: string }) {
