@@ -5,16 +5,14 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runningDemoStore } from '../../../test/demoStore';
 import { cartStore } from '../../../demo-store/storefront/carts';
+import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
-import { HomeApi } from '@/data/records/HomeApi';
 import type { MyAddressModel } from '@/data/records/MyAddressModel';
-import { Settings } from '@/data/records/Settings';
 import { closeAllModals } from '@/navigation/modals';
 import { pushForResult } from '@/navigation/navigation';
 import { httpKey, type HttpRequest, type HttpService } from '@/platform/http';
 import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
-import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_ACCESS_TOKEN, PREF_CUST_EMAIL, getPref, unloadPreferences, writePref } from '@/storage/preferences';
 import type { CheckoutLine } from '@/navigation/params/checkout';
 import { AddNewAddressScreen } from './AddNewAddressScreen';
@@ -27,17 +25,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   unloadPreferences();
   await getPref();
-  HomeBloc.resetForTests();
-  const api = new HomeApi();
-  api.settings = Object.assign(new Settings(), { shop_domain: 'demo-store.myshopify.com', tr_shipping: 'Shipping' });
-  api.settings.access_token = 'demo-storefront-token';
-  HomeBloc.homebloc.setHomeApi(api);
+  clearDemoSettings();
+  useDemoSettings({ tr_shipping: 'Shipping' });
   cartStore(store.context).clear();
   for (const k of Object.keys(seen)) delete seen[k];
 });
 afterEach(() => {
   act(() => closeAllModals());
-  HomeBloc.resetForTests();
+  clearDemoSettings();
   jest.restoreAllMocks();
 });
 

@@ -1,12 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runningDemoStore } from '../../../test/demoStore';
+import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders } from '../../../test/render';
 import { customerState } from '../../../demo-store/storefront/customers';
-import { HomeApi } from '@/data/records/HomeApi';
-import { Settings } from '@/data/records/Settings';
 import { closeAllModals } from '@/navigation/modals';
-import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_ACCESS_TOKEN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
 import { AddNewAddressScreen } from './AddNewAddressScreen';
 import { EditAddressScreen } from './EditAddressScreen';
@@ -20,15 +18,12 @@ beforeEach(async () => {
   unloadPreferences();
   await getPref();
   writePref(PREF_ACCESS_TOKEN, 'demo-customer-token-jane');
-  HomeBloc.resetForTests();
-  const api = new HomeApi();
-  api.settings = Object.assign(new Settings(), { shop_domain: 'demo-store.myshopify.com', tr_shipping: 'Shipping', tr_local_delivery: 'Local Delivery' });
-  api.settings.access_token = 'demo-storefront-token';
-  HomeBloc.homebloc.setHomeApi(api);
+  clearDemoSettings();
+  useDemoSettings({ tr_shipping: 'Shipping', tr_local_delivery: 'Local Delivery' });
 });
 afterEach(() => {
   act(() => closeAllModals());
-  HomeBloc.resetForTests();
+  clearDemoSettings();
   jest.restoreAllMocks();
 });
 

@@ -3,13 +3,11 @@ import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runningDemoStore } from '../../../test/demoStore';
+import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { HomeApi } from '@/data/records/HomeApi';
-import { Settings } from '@/data/records/Settings';
 import { closeAllModals } from '@/navigation/modals';
 import { toast } from '@/platform/toast';
-import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_ACCESS_TOKEN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
 import type { CartRowMap } from '@/storage/sqlite/CartProductDao';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
@@ -24,17 +22,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   unloadPreferences();
   await getPref();
-  HomeBloc.resetForTests();
-  const api = new HomeApi();
-  api.settings = Object.assign(new Settings(), { shop_domain: 'demo-store.myshopify.com', tr_shipping: 'Shipping' });
-  api.settings.access_token = 'demo-storefront-token';
-  HomeBloc.homebloc.setHomeApi(api);
+  clearDemoSettings();
+  useDemoSettings({ tr_shipping: 'Shipping' });
   for (const k of Object.keys(seen)) delete seen[k];
 });
 afterEach(async () => {
   act(() => closeAllModals());
   await DatabaseProvider.get.close();
-  HomeBloc.resetForTests();
+  clearDemoSettings();
   jest.restoreAllMocks();
 });
 
