@@ -8,3 +8,11 @@ import type { RootStackParamList, RouteName } from './routes';
 export function useRouteParams<N extends RouteName>(): RootStackParamList[N] {
   return useRoute<RouteProp<RootStackParamList, N>>().params as RootStackParamList[N];
 }
+
+/**
+ * For a page that may also be drawn inside another one (the home body) or opened without
+ * arguments: what it was opened with, each argument possibly absent.
+ */
+export function usePageParams<N extends RouteName>(): Partial<NonNullable<RootStackParamList[N]>> {
+  return (useRoute().params ?? {}) as Partial<NonNullable<RootStackParamList[N]>>;
+}

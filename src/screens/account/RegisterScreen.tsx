@@ -1,11 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { usePageParams } from '@/navigation/useRouteParams';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
 import { useMounted } from '@/state/useMounted';
-import type { RegisterScreenParams } from '@/navigation/params/account';
 import { usePageResult } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
 import { useKeyboardHidden } from '@/screens/address/AddNewAddressScreen';
@@ -21,7 +20,7 @@ const EMPTY: Fields = { firstName: '', lastName: '', email: '', password: '' };
 /** Creates an account and signs it in; closes with true once the account exists. */
 export function RegisterScreen({ deps }: { deps?: Partial<AccountFormDeps> }) {
   const t = useLocalizations();
-  const params = (useRoute().params ?? { openedFrom: '' }) as RegisterScreenParams;
+  const params = usePageParams<'RegisterScreen'>();
   const finish = usePageResult<boolean>();
   const keyboardHidden = useKeyboardHidden();
   const [fields, setFields] = useState<Fields>(EMPTY);

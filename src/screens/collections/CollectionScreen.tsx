@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { usePageParams } from '@/navigation/useRouteParams';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
 import { CategoryGridViewShimmerWidget } from '@/components/shimmer';
@@ -72,7 +72,7 @@ export type CollectionScreenProps = {
  * sub-collections when the backend pairs it with some, else its products.
  */
 export function CollectionScreen({ showAppBar: shownByProp, deps }: CollectionScreenProps = {}) {
-  const params = (useRoute().params ?? {}) as { showAppBar?: boolean };
+  const params = usePageParams<'CollectionScreen'>();
   const showAppBar = shownByProp ?? params.showAppBar ?? true;
   const t = useLocalizations();
   const theme = useAppTheme();

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { I18nManager, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { usePageParams } from '@/navigation/useRouteParams';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
 import { CategoryAccessoriesShimmerWidget } from '@/components/shimmer';
@@ -46,7 +46,7 @@ const SubCollectionRow = memo(function SubCollectionRow({ collection, index, onT
 
 /** The child collections the backend names for one collection; a tap opens that child's products. */
 export function SubCollectionScreen({ deps }: { deps?: Partial<CollectionDeps> } = {}) {
-  const params = (useRoute().params ?? {}) as { collection?: AllCategory };
+  const params = usePageParams<'SubCollectionScreen'>();
   const parent = params.collection;
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const [, state] = useController(

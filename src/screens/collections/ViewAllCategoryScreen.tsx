@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, I18nManager, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { usePageParams } from '@/navigation/useRouteParams';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
@@ -94,7 +94,7 @@ export function CollectionViewScreen({
  * children as an expandable tree. `menuPosition` 0 gives the page its own app bar.
  */
 export function ViewAllCategoryScreen({ menuPosition: byProp, deps }: { menuPosition?: number; deps?: Partial<CategoryTreeDeps> } = {}) {
-  const params = (useRoute().params ?? {}) as { menuPosition?: number };
+  const params = usePageParams<'ViewAllCategoryScreen'>();
   const menuPosition = byProp ?? params.menuPosition ?? 0;
   const t = useLocalizations();
   const theme = useAppTheme();

@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { usePageParams } from '@/navigation/useRouteParams';
 import { NetworkImage } from '@/components/images';
 import type { ProductMedia } from '@/data/records/ProductMedia';
 import { goBack } from '@/navigation/navigation';
@@ -87,7 +87,7 @@ const Thumbnail = memo(function Thumbnail({ media, index, size, selected, onTap 
  * tap to zoom a picture, a close button, and a strip of thumbnails that jump to a picture.
  */
 export function GalleryScreenNew() {
-  const params = (useRoute().params ?? {}) as { mediaList?: ProductMedia[]; index?: number };
+  const params = usePageParams<'GalleryScreenNew'>();
   const mediaList = params.mediaList ?? [];
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,9 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { usePageParams } from '@/navigation/useRouteParams';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import type { ProductMedia } from '@/data/records/ProductMedia';
 import { goBack } from '@/navigation/navigation';
 import { video } from '@/platform/video';
 import { webView } from '@/platform/webview';
@@ -17,7 +16,7 @@ import { mediaKind, PLAYER_YOUTUBE_PARAMS } from './galleryMedia';
  * Leaving releases the player, so a video still loading never starts.
  */
 export function VideoPlayerScreen() {
-  const params = (useRoute().params ?? {}) as { media?: ProductMedia };
+  const params = usePageParams<'VideoPlayerScreen'>();
   const media = params.media;
   const kind = media ? mediaKind(media) : 'none';
   const { width, height } = useWindowDimensions();
