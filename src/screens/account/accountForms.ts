@@ -15,9 +15,6 @@ import {
   PREF_ACCESS_TOKEN,
   PREF_CUST_DIAL_CODE,
   PREF_CUST_EMAIL,
-  PREF_CUST_FIRSTNAME,
-  PREF_CUST_ID,
-  PREF_CUST_LASTNAME,
   PREF_CUST_PHONE,
   getPref,
   prefText,
@@ -27,7 +24,7 @@ import {
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage } from '@/utils/showApiErrorMessage';
-import { DEFAULT_DIAL_CODE } from './customerProfile';
+import { DEFAULT_DIAL_CODE, keepCustomerNames } from './customerProfile';
 
 export type AccountFormDeps = {
   post: (query: string) => Promise<HttpResponse>;
@@ -76,15 +73,7 @@ export async function registerCustomer(fields: RegisterFields, deps: AccountForm
     }
     deps.showMessage(deps.texts()?.register_successfully ?? '');
     await getPref();
-    for (const [key, field] of [
-      [PREF_CUST_ID, 'id'],
-      [PREF_CUST_EMAIL, 'email'],
-      [PREF_CUST_FIRSTNAME, 'firstName'],
-      [PREF_CUST_LASTNAME, 'lastName'],
-    ] as const) {
-      const value = customer[field];
-      if (typeof value === 'string') writePref(key, value);
-    }
+    keepCustomerNames(customer);
     const token = answerObject(answerObject(answer.data, 'customerAccessTokenCreate'), 'customerAccessToken');
     if (typeof token?.accessToken === 'string' && token.accessToken !== '') {
       writePref(PREF_CUST_PHONE, '');

@@ -45,6 +45,19 @@ export async function splitPhoneWhenReady(phone: string): Promise<PhoneParts> {
   return splitPhone(phone);
 }
 
+/** Keeps the customer's id, e-mail and names as the store sent them; a field it left out stays as it was. */
+export function keepCustomerNames(customer: Record<string, unknown>): void {
+  for (const [key, field] of [
+    [PREF_CUST_ID, 'id'],
+    [PREF_CUST_EMAIL, 'email'],
+    [PREF_CUST_FIRSTNAME, 'firstName'],
+    [PREF_CUST_LASTNAME, 'lastName'],
+  ] as const) {
+    const value = customer[field];
+    if (typeof value === 'string') writePref(key, value);
+  }
+}
+
 export type SocialLoginType = 'gmail' | 'facebook';
 
 export type ProfileOutcome = 'signedIn' | 'failed';
@@ -72,13 +85,7 @@ export async function storeCustomerProfile(
     return 'failed';
   }
   await getPref();
-  const keep = (key: Parameters<typeof writePref>[0], value: unknown) => {
-    if (typeof value === 'string') writePref(key, value);
-  };
-  keep(PREF_CUST_ID, customer.id);
-  keep(PREF_CUST_EMAIL, customer.email);
-  keep(PREF_CUST_FIRSTNAME, customer.firstName);
-  keep(PREF_CUST_LASTNAME, customer.lastName);
+  keepCustomerNames(customer);
   const parts = await splitPhoneWhenReady(typeof customer.phone === 'string' ? customer.phone : '');
   writePref(PREF_CUST_PHONE, parts.phone);
   writePref(PREF_CUST_DIAL_CODE, parts.dialCode);

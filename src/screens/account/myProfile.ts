@@ -16,7 +16,7 @@ import {
 import { errorText } from '@/utils/errorText';
 import { validateEmail } from '@/utils/formRules';
 import { showLog } from '@/utils/log';
-import { splitPhoneWhenReady } from './customerProfile';
+import { keepCustomerNames, splitPhoneWhenReady } from './customerProfile';
 import { ACCESS_DENIED_MESSAGE } from './accountForms';
 
 /** A stored dial code as the profile shows it: "+" in front unless it has one. */
@@ -93,9 +93,7 @@ export async function updateProfile(form: ProfileForm, dialCode: string, country
   }
   const customer = answerObject(payload, 'customer');
   if (!customer) return 'closed';
-  if (typeof customer.email === 'string') writePref(PREF_CUST_EMAIL, customer.email);
-  if (typeof customer.firstName === 'string') writePref(PREF_CUST_FIRSTNAME, customer.firstName);
-  if (typeof customer.lastName === 'string') writePref(PREF_CUST_LASTNAME, customer.lastName);
+  keepCustomerNames(customer);
   if (typeof customer.phone === 'string') {
     writePref(PREF_CUST_PHONE, (await splitPhoneWhenReady(customer.phone)).phone);
     writePref(PREF_CUST_CODE, countryCode);
