@@ -4,13 +4,13 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderWithProviders, stackRouteNames } from '../../test/render';
 import { pushForResult } from './navigation';
 import { openRoute, openRouteForResult } from './openRoute';
-import { pagesToCome } from './screens';
+import { screens } from './screens';
 
 describe('opening pages by name', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  test('a page still to come is traced and opens nothing, by either opener', async () => {
+  test('a page the navigator lacks is traced and opens nothing, by either opener', async () => {
     renderWithProviders(<Text>home</Text>, { pages: { CartScreen: () => <Text>bag</Text> } });
     let pushed: boolean | undefined;
     let page: Promise<unknown> | undefined = Promise.resolve();
@@ -26,8 +26,8 @@ describe('opening pages by name', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root', 'CartScreen']));
   });
 
-  test('every page still to come is a named route', () => {
-    expect(new Set(pagesToCome).size).toBe(pagesToCome.length);
+  test('the app has a screen for every page it can open', () => {
+    expect(Object.values(screens).every((screen) => screen != null)).toBe(true);
   });
 });
 

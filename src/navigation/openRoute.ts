@@ -4,15 +4,15 @@ import { pushForResult } from './navigation';
 import { navigationRef } from './navigationRef';
 import type { PageResult, RouteArgs, RouteName, RouteTarget } from './routes';
 
-/** Whether the navigator has a page of this name (pages arrive feature by feature). */
+/** Whether the navigator has a page of this name. */
 export function hasRoute(name: RouteName): boolean {
   if (!navigationRef.isReady()) return false;
   return ((navigationRef.getRootState()?.routeNames ?? []) as readonly string[]).includes(name);
 }
 
 /**
- * The one answer to a page named in the route list whose screen this build does not have
- * yet (see `pagesToCome`): a trace line, nothing opened, nothing thrown.
+ * The app's navigator has every page (the page table is typed over the route list); a
+ * navigator built with fewer pages, as screen tests do, traces the name instead of throwing.
  */
 function canOpen(name: RouteName): boolean {
   if (hasRoute(name)) return true;
@@ -20,7 +20,7 @@ function canOpen(name: RouteName): boolean {
   return false;
 }
 
-/** Pushes a page by name; gives whether it was pushed (false for a page still to come). */
+/** Pushes a page by name; gives whether it was pushed. */
 export function openRoute<N extends RouteName>(name: N, ...params: RouteArgs<N>): boolean {
   if (!canOpen(name)) return false;
   navigationRef.dispatch(StackActions.push(name, params[0] as object | undefined));
@@ -28,8 +28,8 @@ export function openRoute<N extends RouteName>(name: N, ...params: RouteArgs<N>)
 }
 
 /**
- * Pushes a page and resolves with its result when it is left (undefined on back). A page
- * still to come opens nothing and gives undefined, so a tap on it is harmless.
+ * Pushes a page and resolves with its result when it is left (undefined on back); undefined
+ * when it could not be pushed.
  */
 export function openRouteForResult<N extends RouteName>(name: N, ...params: RouteArgs<N>): Promise<PageResult<N> | undefined> | undefined {
   if (!canOpen(name)) return undefined;

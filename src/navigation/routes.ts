@@ -25,8 +25,8 @@ import type { MyOrderDetailScreenParams, MyOrderScreenParams, RegisterScreenPara
 import type { NotificationsDetailScreenParams } from './params/inbox';
 
 /**
- * Every page of the app and its arguments, one per line: the built ones and those still to
- * come (listed in `pagesToCome` in `screens.ts`). Parameter types live in `./params/`.
+ * Every page of the app and its arguments, one per line; each has its screen in
+ * `screens.ts`. Parameter types live in `./params/`.
  * A page that returns a result reads `__resultKey` through `usePageResult`; callers never
  * pass it themselves.
  */

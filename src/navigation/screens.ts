@@ -56,17 +56,9 @@ const YotpoReviewScreen = lazyScreen(() => import('@/screens/reviews/YotpoReview
 const JudgemeReviewScreen = lazyScreen(() => import('@/screens/reviews/JudgemeReviewScreen'));
 const GrowaveReviewScreen = lazyScreen(() => import('@/screens/reviews/GrowaveReviewScreen'));
 
-/**
- * Pages named in `RootStackParamList` whose screens are still being written, one per line.
- * Opening one is traced and harmless (`openRoute`). When a screen is built, move its name
- * from here into `screens` below: the compiler insists on both halves of the move.
- */
-export const pagesToCome = [] as const satisfies readonly RouteName[];
-
-export type BuiltRouteName = Exclude<RouteName, (typeof pagesToCome)[number]>;
-
 /** The page components, one line each. */
-export const screens: { [K in BuiltRouteName]: ComponentType<never> } = {
+// Typed over every route name, so a page in the route list without its screen does not compile.
+export const screens: { [K in RouteName]: ComponentType<never> } = {
   MainScreen,
   WriteReviewScreen,
   YotpoReviewScreen,
