@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSy
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { HomeActivity } from '@/data/records/HomeActivity';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { BlockDispatch } from './blocks/BlockDispatch';
 import { INFINITE_GRID_COLUMNS, type HomeBlockContext } from './HomeBlockContext';
 import type { HomeController } from './HomeController';
@@ -78,7 +79,14 @@ export function HomeBlockList({ controller, view, home }: { controller: HomeCont
       refreshControl={
         <RefreshControl refreshing={view.refreshing && !view.isLoading} onRefresh={() => void controller.paging.forceRefresh()} />
       }
-      ListFooterComponent={controller.hasBottomBar ? <View style={styles.footer} /> : null}
+      ListFooterComponent={
+        <>
+          {controller.paging.pageFailure !== undefined ? (
+            <RequestErrorView compact message={controller.paging.pageFailure} onRetry={() => void controller.paging.retryNextPage()} testID="home-page-error" />
+          ) : null}
+          {controller.hasBottomBar ? <View style={styles.footer} /> : null}
+        </>
+      }
     />
   );
 }

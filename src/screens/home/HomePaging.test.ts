@@ -1,11 +1,12 @@
 import { toast } from '@/platform/toast';
 import { homeHarness, waitFor, type FaultRule } from '../../../test/homeController';
+import { PAGE_FAILURES_SHOWN, PAGE_RETRY_FIRST_MS, PAGE_RETRY_MAX_MS } from './HomePaging';
 
 const h = homeHarness();
 const { makeController, demoBloc, homePages } = h;
 
 describe('home paging over the demo store (pages 1 to 3, then none)', () => {
-  type Step = 'last' | 'middle' | 'scroll-end' | 'scroll-middle' | 'settle';
+  type Step = 'last' | 'middle' | 'scroll-end' | 'scroll-middle' | 'settle' | 'pause';
   test.each<[string, FaultRule[], Step[], (string | null)[]]>([
     ['a middle block wholly visible asks for nothing', [], ['middle', 'settle'], []],
     ['the last block wholly visible asks for the next page', [], ['last', 'settle'], ['2']],
@@ -16,16 +17,22 @@ describe('home paging over the demo store (pages 1 to 3, then none)', () => {
       ['2'],
     ],
     [
-      'a failed page is asked for again, not skipped',
+      'a failed page is asked for again after a pause, not skipped',
       [{ path: '/api/home-pagination', status: 500, times: 1, queryIncludes: 'page=2' }],
-      ['last', 'settle', 'last', 'settle'],
+      ['last', 'settle', 'pause', 'last', 'settle'],
       ['2', '2'],
     ],
     [
       'a malformed page is asked for again too',
       [{ path: '/api/home-pagination', malformed: true, times: 1, queryIncludes: 'page=2' }],
-      ['last', 'settle', 'last', 'settle'],
+      ['last', 'settle', 'pause', 'last', 'settle'],
       ['2', '2'],
+    ],
+    [
+      'reports during the pause after a failure ask for nothing (no flood of requests)',
+      [{ path: '/api/home-pagination', status: 500, queryIncludes: 'page=2' }],
+      ['last', 'settle', 'last', 'last', 'last', 'settle'],
+      ['2'],
     ],
     [
       'nothing after the last page',
@@ -42,7 +49,8 @@ describe('home paging over the demo store (pages 1 to 3, then none)', () => {
     ['scrolling that stops short of the end asks for nothing', [], ['middle', 'scroll-middle', 'settle'], []],
   ])('%s', async (_name, faults, steps, pages) => {
     const bloc = await demoBloc();
-    const c = makeController(bloc, { infiniteQuery: () => 'query _query { shop { name } }' });
+    let clock = 1_000_000;
+    const c = makeController(bloc, { infiniteQuery: () => 'query _query { shop { name } }', now: () => clock });
     h.net.clear();
     h.store.faults.set(faults);
     for (const step of steps) {
@@ -53,9 +61,38 @@ describe('home paging over the demo store (pages 1 to 3, then none)', () => {
         c.paging.onScrollSettled({ offset: 2200, contentHeight: 3000, viewportHeight: 800 });
       else if (step === 'scroll-middle')
         c.paging.onScrollSettled({ offset: 1000, contentHeight: 3000, viewportHeight: 800 });
+      else if (step === 'pause') clock += PAGE_RETRY_FIRST_MS;
       else await c.settled();
     }
     expect(homePages()).toEqual(pages);
+  });
+
+  test('after repeated failures the end of the list says so; its retry asks at once and the page arrives', async () => {
+    const bloc = await demoBloc();
+    let clock = 1_000_000;
+    const c = makeController(bloc, { now: () => clock });
+    h.net.clear();
+    h.store.faults.set([{ path: '/api/home-pagination', status: 500, times: PAGE_FAILURES_SHOWN, queryIncludes: 'page=2' }]);
+    const first = c.paging.blockCount();
+    const pauses: number[] = [];
+    for (let i = 0; i < PAGE_FAILURES_SHOWN; i++) {
+      const before = clock;
+      while (homePages().length === i) {
+        clock += 1_000;
+        c.paging.reportVisibleBlocks([c.paging.blockCount() - 1]);
+        await c.settled();
+      }
+      pauses.push(clock - before);
+    }
+    // The pause grows: a few requests a minute at most.
+    expect(pauses[2]!).toBeGreaterThan(pauses[1]!);
+    expect(c.paging.pageFailure).toBe('Something went wrong.');
+    clock += PAGE_RETRY_MAX_MS;
+    c.paging.reportVisibleBlocks([c.paging.blockCount() - 1]);
+    await c.settled();
+    expect(homePages()).toHaveLength(PAGE_FAILURES_SHOWN);
+    await c.paging.retryNextPage();
+    expect([c.paging.pageFailure, c.paging.blockCount() > first, homePages().length]).toEqual([undefined, true, PAGE_FAILURES_SHOWN + 1]);
   });
 
   test('each page adds its blocks once and its products to the product map', async () => {

@@ -3,12 +3,17 @@ import { toast } from '@/platform/toast';
 import { PREF_DOMAIN, PREF_SKIP, writePref } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
-import { SOMETHING_WENT_WRONG_MESSAGE, showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage, showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import type { HomeController } from './HomeController';
 import { productMapOf } from './prepareHomeBlocks';
 
 const SCROLL_SETTLE_MS = 100;
 const NEAR_END_PX = 50;
+/** The pause before a failed home page is asked again, doubling from here up to the cap. */
+export const PAGE_RETRY_FIRST_MS = 5_000;
+export const PAGE_RETRY_MAX_MS = 30_000;
+/** After this many failures in a row the list's end says so and offers a retry. */
+export const PAGE_FAILURES_SHOWN = 3;
 
 export type ScrollMetrics = {
   offset: number;
@@ -29,11 +34,23 @@ export class HomePaging {
   private scrollTimer: unknown;
   private lastScroll?: ScrollMetrics;
   private lastScrollOffset = 0;
+  /** Failures of the next page in a row, and when it may be asked again. */
+  private failures = 0;
+  private retryAt = 0;
+  private retryTimer: unknown;
+  /** After repeated failures: the message the list's end shows with a retry. */
+  pageFailure: string | undefined;
 
   constructor(private readonly home: HomeController) {}
 
   dispose(): void {
     this.cancelScrollTimer();
+    this.cancelRetryTimer();
+  }
+
+  private cancelRetryTimer(): void {
+    if (this.retryTimer !== undefined) this.home.deps.clearTimer(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   private cancelScrollTimer(): void {
@@ -66,23 +83,58 @@ export class HomePaging {
     if (this.pageRequest) return this.pageRequest;
     const bloc = this.home.deps.bloc;
     if (bloc.isHomeLastPage) return Promise.resolve();
+    // A page that failed waits out its pause (and, once shown as failed, the shopper's retry):
+    // visibility reports come many times a second and must not flood the backend.
+    if (this.pageFailure !== undefined || this.home.deps.now() < this.retryAt) return Promise.resolve();
     const generation = this.generation;
     this.home.offSet = bloc.nextHomePage;
     const request = bloc
       .loadNextHomePage()
       .then((added) => {
-        if (!added || !this.home.isActive || generation !== this.generation) return;
+        if (generation !== this.generation) return;
+        this.failures = 0;
+        this.retryAt = 0;
+        if (!added || !this.home.isActive) return;
         productMapOf(this.home.homeApi, this.home.productMap);
         this.home.addHomeBlockArray();
       })
       .catch((e: unknown) => {
         showLog(`home page ${this.home.offSet} failed: ${errorText(e)}`);
+        if (generation === this.generation) this.pageFailed(e);
       })
       .finally(() => {
         if (this.pageRequest === request) this.pageRequest = undefined;
       });
     this.pageRequest = request;
     return request;
+  }
+
+  /** A growing pause before the page is asked again; after a few failures the list's end says so. */
+  private pageFailed(error: unknown): void {
+    this.failures += 1;
+    const pause = Math.min(PAGE_RETRY_FIRST_MS * 2 ** (this.failures - 1), PAGE_RETRY_MAX_MS);
+    this.retryAt = this.home.deps.now() + pause;
+    if (this.failures >= PAGE_FAILURES_SHOWN) {
+      this.pageFailure = apiErrorMessage(error);
+      this.home.emit();
+      return;
+    }
+    // Asked again after the pause even when the list reports nothing new meanwhile.
+    this.cancelRetryTimer();
+    this.retryTimer = this.home.deps.setTimer(() => {
+      this.retryTimer = undefined;
+      if (this.home.isActive) this.maybeRequestNextPage();
+    }, pause);
+  }
+
+  /** The retry at the list's end: the page is asked for at once. */
+  retryNextPage(): Promise<void> {
+    this.pageFailure = undefined;
+    this.failures = 0;
+    this.retryAt = 0;
+    this.cancelRetryTimer();
+    this.home.emit();
+    return this.requestNextHomePage();
   }
 
   get isPageLoading(): boolean {
@@ -97,6 +149,10 @@ export class HomePaging {
   // The badges are not zeroed: they are recounted at the start of the refresh.
   private resetForRefresh(): void {
     this.home.offSet = 1;
+    this.pageFailure = undefined;
+    this.failures = 0;
+    this.retryAt = 0;
+    this.cancelRetryTimer();
     this.home.flashSaleCountDown = undefined;
     this.home.infiniteProducts = [];
     this.home.bestSellerList = [];
