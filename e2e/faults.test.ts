@@ -5,7 +5,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import type { FaultRule } from '../demo-store/faults';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { openApp, type AppSession } from './browser';
-import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, scrollHomeUntil, top } from './steps';
+import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, scrollHomeUntil, top, typeGuestAddress } from './steps';
 
 // The fault matrix: each endpoint class the shopper's road touches, against each fault a
 // server or a network commonly produces. Every case asserts what the shopper sees within a
@@ -347,7 +347,7 @@ describe('fault matrix in the browser', () => {
         app.store.faults.clear();
         await top(page, 'cart-screen').getByTestId('place-order').click();
         form = top(page, 'add-address-screen');
-        await fillGuestAddress(form);
+        await typeGuestAddress(form, 'ann@example.com');
       }
       await withFault(app, create, fault, storefrontRequest('cartCreate'), () => form.getByTestId('address-main').click());
       await expectShopperMessages(page, true);
@@ -376,7 +376,7 @@ describe('fault matrix in the browser', () => {
       const cart = top(page, 'cart-screen');
       await cart.getByTestId('cart-line-0').waitFor({ timeout: BOUND_MS });
       await cart.getByTestId('place-order').click();
-      await fillGuestAddress(top(page, 'add-address-screen'));
+      await typeGuestAddress(top(page, 'add-address-screen'), 'ann@example.com');
     });
     afterAll(() => app?.close());
 
@@ -403,27 +403,3 @@ describe('fault matrix in the browser', () => {
     });
   });
 });
-
-async function typeInto(form: Locator, testID: string, text: string): Promise<void> {
-  await form.getByTestId(testID).click();
-  await form.page().keyboard.type(text);
-}
-
-async function pick(form: Locator, testID: string, text: string): Promise<void> {
-  await typeInto(form, `${testID}-input`, text);
-  await form.getByTestId(`${testID}-item`).filter({ hasText: new RegExp(`^${text}$`) }).first().click();
-  await form.getByTestId(`${testID}-list`).waitFor({ state: 'detached' });
-}
-
-async function fillGuestAddress(form: Locator): Promise<void> {
-  await form.waitFor({ timeout: BOUND_MS });
-  await typeInto(form, 'field-firstName', 'Ann');
-  await typeInto(form, 'field-lastName', 'Lee');
-  await typeInto(form, 'field-email', 'ann@example.com');
-  await typeInto(form, 'field-address1', '5 Market Street');
-  await pick(form, 'country-field', 'India');
-  await pick(form, 'state-field', 'Maharashtra');
-  await typeInto(form, 'field-city', 'Pune');
-  await typeInto(form, 'field-zip', '411001');
-  await typeInto(form, 'field-phone', '9876543210');
-}

@@ -94,9 +94,8 @@ export async function pickFromList(scope: Locator, testID: string, text: string)
   await scope.getByTestId(`${testID}-list`).waitFor({ state: 'detached' });
 }
 
-/** Fills the guest address form with one fixed address in Pune and continues. */
-export async function fillGuestAddress(page: Page, email: string): Promise<void> {
-  const form = top(page, 'add-address-screen');
+/** Types one fixed address in Pune into the guest address form, without sending it. */
+export async function typeGuestAddress(form: Locator, email: string): Promise<void> {
   await form.waitFor();
   await typeInto(form, 'field-firstName', 'Ann');
   await typeInto(form, 'field-lastName', 'Lee');
@@ -107,6 +106,12 @@ export async function fillGuestAddress(page: Page, email: string): Promise<void>
   await typeInto(form, 'field-city', 'Pune');
   await typeInto(form, 'field-zip', '411001');
   await typeInto(form, 'field-phone', '9876543210');
+}
+
+/** Fills the guest address form with one fixed address in Pune and continues. */
+export async function fillGuestAddress(page: Page, email: string): Promise<void> {
+  const form = top(page, 'add-address-screen');
+  await typeGuestAddress(form, email);
   await form.getByTestId('address-main').click();
 }
 
