@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import { RequestErrorView } from '@/components/RequestErrorView';
@@ -20,6 +19,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { CatalogAppBar } from '@/screens/collections/CatalogAppBar';
 import { toBase64Gid } from '@/utils/ids';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import en from '@/i18n/en';
@@ -209,17 +209,12 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
 
   return (
     <View testID="product-listing-screen" style={styles.screen}>
-      <CustomAppbarNew
-        showBack
-        onSearch={() => void openRouteForResult('ProductSearchView', { collectionId: encodedCollectionId })?.then(() => recount())}
-        onCart={() => void openRouteForResult('CartScreen')?.then(() => recount())}
-        onWishlist={() => void openWishlist()}
+      <CatalogAppBar
         cartCount={cartCount}
         wishlistCount={wishlistCount}
-        showSearch={settings !== undefined && settings.app_logo_position === 0 && settings.nav_menu_position === 0}
-        showCart
-        showWishlist
-        onLeading={goBack}
+        recount={recount}
+        collectionId={encodedCollectionId}
+        onWishlist={() => void openWishlist()}
       />
       <DashboardDividerWidget color="#E0E0E0" />
       <ProductGridListViewFilterWidget
