@@ -1,10 +1,12 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { growavePostedQuestions } from '../demo-store/shopServices/growave';
 import { openApp, type AppSession } from './browser';
-import { eventually, openProductFromHome, top } from './steps';
+import { eventually, openProductFromHome, signInWithPassword, top, waitForHome } from './steps';
 
 // Reviews as a shopper meets them: the product page's rating opens the store's review list,
-// a Yotpo review can be voted on, and "Write a review" sends one that then shows in the list.
+// a Yotpo review can be voted on, "Write a review" sends one that then shows in the list, and a
+// signed-in customer asks Growave a question.
 const STORES = path.join(__dirname, '..', 'demo-store', 'stores');
 const PRODUCT = 'Classic Cotton Tee';
 
@@ -45,6 +47,14 @@ describe('reviews with Judge.me, Yotpo and Growave switched on', () => {
     const list = top(page, 'yotpo-reviews');
     await list.getByText('Basic done right', { exact: true }).waitFor({ timeout: 15_000 });
     await expect(list.getByTestId('review-row').count()).resolves.toBe(3);
+    // The thumbs are pictures with names, not text glyphs.
+    for (const [direction, label] of [['up', 'Vote up'], ['down', 'Vote down']] as const) {
+      const thumb = list.getByTestId(`vote-${direction}-0`);
+      await expect(thumb.getAttribute('aria-label')).resolves.toBe(label);
+      await expect(thumb.innerText()).resolves.toBe('');
+      const box = await list.getByTestId(`vote-${direction}-icon-0`).boundingBox();
+      expect(box && box.width >= 14 && box.height >= 14).toBe(true);
+    }
     await list.getByTestId('vote-up-0').click();
     await eventually(() => list.getByTestId('votes-up-0').innerText(), '5');
     await list.getByTestId('vote-up-0').click();
@@ -112,6 +122,54 @@ describe('a Growave review with a photo', () => {
     await list.getByText('Photo proof', { exact: true }).waitFor({ timeout: 15_000 });
     await expect(list.getByText('Ben Okafor  -  ', { exact: false }).count()).resolves.toBe(1);
     await app.screenshot('reviews-growave-list');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('a question from a signed-in customer', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp({ storeDir: path.join(STORES, 'reviews-growave') });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('"Post your question" takes up to 200 typed characters and sends the question under the product number', async () => {
+    const { page } = app;
+    await waitForHome(page);
+    await page.getByTestId('tab-profile').click();
+    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
+    await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('tab-home').click();
+    const detail = await openProductFromHome(page, PRODUCT);
+    const ask = detail.getByTestId('post-question');
+    await ask.scrollIntoViewIfNeeded();
+    await ask.click();
+    const sheet = top(page, 'question-sheet');
+    await sheet.waitFor();
+    const submit = sheet.getByTestId('question-submit');
+    expect((await submit.boundingBox())?.height).toBeGreaterThan(30);
+    await submit.click();
+    await sheet.getByTestId('question-error').waitFor();
+
+    const input = sheet.getByTestId('question-input');
+    await input.click();
+    await page.keyboard.type('x'.repeat(205));
+    await eventually(() => sheet.getByText('200/200', { exact: true }).isVisible(), true);
+    await expect(input.inputValue()).resolves.toHaveLength(200);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('Does it shrink in a hot wash?');
+    await app.screenshot('reviews-question-sheet');
+    await submit.click();
+    await page.locator('[data-testid="question-sheet"]').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(growavePostedQuestions(app.store.context)).toEqual([
+      expect.objectContaining({ product_id: '8004100001', body: 'Does it shrink in a hot wash?', email: 'jane.doe@example.com', author: 'Jane Doe' }),
+    ]);
+    // The question waits for the store's answer, so the page still lists the answered one only.
+    await expect(detail.getByTestId('question-row').count()).resolves.toBe(1);
     expect(app.errors).toEqual([]);
   });
 });

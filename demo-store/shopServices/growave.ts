@@ -28,6 +28,11 @@ export function growaveWishlist(ctx: DemoContext, userId: string | number): stri
   return [...(wishlists(ctx).get(String(userId)) ?? [])];
 }
 
+/** The questions posted in this run (each waits for the store's answer before it is listed). */
+export function growavePostedQuestions(ctx: DemoContext): Array<Entry & { email: string }> {
+  return [...runState(ctx, QUESTIONS, () => [] as Array<Entry & { email: string }>)];
+}
+
 function reviews(ctx: DemoContext, f: Growave): Review[] {
   return [...f.reviews, ...runState(ctx, REVIEWS, () => [] as Review[])];
 }
@@ -99,8 +104,17 @@ function addQuestion(ctx: DemoContext, req: DemoRequest) {
   if (!isEmail(body.email)) return invalid('email is invalid');
   const question = text(body.body)?.trim();
   if (!question) return invalid('body is required');
-  const list = runState(ctx, QUESTIONS, () => [] as Entry[]);
-  const entry: Entry = { comment_id: String(9901 + list.length), parent_id: '0', product_id: productId, user_id: '0', status: '0', author: text(body.name)?.trim() || 'Guest', body: question };
+  const list = runState(ctx, QUESTIONS, () => [] as Array<Entry & { email: string }>);
+  const entry = {
+    comment_id: String(9901 + list.length),
+    parent_id: '0',
+    product_id: productId,
+    user_id: '0',
+    status: '0',
+    author: text(body.name)?.trim() || 'Guest',
+    body: question,
+    email: (body.email as string).toLowerCase(),
+  };
   list.push(entry);
   return ok({ comment_id: entry.comment_id });
 }
@@ -140,7 +154,13 @@ export function register(router: Router, ctx: DemoContext): void {
 
   router.get(
     `${API}/qa/:productId`,
-    authorized(ctx, (_req, f, params) => ok(entries(ctx, f).filter((e) => e.product_id === params.productId).map(({ product_id: _p, ...e }) => e))),
+    authorized(ctx, (_req, f, params) =>
+      ok(
+        entries(ctx, f)
+          .filter((e) => e.product_id === params.productId)
+          .map(({ product_id: _p, email: _e, ...e }: Entry & { email?: string }) => e),
+      ),
+    ),
   );
 
   router.get(

@@ -51,6 +51,8 @@ const ICONS = {
   'store_email.png': require('../../assets/icon_96/store_email.png') as ImageSourcePropType,
   'store_location_icon.png': require('../../assets/icon_96/store_location_icon.png') as ImageSourcePropType,
   'subscription_icon.png': require('../../assets/icon_96/subscription_icon.png') as ImageSourcePropType,
+  'thumb_down.png': require('../../assets/icon_96/thumb_down.png') as ImageSourcePropType,
+  'thumb_up.png': require('../../assets/icon_96/thumb_up.png') as ImageSourcePropType,
   'whatsapp.png': require('../../assets/icon_96/whatsapp.png') as ImageSourcePropType,
 };
 

@@ -4,6 +4,7 @@ import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton'
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
+import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
 import { customerAddressCreateMutation } from '@/data/storefront/checkout/customerAddressMutations';
@@ -65,16 +66,7 @@ export function AddressFooterButtons({ cancel, main, onCancel, onMain, enabled }
 }
 
 export function useKeyboardHidden(): boolean {
-  const [hidden, setHidden] = useState(true);
-  useEffect(() => {
-    const a = Keyboard.addListener('keyboardDidShow', () => setHidden(false));
-    const b = Keyboard.addListener('keyboardDidHide', () => setHidden(true));
-    return () => {
-      a.remove();
-      b.remove();
-    };
-  }, []);
-  return hidden;
+  return !useKeyboardShown();
 }
 
 /**

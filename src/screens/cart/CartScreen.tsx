@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { AlertDialogWidget } from '@/components/AlertDialogWidget';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { checkZipCodeApi } from '@/data/checkZipCodeApi';
@@ -47,19 +48,6 @@ export function totalDiscountWidget(label: string, amount: string, color: string
       </Text>
     </View>
   );
-}
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const a = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const b = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      a.remove();
-      b.remove();
-    };
-  }, []);
-  return shown;
 }
 
 /**

@@ -49,7 +49,7 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
 
   return (
     <View testID="question-sheet" style={styles.sheet}>
-      <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
+      <View style={[styles.header, { backgroundColor: theme.buttonBackground }]}>
         <Pressable
           testID="question-close"
           accessibilityRole="button"

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
+import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { JUDGEME_WRITE_REVIEW_URL, YOTPO_WRITE_REVIEW_URL } from '@/data/clients/serviceHosts';
 import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
@@ -58,6 +59,8 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
   const [editable, setEditable] = useState(true);
   const [photos, setPhotos] = useState<PickedImage[]>([]);
   const mounted = useRef(true);
+  const keyboardShown = useKeyboardShown();
+  const next = { lastName: useRef<TextInput>(null), email: useRef<TextInput>(null) };
   const settings = HomeBloc.homebloc.homeApi.settings;
 
   useEffect(() => {
@@ -125,7 +128,7 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
     }
   };
 
-  const field = (key: keyof ReviewFields, hint: string, extra: Partial<React.ComponentProps<typeof TextInput>> = {}) => (
+  const field = (key: keyof ReviewFields, hint: string, extra: Partial<React.ComponentProps<typeof TextInput>> & { ref?: React.Ref<TextInput> } = {}) => (
     <View style={styles.fieldBox}>
       <TextInput
         testID={`review-${key}`}
@@ -152,12 +155,22 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
       <ScrollView style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={[styles.caption, font]}>{t?.enter_your_name ?? ''}</Text>
         <View style={styles.row}>
-          <View style={styles.flex}>{field('firstName', t?.first_name ?? '', { autoComplete: 'given-name' })}</View>
+          <View style={styles.flex}>
+            {field('firstName', t?.first_name ?? '', { autoComplete: 'given-name', returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.lastName.current?.focus() })}
+          </View>
           <View style={styles.rowGap} />
-          <View style={styles.flex}>{field('lastName', t?.last_name ?? '', { autoComplete: 'family-name' })}</View>
+          <View style={styles.flex}>
+            {field('lastName', t?.last_name ?? '', {
+              ref: next.lastName,
+              autoComplete: 'family-name',
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => next.email.current?.focus(),
+            })}
+          </View>
         </View>
         <Text style={[styles.caption, font]}>{t?.enter_your_email ?? ''}</Text>
-        {field('email', t?.enter_email ?? '', { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' })}
+        {field('email', t?.enter_email ?? '', { ref: next.email, keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', returnKeyType: 'done' })}
         <View style={[styles.row, styles.ratingRow]}>
           <Text style={[styles.caption, styles.ratingCaption, font]}>{t?.rating ?? ''}</Text>
           <StarRating value={rating} onChange={setRating} color={theme.primaryColor} enabled={editable} />
@@ -196,9 +209,12 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
           </>
         ) : null}
       </ScrollView>
-      <View style={styles.bar}>
-        <RedRadiousButton testID="review-submit" label={editable ? (t?.submit_review ?? '') : 'LOADING...'} onPressed={editable ? () => void submit() : undefined} />
-      </View>
+      {/* Out of the way while the keyboard is up; it comes back when the keyboard closes. */}
+      {keyboardShown ? null : (
+        <View style={styles.bar}>
+          <RedRadiousButton testID="review-submit" label={editable ? (t?.submit_review ?? '') : 'LOADING...'} onPressed={editable ? () => void submit() : undefined} />
+        </View>
+      )}
     </View>
   );
 }
