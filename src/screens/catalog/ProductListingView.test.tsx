@@ -16,16 +16,9 @@ import * as ratingWidget from '@/screens/home/blocks/RatingWidget';
 import { ProductListingView } from './ProductListingView';
 
 // FlashList measures its views; the test renderer has no layout, so give it a screen size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = { x: 0, y: 0, width: 390, height: 4000 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => size),
-    measureFirstChildLayout: jest.fn(() => size),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 100 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/flashListLayout').measuredLayout({ width: 390, height: 4000 }, { width: 390, height: 100 }),
+);
 
 const sqlite = tempSqliteFolder();
 const store = runningDemoStore({ nodeHttp: true });

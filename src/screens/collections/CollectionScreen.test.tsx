@@ -19,16 +19,9 @@ import { SubCollectionScreen } from './SubCollectionScreen';
 import { ViewAllCategoryScreen } from './ViewAllCategoryScreen';
 
 // FlashList measures its views; the test renderer has no layout, so give it a screen size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = { x: 0, y: 0, width: 390, height: 844 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => size),
-    measureFirstChildLayout: jest.fn(() => size),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 195, height: 200 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/flashListLayout').measuredLayout({ width: 390, height: 844 }, { width: 195, height: 200 }),
+);
 
 tempSqliteFolder();
 runningDemoStore({ nodeHttp: true });
