@@ -10,17 +10,7 @@ import {
   ratingServiceOf,
   type RatingReader,
 } from './ratingCache';
-
-function response(status: number, body: unknown): HttpResponse {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return {
-    status,
-    reasonPhrase: '',
-    headers: {},
-    text: async () => text,
-    bytes: async () => new TextEncoder().encode(text),
-  };
-}
+import { httpAnswer } from '../../../test/httpAnswer';
 
 function settings(values: Record<string, unknown>): Settings {
   return Settings.fromJson(values);
@@ -167,7 +157,7 @@ describe('the shared cache', () => {
     const second = cache.request('gid://shopify/Product/8004100001');
     expect(cache.peek('8004100001')).toEqual({ status: 'loading' });
     expect(fake.calls).toEqual([['judgeme', '8004100001']]);
-    fake.pending[0]!.resolve(response(200, { badge: badge('4.50', '12') }));
+    fake.pending[0]!.resolve(httpAnswer(200, { badge: badge('4.50', '12') }));
     const answer = { status: 'rated', rating: '4.5', count: 12 };
     await expect(first).resolves.toEqual(answer);
     await expect(second).resolves.toEqual(answer);
@@ -177,9 +167,9 @@ describe('the shared cache', () => {
   });
 
   test.each([
-    ['a status other than 200', () => response(500, 'oops')],
-    ['a body that is no JSON', () => response(200, '<html>')],
-    ['an unreadable badge', () => response(200, { badge: '<div></div>' })],
+    ['a status other than 200', () => httpAnswer(500, 'oops')],
+    ['a body that is no JSON', () => httpAnswer(200, '<html>')],
+    ['an unreadable badge', () => httpAnswer(200, { badge: '<div></div>' })],
   ])('%s fails, is not cached, and the next card asks again', async (_name, answer) => {
     const first = cache.request('7');
     fake.pending[0]!.resolve(answer());
@@ -187,7 +177,7 @@ describe('the shared cache', () => {
     expect(cache.peek('7')).toBeUndefined();
     const again = cache.request('7');
     expect(fake.calls).toHaveLength(2);
-    fake.pending[1]!.resolve(response(200, { badge: badge('3.00', '2') }));
+    fake.pending[1]!.resolve(httpAnswer(200, { badge: badge('3.00', '2') }));
     await expect(again).resolves.toEqual({ status: 'rated', rating: '3.0', count: 2 });
   });
 
@@ -224,7 +214,7 @@ describe('the shared cache', () => {
     const stop = cache.subscribe(heard);
     const p = cache.request('9');
     expect(heard).toHaveBeenCalledTimes(1);
-    fake.pending[0]!.resolve(response(200, { badge: badge('4.00', '1') }));
+    fake.pending[0]!.resolve(httpAnswer(200, { badge: badge('4.00', '1') }));
     await p;
     await flush();
     expect(heard).toHaveBeenCalledTimes(2);

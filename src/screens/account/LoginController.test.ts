@@ -26,17 +26,7 @@ import {
 import { defaultAccountFormDeps } from './accountDeps';
 import { changePassword, recoverPassword, registerCustomer } from './accountForms';
 import { LoginController, WRONG_CREDENTIALS_MESSAGE, splitDisplayName, type LoginDeps } from './LoginController';
-
-function response(status: number, body: unknown): HttpResponse {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return {
-    status,
-    reasonPhrase: '',
-    headers: {},
-    text: async () => text,
-    bytes: async () => new TextEncoder().encode(text),
-  };
-}
+import { httpAnswer } from '../../../test/httpAnswer';
 
 const PROFILE = {
   data: {
@@ -76,7 +66,7 @@ function harness(answers: Array<HttpResponse | Error>, over: Partial<LoginDeps> 
       if (next instanceof Error) throw next;
       return next;
     },
-    generateMultipassToken: async () => response(200, { status: 1, token: 'mp' }),
+    generateMultipassToken: async () => httpAnswer(200, { status: 1, token: 'mp' }),
     social: new DemoSocialSignIn(),
     settings: () => Object.assign(new Settings(), { is_growave_active: 0 }),
     texts: () => en,
@@ -102,13 +92,13 @@ describe('e-mail sign-in answers', () => {
   test.each<[string, Array<HttpResponse | Error>, { message?: string; signedIn: boolean }]>([
     [
       'a refused request',
-      [response(500, { errors: 'Internal' })],
+      [httpAnswer(500, { errors: 'Internal' })],
       { message: 'Something went wrong.', signedIn: false },
     ],
     [
       '"Unidentified customer"',
       [
-        response(200, {
+        httpAnswer(200, {
           data: {
             customerAccessTokenCreate: {
               customerAccessToken: null,
@@ -122,7 +112,7 @@ describe('e-mail sign-in answers', () => {
     [
       'another user error, shown as it is',
       [
-        response(200, {
+        httpAnswer(200, {
           data: {
             customerAccessTokenCreate: {
               customerAccessToken: null,
@@ -135,22 +125,22 @@ describe('e-mail sign-in answers', () => {
     ],
     [
       'a token, then the profile',
-      [response(200, TOKEN), response(200, PROFILE)],
+      [httpAnswer(200, TOKEN), httpAnswer(200, PROFILE)],
       { message: en.login_successful, signedIn: true },
     ],
     [
       'a token, then a failed profile',
-      [response(200, TOKEN), response(502, 'Bad gateway')],
+      [httpAnswer(200, TOKEN), httpAnswer(502, 'Bad gateway')],
       { message: 'Something went wrong.', signedIn: false },
     ],
     [
       'a token, then no customer',
-      [response(200, TOKEN), response(200, { data: { customer: null } })],
+      [httpAnswer(200, TOKEN), httpAnswer(200, { data: { customer: null } })],
       { message: 'Something went wrong.', signedIn: false },
     ],
     [
       'an answer with neither errors nor a token',
-      [response(200, { data: null, errors: [{ message: 'Throttled' }] })],
+      [httpAnswer(200, { data: null, errors: [{ message: 'Throttled' }] })],
       { message: 'Throttled', signedIn: false },
     ],
     ['no connection', [new Error('Failed host lookup: shop')], { message: 'No internet connection.', signedIn: false }],
@@ -167,7 +157,7 @@ describe('e-mail sign-in answers', () => {
   });
 
   test('the profile is stored before the token, with the phone split and the expiry', async () => {
-    const h = harness([response(200, TOKEN), response(200, PROFILE)]);
+    const h = harness([httpAnswer(200, TOKEN), httpAnswer(200, PROFILE)]);
     await h.controller.signInWithEmail('jane.doe@example.com', 'pw-123');
     expect({
       id: prefText(PREF_CUST_ID),
@@ -199,7 +189,7 @@ describe('e-mail sign-in answers', () => {
         },
       },
     };
-    await harness([response(200, expired), response(200, PROFILE)]).controller.signInWithEmail('a@b.co', 'secret');
+    await harness([httpAnswer(200, expired), httpAnswer(200, PROFILE)]).controller.signInWithEmail('a@b.co', 'secret');
     expect(prefText(PREF_ACCESS_TOKEN)).toBe('tok-old');
     expect(isSignedIn()).toBe(false);
     expect(customerAccessToken()).toBe('');
@@ -209,7 +199,7 @@ describe('e-mail sign-in answers', () => {
     [1, 1],
     [0, 0],
   ])('with is_growave_active %i the on-device wishlist is emptied %i times', async (flag, times) => {
-    const h = harness([response(200, TOKEN), response(200, PROFILE)], {
+    const h = harness([httpAnswer(200, TOKEN), httpAnswer(200, PROFILE)], {
       settings: () => Object.assign(new Settings(), { is_growave_active: flag }),
     });
     await h.controller.signInWithEmail('a@b.co', 'secret');
@@ -221,7 +211,7 @@ describe('e-mail sign-in answers', () => {
     const h = harness([], { post: () => new Promise((resolve) => (release = resolve)) });
     const running = h.controller.signInWithEmail('a@b.co', 'secret');
     h.controller.dispose();
-    release(response(200, TOKEN));
+    release(httpAnswer(200, TOKEN));
     await running;
     expect(h.messages).toEqual([]);
     expect(isSignedIn()).toBe(false);
@@ -240,10 +230,10 @@ test.each([
 describe('social sign-in answers', () => {
   test.each<[string, HttpResponse | undefined, string[]]>([
     ['backend unreachable (the client showed its message)', undefined, []],
-    ['backend answers 500', response(500, 'oops'), ['Something went wrong.']],
+    ['backend answers 500', httpAnswer(500, 'oops'), ['Something went wrong.']],
     [
       'backend status 0',
-      response(200, { status: 0, message: 'The sign-in token could not be verified' }),
+      httpAnswer(200, { status: 0, message: 'The sign-in token could not be verified' }),
       ['The sign-in token could not be verified'],
     ],
   ])('%s', async (_name, backend, messages) => {

@@ -11,6 +11,7 @@ import type { JsonObject } from '@/data/records/json';
 import { en } from '@/i18n';
 import { checkoutLines } from './cartLines';
 import { CartController, type CartDeps } from './CartController';
+import { httpAnswer } from '../../../test/httpAnswer';
 
 const sqlite = tempSqliteFolder();
 let provider: DatabaseProvider;
@@ -65,10 +66,7 @@ const node = (id: string, variants: VariantJson[]) => ({
   },
 });
 
-function response(body: unknown, status = 200): HttpResponse {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, reasonPhrase: '', headers: {}, text: async () => text, bytes: async () => new TextEncoder().encode(text) };
-}
+const response = (body: unknown, status = 200) => httpAnswer(status, body);
 
 function controllerWith(answer: (query: string) => HttpResponse | Promise<HttpResponse>, over: Partial<CartDeps> = {}, isReloaded = false) {
   const queries: string[] = [];

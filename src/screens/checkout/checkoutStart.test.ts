@@ -5,11 +5,9 @@ import { postToStore } from '@/data/storefront/checkout/postToStore';
 import type { HttpResponse } from '@/platform/http';
 import type { CheckoutRequest } from '@/navigation/params/checkout';
 import { CHECKOUT_DELAY_MS, startCheckout, type CheckoutStartDeps } from './checkoutStart';
+import { httpAnswer } from '../../../test/httpAnswer';
 
-function response(body: unknown, status = 200): HttpResponse {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, reasonPhrase: '', headers: {}, text: async () => text, bytes: async () => new TextEncoder().encode(text) };
-}
+const response = (body: unknown, status = 200) => httpAnswer(status, body);
 
 const CART = { cart: { id: 'gid://shopify/Cart/c1?key=k', checkoutUrl: 'https://shop.example/checkouts/cn/c1' }, userErrors: [] };
 const created = response({ data: { cartCreate: CART } });

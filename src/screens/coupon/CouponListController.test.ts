@@ -1,13 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { HttpResponse } from '@/platform/http';
 import { CouponListController } from './CouponListController';
+import { httpAnswer } from '../../../test/httpAnswer';
 
 const fixture = fs.readFileSync(path.join(__dirname, '../../data/records/__fixtures__/discounts.json'), 'utf8');
 
-function response(body: string, status = 200): HttpResponse {
-  return { status, reasonPhrase: '', headers: {}, text: async () => body, bytes: async () => new TextEncoder().encode(body) };
-}
+const response = (body: string, status = 200) => httpAnswer(status, body);
 
 describe('coupon list loading', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

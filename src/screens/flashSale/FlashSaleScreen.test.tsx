@@ -7,21 +7,13 @@ import demoSettings from '../../../demo-store/stores/demo/settings.json';
 import { FlashSaleModels } from '@/data/records/FlashSaleModels';
 import { HomeApi } from '@/data/records/HomeApi';
 import { HomeBloc } from '@/state/HomeBloc';
-import type { HttpResponse } from '@/platform/http';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import * as wishlist from '@/storage/sqlite/wishlist';
 import { DashboardFlashSaleWidget } from '@/screens/home/DashboardFlashSaleWidget';
 import { FLASH_SALE_CLOSED } from '@/screens/home/countdown';
 import { bannerTarget, FlashSaleController } from './FlashSaleController';
 import { FlashSaleScreen } from './FlashSaleScreen';
-
-const answer = (status: number, body: unknown): HttpResponse => ({
-  status,
-  reasonPhrase: '',
-  headers: {},
-  text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-  bytes: async () => new Uint8Array(),
-});
+import { httpAnswer } from '../../../test/httpAnswer';
 
 const barText = () => screen.getAllByText(/hrs|min|sec|Closed/).map((n) => n.props.children as string).join('');
 
@@ -32,7 +24,7 @@ describe('flash sale countdown', () => {
     ['less than nothing', -5, 0],
   ])('%s: the end is fixed once, from the moment the answer is read', async (_, sale_time, end) => {
     const now = jest.fn(() => 1_000_000);
-    const c = new FlashSaleController({ fetch: async () => answer(200, { flash_sale: [], sale_time }), now, failure: jest.fn() });
+    const c = new FlashSaleController({ fetch: async () => httpAnswer(200, { flash_sale: [], sale_time }), now, failure: jest.fn() });
     c.start();
     await c.whenLoaded();
     expect(c.state).toMatchObject({ endTime: end, isLoading: false });
@@ -40,9 +32,9 @@ describe('flash sale countdown', () => {
   });
 
   test.each([
-    ['a refused answer', answer(500, 'oops')],
-    ['a body that is not JSON', answer(200, '<html>')],
-    ['a list of the wrong shape', answer(200, { flash_sale: 'none', sale_time: 5 })],
+    ['a refused answer', httpAnswer(500, 'oops')],
+    ['a body that is not JSON', httpAnswer(200, '<html>')],
+    ['a list of the wrong shape', httpAnswer(200, { flash_sale: 'none', sale_time: 5 })],
   ])('%s ends loading closed, with the request-error message', async (_, res) => {
     const failure = jest.fn();
     const c = new FlashSaleController({ fetch: async () => res, now: () => 0, failure });

@@ -7,17 +7,16 @@ import { renderWithProviders } from '../../../test/render';
 import { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
 import { HomeApi } from '@/data/records/HomeApi';
 import en from '@/i18n/en';
-import type { HttpResponse } from '@/platform/http';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_CUST_DIAL_CODE, PREF_KLAVIYO, getPref, readPref, unloadPreferences, writePref } from '@/storage/preferences';
 import { KlaviyoFromDialog } from './KlaviyoFromDialog';
 import { klaviyoBody, readSubscribeAnswer, storedDialCode, validateKlaviyo } from './klaviyoForm';
+import { httpAnswer } from '../../../test/httpAnswer';
 
 const store = runningDemoStore({ nodeHttp: true });
 const form = (json: Record<string, unknown>) => Klaviyo_form_data.fromJson({ list_id: 'DemoNews', dialog_button_text: 'Subscribe', ...json });
 const fields = (f: Partial<Record<'email' | 'phone' | 'firstName' | 'lastName', string>>) => ({ firstName: '', lastName: '', email: '', phone: '', ...f });
-const answer = (status: number, body: string): HttpResponse => ({ status, reasonPhrase: '', headers: {}, text: async () => body, bytes: async () => new Uint8Array() });
 
 beforeEach(async () => {
   unloadPreferences();
@@ -51,11 +50,11 @@ describe('newsletter form', () => {
   });
 
   test.each([
-    ['a 200 list', answer(200, '[{"id":"1","email":"a@b.co"}]'), { kind: 'subscribed' }],
-    ['a 200 object', answer(200, '{}'), { kind: 'subscribed' }],
-    ['a 200 that is not JSON', answer(200, '<html>'), { kind: 'refused', message: undefined }],
-    ['a 400 with detail', answer(400, '{"detail":"Invalid email address: x"}'), { kind: 'refused', message: 'Invalid email address: x' }],
-    ['a 500 without detail', answer(500, 'oops'), { kind: 'refused', message: undefined }],
+    ['a 200 list', httpAnswer(200, '[{"id":"1","email":"a@b.co"}]'), { kind: 'subscribed' }],
+    ['a 200 object', httpAnswer(200, '{}'), { kind: 'subscribed' }],
+    ['a 200 that is not JSON', httpAnswer(200, '<html>'), { kind: 'refused', message: undefined }],
+    ['a 400 with detail', httpAnswer(400, '{"detail":"Invalid email address: x"}'), { kind: 'refused', message: 'Invalid email address: x' }],
+    ['a 500 without detail', httpAnswer(500, 'oops'), { kind: 'refused', message: undefined }],
   ])('answer: %s', async (_, res, outcome) => {
     expect(await readSubscribeAnswer(res)).toEqual(outcome);
   });

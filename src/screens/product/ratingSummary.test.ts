@@ -3,14 +3,9 @@ import type { RatingReader } from '@/data/ratings/ratingCache';
 import type { HttpResponse } from '@/platform/http';
 import { encodeBase64 } from '@/utils/ids';
 import { fetchRatingSummary, hasReviewService } from './ratingSummary';
+import { httpAnswer } from '../../../test/httpAnswer';
 
-const answer = (body: unknown, status = 200): HttpResponse => ({
-  status,
-  reasonPhrase: '',
-  headers: {},
-  text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-  bytes: async () => new Uint8Array(),
-});
+const answer = (body: unknown, status = 200) => httpAnswer(status, body);
 
 /** A reader that answers every service the same way and notes the ids it was asked for. */
 function reader(res: HttpResponse): RatingReader & { asked: string[] } {

@@ -1,17 +1,10 @@
 import { Products } from '@/data/records/Products';
-import type { HttpResponse } from '@/platform/http';
 import { encodeBase64 } from '@/utils/ids';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { distinctProductIds, loadWishlistCards } from './wishlistProducts';
+import { httpAnswer } from '../../../test/httpAnswer';
 
 const gid = (n: number) => `gid://shopify/Product/${n}`;
-const answer = (status: number, body: unknown): HttpResponse => ({
-  status,
-  reasonPhrase: '',
-  headers: {},
-  text: async () => JSON.stringify(body),
-  bytes: async () => new Uint8Array(),
-});
 
 const node = (n: number) => ({
   id: gid(n),
@@ -29,7 +22,7 @@ test('nodes become cards in order; a null node is completed from the store\u2019
   const cards = await loadWishlistCards([encodeBase64(gid(1)), encodeBase64(gid(2)), encodeBase64(gid(3))], {
     send: async (q) => {
       sent.push(q);
-      return answer(200, { data: { nodes: [node(1), null, null] } });
+      return httpAnswer(200, { data: { nodes: [node(1), null, null] } });
     },
     storeProducts: () => [Products.fromJson({ id: 2, title: 'Old Tote', variants: [{ price: '12.00', compare_at_price: null }], images: [{ src: 'https://cdn/tote.png' }] })],
     translate: async (texts) => texts.map((t) => `«${t}»`),
@@ -54,6 +47,6 @@ test('nodes become cards in order; a null node is completed from the store\u2019
 
 test('an answer without nodes fails the load', async () => {
   await expect(
-    loadWishlistCards([encodeBase64(gid(1))], { send: async () => answer(200, { errors: [{ message: 'Throttled' }] }), storeProducts: () => [] }),
+    loadWishlistCards([encodeBase64(gid(1))], { send: async () => httpAnswer(200, { errors: [{ message: 'Throttled' }] }), storeProducts: () => [] }),
   ).rejects.toThrow('Throttled');
 });
