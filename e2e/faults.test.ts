@@ -110,6 +110,25 @@ async function expectDrawn(locator: Locator): Promise<void> {
   expect(box && box.height > 0 && box.width > 0).toBe(true);
 }
 
+/**
+ * A failed list: the shared message with a retry (never "No Product Found"), and the retry
+ * shows the products once the store answers again.
+ */
+async function expectFailureWithRetry(app: AppSession, screen: Locator, testID: string): Promise<void> {
+  await expectDrawn(screen.getByTestId(`${testID}-message`));
+  expect(SHOPPER_MESSAGES).toContain(await screen.getByTestId(`${testID}-message`).innerText());
+  expect(await screen.getByText('No Product Found').count()).toBe(0);
+  app.store.faults.clear();
+  await screen.getByTestId(`${testID}-retry`).click();
+  await expectDrawn(screen.getByTestId('product-grid-tile').first());
+}
+
+/** The app bar's back arrow, and the page is gone. */
+async function leave(screen: Locator): Promise<void> {
+  await screen.getByTestId('app-bar-title').click();
+  await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+}
+
 describe('fault matrix in the browser', () => {
   describe('store settings at start-up', () => {
     let app: AppSession;
@@ -264,17 +283,10 @@ describe('fault matrix in the browser', () => {
       if (fault.wrongType) {
         await expectDrawn(screen.getByText('5', { exact: true }).first());
       } else {
-        await expectDrawn(screen.getByTestId('listing-error-message'));
-        expect(SHOPPER_MESSAGES).toContain(await screen.getByTestId('listing-error-message').innerText());
-        expect(await screen.getByText('No Product Found').count()).toBe(0);
-        // The way on: Retry, once the store answers again.
-        app.store.faults.clear();
-        await screen.getByTestId('listing-error-retry').click();
-        await expectDrawn(screen.getByTestId('product-grid-tile').first());
+        await expectFailureWithRetry(app, screen, 'listing-error');
       }
       await expectShopperMessages(page, false);
-      await screen.getByTestId('app-bar-title').click();
-      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      await leave(screen);
       expect(uncaught(app)).toEqual([]);
     });
 
@@ -289,15 +301,10 @@ describe('fault matrix in the browser', () => {
       if (fault.wrongType) {
         await expectDrawn(screen.getByTestId('product-grid-tile').first());
       } else {
-        await expectDrawn(screen.getByTestId('search-error-message'));
-        expect(SHOPPER_MESSAGES).toContain(await screen.getByTestId('search-error-message').innerText());
-        app.store.faults.clear();
-        await screen.getByTestId('search-error-retry').click();
-        await expectDrawn(screen.getByTestId('product-grid-tile').first());
+        await expectFailureWithRetry(app, screen, 'search-error');
       }
       await expectShopperMessages(page, false);
-      await screen.getByTestId('app-bar-title').click();
-      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      await leave(screen);
       expect(uncaught(app)).toEqual([]);
     });
   });
@@ -326,8 +333,7 @@ describe('fault matrix in the browser', () => {
       async (_name, fault) => {
         const { page } = app;
         const cart = top(page, 'cart-screen');
-        await cart.getByTestId('app-bar-title').click();
-        await cart.waitFor({ state: 'detached', timeout: BOUND_MS });
+        await leave(cart);
         await withFault(app, refresh, fault, storefrontRequest('nodes(ids:'), () => top(page, 'product-detail').getByTestId('product-cart').click());
         const again = top(page, 'cart-screen');
         await settled(again);
@@ -395,8 +401,7 @@ describe('fault matrix in the browser', () => {
         expect(await screen.getByTestId('loading').count()).toBe(0);
         expect(await page.getByText('Internal Server Error').count()).toBe(0);
       }
-      await screen.getByTestId('app-bar-title').click();
-      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      await leave(screen);
       await expectDrawn(form.getByTestId('address-main'));
       expect(await cartRows(page)).toEqual(rows);
       expect(uncaught(app)).toEqual([]);

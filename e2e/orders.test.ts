@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { cartStore } from '../demo-store/storefront/carts';
 import { openApp, type AppSession } from './browser';
-import { addToCartAndOpenCart, checkoutFrame, eventually, payAndThank, signInWithPassword, top } from './steps';
+import { eventually, orderSignedIn, top } from './steps';
 
 // A signed-in customer's order, end to end: through the cart, the saved address and the
 // checkout, then found in the order list, opened, and its invoice downloaded. The store
@@ -21,22 +21,7 @@ describe('orders in the browser', () => {
 
   test('place an order signed in, find it in the order list, open it and download the invoice', async () => {
     const page = app.page;
-    let cart = await addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
-    await cart.getByTestId('place-order').click();
-    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
-    const home = top(page, 'home-screen');
-    await home.waitFor({ timeout: 20_000 });
-    await home.getByTestId('app-bar-cart').click();
-    cart = top(page, 'cart-screen');
-    await cart.getByTestId('loading').waitFor({ state: 'detached' });
-    await cart.getByTestId('place-order').click();
-
-    const list = top(page, 'my-addresses-screen');
-    await list.getByTestId('address-0').waitFor({ timeout: 15_000 });
-    await list.getByTestId('address-0').click();
-    await list.getByTestId('address-footer-button').click();
-    const frame = await checkoutFrame(page);
-    await payAndThank(page, frame);
+    await orderSignedIn(page, 'jane.doe@example.com', 'demo-pass-jane');
     const rating = page.getByTestId('rating-sheet');
     await rating.waitFor({ timeout: 10_000 });
     await rating.getByTestId('rating-later').click();

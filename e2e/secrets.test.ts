@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { addToCartAndOpenCart, checkoutFrame, payAndThank, signInWithPassword, top } from './steps';
+import { orderSignedIn } from './steps';
 
 // The main road signed in, with every request the page sends and every console line it writes
 // collected: no token, key or password appears anywhere but where it must go (the Storefront
@@ -41,20 +41,7 @@ describe('secrets on the signed-in main road', () => {
 
   test('sign in, order and pay: every secret stays where it belongs', async () => {
     const { page } = app;
-    let cart = await addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
-    await cart.getByTestId('place-order').click();
-    await signInWithPassword(page, EMAIL, PASSWORD);
-    const home = top(page, 'home-screen');
-    await home.waitFor({ timeout: 20_000 });
-    await home.getByTestId('app-bar-cart').click();
-    cart = top(page, 'cart-screen');
-    await cart.getByTestId('loading').waitFor({ state: 'detached' });
-    await cart.getByTestId('place-order').click();
-    const list = top(page, 'my-addresses-screen');
-    await list.getByTestId('address-0').waitFor({ timeout: 15_000 });
-    await list.getByTestId('address-0').click();
-    await list.getByTestId('address-footer-button').click();
-    await payAndThank(page, await checkoutFrame(page));
+    await orderSignedIn(page, EMAIL, PASSWORD);
     await page.waitForTimeout(500);
 
     const settings = app.store.context.store.read<Record<string, unknown>>('settings.json');

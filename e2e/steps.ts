@@ -141,6 +141,27 @@ export async function addToCartAndOpenCart(page: Page, title: string, option: st
   return cart;
 }
 
+/**
+ * A signed-in order in a store that requires an account: the product into the cart, "PLACE
+ * ORDER", sign-in, the cart again, the first saved address, payment, the thank-you screen.
+ */
+export async function orderSignedIn(page: Page, email: string, password: string): Promise<void> {
+  let cart = await addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
+  await cart.getByTestId('place-order').click();
+  await signInWithPassword(page, email, password);
+  const home = top(page, 'home-screen');
+  await home.waitFor({ timeout: 20_000 });
+  await home.getByTestId('app-bar-cart').click();
+  cart = top(page, 'cart-screen');
+  await cart.getByTestId('loading').waitFor({ state: 'detached' });
+  await cart.getByTestId('place-order').click();
+  const list = top(page, 'my-addresses-screen');
+  await list.getByTestId('address-0').waitFor({ timeout: 15_000 });
+  await list.getByTestId('address-0').click();
+  await list.getByTestId('address-footer-button').click();
+  await payAndThank(page, await checkoutFrame(page));
+}
+
 /** On the sign-in page: types the e-mail and the password and taps Login. */
 export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
   const login = top(page, 'login-screen');
