@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -8,6 +8,7 @@ import type { JudgeMeReviewModel } from '@/data/records/JudgeMeReviewModel';
 import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
+import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
 import { isSignedIn } from '@/storage/preferences';
@@ -32,6 +33,14 @@ export function useProductReviews(encodedProductId: string): { controller: Revie
         HomeBloc.homebloc.homeApi.settings?.judgeme_active === 1 ? judgeMeSource(new Repository(), idNumber(encodedProductId)) : NO_REVIEWS,
       ),
   );
+  const t = useLocalizations();
+  const toldEnd = useRef(false);
+  // The page has no list footer of its own, so the end of the reviews is said once in a snack bar.
+  useEffect(() => {
+    if (!state.isNoMore || toldEnd.current) return;
+    toldEnd.current = true;
+    toast().snack(t?.no_more_data ?? '', 2000);
+  }, [state.isNoMore, t]);
   return { controller, reviews: state.reviews, loadingMore: state.isLoadingMore };
 }
 
