@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../../test/render';
 import { httpKey, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { overrideService, resetServices } from '@/platform/registry';
 import { toast } from '@/platform/toast';
+import { getPref, storeCustomerAccessToken } from '@/storage/preferences';
 import { ProductReviewsSection, useProductReviews } from './ProductReviewsSection';
 
 const ENCODED = 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzgwMDQxMDAwMDE=';
@@ -54,5 +55,42 @@ describe("the product page's Judge.me reviews", () => {
     await act(async () => fireEvent.press(screen.getByTestId('scroll-end')));
     expect(reviewPages().map((u) => u.searchParams.get('page'))).toEqual(['1', '2']);
     expect(toast().history).toHaveLength(1);
+  });
+});
+
+/** Growave with no questions yet, taking every new one. */
+class Growave extends RecordingHttp {
+  protected send(): Promise<HttpResponse> {
+    return Promise.resolve(httpAnswer(200, { status: 200, data: [] }));
+  }
+}
+
+describe('questions of a product opened with any form of its id', () => {
+  let http: Growave;
+  beforeEach(async () => {
+    useDemoSettings({ is_growave_active: 1, growave_token: 'grow' });
+    http = new Growave();
+    overrideService(httpKey, http);
+    await getPref();
+    storeCustomerAccessToken('customer-token', '2099-01-01T00:00:00Z');
+  });
+  afterEach(() => {
+    clearDemoSettings();
+    resetServices();
+  });
+
+  test.each([
+    ['the Base64 id', ENCODED],
+    ['the global id', 'gid://shopify/Product/8004100001'],
+    ['the number', '8004100001'],
+  ])('%s: read and asked under the number', async (_name, id) => {
+    renderWithProviders(<ProductReviewsSection encodedProductId={id} reviews={[]} loadingMore={false} />);
+    await waitFor(() => expect(http.sent.map((r) => new URL(r.url).pathname)).toContainEqual(expect.stringMatching(/\/api\/qa\/8004100001$/)));
+    fireEvent.press(await screen.findByTestId('post-question'));
+    fireEvent.changeText(await screen.findByTestId('question-input'), 'Does it shrink?');
+    fireEvent.press(screen.getByTestId('question-submit'));
+    await waitFor(() => expect(screen.queryByTestId('question-sheet')).toBeNull());
+    const posted = http.sent.filter((r) => r.method === 'POST').map((r) => RecordingHttp.body(r));
+    expect(posted).toEqual([expect.objectContaining({ product_id: '8004100001', body: 'Does it shrink?' })]);
   });
 });
