@@ -1,6 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { growavePostedQuestions } from '../demo-store/shopServices/growave';
+import { growavePostedQuestions, growavePostedReviews } from '../demo-store/shopServices/growave';
 import { openApp, type AppSession } from './browser';
 import { eventually, openProductFromHome, signInWithPassword, top, waitForHome } from './steps';
 
@@ -109,13 +110,20 @@ describe('a Growave review with a photo', () => {
     await form.getByTestId('star-5-half').click();
     await typeInto(page, form.getByTestId('review-title'), 'Photo proof');
     await typeInto(page, form.getByTestId('review-body'), 'Here it is after a month.');
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByTestId('review-add-photo').click();
-    await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'icon_96', 'star.png'));
-    await form.getByTestId('review-photo-0').waitFor();
+    // Two photos, then the first one taken away again.
+    for (const [i, file] of [[0, 'thumb_up.png'], [1, 'star.png']] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'Upload image' }).click();
+      await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'icon_96', file));
+      await form.getByTestId(`review-photo-${i}`).waitFor();
+    }
+    await form.getByTestId('review-photo-0').getByRole('button', { name: 'Delete photo' }).click();
+    await form.getByTestId('review-photo-1').waitFor({ state: 'detached' });
     await app.screenshot('reviews-growave-form');
     await form.getByTestId('review-submit').click();
     await page.getByText('Thank you so much for your kind words', { exact: true }).waitFor();
+    const star = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icon_96', 'star.png')).toString('base64');
+    expect(growavePostedReviews(app.store.context).map((r) => [r.rate, r.photos])).toEqual([['5', [`data:image/png;base64,${star}`]]]);
 
     await top(page, 'product-detail').getByTestId('rating-row').click();
     const list = top(page, 'growave-reviews');

@@ -100,4 +100,27 @@ describe('shop-service stand-ins', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject(expected);
   });
+  describe('Growave reviews and questions', () => {
+    const GROWAVE = '/svc/api.growave.io/api';
+    const auth = { Authorization: 'Bearer demo-growave-token' };
+    const review = (over: Record<string, unknown>) => ({ email: 'ann@example.com', name: 'Ann Lee', product_id: '8004100001', title: 'T', body: 'B', rate: 4, images: '', attachments: '', ...over });
+
+    test.each<[string, Record<string, unknown>, number]>([
+      ['a photo as a data address is taken', review({ email: 'p1@example.com', attachments: JSON.stringify(['data:image/jpeg;base64,/9j/4AAQ']) }), 200],
+      ['no photo is taken', review({ email: 'p2@example.com' }), 200],
+      ['photos that are no JSON list are refused', review({ email: 'p3@example.com', attachments: 'data:image/png;base64,AAAA' }), 422],
+      ['a photo that is a web address is refused', review({ email: 'p4@example.com', attachments: JSON.stringify(['https://example.com/a.png']) }), 422],
+      ['a global id as product is refused', review({ email: 'p5@example.com', product_id: 'gid://shopify/Product/8004100001' }), 422],
+    ])('review: %s', async (_name, body, status) => {
+      expect((await call(`${GROWAVE}/reviews`, { method: 'POST', headers: auth, body })).status).toBe(status);
+    });
+
+    test.each<[string, Record<string, unknown>, number]>([
+      ['a question under the product number is kept', { email: 'ann@example.com', name: 'Ann Lee', product_id: '8004100001', body: 'Warm?' }, 200],
+      ['a question under a global id is refused', { email: 'ann@example.com', name: 'Ann Lee', product_id: 'gid://shopify/Product/8004100001', body: 'Warm?' }, 422],
+      ['a blank question is refused', { email: 'ann@example.com', name: 'Ann Lee', product_id: '8004100001', body: '  ' }, 422],
+    ])('question: %s', async (_name, body, status) => {
+      expect((await call(`${GROWAVE}/reviews/createQuestion`, { method: 'POST', headers: auth, body })).status).toBe(status);
+    });
+  });
 });

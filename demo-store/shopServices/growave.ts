@@ -61,6 +61,24 @@ function invalid(message: string) {
   return json(422, { status: 422, error: 'invalid_request', error_description: message });
 }
 
+/** The photos of a new review: "" for none, else a text holding a JSON array of data addresses. */
+function attachmentsOf(value: unknown): string[] | undefined {
+  if (value === undefined || value === '') return [];
+  if (typeof value !== 'string') return undefined;
+  try {
+    const list: unknown = JSON.parse(value);
+    const ok = Array.isArray(list) && list.every((a) => typeof a === 'string' && /^data:image\/(png|jpeg|webp|gif);base64,[A-Za-z0-9+/]+=*$/.test(a));
+    return ok ? (list as string[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reviews written in this run, with the photos they carried. */
+export function growavePostedReviews(ctx: DemoContext): Array<Review & { photos?: string[] }> {
+  return [...runState(ctx, REVIEWS, () => [] as Review[])];
+}
+
 function addReview(ctx: DemoContext, req: DemoRequest, f: Growave) {
   const body = bodyObject(req);
   if (!body) return invalid('The request body must be a JSON object');
@@ -71,6 +89,8 @@ function addReview(ctx: DemoContext, req: DemoRequest, f: Growave) {
   if (!name || !text(body.body)?.trim()) return invalid('name and body are required');
   const rate = body.rate;
   if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 1 || rate > 5) return invalid('rate must be a whole number from 1 to 5');
+  const photos = attachmentsOf(body.attachments);
+  if (!photos) return invalid('attachments must be a JSON array of data:image addresses');
   const email = (body.email as string).toLowerCase();
   if (reviews(ctx, f).some((r) => r.product_id === productId && String(r.email ?? '').toLowerCase() === email))
     return json(409, { status: 409, error: 'conflict', error_description: 'You have already reviewed this product.' });
@@ -91,6 +111,7 @@ function addReview(ctx: DemoContext, req: DemoRequest, f: Growave) {
     vb: 0,
     images: [],
     email,
+    photos,
   };
   list.push(review);
   return ok({ review_id: review.review_id });
@@ -144,7 +165,7 @@ export function register(router: Router, ctx: DemoContext): void {
       // The list names a review's state in words; pending ones come too, for the app to leave out.
       const list = reviews(ctx, f)
         .filter((r) => r.product_id === productId)
-        .map(({ email: _email, ...r }) => ({ ...r, status: r.status === '1' ? 'published' : 'pending' }));
+        .map(({ email: _email, photos: _photos, ...r }) => ({ ...r, status: r.status === '1' ? 'published' : 'pending' }));
       return ok(list.slice((page - 1) * limit, page * limit));
     }),
   );

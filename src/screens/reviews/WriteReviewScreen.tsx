@@ -38,8 +38,8 @@ function StarRating({ value, onChange, color, enabled }: { value: number; onChan
             <View style={[styles.starFill, { width: `${fill * 100}%` }]}>
               <Text style={[styles.starGlyph, { color }]}>★</Text>
             </View>
-            <Pressable testID={`star-${n}-half`} disabled={!enabled} onPress={() => onChange(n - 0.5)} style={[styles.half, styles.leftHalf]} />
-            <Pressable testID={`star-${n}`} disabled={!enabled} onPress={() => onChange(n)} style={[styles.half, styles.rightHalf]} />
+            <Pressable testID={`star-${n}-half`} accessibilityLabel={`${n - 0.5} stars`} disabled={!enabled} onPress={() => onChange(n - 0.5)} style={[styles.half, styles.leftHalf]} />
+            <Pressable testID={`star-${n}`} accessibilityLabel={`${n} stars`} disabled={!enabled} onPress={() => onChange(n)} style={[styles.half, styles.rightHalf]} />
           </View>
         );
       })}
@@ -194,6 +194,7 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
                   <Pressable
                     testID={`review-photo-${i}-delete`}
                     accessibilityRole="button"
+                    accessibilityLabel="Delete photo"
                     disabled={!editable}
                     onPress={() => setPhotos((list) => list.filter((_, j) => j !== i))}
                     style={styles.delete}
@@ -202,7 +203,7 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
                   </Pressable>
                 </View>
               ))}
-              <Pressable testID="review-add-photo" accessibilityRole="button" disabled={!editable} onPress={() => void takePhoto()} style={[styles.tile, styles.addTile]}>
+              <Pressable testID="review-add-photo" accessibilityRole="button" accessibilityLabel={t?.upload_image ?? ''} disabled={!editable} onPress={() => void takePhoto()} style={[styles.tile, styles.addTile]}>
                 <Image source={cameraImage} style={styles.camera} tintColor="#666666" />
               </Pressable>
             </ScrollView>
