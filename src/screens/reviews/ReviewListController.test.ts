@@ -79,7 +79,10 @@ describe('the three review lists against the demo store', () => {
   });
 });
 
-/** A paged source over fixed pages; a page given as 'fail' fails once, then answers. */
+/**
+ * A paged source over fixed pages; a page given as 'fail' fails once, then answers. A review
+ * written "-x" is one the service sends but the list leaves out (an unpublished one).
+ */
 function pagedSource(pages: Array<string[] | 'fail'>): ReviewSource<string> & { asked: number[] } {
   const failed = new Set<number>();
   const asked: number[] = [];
@@ -94,7 +97,7 @@ function pagedSource(pages: Array<string[] | 'fail'>): ReviewSource<string> & { 
         return undefined;
       }
       const list = p === 'fail' ? [`retried ${n}`] : (p ?? []);
-      return { reviews: list, rawCount: list.length };
+      return { reviews: list.filter((r) => !r.startsWith('-')), rawCount: list.length };
     },
   };
 }
@@ -106,6 +109,10 @@ describe('paging a review list', () => {
     ['an empty later page ends the list', [['a'], []], 2, { reviews: ['a'], isNoMore: true, asked: [1, 2] }],
     ['a failed page is asked for again, never skipped', [['a'], 'fail', ['c']], 3, { reviews: ['a', 'retried 2', 'c'], isNoMore: false, asked: [1, 2, 2, 3] }],
     ['an empty first page asks nothing more', [[]], 2, { reviews: [], isNoMore: false, asked: [1] }],
+    ['a first page of hidden reviews is passed over to the next', [['-x', '-y'], ['a']], 0, { reviews: ['a'], isNoMore: false, asked: [1, 2] }],
+    ['a later page of hidden reviews is passed over', [['a'], ['-x'], ['b'], ['c']], 1, { reviews: ['a', 'b'], isNoMore: false, asked: [1, 2, 3] }],
+    ['hidden pages up to the end end the list', [['a'], ['-x'], []], 1, { reviews: ['a'], isNoMore: true, asked: [1, 2, 3] }],
+    ['a run of hidden pages is followed a few pages at most', [['a'], ...Array.from({ length: 9 }, () => ['-x'])], 1, { reviews: ['a'], isNoMore: false, asked: [1, 2, 3, 4, 5, 6, 7] }],
   ])('%s', async (_name, pages, scrolls, expected) => {
     const source = pagedSource(pages);
     const c = new ReviewListController(source);

@@ -105,6 +105,8 @@ export function growaveSource(repo: ReviewClients, productId: string): ReviewSou
  * page is asked for at a time, so a page that failed is asked for again at the next end of
  * the list, never skipped.
  */
+const MAX_HIDDEN_PAGES = 5;
+
 export class ReviewListController<T> extends ScreenController<ReviewListState<T>> {
   private nextPage = 1;
   private inFlight = false;
@@ -142,12 +144,18 @@ export class ReviewListController<T> extends ScreenController<ReviewListState<T>
   private async fetch(current: () => boolean): Promise<void> {
     if (this.inFlight) return;
     this.inFlight = true;
-    const page = this.nextPage;
+    let page = this.nextPage;
     try {
-      const answer = await this.source.page(page);
-      if (!current() || !answer) return;
-      this.nextPage = page + 1;
-      this.set({ reviews: [...this.state.reviews, ...answer.reviews], isNoMore: answer.rawCount === 0 && page !== 1 });
+      // A page whose reviews are all hidden adds nothing to scroll to, so the shopper could never
+      // reach the pages after it: those are asked for at once (a few in a row at most).
+      for (let passed = 0; passed <= MAX_HIDDEN_PAGES; passed++) {
+        page = this.nextPage;
+        const answer = await this.source.page(page);
+        if (!current() || !answer) return;
+        this.nextPage = page + 1;
+        this.set({ reviews: [...this.state.reviews, ...answer.reviews], isNoMore: answer.rawCount === 0 && page !== 1 });
+        if (!this.source.paged || answer.reviews.length > 0 || answer.rawCount === 0) return;
+      }
     } catch (e) {
       if (current()) showLog(`review page ${page} not read: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
