@@ -21,4 +21,15 @@ module.exports = tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     rules: { '@typescript-eslint/no-var-requires': 'off' },
   },
+  {
+    // The rxjs index would bring all of rxjs into the first script; values come through @/utils/rx.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/rx.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'rxjs', message: 'Import from @/utils/rx.', allowTypeImports: true }] },
+      ],
+    },
+  },
 );

@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, timeout } from 'rxjs';
+import { filter, firstValueFrom, timeout } from '@/utils/rx';
 import { runningDemoStore } from '../../test/demoStore';
 import { registeredDevices } from '../../demo-store/routes/backend';
 import { FakeClock } from '../../test/fakeClock';

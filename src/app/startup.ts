@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from '@/utils/rx';
 import type { HomeApi } from '@/data/records/HomeApi';
 import { Repository } from '@/data/repository/Repository';
 import { getClient as createGraphClient, type GraphClient } from '@/data/storefront/GraphClient';

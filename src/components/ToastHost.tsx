@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/utils/rx';
 import { toast, type ToastMessage } from '@/platform/toast';
 import { useObservable } from '@/state/useObservable';
 

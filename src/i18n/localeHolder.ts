@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 import en, { type AppLocalizations } from './en';
 import { loadLocalizations, lookupLocalizations, parseLocaleTag, isSupportedLocale } from './lookupLocalizations';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/utils/rx';
 
 export type ModalKind = 'sheet' | 'dialog';
 

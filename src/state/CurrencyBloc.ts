@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '@/utils/rx';
 import type { Currency_api } from '@/data/records/Currency_api';
 import { ApiException } from '@/data/clients/ApiException';
 import { Repository } from '@/data/repository/Repository';

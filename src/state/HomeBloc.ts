@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '@/utils/rx';
 import { HomeApi } from '@/data/records/HomeApi';
 import { Repository } from '@/data/repository/Repository';
 import { setCurrentSettingsSource } from '@/data/clients/currentSettings';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 
 /**
  * The base of a screen's controller: one immutable state value in a subject, replaced (never

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 
 /** One value with listeners; setting the value it already holds tells nobody. */
 export class ValueHolder<T> {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 import type { TextDirection } from '@/platform/textDirection';
 import { useObservable } from './useObservable';
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 import type { Settings } from '@/data/records/Settings';
 import { storefrontEndpoint } from '@/data/storefront/apiVersion';
 import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';

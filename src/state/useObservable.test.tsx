@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@/utils/rx';
 import { ValueHolder } from './ValueHolder';
 import { useObservable } from './useObservable';
 

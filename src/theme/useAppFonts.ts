@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import * as Font from 'expo-font';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 import { HomeBloc } from '@/state/HomeBloc';
 import { showLog } from '@/utils/log';
 import { fontFamilyFor, type FontFamily } from './fonts';

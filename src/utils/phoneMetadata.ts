@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/utils/rx';
 import { useObservable } from '@/state/useObservable';
 import { showLog } from './log';
 

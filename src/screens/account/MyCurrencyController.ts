@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/utils/rx';
 import type { Currency_api } from '@/data/records/Currency_api';
 import type { Store_currencies } from '@/data/records/Store_currencies';
 import { CurrencyBloc } from '@/state/CurrencyBloc';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 import { EffectRehearsal } from '@/state/effectRehearsal';
 import type { JsonObject } from '@/data/records/json';
 import type { Settings } from '@/data/records/Settings';

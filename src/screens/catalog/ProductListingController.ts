@@ -2,7 +2,7 @@ import { withChanges } from '@/utils/withChanges';
 import { copyOptions } from '@/screens/product/productDetailModel';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { cardsAfterWishlist } from './catalogNavigation';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 import { EffectRehearsal } from '@/state/effectRehearsal';
 import type { FilterQuery } from '@/data/clients/FilterApiProvider';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';

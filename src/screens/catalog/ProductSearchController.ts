@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/utils/rx';
 import { EffectRehearsal } from '@/state/effectRehearsal';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { isJsonObject } from '@/data/records/json';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from '@/utils/rx';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { HomeActivity } from '@/data/records/HomeActivity';

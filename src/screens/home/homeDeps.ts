@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/utils/rx';
 import type { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
 import type { PageResult, RouteArgs, RouteName } from '@/navigation/routes';
 import type { IncomingLinks } from '@/platform/linking';

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '@/utils/rx';
 import type { SqlRow } from '@/platform/sqlite';
 import { DatabaseProvider } from './DatabaseProvider';
 import { dbLog } from './dbLog';
