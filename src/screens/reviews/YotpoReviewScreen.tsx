@@ -10,6 +10,44 @@ import { defaultReviewClients } from './reviewClients';
 import { ReviewCard, ReviewListFrame } from './ReviewListFrame';
 import { YotpoReviewController, type VoteDirection, type YotpoClients } from './yotpoVotes';
 
+const THUMBS = { up: ['thumb_up.png', 'Vote up'], down: ['thumb_down.png', 'Vote down'] } as const;
+
+/** One vote button with its count: the thumb in the primary colour once this shopper chose it. */
+function VoteThumb({
+  index,
+  direction,
+  count,
+  chosen,
+  color,
+  onVote,
+}: {
+  index: number;
+  direction: VoteDirection;
+  count: number | undefined;
+  chosen: boolean;
+  color: string;
+  onVote: (index: number, direction: VoteDirection) => void;
+}) {
+  const [icon, label] = THUMBS[direction];
+  return (
+    <>
+      <Pressable
+        testID={`vote-${direction}-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: chosen }}
+        onPress={() => onVote(index, direction)}
+        hitSlop={8}
+      >
+        <Image testID={`vote-${direction}-icon-${index}`} source={appIcon(icon)} style={styles.thumb} tintColor={chosen ? color : '#9E9E9E'} />
+      </Pressable>
+      <Text testID={`votes-${direction}-${index}`} style={styles.count}>
+        {String(count ?? 0)}
+      </Text>
+    </>
+  );
+}
+
 /** Yotpo's first 20 reviews of one product, each with helpful and unhelpful votes. */
 export function YotpoReviewScreen({ clients }: { clients?: YotpoClients }) {
   const params = useRouteParams<'YotpoReviewScreen'>();
@@ -19,31 +57,10 @@ export function YotpoReviewScreen({ clients }: { clients?: YotpoClients }) {
   const render = useCallback(
     (r: ReviewsModel, index: number) => {
       const name = typeof r.user?.display_name === 'string' ? r.user.display_name : '';
-      const tint = (d: VoteDirection) => (r.voteType === d ? theme.primaryColor : '#9E9E9E');
       return (
         <ReviewCard stars={r.score ?? 0} starsText={String(r.score ?? 0)} title={r.title} body={r.content} byline={`${name} - ${r.createdAt ?? ''}`}>
-          <Pressable
-            testID={`vote-up-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="Vote up"
-            accessibilityState={{ selected: r.voteType === 'up' }}
-            onPress={() => vote(index, 'up')}
-            hitSlop={8}
-          >
-            <Image testID={`vote-up-icon-${index}`} source={appIcon('thumb_up.png')} style={styles.thumb} tintColor={tint('up')} />
-          </Pressable>
-          <Text testID={`votes-up-${index}`} style={styles.count}>{String(r.votesUp ?? 0)}</Text>
-          <Pressable
-            testID={`vote-down-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="Vote down"
-            accessibilityState={{ selected: r.voteType === 'down' }}
-            onPress={() => vote(index, 'down')}
-            hitSlop={8}
-          >
-            <Image testID={`vote-down-icon-${index}`} source={appIcon('thumb_down.png')} style={styles.thumb} tintColor={tint('down')} />
-          </Pressable>
-          <Text testID={`votes-down-${index}`} style={styles.count}>{String(r.votesDown ?? 0)}</Text>
+          <VoteThumb index={index} direction="up" count={r.votesUp} chosen={r.voteType === 'up'} color={theme.primaryColor} onVote={vote} />
+          <VoteThumb index={index} direction="down" count={r.votesDown} chosen={r.voteType === 'down'} color={theme.primaryColor} onVote={vote} />
         </ReviewCard>
       );
     },
