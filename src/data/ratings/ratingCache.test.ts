@@ -202,10 +202,10 @@ describe('the shared cache', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  test('with every service off nobody is asked and products count as unrated', async () => {
+  test('with every service off nobody is asked and there is no rating (not "0 reviews")', async () => {
     active = {};
-    await expect(cache.request('42')).resolves.toEqual({ status: 'rated', rating: '0.0', count: 0 });
-    expect(cache.peek('42')).toEqual({ status: 'rated', rating: '0.0', count: 0 });
+    await expect(cache.request('42')).resolves.toEqual({ status: 'off' });
+    expect(cache.peek('42')).toEqual({ status: 'off' });
     expect(fake.calls).toEqual([]);
   });
 

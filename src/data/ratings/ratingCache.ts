@@ -14,10 +14,15 @@ export type RatingService = 'judgeme' | 'yotpo' | 'growave';
 export type ProductRating = { rating: string; count: number };
 
 /**
- * What a badge knows about a product: still asking; an answer (possibly 0 reviews); or the
- * request failed, in which case it shows nothing and the next view asks again.
+ * What a badge knows about a product: still asking; an answer (possibly 0 reviews); the
+ * request failed, in which case it shows nothing and the next view asks again; or no review
+ * service is on, so there is nothing to ask (and no "0 reviews" to claim).
  */
-export type RatingState = { status: 'loading' } | ({ status: 'rated' } & ProductRating) | { status: 'failed' };
+export type RatingState =
+  | { status: 'loading' }
+  | ({ status: 'rated' } & ProductRating)
+  | { status: 'failed' }
+  | { status: 'off' };
 
 /** The requests the cache makes; `Repository` provides them. */
 export type RatingReader = {
@@ -166,7 +171,7 @@ export async function fetchRating(
 // Shared objects, so a view that reads the same state twice sees the same value.
 const LOADING: RatingState = { status: 'loading' };
 const FAILED: RatingState = { status: 'failed' };
-const NO_SERVICE: RatingState = { status: 'rated', ...UNRATED };
+const NO_SERVICE: RatingState = { status: 'off' };
 
 export type RatingCacheOptions = {
   reader?: () => RatingReader;

@@ -12,6 +12,7 @@ import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/pr
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import * as wishlist from '@/storage/sqlite/wishlist';
 import { encodeBase64 } from '@/utils/ids';
+import { ratingCache } from '@/data/ratings/ratingCache';
 import * as ratingWidget from '@/screens/home/blocks/RatingWidget';
 import { ProductListingView } from './ProductListingView';
 
@@ -30,6 +31,7 @@ beforeEach(async () => {
   await getPref();
   writePref(PREF_DOMAIN, 'demo-store.myshopify.com');
   HomeBloc.resetForTests();
+  ratingCache.clear();
 });
 afterEach(async () => {
   await DatabaseProvider.get.close();
@@ -95,6 +97,30 @@ describe('product listing screen', () => {
     await waitFor(async () => expect(await wishlist.isAvailableFavorite()).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect([...renders.keys()]).toEqual(['gid://shopify/Product/8004100001']);
+  });
+
+  const JUDGEME = { judgeme_active: 1, judgeme_token: 'demo-judgeme-public-token' };
+  test.each([
+    ['no review service is on', { judgeme_active: 0 }, false, false],
+    ['the rating service fails', JUDGEME, true, false],
+    ['the rating arrives', JUDGEME, false, true],
+  ])('tiles when %s: a badge only for a rating that arrived, never "0 ★ 0.0"', async (_name, switches, fails, shown) => {
+    if (fails) {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      store.faults.set([{ path: '/svc/judge.me/api/v1/widgets/preview_badge', status: 500 }]);
+    }
+    useSettings({ products_listing_type: 0, ...switches });
+    open();
+    await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
+    const tee = screen.getByLabelText('Classic Cotton Tee');
+    if (shown) {
+      const badge = await within(tee).findByTestId('rating-badge');
+      expect(within(badge).queryByText('0.0')).toBeNull();
+    } else {
+      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      expect(screen.queryAllByTestId('rating-badge')).toHaveLength(0);
+      expect(screen.queryAllByText('0.0')).toHaveLength(0);
+    }
   });
 
   test('the sort sheet marks the current sort; a choice reloads in that order', async () => {

@@ -5,6 +5,7 @@ import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { HomeActivity } from '@/data/records/HomeActivity';
 import { HomeApi } from '@/data/records/HomeApi';
 import type { Products } from '@/data/records/Products';
+import { ratingCache } from '@/data/ratings/ratingCache';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { BLOCK_VIEWS } from '../../../../test/blockViews';
 import type { HomeBlockContext } from '../HomeBlockContext';
@@ -275,10 +276,19 @@ describe('block dispatch', () => {
   });
 
   test('a second card of the same product waits for nothing: both show the rating', () => {
+    jest.spyOn(ratingCache, 'peek').mockReturnValue({ status: 'rated', rating: '4.5', count: 12 });
     const api = load();
     const block = blockOf(api, 'flash-deal');
     block.flash_deal = [block.flash_deal[0]!, block.flash_deal[0]!] as FeaturedProducts[];
     render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
     expect(screen.getAllByTestId('rating-badge')).toHaveLength(2);
+    expect(screen.getAllByText('4.5')).toHaveLength(2);
+  });
+
+  test.each(['flash-deal', 'collage-type-1'])('%s cards with no review service on show no rating badge', (slug) => {
+    const api = load();
+    render(<BlockDispatch block={blockOf(api, slug)} index={0} home={makeHome(api)} />);
+    expect(screen.queryAllByTestId('rating-badge')).toHaveLength(0);
+    expect(screen.queryAllByText('0.0')).toHaveLength(0);
   });
 });

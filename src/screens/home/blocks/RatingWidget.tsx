@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ratingCache, type RatingCache, type RatingState } from '@/data/ratings/ratingCache';
 import { getFontFamily } from '@/theme/fonts';
 import { blockPictures } from './blockPictures';
@@ -11,14 +11,14 @@ export function hasRating(itemId: string | undefined, type: string | undefined):
 }
 
 /**
- * A product's rating as its card shows it, asked for once for the whole run. Undefined when
- * the product has none to show (not a product, or the request failed).
+ * A product's rating as its card shows it, asked for once for the whole run. Undefined until
+ * a rating arrived from a service that is on (not a product, no service, pending or failed).
  */
 export function useProductRating(
   itemId: string | undefined,
   type: string | undefined,
   cache: RatingCache = ratingCache,
-): RatingState | undefined {
+): RatedState | undefined {
   const rated = hasRating(itemId, type);
   const shared = useSyncExternalStore(
     (l) => cache.subscribe(l),
@@ -39,37 +39,28 @@ export function useProductRating(
     };
   }, [rated, itemId, cache]);
   if (!rated) return undefined;
-  const state = shared ?? own ?? { status: 'loading' };
-  return state.status === 'failed' ? undefined : state;
+  const state = shared ?? own;
+  return state?.status === 'rated' ? state : undefined;
 }
+
+/** A rating that arrived. */
+export type RatedState = Extract<RatingState, { status: 'rated' }>;
 
 export type RatingBadgeKind = 'collage' | 'feature' | 'flash';
 
 /**
- * The rating badge: a spinner while the rating loads, then the count, a star and the
- * average, as plain numbers. Nothing at all when there is no rating to show.
+ * The rating badge: the count, a star and the average, as plain numbers. Nothing at all
+ * until a rating arrived, so a pending, failed or switched-off rating never reads "0 ★ 0.0".
  */
 export function RatingWidget({ state, kind = 'collage' }: { state: RatingState | undefined; kind?: RatingBadgeKind }) {
-  if (!state || state.status === 'failed') return null;
-  const loading = state.status === 'loading';
+  if (state?.status !== 'rated') return null;
   const font = kind === 'collage' ? undefined : getFontFamily();
   const text = [styles.text, font ? { fontFamily: font } : null];
   const badge = (
-    <View
-      testID={loading ? 'rating-badge-loading' : 'rating-badge'}
-      style={[
-        styles.box,
-        kind === 'feature' ? styles.square : styles.rounded,
-        { backgroundColor: loading ? '#BDBDBD' : '#43A047' },
-      ]}
-    >
-      {loading ? (
-        <ActivityIndicator size={12} color="#FFFFFF" style={styles.spinner} />
-      ) : (
-        <Text style={text}>{String(state.count)}</Text>
-      )}
+    <View testID="rating-badge" style={[styles.box, kind === 'feature' ? styles.square : styles.rounded]}>
+      <Text style={text}>{String(state.count)}</Text>
       <Image source={blockPictures.star} style={styles.star} tintColor="#FFFFFF" />
-      {!loading && <Text style={text}>{state.rating === '' ? '0.0' : state.rating}</Text>}
+      <Text style={text}>{state.rating === '' ? '0.0' : state.rating}</Text>
     </View>
   );
   return kind === 'flash' ? <View style={styles.row}>{badge}</View> : badge;
@@ -93,10 +84,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: 10,
     paddingVertical: 2,
+    backgroundColor: '#43A047',
   },
   rounded: { borderTopRightRadius: 5, borderBottomLeftRadius: 5 },
   square: { borderRadius: 0 },
-  spinner: { width: 12, height: 12 },
   text: { color: '#FFFFFF', fontSize: 12 },
   star: { width: 12, height: 12, marginHorizontal: 5 },
 });
