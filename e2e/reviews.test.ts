@@ -181,3 +181,41 @@ describe('a question from a signed-in customer', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('a Yotpo review', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp({ storeDir: path.join(STORES, 'reviews-yotpo') });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('written with half a star, it shows in the Yotpo list and takes a vote', async () => {
+    const { page } = app;
+    const detail = await openProductFromHome(page, PRODUCT);
+    await detail.getByTestId('write-review').click();
+    const form = top(page, 'write-review-screen');
+    await form.waitFor();
+    await expect(form.getByTestId('review-add-photo').count()).resolves.toBe(0);
+    await typeInto(page, form.getByTestId('review-firstName'), 'Cy');
+    await typeInto(page, form.getByTestId('review-lastName'), 'Moss');
+    await typeInto(page, form.getByTestId('review-email'), 'cy@example.com');
+    await form.getByRole('button', { name: '3.5 stars' }).click();
+    await typeInto(page, form.getByTestId('review-title'), 'Runs small');
+    await typeInto(page, form.getByTestId('review-body'), 'Take one size up.');
+    await form.getByTestId('review-submit').click();
+    await page.getByText('Thank you so much for your kind words', { exact: true }).waitFor();
+    await form.waitFor({ state: 'detached' });
+
+    await top(page, 'product-detail').getByTestId('rating-row').click();
+    const list = top(page, 'yotpo-reviews');
+    const mine = list.getByTestId('review-row').filter({ hasText: 'Runs small' });
+    await mine.waitFor({ timeout: 15_000 });
+    await expect(mine.innerText()).resolves.toContain('Cy Moss - ');
+    await mine.getByRole('button', { name: 'Vote down' }).click();
+    await eventually(() => mine.locator('[data-testid^="votes-down-"]').innerText(), '1');
+    expect(app.errors).toEqual([]);
+  });
+});

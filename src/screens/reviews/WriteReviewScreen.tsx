@@ -38,8 +38,8 @@ function StarRating({ value, onChange, color, enabled }: { value: number; onChan
             <View style={[styles.starFill, { width: `${fill * 100}%` }]}>
               <Text style={[styles.starGlyph, { color }]}>★</Text>
             </View>
-            <Pressable testID={`star-${n}-half`} accessibilityLabel={`${n - 0.5} stars`} disabled={!enabled} onPress={() => onChange(n - 0.5)} style={[styles.half, styles.leftHalf]} />
-            <Pressable testID={`star-${n}`} accessibilityLabel={`${n} stars`} disabled={!enabled} onPress={() => onChange(n)} style={[styles.half, styles.rightHalf]} />
+            <Pressable testID={`star-${n}-half`} accessibilityRole="button" accessibilityLabel={`${n - 0.5} stars`} disabled={!enabled} onPress={() => onChange(n - 0.5)} style={[styles.half, styles.leftHalf]} />
+            <Pressable testID={`star-${n}`} accessibilityRole="button" accessibilityLabel={`${n} stars`} disabled={!enabled} onPress={() => onChange(n)} style={[styles.half, styles.rightHalf]} />
           </View>
         );
       })}
