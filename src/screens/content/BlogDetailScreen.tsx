@@ -8,7 +8,7 @@ import { webViewNavigationDecision } from '@/platform/webview';
 import { toast } from '@/platform/toast';
 import { openLink, URL_NOT_FOUND } from '@/utils/openLink';
 import { ContentAppBar } from './ContentAppBar';
-import { blogArticlePage } from './blogArticlePage';
+import { useHtmlReader } from './htmlReader';
 
 /** A link tapped in an article: web pages open outside, phone and mail links in their apps, nothing else. */
 export function openArticleLink(url: string): void {
@@ -24,13 +24,14 @@ export function openArticleLink(url: string): void {
  */
 export function BlogDetailScreen() {
   const { article } = useRouteParams<'BlogDetailScreen'>() ?? { article: {} };
-  const html = useMemo(() => blogArticlePage(article ?? {}, appConfig.backendBaseUrl), [article]);
+  const reader = useHtmlReader();
+  const html = useMemo(() => reader?.blogArticlePage(article ?? {}, appConfig.backendBaseUrl) ?? null, [reader, article]);
   const { HtmlPageView } = htmlPage();
   return (
     <View testID="blog-detail-screen" style={styles.screen}>
       <ContentAppBar />
       <View style={styles.page}>
-        <HtmlPageView testID="blog-article-page" html={html} onOpenLink={openArticleLink} />
+        {html == null ? null : <HtmlPageView testID="blog-article-page" html={html} onOpenLink={openArticleLink} />}
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import type { Notifications } from '@/data/records/Notifications';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
+import { useHtmlReader } from '@/screens/content/htmlReader';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { useController } from '@/state/useController';
 import { iconSource } from '@/theme/icons';
@@ -17,7 +18,6 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { openLink } from '@/utils/openLink';
 import { NotificationController, type NotificationDeps } from './NotificationController';
 import { defaultNotificationDeps } from './notificationDeps';
-import { notificationText } from './notificationText';
 
 /** A message with a link opens it (web pages and the app's own pages only); one without opens its page. */
 export function openNotification(notification: Notifications): void {
@@ -31,6 +31,7 @@ const NotificationCard = memo(function NotificationCard({ item, onOpen }: { item
   const rtl = useIsRtl();
   const font = { fontFamily: theme.fontFamily };
   const image = usableImageUri(item.image);
+  const reader = useHtmlReader();
   return (
     <Pressable testID="notification-card" accessibilityRole="button" onPress={() => onOpen(item)} style={styles.card}>
       <View style={styles.picture}>
@@ -42,10 +43,10 @@ const NotificationCard = memo(function NotificationCard({ item, onOpen }: { item
       </View>
       <View style={styles.texts}>
         <Text testID="notification-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, font]}>
-          {notificationText(item.title)}
+          {reader?.notificationText(item.title) ?? ''}
         </Text>
         <Text testID="notification-message" numberOfLines={2} ellipsizeMode="tail" style={[styles.message, font]}>
-          {notificationText(item.message)}
+          {reader?.notificationText(item.message) ?? ''}
         </Text>
         <Text style={[styles.age, font]}>{item.time_diff_string ?? ''}</Text>
       </View>

@@ -10,13 +10,14 @@ import { iconSource } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { HtmlDescription } from '@/screens/product/HtmlDescription';
-import { detailMessageHtml, notificationText } from './notificationText';
+import { useHtmlReader } from '@/screens/content/htmlReader';
 
 /** One inbox message: its picture across the top, and a sheet over it with the title, age and message. */
 export default function NotificationsDetailScreen(props: Partial<NotificationsDetailScreenParams>) {
   const params = useRouteParams<'NotificationsDetailScreen'>();
   const notification = props.notification ?? params.notification;
   const theme = useAppTheme();
+  const reader = useHtmlReader();
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -33,10 +34,10 @@ export default function NotificationsDetailScreen(props: Partial<NotificationsDe
         <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={{ paddingTop: height * 0.4 }}>
           <View style={[styles.sheet, { minHeight: height }]}>
             <Text testID="notification-detail-title" numberOfLines={2} ellipsizeMode="tail" style={[styles.title, font]}>
-              {notificationText(notification.title)}
+              {reader?.notificationText(notification.title) ?? ''}
             </Text>
             <Text style={[styles.age, font]}>{notification.time_diff_string ?? ''}</Text>
-            <HtmlDescription html={detailMessageHtml(notification.message)} fontFamily={theme.fontFamily} testID="notification-detail-message" />
+            <HtmlDescription html={reader?.detailMessageHtml(notification.message) ?? ''} fontFamily={theme.fontFamily} testID="notification-detail-message" />
           </View>
         </ScrollView>
       </View>

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp } from '@/theme/scale';
-import { htmlToBlocks } from './htmlBlocks';
+import { useHtmlReader } from '@/screens/content/htmlReader';
 
 /** A store description shown as styled text; its markup is never run. */
 export function HtmlDescription({
@@ -13,7 +13,8 @@ export function HtmlDescription({
   fontFamily?: string;
   testID?: string;
 }) {
-  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+  const reader = useHtmlReader();
+  const blocks = useMemo(() => reader?.htmlToBlocks(html) ?? [], [reader, html]);
   if (blocks.length === 0) return null;
   return (
     <View testID={testID}>
