@@ -366,6 +366,142 @@ describe('fault matrix in the browser', () => {
 
   });
 
+  // Screens that load one list from the backend or the Storefront: each is opened afresh under
+  // each fault (one page load per screen), and the shopper reads the shared message, sees no
+  // spinner left and gets back where they were.
+  type ListScreen = {
+    name: string;
+    rule: Partial<FaultRule> & { path: string };
+    matches: (r: Request) => boolean;
+    settings?: Record<string, unknown>;
+    /** Reaches the screen's starting point after the page load. */
+    prepare?: (page: Page) => Promise<void>;
+    /** Opens the screen (or asks it again) under the fault. */
+    show: (page: Page) => Promise<Locator>;
+    /** The screen's own failure text, when it shows one instead of a toast. */
+    inline?: string;
+    /** Shows the content once the store answers again. */
+    recover: (page: Page) => Promise<void>;
+  };
+  const listScreens: ListScreen[] = [
+    {
+      name: 'the coupon list',
+      rule: { path: '/api/discounts' },
+      matches: (r) => r.url().includes('/api/discounts'),
+      prepare: async (page) => {
+        const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+        const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+        await confirmAddToCart(page, sheet, detail);
+        await detail.getByTestId('product-cart').click();
+        await top(page, 'cart-screen').getByTestId('cart-line-0').waitFor({ timeout: BOUND_MS });
+      },
+      show: async (page) => {
+        await top(page, 'cart-screen').getByTestId('coupon-row').click();
+        return top(page, 'coupon-list-screen');
+      },
+      inline: 'coupon-list-failed-message',
+      recover: async (page) => {
+        const again = await listScreens[0]!.show(page);
+        await expectDrawn(again.getByTestId('coupon-0-code').first());
+        await leave(again);
+      },
+    },
+    {
+      name: 'the notification inbox',
+      rule: { path: '/api/notifications-list' },
+      matches: (r) => r.url().includes('/api/notifications-list'),
+      show: async (page) => {
+        await page.getByTestId('tab-more').click();
+        await page.getByTestId('more-sheet').getByTestId('menu-notifications').click();
+        return top(page, 'notification-page');
+      },
+      recover: async (page) => {
+        const again = await listScreens[1]!.show(page);
+        await expectDrawn(again.getByTestId('notification-card').first());
+        await leave(again);
+      },
+    },
+    {
+      name: 'the collections (Storefront)',
+      rule: { path: GRAPHQL, bodyIncludes: 'collections(first: 250' },
+      matches: storefrontRequest('collections(first: 250'),
+      show: async (page) => {
+        const viewAll = page.locator('[data-testid="view-all"]:visible').first();
+        await scrollHomeUntil(page, viewAll, BOUND_MS);
+        await viewAll.click();
+        return top(page, 'collection-screen');
+      },
+      inline: 'collection-failed-message',
+      recover: async (page) => {
+        const again = await listScreens[2]!.show(page);
+        await expectDrawn(again.getByTestId('collection-0').first());
+        await leave(again);
+      },
+    },
+    {
+      name: 'the category tree (backend)',
+      rule: { path: '/api/collection-list' },
+      matches: (r) => r.url().includes('/api/collection-list'),
+      settings: { is_custom_collection: 1 },
+      // The tree is a tab of the home: it stays, so a failed tree offers Retry.
+      show: async (page) => {
+        const failed = page.getByTestId('category-tree-failed-retry');
+        if ((await failed.count()) > 0) await failed.click();
+        else await page.getByTestId('tab-category').click();
+        return page.getByTestId('view-all-category-screen');
+      },
+      inline: 'category-tree-failed-message',
+      recover: async (page) => {
+        const tree = await listScreens[3]!.show(page);
+        await expectDrawn(tree.getByTestId('category-0'));
+      },
+    },
+  ];
+
+  describe.each(listScreens.map((s) => [s.name, s] as const))('%s', (_screenName, screen) => {
+    let app: AppSession;
+    let storeDir: string | undefined;
+
+    beforeAll(async () => {
+      if (screen.settings) storeDir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'faults-list-')), count: 0, settings: screen.settings });
+      app = await open(storeDir ? { storeDir } : {});
+      await expectDrawn(app.page.getByTestId('home-block-list').first());
+      await screen.prepare?.(app.page);
+    });
+    afterAll(async () => {
+      await app?.close();
+      if (storeDir) fs.rmSync(storeDir, { recursive: true, force: true });
+    });
+
+    test.each(faults({}).slice(1, 5).map((f) => [f.name, f] as const))('%s: the shared message, no spinner left, and a way on', async (_name, fault) => {
+      const { page } = app;
+      let shown!: Locator;
+      await withFault(app, screen.rule, fault, screen.matches, async () => {
+        shown = await screen.show(page);
+      });
+      await settled(shown);
+      expect(await shown.locator('[data-testid$="-placeholder"]:visible').count()).toBe(0);
+      if (screen.inline) {
+        const message = shown.getByTestId(screen.inline);
+        await expectDrawn(message);
+        expect(SHOPPER_MESSAGES).toContain(await message.innerText());
+        await expectShopperMessages(page, false);
+      } else {
+        await expectShopperMessages(page, true);
+      }
+      expect(await shown.innerText()).not.toMatch(ENGINE_TEXT);
+      // The tree is a tab, left by the bottom bar; the others are pages with a back arrow.
+      if (!screen.settings) await leave(shown);
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    test('and once the store answers again, the content shows', async () => {
+      app.store.faults.clear();
+      await screen.recover(app.page);
+      expect(uncaught(app)).toEqual([]);
+    });
+  });
+
   describe('the checkout page', () => {
     let app: AppSession;
     let rows: CartRow[];

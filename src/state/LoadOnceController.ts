@@ -12,6 +12,12 @@ export abstract class LoadOnceController<S extends { isLoading: boolean }> exten
     this.loading = this.load(this.stillCurrent());
   }
 
+  /** Loads again (a retry after a failure), in the current session. */
+  protected reload(): void {
+    this.set({ isLoading: true } as Partial<S>);
+    this.loading = this.load(this.stillCurrent());
+  }
+
   /** Resolves when the load begun by the last start has ended. */
   whenLoaded(): Promise<void> {
     return this.loading;

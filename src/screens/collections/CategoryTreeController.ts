@@ -40,6 +40,12 @@ export class CategoryTreeController extends LoadOnceController<CategoryTreeState
     return { failed: true };
   }
 
+  /** Asks for the tree again after a failure. */
+  retry(): void {
+    this.set({ failed: false });
+    this.reload();
+  }
+
   /** Tree mode for a top-level collection, its rows collapsed. */
   openTopLevel(node: CollectionListModel): void {
     AppLog.d('VIEW ALL CATEGORY SCREEN CALLED ON TYAP ');

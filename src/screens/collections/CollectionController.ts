@@ -11,12 +11,14 @@ export type CollectionState = {
   collections: readonly AllCategory[];
   isLoading: boolean;
   isListView: boolean;
+  /** The collections could not be loaded: the screen says so with a retry, not an empty grid. */
+  failed: boolean;
 };
 
 /** The store's collections, loaded once, in a grid or a list. */
 export class CollectionController extends LoadOnceController<CollectionState> {
   constructor(private readonly deps: CollectionDeps) {
-    super({ collections: [], isLoading: true, isListView: false });
+    super({ collections: [], isLoading: true, isListView: false, failed: false });
   }
 
   protected async fetch(): Promise<Partial<CollectionState>> {
@@ -25,6 +27,16 @@ export class CollectionController extends LoadOnceController<CollectionState> {
 
   protected failure(error: unknown): void {
     this.deps.failure(error);
+  }
+
+  protected failedState(): Partial<CollectionState> {
+    return { failed: true };
+  }
+
+  /** Asks for the collections again after a failure. */
+  retry(): void {
+    this.set({ failed: false });
+    this.reload();
   }
 
   /** The layout switch; ignored while the placeholder shows. */

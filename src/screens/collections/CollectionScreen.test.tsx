@@ -110,9 +110,13 @@ describe('category tree screen', () => {
     expect(await screen.findByTestId('pushed')).toHaveTextContent('listing {"collectionId":"462001003","collectionName":"Bags"}');
   });
 
-  test('a failed request ends the spinner with the request-error message', async () => {
-    renderWithProviders(<ViewAllCategoryScreen deps={{ loadTree: () => Promise.reject(new Error('Failed to load api')) }} />);
-    expect(await screen.findByTestId('category-tree-failed')).toHaveTextContent('Something went wrong.');
+  test('a failed request ends the spinner with the request-error message; Retry asks again', async () => {
+    const loadTree = jest.fn<Promise<never>, []>(() => Promise.reject(new Error('Failed to load api')));
+    renderWithProviders(<ViewAllCategoryScreen deps={{ loadTree }} />);
+    expect(await screen.findByTestId('category-tree-failed-message')).toHaveTextContent('Something went wrong.');
     expect(screen.queryByTestId('loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('category-tree-failed-retry'));
+    await waitFor(() => expect(loadTree).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('category-tree-failed-message')).toBeTruthy();
   });
 });

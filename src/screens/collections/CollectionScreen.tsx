@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { usePageParams } from '@/navigation/useRouteParams';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { CategoryGridViewShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { AllCategory } from '@/data/records/AllCategory';
@@ -13,6 +14,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLog } from '@/utils/log';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { catalogPictures } from '@/screens/catalog/catalogPictures';
 import { CatalogAppBar } from './CatalogAppBar';
 import { CollectionController, type CollectionDeps } from './CollectionController';
@@ -105,6 +107,8 @@ export function CollectionScreen({ showAppBar: shownByProp, deps }: CollectionSc
       <View style={styles.body}>
         {state.isLoading ? (
           <CategoryGridViewShimmerWidget enabled />
+        ) : state.failed ? (
+          <RequestErrorView testID="collection-failed" message={apiErrorMessage(new Error('request failed'))} onRetry={() => controller.retry()} />
         ) : (
           <FlashList
             key={state.isListView ? 'list' : 'grid'}

@@ -3,6 +3,7 @@ import { FlatList, I18nManager, Image, Pressable, StyleSheet, Text, View } from 
 import { usePageParams } from '@/navigation/useRouteParams';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { CollectionListModel } from '@/data/records/CollectionListModel';
 import { CollectionRepository } from '@/data/repository/CollectionRepository';
@@ -107,9 +108,8 @@ export function ViewAllCategoryScreen({ menuPosition: byProp, deps }: { menuPosi
     body = <LoadingWidget />;
   } else if (state.failed) {
     body = (
-      <View testID="category-tree-failed" style={styles.failed}>
-        <Text style={styles.failedText}>{apiErrorMessage(new Error('request failed'))}</Text>
-      </View>
+      // The tree is a tab that stays: without a retry it would stay failed for the run.
+      <RequestErrorView testID="category-tree-failed" message={apiErrorMessage(new Error('request failed'))} onRetry={() => controller.retry()} />
     );
   } else if (state.open) {
     body = <CollectionViewScreen collection={state.open} rows={treeRows(state.open.nodes, state.expanded, exploreAllText(theme.settings?.trExploreAll))} onBack={() => controller.closeTree()} onToggle={toggle} />;
@@ -172,8 +172,6 @@ const styles = StyleSheet.create({
   childRow: { backgroundColor: '#F7F7F7', borderRadius: 10, marginHorizontal: 15, marginTop: 10, padding: 15 },
   childText: { paddingStart: 15 },
   arrow: { width: 16, height: 16 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  failedText: { fontSize: 16, color: '#666666', textAlign: 'center' },
 });
 
 export default ViewAllCategoryScreen;

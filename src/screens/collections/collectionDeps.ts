@@ -4,9 +4,12 @@ import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { queryStorefront, StorefrontAnswerError } from '@/screens/catalog/catalogApi';
 import type { CollectionDeps } from './CollectionController';
 
-/** The store's own refusal is shown as it came; anything else gets the shared request-error message. */
+/**
+ * The store's own refusal in an answer it gave (a GraphQL error) is shown as it came; a failed
+ * status or anything else gets the shared request-error message, never a raw error body.
+ */
 export function showLoadFailure(error: unknown): void {
-  if (error instanceof StorefrontAnswerError) toast().show(error.message);
+  if (error instanceof StorefrontAnswerError && error.status === 200) toast().show(error.message);
   else showApiErrorMessage(error);
 }
 

@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
@@ -58,7 +59,7 @@ export function ApplyCouponBottomsheetDialog({ deps }: { deps?: CouponListDeps }
   const t = useLocalizations();
   const theme = useAppTheme();
   const finish = usePageResult<CouponDiscountModel>();
-  const [, state] = useController(
+  const [controller, state] = useController(
     () => new CouponListController(deps ?? defaultCouponListDeps(), (params?.cartList ?? []).map(fromCheckoutLine), params?.totalAmount ?? 0),
   );
 
@@ -80,6 +81,7 @@ export function ApplyCouponBottomsheetDialog({ deps }: { deps?: CouponListDeps }
       />
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <Text style={[styles.heading, { fontFamily: theme.fontFamily }]}>{t?.apply_coupon ?? ''}</Text>
+      {state.failure ? <RequestErrorView testID="coupon-list-failed" message={state.failure} onRetry={() => controller.retry()} /> : null}
       <FlatList
         testID="coupon-list"
         data={state.couponList}

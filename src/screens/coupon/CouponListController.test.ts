@@ -11,17 +11,38 @@ describe('coupon list loading', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
+  const WRONG = 'Something went wrong.';
+  const UNREADABLE = 'The store sent an answer that could not be read.';
   test.each([
-    ['another status', () => Promise.resolve(response(fixture, 500))],
-    ['status 0', () => Promise.resolve(response('{"status":0,"msg":"Store not found"}'))],
-    ['a body that is not JSON', () => Promise.resolve(response('<html>'))],
-    ['a rule of the wrong shape', () => Promise.resolve(response('{"status":1,"price_rules":[{"id":"x"}],"discounts":[]}'))],
-    ['no connection', () => Promise.reject(new Error('Failed host lookup'))],
-  ])('%s: an empty list and loading ends', async (_name, getCouponList) => {
+    ['another status', () => Promise.resolve(response(fixture, 500)), WRONG],
+    ['a body that is not JSON', () => Promise.resolve(response('<html>')), UNREADABLE],
+    ['an empty body', () => Promise.resolve(response('')), UNREADABLE],
+    ['no connection', () => Promise.reject(new Error('Failed host lookup')), 'No internet connection.'],
+  ])('%s: the shared message (a failure is no empty list), and loading ends', async (_name, getCouponList, failure) => {
     const c = new CouponListController({ getCouponList }, [], 0);
     c.start();
     await c.loaded;
-    expect(c.state).toEqual({ isLoading: false, couponList: [] });
+    expect(c.state).toEqual({ isLoading: false, couponList: [], failure });
+  });
+
+  test('the store\'s own "status 0" is an empty list; a retry after a failure shows the codes', async () => {
+    const getCouponList = jest
+      .fn()
+      .mockResolvedValueOnce(response('{"status":0,"msg":"Store not found"}'))
+      .mockRejectedValueOnce(new Error('Failed host lookup'))
+      .mockResolvedValueOnce(response(fixture));
+    const c = new CouponListController({ getCouponList }, [], 0);
+    c.start();
+    await c.loaded;
+    expect(c.state.couponList).toEqual([]);
+    c.retry();
+    await c.loaded;
+    expect(c.state.failure).toBe('No internet connection.');
+    c.retry();
+    expect(c.state).toMatchObject({ isLoading: true, failure: undefined });
+    await c.loaded;
+    expect(c.state.failure).toBeUndefined();
+    expect(c.state.couponList.length).toBeGreaterThan(0);
   });
 
   test('one entry per discount with a rule, in order; StrictMode\'s rehearsal loads nothing more', async () => {
