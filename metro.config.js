@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withDeferredSharedChunk } = require('./scripts/lib/sharedChunk');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a .wasm asset.
@@ -14,4 +15,13 @@ config.transformer.getTransformOptions = async (...args) => {
   const base = await baseTransformOptions(...args);
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+// expo-sqlite asks for Expo's dev-tools client only in development builds (behind a __DEV__
+// check); a production web build need not carry it.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && !context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+// The start does not load the code only lazily fetched pages share (see scripts/lib/sharedChunk.js).
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 module.exports = config;

@@ -14,6 +14,7 @@ const PROJECT_FILES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/lib/sharedChunk.js',
   'package.json',
   'tsconfig.json',
 ];

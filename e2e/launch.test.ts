@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import { openApp, type AppSession } from './browser';
-import { eventually, openProductFromHome } from './steps';
+import { eventually, openProductFromHome, scrollHomeUntil } from './steps';
 
 // What the first scripts carry and what comes later: a store language's texts arrive as
 // their own file, and a file that never arrives leaves the app in English, working.
@@ -81,5 +81,55 @@ describe('launch: the store language arrives on demand', () => {
     expect(texts).not.toMatch(/Rechercher ici|Tout voir/);
     expect(texts).not.toMatch(keyNames);
     await openProductFromHome(page, 'Classic Cotton Tee');
+  });
+});
+
+describe('launch: code only later pages share comes with the first of them', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  const SHARED = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
+  const PRODUCT_PAGE = /\/_expo\/static\/js\/web\/ProductDetailScreen-[0-9a-f]+\.js$/;
+
+  test('the start fetches none of it; the first product page fetches it beside its own file and draws', async () => {
+    const asked: string[] = [];
+    app = await openApp({
+      beforeOpen: async (page) => {
+        page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('home-block-list').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    expect(asked.filter((p) => SHARED.test(p))).toEqual([]);
+    const detail = await openProductFromHome(page, 'Classic Cotton Tee');
+    expect((await detail.getByTestId('product-title').boundingBox())?.height).toBeGreaterThan(0);
+    expect(asked.filter((p) => SHARED.test(p))).toHaveLength(1);
+    expect(asked.filter((p) => PRODUCT_PAGE.test(p))).toHaveLength(1);
+  });
+
+  test('when the shared file cannot be fetched the page offers Retry, and Retry opens it', async () => {
+    let refused = 0;
+    app = await openApp({
+      beforeOpen: async (page) => {
+        await page.route(SHARED, (route) => (refused++ === 0 ? route.abort('failed') : route.continue()));
+      },
+    });
+    const { page } = app;
+    const tile = page.getByText('Classic Cotton Tee', { exact: true }).first();
+    await page.getByTestId('home-block-list').waitFor({ timeout: 30_000 });
+    await scrollHomeUntil(page, tile);
+    await tile.click();
+    const retry = page.getByTestId('screen-load-retry');
+    await retry.waitFor({ timeout: 15_000 });
+    expect((await retry.boundingBox())?.height).toBeGreaterThan(0);
+    await retry.click();
+    const title = page.getByTestId('product-title').filter({ hasText: 'Classic Cotton Tee' });
+    await title.waitFor({ timeout: 15_000 });
+    expect((await title.boundingBox())?.height).toBeGreaterThan(0);
+    expect(refused).toBe(2);
   });
 });

@@ -14,3 +14,8 @@ export function useKeyboardShown(): boolean {
   }, []);
   return shown;
 }
+
+/** Whether the on-screen keyboard is down: forms show their footer buttons only then. */
+export function useKeyboardHidden(): boolean {
+  return !useKeyboardShown();
+}

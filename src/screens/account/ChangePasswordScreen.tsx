@@ -10,9 +10,8 @@ import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { defaultAccountFormDeps } from './accountDeps';
-import { WRONG_CURRENT_PASSWORD_MESSAGE, changePassword, type AccountFormDeps } from './accountForms';
+import { LOADING_LABEL, WRONG_CURRENT_PASSWORD_MESSAGE, changePassword, type AccountFormDeps } from './accountForms';
 import { AuthTextField } from './AuthTextField';
-import { LOADING_LABEL } from './ForgotPasswordScreen';
 
 type Fields = { current: string; next: string; confirm: string };
 const EMPTY: Fields = { current: '', next: '', confirm: '' };

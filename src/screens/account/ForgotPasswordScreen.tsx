@@ -6,16 +6,14 @@ import { useLocalizations } from '@/i18n';
 import { useMounted } from '@/state/useMounted';
 import { goBack } from '@/navigation/navigation';
 import { openRouteForResult } from '@/navigation/openRoute';
-import { useKeyboardHidden } from '@/screens/address/AddNewAddressScreen';
+import { useKeyboardHidden } from '@/components/useKeyboardShown';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { validateEmail } from '@/utils/formRules';
 import { defaultAccountFormDeps } from './accountDeps';
-import { recoverPassword, type AccountFormDeps } from './accountForms';
+import { LOADING_LABEL, recoverPassword, type AccountFormDeps } from './accountForms';
 import { AuthFoot, AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
-
-export const LOADING_LABEL = 'LOADING...';
 
 /** Asks the store to e-mail the customer a password-reset link. */
 export function ForgotPasswordScreen({ deps }: { deps?: Partial<AccountFormDeps> }) {

@@ -7,7 +7,7 @@ import { useLocalizations } from '@/i18n';
 import { useMounted } from '@/state/useMounted';
 import { usePageResult } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
-import { useKeyboardHidden } from '@/screens/address/AddNewAddressScreen';
+import { useKeyboardHidden } from '@/components/useKeyboardShown';
 import { validateEmail, validatePassword } from '@/utils/formRules';
 import { defaultAccountFormDeps } from './accountDeps';
 import { registerCustomer, type AccountFormDeps } from './accountForms';

@@ -123,6 +123,8 @@ export async function recoverPassword(email: string, deps: AccountFormDeps): Pro
   return outcome ?? 'failed';
 }
 
+/** The label a form's main button shows while its request is on its way. */
+export const LOADING_LABEL = 'LOADING...';
 export const WRONG_CURRENT_PASSWORD_MESSAGE = 'Please enter valid current password.';
 export const ACCESS_DENIED_MESSAGE = 'Access denied for customerUpdate field';
 

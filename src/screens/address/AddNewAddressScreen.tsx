@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
-import { RedRadiousButton } from '@/components/RedRadiousButton';
-import { useKeyboardShown } from '@/components/useKeyboardShown';
+import { useKeyboardHidden } from '@/components/useKeyboardShown';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
 import { customerAddressCreateMutation } from '@/data/storefront/checkout/customerAddressMutations';
@@ -38,35 +36,10 @@ import {
 import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
 import { countryStateRows, loadCountryStateRows } from '@/components/countryStatePicker/countryStatesFile';
 import { AddressFormFieldsView } from './AddressFormFields';
+import { AddressFooterButtons, firstMessage } from './addressFormParts';
 
 function obj(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
-/** The first `message` of a list of user errors, or undefined when the list is empty or absent. */
-export function firstMessage(list: unknown): string | undefined {
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  const message = obj(list[0])?.message;
-  return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG_MESSAGE;
-}
-
-/** Cancel and the main button, side by side, while the keyboard is hidden. */
-export function AddressFooterButtons({ cancel, main, onCancel, onMain, enabled }: { cancel: string; main: string; onCancel: () => void; onMain?: () => void; enabled: boolean }) {
-  return (
-    <View testID="address-buttons" style={styles.buttons}>
-      <View style={styles.cell}>
-        <BlackBorderRadiousButton testID="address-cancel" label={cancel} onPressed={enabled ? onCancel : undefined} showIcon={false} />
-      </View>
-      <View style={styles.space} />
-      <View style={styles.cell}>
-        <RedRadiousButton testID="address-main" label={main} onPressed={enabled ? onMain : undefined} />
-      </View>
-    </View>
-  );
-}
-
-export function useKeyboardHidden(): boolean {
-  return !useKeyboardShown();
 }
 
 /**
@@ -256,7 +229,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   title: { fontSize: sp(18), fontWeight: 'bold', color: '#000000', paddingHorizontal: 16, paddingTop: 14 },
-  buttons: { flexDirection: 'row', padding: 12, borderTopWidth: 1, borderTopColor: '#EDEDED', backgroundColor: '#FFFFFF' },
-  cell: { flex: 1 },
-  space: { width: 12 },
 });

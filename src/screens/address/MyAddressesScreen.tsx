@@ -23,6 +23,7 @@ import { custom_color } from '@/theme/colors';
 import { appIcon } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { AddressFooterButton } from './addressFormParts';
 import { MyAddressesController, type MyAddressesDeps } from './MyAddressesController';
 
 export function defaultMyAddressesDeps(over: Partial<MyAddressesDeps> = {}): MyAddressesDeps {
@@ -157,31 +158,12 @@ export function MyAddressesScreen({ deps }: { deps?: Partial<MyAddressesDeps> })
       />
       {checkout ? (
         <View testID="address-footer" style={styles.footer}>
-          <Pressable testID="address-list-cancel" accessibilityRole="button" onPress={goBack} style={[styles.footerButton, { backgroundColor: theme.primaryColor }]}>
-            <Text style={[styles.footerText, font, { color: theme.buttonText }]}>{(t?.cancel ?? '').toUpperCase()}</Text>
-          </Pressable>
+          <AddressFooterButton testID="address-list-cancel" label={(t?.cancel ?? '').toUpperCase()} onPressed={goBack} />
           <AddressFooterButton label={(t?.continuee ?? '').toUpperCase()} onPressed={state.selectedId !== undefined ? () => void onContinue() : undefined} />
         </View>
       ) : null}
       {state.isLoading ? <LoadingWidget /> : null}
     </View>
-  );
-}
-
-/** The primary-coloured footer button of the address list and the map picker; disabled without an action. */
-export function AddressFooterButton({ label, onPressed, testID = 'address-footer-button' }: { label: string; onPressed?: () => void; testID?: string }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPressed }}
-      disabled={!onPressed}
-      onPress={onPressed}
-      style={[styles.footerButton, { backgroundColor: theme.primaryColor, opacity: onPressed ? 1 : 0.5 }]}
-    >
-      <Text style={[styles.footerText, { fontFamily: theme.fontFamily, color: theme.buttonText }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -201,6 +183,4 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   text: { fontSize: sp(14), color: '#808080', marginTop: 6 },
   footer: { flexDirection: 'row', height: 55 },
-  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 4, borderRadius: 4 },
-  footerText: { fontSize: sp(18), fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import { geocoder } from '@/platform/geocoding';
 import { deviceLocation, type LatLng } from '@/platform/location';
 import { mapService, type MapController } from '@/platform/maps';
 import { toast } from '@/platform/toast';
-import { AddressFooterButton } from '@/screens/address/MyAddressesScreen';
+import { AddressFooterButton } from '@/screens/address/addressFormParts';
 import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
 import { useController } from '@/state/useController';
 import { PREF_CUST_DIAL_CODE, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, PREF_CUST_PHONE, prefText } from '@/storage/preferences';

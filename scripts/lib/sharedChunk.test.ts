@@ -1,0 +1,138 @@
+import { deferSharedChunk, installSharedChunkLoader } from './sharedChunk';
+
+// The export's artifacts and module graph in the shape Expo's web serializer hands them over.
+type Dep = { absolutePath: string; data: { data: { asyncType: string | null } } };
+const dep = (absolutePath: string, lazy = false): Dep => ({ absolutePath, data: { data: { asyncType: lazy ? 'async' : null } } });
+
+function graphOf(modules: Record<string, Dep[]>) {
+  return {
+    transformOptions: { platform: 'web' },
+    dependencies: new Map(Object.entries(modules).map(([path, deps]) => [path, { path, dependencies: new Map(deps.map((d, i) => [String(i), d])) }])),
+  };
+}
+
+type Artifact = { filename: string; type: string; metadata: { isAsync?: boolean; requires?: string[] }; source: string };
+
+const DIR = '_expo/static/js/web/';
+const js = (name: string, isAsync: boolean, modulePaths: string[], requires: string[] = [], source = '') => ({
+  filename: DIR + name,
+  type: 'js',
+  metadata: { isAsync, requires: requires.map((r) => DIR + r), modulePaths },
+  source,
+});
+const ENTRY_SOURCE = '__d(function(){},0,[]);\n__d(function(){},1,[]);\n__r(0);\n//# sourceMappingURL=/_expo/static/js/web/index-aaaa.js.map\n';
+
+function exportOf(modules: Record<string, Dep[]>, commonName = '__common-cccc.js') {
+  const graph = graphOf(modules);
+  const artifacts = [
+    js('__expo-metro-runtime-rrrr.js', false, []),
+    js('index-aaaa.js', false, ['/app/index.ts', '/app/screens.ts'], [commonName, '__expo-metro-runtime-rrrr.js'], ENTRY_SOURCE),
+    { filename: DIR + 'index-aaaa.js.map', type: 'map', metadata: {}, source: '{}' },
+    js(commonName, false, ['/app/shared.ts']),
+    js('Cart-1111.js', true, ['/app/Cart.tsx']),
+    js('Product-2222.js', true, ['/app/Product.tsx']),
+    js('de-3333.js', true, ['/app/de.ts']),
+  ];
+  return { graph, artifacts };
+}
+
+const APP = {
+  '/app/index.ts': [dep('/app/screens.ts')],
+  '/app/screens.ts': [dep('/app/Cart.tsx', true), dep('/app/Product.tsx', true), dep('/app/de.ts', true)],
+  '/app/Cart.tsx': [dep('/app/shared.ts')],
+  '/app/Product.tsx': [dep('/app/shared.ts')],
+  '/app/shared.ts': [],
+  '/app/de.ts': [],
+};
+
+describe('deferring the shared file of a web export', () => {
+  test('index.html no longer loads it; the renamed app script names it and the chunks that need it', () => {
+    const { graph, artifacts } = exportOf(APP);
+    const out: Artifact[] = deferSharedChunk(artifacts, graph);
+    const entry = out.find((a) => /index-[0-9a-f]+\.js$/.test(a.filename) && a.type === 'js')!;
+    const common = out.find((a) => a.filename.endsWith('__common-cccc.js'))!;
+
+    expect(common.metadata.isAsync).toBe(true);
+    expect(entry.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(entry.metadata.requires).toEqual([DIR + '__expo-metro-runtime-rrrr.js']);
+    expect(entry.source).toContain('"file":"__common-cccc.js","users":["Cart-1111.js","Product-2222.js"]');
+    // The loader is joined to the last module line: the modules keep their source-map lines.
+    expect(entry.source.split('\n').slice(0, 1)).toEqual(ENTRY_SOURCE.split('\n').slice(0, 1));
+    expect(entry.source.split('\n').indexOf('__r(0);')).toBe(2);
+    const name = entry.filename.split('/').pop()!;
+    expect(entry.source).toContain(`//# sourceMappingURL=/_expo/static/js/web/${name}.map`);
+    expect(out.filter((a) => a.type === 'map').map((a) => a.filename)).toEqual([entry.filename + '.map']);
+    // The other files are left as they were.
+    expect(out.filter((a) => /Cart|Product|de-|runtime/.test(a.filename))).toEqual(artifacts.filter((a) => /Cart|Product|de-|runtime/.test(a.filename)));
+  });
+
+  test('the app script is renamed again when the shared file changes, since it is cached for a year', () => {
+    const a: Artifact[] = deferSharedChunk(exportOf(APP).artifacts, exportOf(APP).graph);
+    const other = exportOf(APP, '__common-dddd.js');
+    const b: Artifact[] = deferSharedChunk(other.artifacts, other.graph);
+    const entryName = (out: Artifact[]) => out.find((x) => x.type === 'js' && x.filename.includes('index-'))!.filename;
+    expect(entryName(a)).not.toBe(entryName(b));
+  });
+
+  test.each([
+    ['no shared file', { ...APP }, false],
+    ['a lazily imported module inside the shared file', { ...APP, '/app/screens.ts': [...APP['/app/screens.ts'], dep('/app/shared.ts', true)] }, true],
+  ])('%s: the export stays as it came', (_name, modules, warns) => {
+    const { graph, artifacts } = exportOf(modules);
+    const input = warns ? artifacts : artifacts.filter((a) => !a.filename.includes('__common'));
+    const warn = jest.fn();
+    expect(deferSharedChunk(input, graph, warn)).toBe(input);
+    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+  });
+});
+
+describe('the page-side loader', () => {
+  // The runtime's own loader: records what is asked for and lets each answer be settled.
+  function runtime() {
+    const asked: string[] = [];
+    const settle = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+    const g: Record<string, unknown> = {};
+    g.__loadBundleAsync = (url: string) =>
+      new Promise<void>((resolve, reject) => {
+        asked.push(url);
+        settle.set(url, { resolve, reject });
+      });
+    installSharedChunkLoader(g, { file: '__common-c.js', users: ['Cart-1.js', 'Product-2.js'] });
+    const load = (url: string) => (g.__loadBundleAsync as (u: string) => Promise<void>)(url);
+    return { asked, settle, load };
+  }
+  const flush = () => new Promise((r) => setImmediate(r));
+
+  test('a chunk that needs the shared file runs after it; one shared fetch serves every chunk', async () => {
+    const { asked, settle, load } = runtime();
+    const cart = load('/js/Cart-1.js');
+    const product = load('/js/Product-2.js');
+    await flush();
+    expect(asked).toEqual(['/js/__common-c.js']);
+    settle.get('/js/__common-c.js')!.resolve();
+    await flush();
+    expect(asked).toEqual(['/js/__common-c.js', '/js/Cart-1.js', '/js/Product-2.js']);
+    settle.get('/js/Cart-1.js')!.resolve();
+    settle.get('/js/Product-2.js')!.resolve();
+    await expect(Promise.all([cart, product])).resolves.toBeDefined();
+  });
+
+  test('a chunk that needs nothing shared is fetched straight away', async () => {
+    const { asked, load } = runtime();
+    void load('/js/de-9.js');
+    await flush();
+    expect(asked).toEqual(['/js/de-9.js']);
+  });
+
+  test('a failed shared file fails the chunk without running it, and the next try asks again', async () => {
+    const { asked, settle, load } = runtime();
+    const first = load('/js/Cart-1.js');
+    await flush();
+    settle.get('/js/__common-c.js')!.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(asked).toEqual(['/js/__common-c.js']);
+    void load('/js/Cart-1.js');
+    await flush();
+    expect(asked).toEqual(['/js/__common-c.js', '/js/__common-c.js']);
+  });
+});
