@@ -3,7 +3,6 @@ import {
   currencySign,
   getConvertedPrice,
   getCurrencySymbol,
-  getDateFormate,
   getPercentage,
   shortNumberFormate,
   showsComparePrice,
@@ -146,10 +145,4 @@ test.each([
   [25000000, '2.5Cr'],
 ])('shortNumberFormate(%p) is %p', (n, text) => {
   expect(shortNumberFormate(n)).toBe(text);
-});
-
-test('getDateFormate formats with the pattern', () => {
-  const date = new Date(2024, 2, 5, 14, 7);
-  expect(getDateFormate('dd MMM yyyy')(date)).toBe('05 Mar 2024');
-  expect(getDateFormate('hh:mm a')(date)).toBe('02:07 PM');
 });

@@ -1,6 +1,5 @@
-import { decode } from 'html-entities';
-import { format as formatDate } from 'date-fns/format';
 import { globals } from '@/state/globals';
+import { decodeEntities } from '@/utils/html/decodeEntities';
 import { showLog } from '@/utils/log';
 import { parseAmount } from './parseAmount';
 
@@ -15,11 +14,10 @@ function amountText(amount: string | number | null | undefined): string {
 /**
  * The text content of an HTML fragment, read twice: tags dropped and entities decoded, so a
  * symbol entity-escaped twice ("&amp;#8377;") or wrapped in markup still gives its sign.
- * Decoded by a library, never through a live DOM element.
  */
 export function htmlPlainText(text: string): string {
   let out = text;
-  for (let pass = 0; pass < 2; pass++) out = decode(out.replace(/<[^>]*>/g, ''), { level: 'html5' });
+  for (let pass = 0; pass < 2; pass++) out = decodeEntities(out.replace(/<[^>]*>/g, ''));
   return out;
 }
 
@@ -152,9 +150,4 @@ export function shortNumberFormate(value: number): string {
 
 function trimZeros(text: string): string {
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
-}
-
-/** A date formatter for a pattern such as "dd MMM yyyy" or "hh:mm a". */
-export function getDateFormate(pattern: string): (date: Date | number) => string {
-  return (date) => formatDate(date, pattern);
 }
