@@ -16,10 +16,15 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 // expo-sqlite asks for Expo's dev-tools client only in development builds (behind a __DEV__
-// check); a production web build need not carry it.
+// check); a production web build need not carry it. The navigation library's few colour
+// operations come from src/utils/cssColor.ts on the web, not from the `color` packages.
 const resolveRequest = config.resolver.resolveRequest;
+const navigationLibrary = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && !context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationLibrary)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/utils/cssColor.ts') };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 // The start does not load the code only lazily fetched pages share (see scripts/lib/sharedChunk.js).
