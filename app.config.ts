@@ -20,7 +20,8 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // The web page carries its tab icon inline (public/index.html), so no favicon file is made.
+  web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

@@ -11,6 +11,7 @@ const ROOT = path.resolve(__dirname, '..');
 const PROJECT_FILES = [
   'src',
   'assets',
+  'public',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',

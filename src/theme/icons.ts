@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { startIconSource } from './startIcons';
 
 // Pictures of the app's icon folder (assets/icon_96/) by file name, and the other shared
 // pictures by their asset path. Bundlers need each one required by a literal path:
@@ -72,8 +73,8 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/icon/ic_launcher_default.png': require('../../assets/icon/ic_launcher_default.png'),
 };
 
-export const placeholderImage: ImageSourcePropType = ASSETS['assets/placeholder.png']!;
-export const headerLogoImage: ImageSourcePropType = ASSETS['assets/ic_launcher_header.png']!;
+export const placeholderImage: ImageSourcePropType = iconSource('assets/placeholder.png')!;
+export const headerLogoImage: ImageSourcePropType = iconSource('assets/ic_launcher_header.png')!;
 export const launcherImage: ImageSourcePropType = ASSETS['assets/icon/ic_launcher.png']!;
 export const emptyBagImage: ImageSourcePropType = ASSETS['assets/empty_bag.png']!;
 export const cameraImage: ImageSourcePropType = ASSETS['assets/camera_icon.png']!;
@@ -81,14 +82,16 @@ export const cameraImage: ImageSourcePropType = ASSETS['assets/camera_icon.png']
 /**
  * A picture by icon name ("cart_icon.png"), icon-folder path ("assets/icon_96/cart_icon.png")
  * or asset path ("assets/empty_bag.png"); undefined for a picture the app does not ship.
+ * On the web the pictures of the first screens come from one shared sheet (`startIcons`).
  */
 export function iconSource(name: string): ImageSourcePropType | undefined {
-  if (ASSETS[name]) return ASSETS[name];
+  if (ASSETS[name]) return startIconSource(name) ?? ASSETS[name];
   const file = name.startsWith('assets/icon_96/') ? name.slice('assets/icon_96/'.length) : name;
-  return (ICONS as Readonly<Record<string, ImageSourcePropType | undefined>>)[file];
+  const own = (ICONS as Readonly<Record<string, ImageSourcePropType | undefined>>)[file];
+  return own && (startIconSource(file) ?? own);
 }
 
 /** A picture of the icon folder by its file name, for views that always show it. */
 export function appIcon(name: IconName): ImageSourcePropType {
-  return ICONS[name];
+  return startIconSource(name) ?? ICONS[name];
 }

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { placeholderImage } from '@/theme/icons';
 import { imageDecodeSize, usableImageUri } from './imageAddress';
+import { useNearScreen } from './nearScreen';
 
 /** How a picture fills its box (the usual box-fit names). */
 export type ImageFit = 'fill' | 'cover' | 'contain' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
@@ -38,7 +39,8 @@ export type NetworkImageProps = {
 /**
  * A network picture with the app's placeholder while it loads, after a failure, and
  * instead of any request when there is no usable address. The cache key is the whole
- * address, so two stores' "logo.png" never share an entry.
+ * address, so two stores' "logo.png" never share an entry. On the web a picture far from
+ * the screen shows the placeholder and asks for nothing until it comes near.
  */
 export function NetworkImage({
   uri,
@@ -55,6 +57,9 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const address = usableImageUri(uri);
   const [failed, setFailed] = useState(false);
+  const picture = useRef<Image>(null);
+  const element = useCallback(() => picture.current?.getAnimatableRef?.(), []);
+  const { near, drawn } = useNearScreen(element);
   const [aspect, setAspect] = useState<number>();
   useEffect(() => {
     setFailed(false);
@@ -80,13 +85,19 @@ export function NetworkImage({
   const bound = imageDecodeSize(PixelRatio.get());
   return (
     <Image
+      ref={picture}
       testID={testID}
-      source={{
-        uri: address,
-        cacheKey: address,
-        width: decode === 'width' || decode === 'both' ? bound : undefined,
-        height: decode === 'height' || decode === 'both' ? bound : undefined,
-      }}
+      // No source yet draws the placeholder exactly as a picture still loading does.
+      source={
+        near
+          ? {
+              uri: address,
+              cacheKey: address,
+              width: decode === 'width' || decode === 'both' ? bound : undefined,
+              height: decode === 'height' || decode === 'both' ? bound : undefined,
+            }
+          : null
+      }
       placeholder={placeholder as number}
       placeholderContentFit={contentFit}
       contentFit={contentFit}
@@ -95,10 +106,14 @@ export function NetworkImage({
       recyclingKey={address}
       allowDownscaling
       onLoad={(e) => {
+        drawn();
         const { width: w, height: h } = e.source;
         if (w > 0 && h > 0) setAspect(w / h);
       }}
-      onError={() => setFailed(true)}
+      onError={() => {
+        drawn();
+        setFailed(true);
+      }}
       style={[styles.base, box, style]}
       accessibilityLabel={accessibilityLabel}
     />

@@ -1,0 +1,121 @@
+import type { Locator, Page } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { eventually, waitForHome, wheelHomeUntil } from './steps';
+
+// What a cold start asks the server for: the frame's icons come from one sheet, the tab icon
+// travels inside the page, and pictures below the first screen wait until the shopper nears them.
+
+type Rgb = [number, number, number];
+
+// Page-side code as text: the test compiler would otherwise add helpers the page lacks.
+const PIXELS = `async (data) => {
+  const img = new Image();
+  img.src = 'data:image/png;base64,' + data;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = img.naturalWidth;
+  canvas.height = img.naturalHeight;
+  const g = canvas.getContext('2d');
+  g.drawImage(img, 0, 0);
+  const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
+  const out = [];
+  for (let i = 0; i < px.length; i += 4) out.push([px[i], px[i + 1], px[i + 2]]);
+  return out;
+}`;
+const TAB_ICON = `(async () => {
+  const href = document.querySelector('link[rel="icon"]')?.href ?? '';
+  const img = new Image();
+  img.src = href;
+  await img.decode();
+  return { inline: href.startsWith('data:image/png;base64,'), width: img.naturalWidth };
+})()`;
+
+/** The colours drawn inside `target` (as the shopper sees them), read from a screenshot of it. */
+async function drawnColours(page: Page, target: Locator): Promise<Rgb[]> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(`(${PIXELS})(${JSON.stringify(png)})`) as Promise<Rgb[]>;
+}
+
+const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]!) <= 3);
+const hex = (h: string): Rgb => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)) as Rgb;
+
+/** The share of the icon's box drawn in `colour` (its inner pixels: edges blend with the ground). */
+async function shareOf(page: Page, icon: Locator, colour: string): Promise<number> {
+  const colours = await drawnColours(page, icon);
+  return colours.filter((c) => near(c, hex(colour))).length / colours.length;
+}
+
+/** The picture view inside a tab or button: the one element of it with a drawn background. */
+const iconIn = (scope: Locator) => scope.locator('div[style*="background-image"]').first();
+
+describe('a cold start', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await waitForHome(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('draws every frame icon from one sheet, in its own colours, and asks for no tab icon file', async () => {
+    const { page } = app;
+    // Home is the current page: its tab in the primary colour, the others grey; the chat picture keeps its green.
+    const looks: Array<[string, string]> = [
+      ['tab-home', '#E53935'],
+      ['tab-category', '#666666'],
+      ['tab-chat', '#25D366'],
+      ['tab-profile', '#666666'],
+      ['tab-more', '#666666'],
+      ['app-bar-cart', '#222222'],
+      ['app-bar-wishlist', '#222222'],
+    ];
+    for (const [testID] of looks) {
+      const box = await iconIn(page.getByTestId(testID)).boundingBox();
+      expect(box && box.width > 10 && box.height > 10).toBe(true);
+    }
+    const coloured = async () => {
+      const shares = await Promise.all(looks.map(([testID, colour]) => shareOf(page, iconIn(page.getByTestId(testID)), colour)));
+      return looks.filter((_l, i) => shares[i]! < 0.01).map(([testID]) => testID);
+    };
+    await eventually(coloured, []);
+    // The fallback logo is a sheet picture too.
+    expect(await shareOf(page, iconIn(page.getByTestId('app-bar-logo-fallback')), '#E53935')).toBeGreaterThan(0.3);
+
+    const sheets = app.requests.filter((r) => /\/start_icons\.[0-9a-f]+\.svg$/.test(r));
+    expect(sheets).toHaveLength(1);
+    expect(app.requests.filter((r) => r.includes('/icon_96/') || r.endsWith('/placeholder.png') || r.endsWith('/ic_launcher_header.png'))).toEqual([]);
+
+    // The browser tab shows the app icon, carried in the page itself.
+    expect(app.requests).not.toContain('GET /favicon.ico');
+    const icon = await page.evaluate(TAB_ICON);
+    expect(icon).toEqual({ inline: true, width: 256 });
+  });
+
+  test('a picture below the first screen is fetched as the shopper nears it and is drawn by the time it is on screen', async () => {
+    const { page } = app;
+    const picture = '/images/court-low-sneakers-1.png';
+    // The first screen has settled (its pictures are in), yet the best-seller strip far below asks for nothing.
+    await eventually(async () => app.requests.some((r) => r.endsWith('/images/collection-sale.png')), true);
+    await page.waitForTimeout(1500);
+    expect(app.requests).not.toContain(`GET ${picture}`);
+
+    const fetched = page.waitForRequest((r) => r.url().endsWith(picture), { timeout: 40_000 });
+    const seen = fetched.then(() => true);
+    // A shopper's pace: a flick of the wheel at a time.
+    await wheelHomeUntil(page, () => Promise.race([seen, new Promise<boolean>((r) => setTimeout(() => r(false), 50))]), 120);
+    const img = page.locator(`img[src$="${picture}"]`).first();
+    const tile = img.locator('xpath=ancestor::div[@data-expoimage="true"][1]');
+    const before = await tile.boundingBox();
+    // Asked for ahead of time: the tile was still below the screen.
+    expect(before!.y).toBeGreaterThan(844);
+
+    await wheelHomeUntil(page, async () => ((await tile.boundingBox())?.y ?? 9999) + before!.height < 844 - 60, 120);
+    const drawn = await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
+    expect(drawn).toBe(true);
+    const after = await tile.boundingBox();
+    // The placeholder held the picture's place: same size, no jump.
+    expect([after!.width, after!.height]).toEqual([before!.width, before!.height]);
+  });
+});
