@@ -106,6 +106,8 @@ export function NetworkImage({
       recyclingKey={address}
       allowDownscaling
       onLoad={(e) => {
+        // While held back the view holds only the placeholder, whose size says nothing.
+        if (!near) return;
         drawn();
         const { width: w, height: h } = e.source;
         if (w > 0 && h > 0) setAspect(w / h);
