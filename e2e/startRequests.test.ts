@@ -96,9 +96,10 @@ describe('a cold start', () => {
   test('a picture below the first screen is fetched as the shopper nears it and is drawn by the time it is on screen', async () => {
     const { page } = app;
     const picture = '/images/court-low-sneakers-1.png';
-    // The first screen has settled (its pictures are in), yet the best-seller strip far below asks for nothing.
-    await eventually(async () => app.requests.some((r) => r.endsWith('/images/collection-sale.png')), true);
-    await page.waitForTimeout(1500);
+    // Once the first screen has settled, the featured products just under it load; the
+    // best-seller strip further down still asks for nothing.
+    await eventually(async () => app.requests.includes('GET /images/classic-cotton-tee-1.png'), true);
+    await page.waitForTimeout(1000);
     expect(app.requests).not.toContain(`GET ${picture}`);
 
     const fetched = page.waitForRequest((r) => r.url().endsWith(picture), { timeout: 40_000 });
@@ -117,5 +118,30 @@ describe('a cold start', () => {
     const after = await tile.boundingBox();
     // The placeholder held the picture's place: same size, no jump.
     expect([after!.width, after!.height]).toEqual([before!.width, before!.height]);
+  });
+
+  test('pictures under the first screen wait while those on it are still on their way', async () => {
+    // A slow line for the collection pictures the first screen shows.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const slow = await openApp({
+      beforeOpen: async (page) => {
+        await page.route(/\/images\/collection-[a-z]+\.png$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    try {
+      await waitForHome(slow.page);
+      await eventually(async () => slow.requests.filter((r) => r.includes('/images/collection-')).length >= 3, true);
+      await slow.page.waitForTimeout(1000);
+      expect(slow.requests.filter((r) => r.includes('/images/') && !r.includes('/images/collection-'))).toEqual([]);
+      release();
+      await eventually(async () => slow.requests.includes('GET /images/classic-cotton-tee-1.png'), true);
+    } finally {
+      release();
+      await slow.close();
+    }
   });
 });
