@@ -85,6 +85,10 @@ describe('look of the web build', () => {
         ),
       );
       expect(app.requests).toContain('GET /images/store-logo.png');
+      // The picture fills its 80 x 80 box and the placeholder under it is gone.
+      const logo = await page.getByTestId('gallery-image').first().boundingBox();
+      expect([Math.round(logo?.width ?? 0), Math.round(logo?.height ?? 0)]).toEqual([80, 80]);
+      await expect(page.getByTestId('gallery-image').first().locator('xpath=..').locator('img').count()).resolves.toBe(1);
       await expect(page.getByTestId('gallery-font').textContent()).resolves.toBe('Lato');
       expect(
         await page
@@ -95,6 +99,23 @@ describe('look of the web build', () => {
       expect(await fontLoaded(app, 'Lato')).toBe(true);
       expect(await css(app, 'red-button', 'background-color')).toBe('rgb(21, 101, 192)');
       await app.screenshot('look-gallery-restyled');
+    } finally {
+      fs.rmSync(storeDir, { recursive: true, force: true });
+    }
+  });
+
+  test('a picture the store cannot deliver leaves the placeholder in its box', async () => {
+    const storeDir = restyledStore();
+    fs.rmSync(path.join(storeDir, 'images/store-logo.png'));
+    try {
+      app = await openGallery(storeDir);
+      const box = app.page.getByTestId('gallery-image-placeholder').first();
+      await box.waitFor();
+      const size = await box.boundingBox();
+      expect([Math.round(size?.width ?? 0), Math.round(size?.height ?? 0)]).toEqual([80, 80]);
+      const drawn = await box.locator('img').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
+      expect(drawn).toBe(true);
+      expect(app.requests).toContain('GET /images/store-logo.png');
     } finally {
       fs.rmSync(storeDir, { recursive: true, force: true });
     }

@@ -19,7 +19,7 @@ import { START_DELAY_MS } from './startup';
 jest.mock('@/screens/home/FirstFragmentNew', () => {
   const { Text } = jest.requireActual('react-native');
   const Home = () => <Text testID="home-screen">home</Text>;
-  return { __esModule: true, default: Home, FirstFragmentNew: Home };
+  return { __esModule: true, default: Home, FirstFragmentNew: Home, startHomeScreen: () => ({ dispose: () => undefined }) };
 });
 
 /** The demo store over Node's http; `offline` makes the settings request fail as without a connection. */

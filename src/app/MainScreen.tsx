@@ -3,14 +3,15 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { appConfig } from '@/config/appConfig';
 import { LocaleProvider } from '@/i18n';
 import { openPendingLink } from '@/navigation/linking';
-import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
+import FirstFragmentNew, { startHomeScreen } from '@/screens/home/FirstFragmentNew';
+import type { HomeController } from '@/screens/home/HomeController';
 import { globals } from '@/state/globals';
 import { useObservable } from '@/state/useObservable';
 import { sw } from '@/theme/scale';
 import { showLog } from '@/utils/log';
 import { currentTextDirection, textDirection$ } from './locale';
 import { initializeNotifications, main } from './main';
-import { StartupController, type StartupDeps } from './startup';
+import { takeStartup, type StartupController, type StartupDeps } from './startup';
 
 export { setLocale, setTextDirection, textDirectionFor } from './locale';
 
@@ -20,9 +21,10 @@ export { setLocale, setTextDirection, textDirectionFor } from './locale';
  */
 export default function MainScreen({ deps }: { deps?: StartupDeps }) {
   // The controller and its services are fixed for the page's life.
-  const [controller] = useState(() => new StartupController(deps));
+  const [controller] = useState(() => takeStartup(deps));
   const [push] = useState(() => deps?.push);
   const phase = useObservable(controller.phase$, controller.phase);
+  const home = useHomeOnArrival(controller);
   const direction = useObservable(textDirection$, currentTextDirection());
 
   useEffect(() => {
@@ -45,8 +47,8 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
   return (
     <LocaleProvider>
       <View testID="main-screen" style={[styles.root, { direction }]}>
-        {phase === 'home' ? (
-          <FirstFragmentNew />
+        {phase === 'home' && home ? (
+          <FirstFragmentNew controller={home} />
         ) : (
           <View testID="splash" style={styles.splash}>
             <Image testID="splash-image" source={require('../../assets/ic_splash_second.png')} style={styles.image} resizeMode="contain" />
@@ -63,6 +65,28 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
       </View>
     </LocaleProvider>
   );
+}
+
+/**
+ * The home screen's controller, started the moment the splash gives way (before the home
+ * draws, so its set-up's wait runs while the frame is drawn) and disposed with the page.
+ */
+function useHomeOnArrival(startup: StartupController): HomeController | undefined {
+  const [home, setHome] = useState<HomeController>();
+  useEffect(() => {
+    let started: HomeController | undefined;
+    const subscription = startup.phase$.subscribe((phase) => {
+      if (phase !== 'home' || started) return;
+      started = startHomeScreen();
+      setHome(started);
+    });
+    return () => {
+      subscription.unsubscribe();
+      started?.dispose();
+      setHome(undefined);
+    };
+  }, [startup]);
+  return home;
 }
 
 const styles = StyleSheet.create({

@@ -244,6 +244,29 @@ export class StartupController {
   }
 }
 
+let early: StartupController | undefined;
+
+/**
+ * The start-up begun by the entry point, before the first screen is drawn: the wait before
+ * the first request then runs while the splash is being drawn instead of after it.
+ */
+export function beginStartup(): StartupController {
+  early ??= new StartupController();
+  early.start();
+  return early;
+}
+
+/**
+ * The controller for the root page: the one the entry point began (once), or a new one, which
+ * is what a page with its own services (tests) or a second root page gets.
+ */
+export function takeStartup(deps?: StartupDeps): StartupController {
+  if (deps) return new StartupController(deps);
+  const begun = early;
+  early = undefined;
+  return begun ?? new StartupController();
+}
+
 export const INTERNAL_SERVER_ERROR_MESSAGE = 'Internal server error.';
 export const REGISTRATION_FAILED_MESSAGE = 'Something went wrong..';
 

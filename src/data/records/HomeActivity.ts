@@ -147,6 +147,11 @@ export class HomeActivity {
     return this[key];
   }
 
+  /** Every item of the block, list by list in reading order. */
+  allItems(): FeaturedProducts[] {
+    return ITEM_LISTS.flatMap(([key]) => this[key]);
+  }
+
   toString(): string {
     return `HomeActivity{_slug: ${this.slug ?? 'null'}}`;
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { DashboardShimmerWidget } from '@/components/shimmer';
@@ -31,13 +31,25 @@ function wishlistIds(result: unknown): string[] | undefined {
   });
 }
 
-/** The home screen's controller for the life of the screen. */
-function useHomeController(deps?: Partial<HomeDeps>): HomeController {
-  const [controller] = useState(() => new HomeController(defaultHomeDeps(deps)));
+/**
+ * A home screen's controller, started now: for a creator that knows the home is coming before
+ * it draws it, so the set-up's wait runs while the frame is drawn. The creator disposes it.
+ */
+export function startHomeScreen(deps?: Partial<HomeDeps>): HomeController {
+  const controller = new HomeController(defaultHomeDeps(deps));
+  controller.start();
+  return controller;
+}
+
+/** The home screen's controller: the creator's, or one of its own for the life of the screen. */
+function useHomeController(deps?: Partial<HomeDeps>, given?: HomeController): HomeController {
+  const [controller] = useState(() => given ?? new HomeController(defaultHomeDeps(deps)));
+  const own = controller !== given;
   useEffect(() => {
+    if (!own) return;
     controller.start();
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, own]);
   return controller;
 }
 
@@ -138,8 +150,21 @@ export function HomeBody({ controller: c, homeApi, view }: { controller: HomeCon
   const blocks = view.blocks;
   const searchHeader = settings !== undefined && settings.app_logo_position === 1 && settings.nav_menu_position === 0;
 
+  // Until the blocks have been shown once, the list is laid out empty under the placeholder,
+  // so its first block draws at once; later placeholders (a refresh, a language) replace it.
+  const shownOnce = useRef(false);
+  if (!view.isLoading && blocks.length > 0) shownOnce.current = true;
   let content: React.ReactNode;
-  if (view.isLoading) content = <DashboardShimmerWidget enabled />;
+  if (view.isLoading && !shownOnce.current) {
+    content = (
+      <>
+        <HomeBlockList controller={c} view={view} home={home} waiting />
+        <View style={StyleSheet.absoluteFill}>
+          <DashboardShimmerWidget enabled />
+        </View>
+      </>
+    );
+  } else if (view.isLoading) content = <DashboardShimmerWidget enabled />;
   else if (blocks.length === 0) content = <NoDataView c={c} refreshing={view.refreshing} />;
   else content = <HomeBlockList controller={c} view={view} home={home} />;
 
@@ -177,8 +202,8 @@ export function HomeBody({ controller: c, homeApi, view }: { controller: HomeCon
  * The app's home screen: the store's home blocks, paged in as the shopper scrolls, inside the
  * frame of app bar and bottom bar or drawer.
  */
-export function FirstFragmentNew({ deps }: { deps?: Partial<HomeDeps> }) {
-  const c = useHomeController(deps);
+export function FirstFragmentNew({ deps, controller }: { deps?: Partial<HomeDeps>; controller?: HomeController }) {
+  const c = useHomeController(deps, controller);
   const bloc = c.deps.bloc;
   const view = useObservable(c.view$, c.view);
   const homeApi = useObservable(bloc.homeApi$, bloc.homeApi);

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
@@ -29,15 +29,49 @@ export function homeListEntries(blocks: readonly HomeActivity[], infiniteProduct
   return out;
 }
 
+/**
+ * The list's rows, but only the first one until it has been drawn: the top of the home then
+ * shows without waiting for the blocks below it, which follow in a transition so drawing them
+ * never holds up a frame.
+ */
+function useFirstBlockFirst(entries: HomeListEntry[]): HomeListEntry[] {
+  const [all, setAll] = useState(false);
+  const any = entries.length > 0;
+  useEffect(() => {
+    if (all || !any) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAll(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [all, any]);
+  return useMemo(() => (all ? entries : entries.slice(0, 1)), [all, entries]);
+}
+
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 50 };
 
 /**
  * The scrolling list of home blocks. Blocks are built as they come near the screen; the
  * next home page is asked for once the last block is wholly on screen.
  */
-export function HomeBlockList({ controller, view, home }: { controller: HomeController; view: HomeView; home: HomeBlockContext }) {
+export function HomeBlockList({
+  controller,
+  view,
+  home,
+  waiting = false,
+}: {
+  controller: HomeController;
+  view: HomeView;
+  home: HomeBlockContext;
+  /** Drawn empty under the start-up's placeholder, so the list is laid out before its blocks come. */
+  waiting?: boolean;
+}) {
   const { blocks, infiniteProducts } = view;
-  const entries = useMemo(() => homeListEntries(blocks, infiniteProducts), [blocks, infiniteProducts]);
+  const allEntries = useMemo(() => (waiting ? [] : homeListEntries(blocks, infiniteProducts)), [waiting, blocks, infiniteProducts]);
+  const entries = useFirstBlockFirst(allEntries);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
 

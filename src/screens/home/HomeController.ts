@@ -17,7 +17,7 @@ import { HomeLinks } from './HomeLinks';
 import { HomePaging } from './HomePaging';
 import { HomeStartup } from './HomeStartup';
 import { homeViewOf, type HomeView } from './homeView';
-import { addHomeBlockArray, lastPathPiece, productMapOf, sameLanguage, type WishlistRow } from './prepareHomeBlocks';
+import { addHomeBlockArray, firstBlockPictures, lastPathPiece, productMapOf, sameLanguage, type WishlistRow } from './prepareHomeBlocks';
 
 const SET_UP_DELAY_MS = 200;
 
@@ -125,6 +125,8 @@ export class HomeController {
     this.productMap = productMapOf(this.homeApi);
     this.emit();
     this.later(() => void this.startup.setUp(), SET_UP_DELAY_MS);
+    const prefetch = this.deps.prefetchPicture;
+    if (prefetch) for (const address of firstBlockPictures(this.homeApi)) prefetch(address);
     this.recentViewWatch = this.deps.recentViewChanges?.subscribe(() => {
       if (this.hasRecentView) void this.getRecentViewData();
     });

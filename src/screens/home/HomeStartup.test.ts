@@ -44,6 +44,18 @@ describe('start-up', () => {
     expect(h.net.paths).toContain('POST /api/2025-04/graphql.json');
   });
 
+  test("the first block's pictures are asked for when the home starts, before its set-up", () => {
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson({ status: 1, home_activity: [{ slug: 'sliders', sliders: [{ item_id: '1', type: 'collection', image_path: 'https://cdn.example/a.png' }] }] }));
+    const prefetchPicture = jest.fn();
+    const setUp = jest.fn();
+    const c = makeController(bloc, { prefetchPicture, setTimer: (run) => setUp(run) });
+    c.start();
+    expect(prefetchPicture.mock.calls).toEqual([['https://cdn.example/a.png']]);
+    expect(setUp).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
   test('a recently viewed row written after set-up shows in the strip without a return to the screen', async () => {
     const recent = new RecentViewDaoRepository(h.provider);
     const bloc = new HomeBloc();

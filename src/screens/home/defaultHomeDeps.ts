@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { setLocale, setTextDirection, textDirectionFor } from '@/app/locale';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
 import { LocalizationApiCall } from '@/data/translation';
@@ -46,6 +47,7 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
     translateTexts: (texts) => LocalizationApiCall(texts.map((Text) => ({ Text })), 'plain'),
     appScheme: appScheme(),
     incomingLinks: incomingLinks(),
+    prefetchPicture: (address) => void Image.prefetch(address).catch(() => undefined),
     openForcedUpdate: (installed, latest, link) => void showForcefullyUpdateDialog(installed, latest, link),
     openKlaviyo: (form) => void openKlaviyoFromDialog(form),
     ...overrides,

@@ -57,6 +57,8 @@ export type HomeDeps = {
   appScheme: string;
   /** Links of the app's scheme that open it; none in tests that do not give them. */
   incomingLinks?: IncomingLinks;
+  /** Starts fetching a picture into the cache the block views draw from; never fails. */
+  prefetchPicture?(address: string): void;
   openForcedUpdate(installed: string, latest: string, storeLink: string): void;
   openKlaviyo(formData: Klaviyo_form_data): void;
 };

@@ -1,7 +1,7 @@
 import { HomeApi } from '@/data/records/HomeApi';
 import { decodeBase64, encodeBase64 } from '@/utils/ids';
 import answerJson from './__fixtures__/home-answer.json';
-import { addHomeBlockArray, productMapOf } from './prepareHomeBlocks';
+import { addHomeBlockArray, firstBlockPictures, productMapOf } from './prepareHomeBlocks';
 
 const b64 = (type: string, id: string) => encodeBase64(`gid://shopify/${type}/${id}`);
 const answer = () => HomeApi.fromJson(answerJson);
@@ -65,5 +65,16 @@ describe('block preparation', () => {
   test('an answer without settings or blocks prepares nothing and fails nothing', () => {
     const prepared = addHomeBlockArray(HomeApi.fromJson({ status: 1 }), []);
     expect(prepared).toEqual({ bestSellerList: [], infiniteCollectionId: '', hasRecentView: false });
+  });
+});
+
+describe('pictures fetched while the set-up waits', () => {
+  const slide = (image_path: string, item_id = '1') => ({ item_id, type: 'collection', image_path });
+  test.each([
+    ['the first block only, in reading order, at most three', [{ slug: 'sliders', sliders: [slide('https://a/1.png'), slide('https://a/2.png'), slide('https://a/3.png'), slide('https://a/4.png')] }, { slug: 'sliders', sliders: [slide('https://b/1.png')] }], ['https://a/1.png', 'https://a/2.png', 'https://a/3.png']],
+    ['unusable and repeated addresses are skipped', [{ slug: 'sliders', sliders: [slide('image_url'), slide('javascript:alert(1)'), slide('https://a/1.png'), slide('https://a/1.png'), slide('//cdn/x.png')] }], ['https://a/1.png', 'https://cdn/x.png']],
+    ['no blocks, no pictures', [], []],
+  ])('%s', (_name, blocks, expected) => {
+    expect(firstBlockPictures(HomeApi.fromJson({ status: 1, home_activity: blocks }))).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { usableImageUri } from '@/components/images/imageAddress';
 import { parseLocaleTag } from '@/i18n/lookupLocalizations';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { HomeApi } from '@/data/records/HomeApi';
@@ -101,4 +102,23 @@ export function sameLanguage(a: string | undefined, b: string | undefined): bool
 /** The value as a JSON object, undefined for anything else. */
 export function jsonObject(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/** Pictures of the first block start loading with the home, before the set-up prepares it. */
+export const FIRST_BLOCK_PICTURES = 3;
+
+/**
+ * The addresses of the first block's first pictures, which are on screen the moment the home
+ * draws: fetched while the set-up waits, they are in the cache when the block needs them.
+ */
+export function firstBlockPictures(homeApi: HomeApi, max: number = FIRST_BLOCK_PICTURES): string[] {
+  const first = homeApi.homeActivity[0];
+  if (!first) return [];
+  const out: string[] = [];
+  for (const item of first.allItems()) {
+    const address = usableImageUri(item.imagePath);
+    if (address !== undefined && !out.includes(address)) out.push(address);
+    if (out.length >= max) break;
+  }
+  return out;
 }

@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type ViewStyle, type StyleProp } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
+import { Asset } from 'expo-asset';
+import { placeholderImage } from '@/theme/icons';
+import type { ImageFit, NetworkImageProps } from './NetworkImage';
+import { usableImageUri } from './imageAddress';
+
+export type { ImageFit, NetworkImageProps } from './NetworkImage';
+
+const OBJECT_FIT: Record<ImageFit, string> = {
+  fill: 'fill',
+  cover: 'cover',
+  contain: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+};
+
+function sourceUri(source: unknown): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source !== null && typeof source === 'object' && 'uri' in source) {
+    const uri = (source as { uri: unknown }).uri;
+    return typeof uri === 'string' ? uri : undefined;
+  }
+  return undefined;
+}
+
+type Loaded = { address: string; aspect?: number };
+
+/**
+ * The web's network picture: a plain image element over the placeholder. The browser
+ * decodes it off the main thread and caches it by address, and the home's many pictures
+ * cost a fraction of the image component's views. Same props and fallbacks as on Android.
+ */
+export function NetworkImage({
+  uri,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  placeholder = placeholderImage,
+  fallbackStyle,
+  testID = 'network-image',
+  accessibilityLabel,
+}: NetworkImageProps) {
+  const address = usableImageUri(uri);
+  const [failed, setFailed] = useState<string>();
+  const [loaded, setLoaded] = useState<Loaded>();
+  // A new address starts over: its own placeholder, size and failure.
+  useEffect(() => {
+    setFailed(undefined);
+    setLoaded(undefined);
+  }, [address]);
+
+  const showPicture = address !== undefined && failed !== address;
+  const done = showPicture && loaded?.address === address;
+  const box: ViewStyle = { width, height };
+  // With one side given, the other follows the picture's own proportions once known.
+  if ((width === undefined) !== (height === undefined)) box.aspectRatio = (done ? loaded?.aspect : undefined) ?? 1;
+  const objectFit = OBJECT_FIT[fit];
+  const boxStyle = [styles.base, box, style as StyleProp<ViewStyle>, showPicture ? null : (fallbackStyle as StyleProp<ViewStyle>)];
+
+  return (
+    <View testID={showPicture ? undefined : `${testID}-placeholder`} style={boxStyle} accessibilityLabel={showPicture ? undefined : accessibilityLabel}>
+      {done
+        ? null
+        : createElement('img', {
+            src: sourceUri(placeholder),
+            alt: '',
+            'aria-hidden': true,
+            draggable: false,
+            style: [StyleSheet.absoluteFill, { objectFit }],
+          })}
+      {showPicture
+        ? createElement('img', {
+            key: address,
+            testID,
+            src: address,
+            alt: accessibilityLabel ?? '',
+            draggable: false,
+            decoding: 'async',
+            style: [StyleSheet.absoluteFill, { objectFit, objectPosition: 'center' }],
+            onLoad: (e: { currentTarget: HTMLImageElement }) => {
+              const img = e.currentTarget;
+              setLoaded({ address, aspect: img.naturalWidth > 0 && img.naturalHeight > 0 ? img.naturalWidth / img.naturalHeight : undefined });
+            },
+            onError: () => setFailed(address),
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ base: { overflow: 'hidden' } as ImageStyle as ViewStyle });
