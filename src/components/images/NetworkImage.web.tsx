@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type ViewStyle, type StyleProp } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { Asset } from 'expo-asset';
 import { placeholderImage } from '@/theme/icons';
 import type { ImageFit, NetworkImageProps } from './NetworkImage';
 import { usableImageUri } from './imageAddress';
+import { useNearScreen } from './nearScreen';
 
 export type { ImageFit, NetworkImageProps } from './NetworkImage';
 
@@ -33,6 +34,7 @@ type Loaded = { address: string; aspect?: number };
  * The web's network picture: a plain image element over the placeholder. The browser
  * decodes it off the main thread and caches it by address, and the home's many pictures
  * cost a fraction of the image component's views. Same props and fallbacks as on Android.
+ * A picture far from the screen shows the placeholder and asks for nothing until it comes near.
  */
 export function NetworkImage({
   uri,
@@ -48,6 +50,9 @@ export function NetworkImage({
   const address = usableImageUri(uri);
   const [failed, setFailed] = useState<string>();
   const [loaded, setLoaded] = useState<Loaded>();
+  const boxRef = useRef<View>(null);
+  const element = useCallback(() => boxRef.current, []);
+  const { near, drawn } = useNearScreen(element);
   // A new address starts over: its own placeholder, size and failure.
   useEffect(() => {
     setFailed(undefined);
@@ -63,7 +68,7 @@ export function NetworkImage({
   const boxStyle = [styles.base, box, style as StyleProp<ViewStyle>, showPicture ? null : (fallbackStyle as StyleProp<ViewStyle>)];
 
   return (
-    <View testID={showPicture ? undefined : `${testID}-placeholder`} style={boxStyle} accessibilityLabel={showPicture ? undefined : accessibilityLabel}>
+    <View ref={boxRef} testID={showPicture ? undefined : `${testID}-placeholder`} style={boxStyle} accessibilityLabel={showPicture ? undefined : accessibilityLabel}>
       {done
         ? null
         : createElement('img', {
@@ -73,7 +78,7 @@ export function NetworkImage({
             draggable: false,
             style: [StyleSheet.absoluteFill, { objectFit }],
           })}
-      {showPicture
+      {showPicture && near
         ? createElement('img', {
             key: address,
             testID,
@@ -84,9 +89,13 @@ export function NetworkImage({
             style: [StyleSheet.absoluteFill, { objectFit, objectPosition: 'center' }],
             onLoad: (e: { currentTarget: HTMLImageElement }) => {
               const img = e.currentTarget;
+              drawn();
               setLoaded({ address, aspect: img.naturalWidth > 0 && img.naturalHeight > 0 ? img.naturalWidth / img.naturalHeight : undefined });
             },
-            onError: () => setFailed(address),
+            onError: () => {
+              drawn();
+              setFailed(address);
+            },
           })
         : null}
     </View>
