@@ -52,8 +52,10 @@ async function coldLoad(page: Page, url: string): Promise<Load> {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const atStart = resources.filter((r) => r.startTime <= firstContent + settle);
       // The floor: the waits the app must make, plus every moment before the first content
-      // in which some answer was still on its way (overlapping requests counted once).
-      const spans = [[0, nav.responseEnd] as [number, number], ...resources.filter((r) => r.responseEnd <= firstContent).map((r) => [r.startTime, r.responseEnd] as [number, number])].sort(
+      // in which some answer was still on its way (overlapping requests counted once). A
+      // worker's script can report an end before its start; such an entry tells nothing.
+      const answered = resources.filter((r) => r.responseEnd <= firstContent && r.responseEnd >= r.startTime);
+      const spans = [[0, nav.responseEnd] as [number, number], ...answered.map((r) => [r.startTime, r.responseEnd] as [number, number])].sort(
         (a, b) => a[0] - b[0],
       );
       let busy = 0;

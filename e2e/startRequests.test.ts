@@ -107,7 +107,8 @@ describe('a cold start', () => {
     // A shopper's pace: a flick of the wheel at a time.
     await wheelHomeUntil(page, () => Promise.race([seen, new Promise<boolean>((r) => setTimeout(() => r(false), 50))]), 120);
     const img = page.locator(`img[src$="${picture}"]`).first();
-    const tile = img.locator('xpath=ancestor::div[@data-expoimage="true"][1]');
+    // The picture's box, which holds the placeholder until the picture is in.
+    const tile = img.locator('xpath=..');
     const before = await tile.boundingBox();
     // Asked for ahead of time: the tile was still below the screen.
     expect(before!.y).toBeGreaterThan(844);

@@ -76,7 +76,7 @@ export function NetworkImage({
             alt: '',
             'aria-hidden': true,
             draggable: false,
-            style: [StyleSheet.absoluteFill, { objectFit }],
+            style: [styles.fill, { objectFit }],
           })}
       {showPicture && near
         ? createElement('img', {
@@ -86,7 +86,7 @@ export function NetworkImage({
             alt: accessibilityLabel ?? '',
             draggable: false,
             decoding: 'async',
-            style: [StyleSheet.absoluteFill, { objectFit, objectPosition: 'center' }],
+            style: [styles.fill, { objectFit, objectPosition: 'center' }],
             onLoad: (e: { currentTarget: HTMLImageElement }) => {
               const img = e.currentTarget;
               drawn();
@@ -102,4 +102,8 @@ export function NetworkImage({
   );
 }
 
-const styles = StyleSheet.create({ base: { overflow: 'hidden' } as ImageStyle as ViewStyle });
+const styles = StyleSheet.create({
+  base: { overflow: 'hidden' } as ImageStyle as ViewStyle,
+  // An image element sizes itself by its picture unless told the box's size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
