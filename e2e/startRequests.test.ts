@@ -137,7 +137,9 @@ describe('a cold start', () => {
       await waitForHome(slow.page);
       await eventually(async () => slow.requests.filter((r) => r.includes('/images/collection-')).length >= 3, true);
       await slow.page.waitForTimeout(1000);
-      expect(slow.requests.filter((r) => r.includes('/images/') && !r.includes('/images/collection-'))).toEqual([]);
+      // The stories strip is on the first screen too; the featured products below it wait.
+      const below = ['classic-cotton-tee-1', 'organic-yoga-leggings-1', 'suede-desert-boots-1'];
+      expect(slow.requests.filter((r) => below.some((p) => r.includes(`/images/${p}.png`)))).toEqual([]);
       release();
       await eventually(async () => slow.requests.includes('GET /images/classic-cotton-tee-1.png'), true);
     } finally {

@@ -7,6 +7,7 @@ import FirstFragmentNew, { startHomeScreen } from '@/screens/home/FirstFragmentN
 import type { HomeController } from '@/screens/home/HomeController';
 import { globals } from '@/state/globals';
 import { useObservable } from '@/state/useObservable';
+import { splashImage } from '@/theme/icons';
 import { sw } from '@/theme/scale';
 import { showLog } from '@/utils/log';
 import { currentTextDirection, textDirection$ } from './locale';
@@ -51,7 +52,7 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
           <FirstFragmentNew controller={home} />
         ) : (
           <View testID="splash" style={styles.splash}>
-            <Image testID="splash-image" source={require('../../assets/ic_splash_second.png')} style={styles.image} resizeMode="contain" />
+            <Image testID="splash-image" source={splashImage} style={styles.image} resizeMode="contain" />
             <View style={styles.over}>
               {phase === 'waiting' ? <ActivityIndicator style={styles.invisible} /> : null}
               {phase === 'failed' ? (

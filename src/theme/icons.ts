@@ -61,6 +61,7 @@ export type IconName = keyof typeof ICONS;
 
 const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/placeholder.png': require('../../assets/placeholder.png'),
+  'assets/ic_splash_second.png': require('../../assets/ic_splash_second.png'),
   'assets/empty_bag.png': require('../../assets/empty_bag.png'),
   'assets/ic_launcher_header.png': require('../../assets/ic_launcher_header.png'),
   'assets/iv_red_image.png': require('../../assets/catalog/iv_red_image.png'),
@@ -74,6 +75,7 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 export const placeholderImage: ImageSourcePropType = iconSource('assets/placeholder.png')!;
+export const splashImage: ImageSourcePropType = iconSource('assets/ic_splash_second.png')!;
 export const headerLogoImage: ImageSourcePropType = iconSource('assets/ic_launcher_header.png')!;
 export const launcherImage: ImageSourcePropType = ASSETS['assets/icon/ic_launcher.png']!;
 export const emptyBagImage: ImageSourcePropType = ASSETS['assets/empty_bag.png']!;

@@ -1,9 +1,10 @@
-// The pictures the first screens draw (app bar, bottom bar, contact button, home blocks, and
+// The pictures the first screens draw (the splash, app bar, bottom bar, contact button, home blocks, and
 // the placeholder of pictures still loading), which the web build fetches as one sheet
 // instead of one file each. Names are those `iconSource` takes; sizes are the pictures' own
 // (all square). Run `npx tsx scripts/make-start-icons.ts` after changing this list or one of
 // its pictures.
 export const START_ICONS: ReadonlyArray<{ name: string; size: number }> = [
+  { name: 'assets/ic_splash_second.png', size: 400 },
   { name: 'assets/ic_launcher_header.png', size: 200 },
   { name: 'assets/placeholder.png', size: 200 },
   { name: 'back_arrow.png', size: 96 },

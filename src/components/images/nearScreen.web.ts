@@ -60,8 +60,10 @@ function release(node: Element): void {
   go();
 }
 
-function settle(): void {
-  if (settled) return;
+function settle(force = false): void {
+  // Checked again when the browser is idle: blocks drawn since then may have put more
+  // pictures on the first screen, and it has settled only once they are in too.
+  if (settled || (loadingOnScreen > 0 && !force)) return;
   settled = true;
   clearTimeout(settleTimer);
   observer?.disconnect();
@@ -78,8 +80,8 @@ function onScreenDone(): void {
   if (loadingOnScreen > 0 || settled) return;
   // Once the browser has nothing more urgent to do.
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void }).requestIdleCallback;
-  if (idle) idle(settle, { timeout: 500 });
-  else setTimeout(settle, 0);
+  if (idle) idle(() => settle(), { timeout: 500 });
+  else setTimeout(() => settle(), 0);
 }
 
 /** `node` gives the picture's element once drawn (undefined when it has none). */
@@ -115,7 +117,7 @@ export function useNearScreen(node: () => unknown): NearScreen {
     }
     held.set(el, go);
     watcher(ctor).observe(el);
-    if (!settled && settleTimer === undefined) settleTimer = setTimeout(settle, SETTLE_AT_LATEST_MS);
+    if (!settled && settleTimer === undefined) settleTimer = setTimeout(() => settle(true), SETTLE_AT_LATEST_MS);
     return () => {
       held.delete(el);
       observer?.unobserve(el);
