@@ -1,15 +1,6 @@
-import { registerRootComponent } from 'expo';
-import App from '@/app/App';
-import { installBrowserProbe } from '@/app/browserProbe';
-import { main } from '@/app/main';
-import { beginStartup } from '@/app/startup';
-import { warmUp } from '@/app/warmUp';
+import { startApp } from '@/app/startApp';
 
-// The start-up's first wait runs from here, alongside the device services, drawing the
-// splash and warming up.
-beginStartup();
-// Device services start before any screen: a start for a background push runs none.
-main();
-warmUp();
-installBrowserProbe();
-registerRootComponent(App);
+// Started just after the bundle's own top level rather than inside it: a trace line or a
+// caught error while the top level runs makes a browser with its developer tools attached
+// re-read the whole bundle to name that frame.
+queueMicrotask(() => startApp());

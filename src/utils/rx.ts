@@ -3,6 +3,8 @@
 export { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 export { Subject } from 'rxjs/internal/Subject';
 export { firstValueFrom } from 'rxjs/internal/firstValueFrom';
+export { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 export { filter } from 'rxjs/internal/operators/filter';
+export { map } from 'rxjs/internal/operators/map';
 export { timeout } from 'rxjs/internal/operators/timeout';
 export type { Observable, Subscription } from 'rxjs';

@@ -144,7 +144,9 @@ function NoDataView({ c, refreshing }: { c: HomeController; refreshing: boolean 
 }
 
 /** The home body: search header, zip-code bar, flash-sale bar, then placeholder, no-data view or blocks. */
-export function HomeBody({ controller: c, homeApi, view }: { controller: HomeController; homeApi: HomeApi; view: HomeView }) {
+export function HomeBody({ controller: c, homeApi }: { controller: HomeController; homeApi: HomeApi }) {
+  // The body follows the home state itself, so a change redraws the body and not the frame.
+  const view = useObservable(c.view$, c.view);
   const home = useHomeBlockContext(c, homeApi, view);
   const settings = homeApi.settings;
   const blocks = view.blocks;
@@ -205,7 +207,6 @@ export function HomeBody({ controller: c, homeApi, view }: { controller: HomeCon
 export function FirstFragmentNew({ deps, controller }: { deps?: Partial<HomeDeps>; controller?: HomeController }) {
   const c = useHomeController(deps, controller);
   const bloc = c.deps.bloc;
-  const view = useObservable(c.view$, c.view);
   const homeApi = useObservable(bloc.homeApi$, bloc.homeApi);
   useAppTheme();
 
@@ -218,7 +219,7 @@ export function FirstFragmentNew({ deps, controller }: { deps?: Partial<HomeDeps
 
   return (
     <HomeFrame controller={c} homeApi={homeApi} afterWishlist={afterWishlist}>
-      <HomeBody controller={c} homeApi={homeApi} view={view} />
+      <HomeBody controller={c} homeApi={homeApi} />
     </HomeFrame>
   );
 }

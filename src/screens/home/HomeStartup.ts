@@ -73,8 +73,12 @@ export class HomeStartup {
 
   async readDelivery(): Promise<void> {
     await getPref().catch(() => undefined);
-    this.home.deliveryCode = prefText(delivery_code);
-    this.home.deliveryMessage = prefText(delivery_message);
+    const code = prefText(delivery_code);
+    const message = prefText(delivery_message);
+    // Unchanged texts draw nothing new (at start the home is mid set-up).
+    if (code === this.home.deliveryCode && message === this.home.deliveryMessage) return;
+    this.home.deliveryCode = code;
+    this.home.deliveryMessage = message;
     this.home.emit();
   }
 

@@ -16,9 +16,11 @@ import { signOut } from '@/state/session';
 import { useObservable } from '@/state/useObservable';
 import { isSignedIn } from '@/storage/preferences';
 import { argbToCss } from '@/utils/hexColor';
+import { distinctUntilChanged, map } from '@/utils/rx';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import type { HomeController } from '../HomeController';
+import type { HomeView } from '../homeView';
 import { sameLanguage } from '../prepareHomeBlocks';
 import { BottomState } from './BottomState';
 import { fabActions } from './contactLinks';
@@ -93,6 +95,17 @@ const hiddenBody: ViewStyle = {
  * the page chosen by `Settings.pageName`, the floating contact button, the exit question on
  * the back key, and the account menu's sign-out.
  */
+type FrameCounts = { cart: number; wishlist: number; infiniteLoading: boolean };
+
+const countsOf = (v: HomeView): FrameCounts => ({ cart: v.totalAddCart, wishlist: v.totalFavorite, infiniteLoading: v.infiniteLoading });
+const sameCounts = (a: FrameCounts, b: FrameCounts) => a.cart === b.cart && a.wishlist === b.wishlist && a.infiniteLoading === b.infiniteLoading;
+
+/** The few home values the frame draws: it redraws when they change, not at every change of the body. */
+function useFrameCounts(c: HomeController): FrameCounts {
+  const counts$ = useMemo(() => c.view$.pipe(map(countsOf), distinctUntilChanged(sameCounts)), [c]);
+  return useObservable(counts$, countsOf(c.view));
+}
+
 export function HomeFrame({
   controller: c,
   homeApi,
@@ -125,6 +138,7 @@ export function HomeFrame({
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const recount = useCallback(() => void c.totalWishCartCount(), [c]);
+  const counts = useFrameCounts(c);
 
   // Back on the home screen asks before leaving the app; an open drawer closes first.
   const asking = useRef(false);
@@ -218,8 +232,8 @@ export function HomeFrame({
     <View style={styles.screen} testID="home-screen">
       <CustomAppbarNew
         showBack={false}
-        cartCount={c.totalAddCart}
-        wishlistCount={c.totalFavorite}
+        cartCount={counts.cart}
+        wishlistCount={counts.wishlist}
         showSearch={bottomLayout || settings?.app_logo_position !== 1}
         showCart
         showWishlist
@@ -260,7 +274,7 @@ export function HomeFrame({
         />
       ) : null}
       {drawerOpen ? <CustomDrawer onClose={() => setDrawerOpen(false)} onPageReturn={recount} /> : null}
-      {c.infiniteLoading ? (
+      {counts.infiniteLoading ? (
         <View style={styles.overlay} testID="home-loading-overlay" pointerEvents="auto">
           <LoadingWidget />
         </View>
