@@ -128,17 +128,64 @@ function deferSharedChunk(artifacts, graph, warn = console.warn) {
   });
 }
 
-/** Expo's serializer with the shared file deferred in web exports. */
+const RUNTIME = /(?:^|\/)__expo-metro-runtime-[0-9a-f]+\.js$/;
+
+/**
+ * The export's artifacts with the module runtime (a couple of KiB the app script needs first)
+ * put at the head of the app script, so the start asks for one script instead of two. The
+ * app script's source map moves down by the lines put before it; its name changes with them.
+ */
+function inlineRuntime(artifacts) {
+  const runtime = artifacts.find((a) => a.type === 'js' && RUNTIME.test(a.filename));
+  if (!runtime) return artifacts;
+  const entry = artifacts.find((a) => a.type === 'js' && !a.metadata.isAsync && (a.metadata.requires ?? []).includes(runtime.filename));
+  // Lazily fetched files run after the app script, so they find the runtime there; another
+  // file loaded with the page would need it as a file of its own.
+  const needs = (a) => (a.metadata?.requires ?? []).includes(runtime.filename);
+  if (!entry || artifacts.some((a) => a !== entry && a.type === 'js' && !a.metadata.isAsync && needs(a))) return artifacts;
+  const code = runtime.source.replace(/\n?\/\/# sourceMappingURL=.*$/m, '').replace(/\n+$/, '');
+  const head = code + '\n';
+  const lines = head.split('\n').length - 1;
+
+  const oldName = path.posix.basename(entry.filename, '.js');
+  const hash = crypto.createHash('md5').update(oldName).update(head).digest('hex');
+  const newName = oldName.replace(/-[0-9a-f]+$/, '') + '-' + hash;
+  const rename = (filename) => filename.split(oldName).join(newName);
+  const entryMap = entry.filename + '.map';
+  const runtimeMap = runtime.filename + '.map';
+
+  return artifacts
+    .filter((a) => a !== runtime && a.filename !== runtimeMap)
+    .map((a) => {
+      if (a === entry) {
+        return {
+          ...a,
+          filename: rename(a.filename),
+          source: head + a.source.replace(/^\/\/# sourceMappingURL=.*$/m, (line) => rename(line)),
+          metadata: { ...a.metadata, requires: a.metadata.requires.filter((f) => f !== runtime.filename) },
+        };
+      }
+      if (a.type === 'js' && needs(a)) return { ...a, metadata: { ...a.metadata, requires: a.metadata.requires.filter((f) => f !== runtime.filename) } };
+      if (a.type === 'map' && a.filename === entryMap) {
+        const map = JSON.parse(a.source);
+        if (typeof map.mappings === 'string') map.mappings = ';'.repeat(lines) + map.mappings;
+        return { ...a, filename: rename(a.filename), source: JSON.stringify(map) };
+      }
+      return a;
+    });
+}
+
+/** Expo's serializer with the shared file deferred and the runtime inlined in web exports. */
 function withDeferredSharedChunk(serializer) {
   const wrapped = async (...args) => {
     const result = await serializer(...args);
     const graph = args[2];
     if (!result || typeof result !== 'object' || !Array.isArray(result.artifacts)) return result;
     if (graph?.transformOptions?.platform !== 'web') return result;
-    return { ...result, artifacts: deferSharedChunk(result.artifacts, graph) };
+    return { ...result, artifacts: inlineRuntime(deferSharedChunk(result.artifacts, graph)) };
   };
   // Expo marks and unwraps its own serializer through these properties.
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { deferSharedChunk, installSharedChunkLoader, withDeferredSharedChunk };
+module.exports = { deferSharedChunk, inlineRuntime, installSharedChunkLoader, withDeferredSharedChunk };

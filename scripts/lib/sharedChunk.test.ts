@@ -1,4 +1,4 @@
-import { deferSharedChunk, installSharedChunkLoader } from './sharedChunk';
+import { deferSharedChunk, inlineRuntime, installSharedChunkLoader } from './sharedChunk';
 
 // The export's artifacts and module graph in the shape Expo's web serializer hands them over.
 type Dep = { absolutePath: string; data: { data: { asyncType: string | null } } };
@@ -134,5 +134,39 @@ describe('the page-side loader', () => {
     void load('/js/Cart-1.js');
     await flush();
     expect(asked).toEqual(['/js/__common-c.js', '/js/__common-c.js']);
+  });
+});
+
+describe('the module runtime at the head of the app script', () => {
+  const RUNTIME_SOURCE = "var __DEV__=false;\n!(function(e){e.__d=function(){};})(globalThis);\n//# sourceMappingURL=/_expo/static/js/web/__expo-metro-runtime-eeee.js.map\n";
+  const artifactsWith = (extra: Artifact[] = []): Artifact[] => [
+    { ...js('__expo-metro-runtime-eeee.js', false, []), source: RUNTIME_SOURCE },
+    { filename: DIR + '__expo-metro-runtime-eeee.js.map', type: 'map', metadata: {}, source: '{}' },
+    js('index-aaaa.js', false, ['/app/index.ts'], ['__expo-metro-runtime-eeee.js'], ENTRY_SOURCE),
+    { filename: DIR + 'index-aaaa.js.map', type: 'map', metadata: {}, source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) },
+    js('Cart-1111.js', true, ['/app/Cart.tsx']),
+    ...extra,
+  ];
+
+  test('one script: the runtime leads the renamed app script, whose source map moves down by its lines', () => {
+    const out: Artifact[] = inlineRuntime(artifactsWith());
+    const entry = out.find((a) => a.type === 'js' && a.filename.includes('index-'))!;
+    expect(out.some((a) => a.filename.includes('__expo-metro-runtime'))).toBe(false);
+    expect(entry.metadata.requires).toEqual([]);
+    expect(entry.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(entry.source.split('\n').slice(0, 3)).toEqual(['var __DEV__=false;', '!(function(e){e.__d=function(){};})(globalThis);', '__d(function(){},0,[]);']);
+    expect(entry.source).toContain(`//# sourceMappingURL=/${entry.filename}.map`);
+    expect(entry.source).not.toContain('runtime-eeee.js.map');
+    const map = out.find((a) => a.type === 'map')!;
+    expect(map.filename).toBe(entry.filename + '.map');
+    expect(JSON.parse(map.source).mappings).toBe(';;AAAA;AACA');
+  });
+
+  test('a lazily fetched file finds the runtime in the app script; a second file loaded with the page keeps it as a file', () => {
+    const lazy: Artifact[] = inlineRuntime(artifactsWith([js('index-5555.js', true, [], ['__expo-metro-runtime-eeee.js'])]));
+    expect(lazy.find((a) => a.filename.endsWith('index-5555.js'))!.metadata.requires).toEqual([]);
+    expect(lazy.some((a) => a.filename.includes('__expo-metro-runtime'))).toBe(false);
+    const artifacts = artifactsWith([js('other-4444.js', false, [], ['__expo-metro-runtime-eeee.js'])]);
+    expect(inlineRuntime(artifacts)).toEqual(artifacts);
   });
 });
