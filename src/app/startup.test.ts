@@ -23,7 +23,7 @@ import {
   unloadPreferences,
   writePref,
 } from '@/storage/preferences';
-import { START_DELAY_MS, StartupController, applySettingsAnswer, type GetClient, type SplashPhase } from './startup';
+import { START_DELAY_MS, StartupController, applySettingsAnswer, beginStartup, takeStartup, type GetClient, type SplashPhase } from './startup';
 
 const DEMO_DOMAIN = 'demo-store.myshopify.com';
 const TOKEN = 'fcm-device-token-0001';
@@ -153,6 +153,20 @@ describe('start-up sequence', () => {
     await until(c, 'failed');
     expect(toasts()).toEqual(['This store is paused']);
     expect(HomeBloc.homebloc.homeApi.status).toBeUndefined();
+  });
+});
+
+describe('the start-up begun by the entry point', () => {
+  test('is begun once and handed to the first root page only; a later root page or one with its own services gets a new one', () => {
+    const begun = beginStartup();
+    controllers.push(begun);
+    expect(beginStartup()).toBe(begun);
+    expect(takeStartup()).toBe(begun);
+    const second = takeStartup();
+    expect(second).not.toBe(begun);
+    expect(takeStartup({ clock, push })).not.toBe(second);
+    // It runs already: a root page that adopts it does not start the wait over.
+    expect(begun.phase).toBe('waiting');
   });
 });
 

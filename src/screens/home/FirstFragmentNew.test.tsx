@@ -12,7 +12,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { PREF_DOMAIN, delivery_code, delivery_message, getPref, prefText, unloadPreferences, writePref } from '@/storage/preferences';
 import { FLASH_SALE_CLOSED } from './countdown';
 import { DashboardFlashSaleWidget } from './DashboardFlashSaleWidget';
-import { FirstFragmentNew } from './FirstFragmentNew';
+import { FirstFragmentNew, startHomeScreen } from './FirstFragmentNew';
 import type { HomeDeps } from './homeDeps';
 
 // FlashList measures its views; the test renderer has no layout, so give it a screen size.
@@ -52,6 +52,26 @@ function showHome(answer: object) {
 const SETTINGS = { language: 'en', shop_domain: 'demo-store.myshopify.com', access_token: 'demo-storefront-token' };
 
 describe('home body', () => {
+  test('the first block is drawn before the blocks below it, which follow without a tap', async () => {
+    const banner = (title: string) => ({ slug: 'promo-banner', name: title, promo_banner: { type: 'banner', title } });
+    showHome({ settings: SETTINGS, home_activity: [banner('First'), banner('Second'), banner('Third')] });
+    await waitFor(() => expect(screen.queryByTestId('home-placeholder')).toBeNull(), { timeout: 15_000 });
+    await waitFor(() => expect(screen.getAllByTestId('promo-banner')).toHaveLength(3), { timeout: 5000 });
+  }, 20_000);
+
+  test("a creator's started controller is used as it is and outlives the screen", async () => {
+    HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: SETTINGS, home_activity: [] }));
+    const c = startHomeScreen(fakeDeps());
+    const start = jest.spyOn(c, 'start');
+    const shown = renderWithProviders(<FirstFragmentNew controller={c} />);
+    await screen.findByText('No Data Found', {}, { timeout: 5000 });
+    shown.unmount();
+    // Under StrictMode the screen mounts twice; neither start nor unmount touched the creator's controller.
+    expect(start).not.toHaveBeenCalled();
+    expect(c.isActive).toBe(true);
+    c.dispose();
+  });
+
   test('the placeholder shows until the start-up ends, then the blocks', async () => {
     showHome({ settings: SETTINGS, home_activity: [{ slug: 'promo-banner', name: 'Sale', promo_banner: { type: 'banner', title: 'Summer sale' } }] });
     expect(screen.getByTestId('home-placeholder')).toBeTruthy();
