@@ -3,20 +3,12 @@ import { PixelRatio, StyleSheet, type ImageSourcePropType, type ImageStyle, type
 import { Image, type ImageContentFit } from 'expo-image';
 import { placeholderImage } from '@/theme/icons';
 import { imageDecodeSize, usableImageUri } from './imageAddress';
+import { OBJECT_FIT, type ImageFit } from './imageFit';
 import { useNearScreen } from './nearScreen';
 
-/** How a picture fills its box (the usual box-fit names). */
-export type ImageFit = 'fill' | 'cover' | 'contain' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
+export type { ImageFit } from './imageFit';
 
-const CONTENT_FIT: Record<ImageFit, ImageContentFit> = {
-  fill: 'fill',
-  cover: 'cover',
-  contain: 'contain',
-  none: 'none',
-  scaleDown: 'scale-down',
-  fitWidth: 'contain',
-  fitHeight: 'contain',
-};
+const CONTENT_FIT: Record<ImageFit, ImageContentFit> = OBJECT_FIT;
 
 export type NetworkImageProps = {
   uri: string | null | undefined;

@@ -3,21 +3,14 @@ import { StyleSheet, View, type ImageStyle, type ViewStyle, type StyleProp } fro
 import { unstable_createElement as createElement } from 'react-native-web';
 import { Asset } from 'expo-asset';
 import { placeholderImage } from '@/theme/icons';
-import type { ImageFit, NetworkImageProps } from './NetworkImage';
+import type { NetworkImageProps } from './NetworkImage';
+import { OBJECT_FIT } from './imageFit';
 import { usableImageUri } from './imageAddress';
 import { useNearScreen } from './nearScreen';
 
-export type { ImageFit, NetworkImageProps } from './NetworkImage';
+export type { NetworkImageProps } from './NetworkImage';
+export type { ImageFit } from './imageFit';
 
-const OBJECT_FIT: Record<ImageFit, string> = {
-  fill: 'fill',
-  cover: 'cover',
-  contain: 'contain',
-  none: 'none',
-  scaleDown: 'scale-down',
-  fitWidth: 'contain',
-  fitHeight: 'contain',
-};
 
 function sourceUri(source: unknown): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
