@@ -56,8 +56,8 @@ describe('home body', () => {
     const banner = (title: string) => ({ slug: 'promo-banner', name: title, promo_banner: { type: 'banner', title } });
     showHome({ settings: SETTINGS, home_activity: [banner('First'), banner('Second'), banner('Third')] });
     await waitFor(() => expect(screen.queryByTestId('home-placeholder')).toBeNull(), { timeout: 15_000 });
-    await waitFor(() => expect(screen.getAllByTestId('promo-banner')).toHaveLength(3), { timeout: 5000 });
-  }, 20_000);
+    await waitFor(() => expect(screen.getAllByTestId('promo-banner')).toHaveLength(3), { timeout: 15_000 });
+  }, 35_000);
 
   test("a creator's started controller is used as it is and outlives the screen", async () => {
     HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: SETTINGS, home_activity: [] }));

@@ -155,20 +155,23 @@ export function HomeBody({ controller: c, homeApi }: { controller: HomeControlle
   // Until the blocks have been shown once, the list is laid out empty under the placeholder,
   // so its first block draws at once; later placeholders (a refresh, a language) replace it.
   const shownOnce = useRef(false);
+  const firstWait = view.isLoading && !shownOnce.current;
   if (!view.isLoading && blocks.length > 0) shownOnce.current = true;
   let content: React.ReactNode;
-  if (view.isLoading && !shownOnce.current) {
+  if (firstWait || (!view.isLoading && blocks.length > 0)) {
+    // One shape for both, so the list laid out under the placeholder is the one that stays.
     content = (
       <>
-        <HomeBlockList controller={c} view={view} home={home} waiting />
-        <View style={StyleSheet.absoluteFill}>
-          <DashboardShimmerWidget enabled />
-        </View>
+        <HomeBlockList controller={c} view={view} home={home} waiting={firstWait} />
+        {firstWait ? (
+          <View style={StyleSheet.absoluteFill}>
+            <DashboardShimmerWidget enabled />
+          </View>
+        ) : null}
       </>
     );
   } else if (view.isLoading) content = <DashboardShimmerWidget enabled />;
-  else if (blocks.length === 0) content = <NoDataView c={c} refreshing={view.refreshing} />;
-  else content = <HomeBlockList controller={c} view={view} home={home} />;
+  else content = <NoDataView c={c} refreshing={view.refreshing} />;
 
   return (
     <View style={styles.body} testID="home-body">
