@@ -71,6 +71,22 @@ function installSharedChunkLoader(g, shared) {
   });
 }
 
+/**
+ * Renames the app script after what was put into it (it is cached for a year, so its name must
+ * change with its content): gives the renaming of a file name, a source-map line or any text.
+ */
+function entryRenamer(entry, added) {
+  const oldName = path.posix.basename(entry.filename, '.js');
+  const hash = crypto.createHash('md5').update(oldName).update(added).digest('hex');
+  const newName = oldName.replace(/-[0-9a-f]+$/, '') + '-' + hash;
+  return (text) => text.split(oldName).join(newName);
+}
+
+/** The source with its source-map comment pointing at the renamed map. */
+function withRenamedMapLine(source, rename) {
+  return source.replace(/^\/\/# sourceMappingURL=.*$/m, (line) => rename(line));
+}
+
 function isAsyncImport(dependency) {
   return !!(dependency && dependency.absolutePath && dependency.data && dependency.data.data && dependency.data.data.asyncType);
 }
@@ -103,11 +119,7 @@ function deferSharedChunk(artifacts, graph, warn = console.warn) {
   const loader = installSharedChunkLoader.toString().replace(/\s*\n\s*/g, ' ');
   const prelude = `;(${loader})(globalThis,${JSON.stringify(config)});`;
 
-  // The entry file's name must change with what is put into it: it is cached for a year.
-  const oldName = path.posix.basename(entry.filename, '.js');
-  const hash = crypto.createHash('md5').update(oldName).update(prelude).digest('hex');
-  const newName = oldName.replace(/-[0-9a-f]+$/, '') + '-' + hash;
-  const rename = (filename) => filename.split(oldName).join(newName);
+  const rename = entryRenamer(entry, prelude);
   // Joined to the end of the last module line, so no line of the source map moves.
   const at = entry.source.indexOf('\n__r(');
   const source = at < 0 ? entry.source + '\n' + prelude : entry.source.slice(0, at) + prelude + entry.source.slice(at);
@@ -119,7 +131,7 @@ function deferSharedChunk(artifacts, graph, warn = console.warn) {
       return {
         ...a,
         filename: rename(a.filename),
-        source: source.replace(/^\/\/# sourceMappingURL=.*$/m, (line) => rename(line)),
+        source: withRenamedMapLine(source, rename),
         metadata: { ...a.metadata, requires: a.metadata.requires.filter((f) => f !== common.filename) },
       };
     }
@@ -147,10 +159,7 @@ function inlineRuntime(artifacts) {
   const head = code + '\n';
   const lines = head.split('\n').length - 1;
 
-  const oldName = path.posix.basename(entry.filename, '.js');
-  const hash = crypto.createHash('md5').update(oldName).update(head).digest('hex');
-  const newName = oldName.replace(/-[0-9a-f]+$/, '') + '-' + hash;
-  const rename = (filename) => filename.split(oldName).join(newName);
+  const rename = entryRenamer(entry, head);
   const entryMap = entry.filename + '.map';
   const runtimeMap = runtime.filename + '.map';
 
@@ -161,7 +170,7 @@ function inlineRuntime(artifacts) {
         return {
           ...a,
           filename: rename(a.filename),
-          source: head + a.source.replace(/^\/\/# sourceMappingURL=.*$/m, (line) => rename(line)),
+          source: head + withRenamedMapLine(a.source, rename),
           metadata: { ...a.metadata, requires: a.metadata.requires.filter((f) => f !== runtime.filename) },
         };
       }

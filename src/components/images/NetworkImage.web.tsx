@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type ViewStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { Asset } from 'expo-asset';
 import { placeholderImage } from '@/theme/icons';
@@ -10,7 +10,6 @@ import { useNearScreen } from './nearScreen';
 
 export type { NetworkImageProps } from './NetworkImage';
 export type { ImageFit } from './imageFit';
-
 
 function sourceUri(source: unknown): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -96,7 +95,7 @@ export function NetworkImage({
 }
 
 const styles = StyleSheet.create({
-  base: { overflow: 'hidden' } as ImageStyle as ViewStyle,
+  base: { overflow: 'hidden' },
   // An image element sizes itself by its picture unless told the box's size.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
