@@ -33,8 +33,10 @@ for (const file of files) {
 
 const fmt = (v) => (typeof v === 'number' ? (Number.isInteger(v) ? String(v) : v.toFixed(2)) : String(v ?? ''));
 // A figure with a target shows it beside the value, measured in the same run, and whether it is met.
-const targetText = (t) => (t ? `<= ${fmt(t.max)}${t.reference ? ` (${t.reference})` : ''}` : '');
-const metText = (r) => (r.target && typeof r.value === 'number' ? (r.value <= r.target.max ? 'met' : 'MISSED') : '');
+const targetText = (t) =>
+  t ? [t.min !== undefined && `>= ${fmt(t.min)}`, t.max !== undefined && `<= ${fmt(t.max)}`].filter(Boolean).join(', ') + (t.reference ? ` (${t.reference})` : '') : '';
+const within = (v, t) => (t.max === undefined || v <= t.max) && (t.min === undefined || v >= t.min);
+const metText = (r) => (r.target && typeof r.value === 'number' ? (within(r.value, r.target) ? 'met' : 'MISSED') : '');
 const table = rows.map((r) => [r.file.replace('.bench.ts', ''), r.case, fmt(r.value), r.unit ?? '', targetText(r.target), metText(r), r.note ?? '']);
 const head = ['group', 'case', 'value', 'unit', 'target', '', 'note'];
 const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));

@@ -1,11 +1,13 @@
 // What every bench prints: JSON result lines {"case", "value", "unit", "note"?, "target"?},
-// read by scripts/bench.mjs. A target is the most the figure may be ("max"), with how it
-// was set when it depends on another figure of the same run ("reference").
+// read by scripts/bench.mjs. A target is the most ("max") or the least ("min") the figure may
+// be, with how it was set when it depends on another figure of the same run ("reference").
 
-export type Target = { max: number; reference?: string };
+export type Target = { max?: number; min?: number; reference?: string };
+
+const round = (n: number | undefined) => (n === undefined ? undefined : Number(n.toFixed(4)));
 
 export function out(name: string, value: number, unit: string, note?: string, target?: Target): void {
-  const rounded = target ? { ...target, max: Number(target.max.toFixed(4)) } : undefined;
+  const rounded = target ? { ...target, max: round(target.max), min: round(target.min) } : undefined;
   console.log(JSON.stringify({ case: name, value: Number(value.toFixed(4)), unit, note, target: rounded }));
 }
 
