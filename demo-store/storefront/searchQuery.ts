@@ -136,7 +136,8 @@ export function searchWords(node: SearchNode): string[] {
 
 /**
  * Text matching as Shopify's index behaves for a small store: without a wildcard a value
- * matches a whole word (or the whole text); with `*` it is a pattern on the text or on a word.
+ * matches a whole word (or the whole text); with `*` it is a pattern on the text, on a word as
+ * written between blanks ("Roll-Top") or on a word of letters and digits ("Roll").
  */
 export function textMatches(text: string, value: string): boolean {
   const haystack = text.toLowerCase();
@@ -150,7 +151,8 @@ export function textMatches(text: string, value: string): boolean {
     return words.some((w) => w === needle || w === needle + 's' || w + 's' === needle);
   }
   const pattern = new RegExp(`^${needle.split('*').map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`, 'su');
-  return pattern.test(haystack) || words.some((w) => pattern.test(w));
+  const written = haystack.split(/\s+/u).filter(Boolean);
+  return pattern.test(haystack) || written.some((w) => pattern.test(w)) || words.some((w) => pattern.test(w));
 }
 
 export function compareMatches(actual: number | string, term: SearchTerm): boolean {

@@ -21,19 +21,19 @@ function choose(symbol: string, rate: number) {
 
 describe('getConvertedPrice', () => {
   test.each([
-    ['rate 0 keeps the text as it came', '$', 0, '1299.0', '$1299.0'],
+    ['rate 0 does not convert but writes the usual decimals', '$', 0, '1299.0', '$1299.00'],
     ['no symbol and no currency known yet: no sign at all', '', 0, '48.00', '48.00'],
-    ['rate below 0 does not convert', '$', -1, '10', '$10'],
+    ['rate below 0 does not convert', '$', -1, '10', '$10.00'],
     ['rate above 0 converts with two decimals', '$', 1.5, '10', '$15.00'],
     ['rounds the product', '$', 0.012, '1299.0', '$15.59'],
-    ['"Rs. " is the rupee', 'Rs. ', 0, '5', '₹5'],
-    ['"RS." is the rupee', 'RS.', 0, '5', '₹5'],
-    ['" r s . " is the rupee', ' r s . ', 0, '5', '₹5'],
-    ['a numeric entity is decoded', '&#36;', 0, '5', '$5'],
-    ['a doubly escaped entity is decoded too', '&amp;#8377;', 0, '5', '₹5'],
+    ['"Rs. " is the rupee', 'Rs. ', 0, '5', '₹5.00'],
+    ['"RS." is the rupee', 'RS.', 0, '5', '₹5.00'],
+    ['" r s . " is the rupee', ' r s . ', 0, '5', '₹5.00'],
+    ['a numeric entity is decoded', '&#36;', 0, '5', '$5.00'],
+    ['a doubly escaped entity is decoded too', '&amp;#8377;', 0, '5', '₹5.00'],
     ['a named entity', '&euro;', 2, '5', '€10.00'],
-    ['markup around the symbol is dropped', '<span class=money>kr</span>', 0, '5', 'kr5'],
-    ['a sign ending in a blank keeps it', 'CHF ', 0, '5', 'CHF 5'],
+    ['markup around the symbol is dropped', '<span class=money>kr</span>', 0, '5', 'kr5.00'],
+    ['a sign ending in a blank keeps it', 'CHF ', 0, '5', 'CHF 5.00'],
     ['a non-numeric amount is never shown', '$', 2, 'abc', ''],
     ['nor at rate 0', '$', 0, 'abc', ''],
     ['a thousands separator is not a number either', '$', 2, '1,299', ''],
@@ -72,6 +72,23 @@ test.each([
   globals.storeCurrencyCode = store;
   globals.selectedCurrencyCode = chosen;
   expect(getConvertedPrice('48.00')).toBe(shown);
+});
+
+describe('the usual decimals of the currency shown', () => {
+  test.each([
+    ['a Storefront amount with one decimal', 'USD', '', 0, '24.0', '$24.00'],
+    ['a whole amount', 'USD', '', 0, '185', '$185.00'],
+    ['a cart row amount', 'USD', '', 0, '24.00', '$24.00'],
+    ['a currency without decimals', 'JPY', '', 0, '1299.0', '$1299'],
+    ['a currency with three decimals', 'KWD', '', 0, '5.5', '$5.500'],
+    ['the chosen currency decides once converted', 'USD', 'JPY', 150, '2.5', '$375'],
+    ['an unknown code keeps two decimals', 'XQZ1', '', 0, '7', '$7.00'],
+  ])('%s', (_name, store, chosen, rate, amount, shown) => {
+    globals.storeCurrencyCode = store;
+    globals.selectedCurrencyCode = chosen;
+    choose('$', rate);
+    expect(getConvertedPrice(amount)).toBe(shown);
+  });
 });
 
 describe('getCurrencySymbol', () => {

@@ -35,20 +35,42 @@ export function currencySign(symbol: string | null | undefined): string {
   return htmlPlainText(symbol);
 }
 
+const decimalsByCode = new Map<string, number>();
+
 /**
- * An amount for display in the chosen currency: converted at the chosen rate (two decimals)
- * when the rate is above 0, behind the currency sign. "" and "null" give "", and so does an
- * amount that is not a number: a price the app cannot read is never shown.
+ * The decimals a currency is usually written with (2 for USD, 0 for JPY, 3 for KWD); 2 when
+ * the code is empty or unknown.
+ */
+export function currencyDecimals(code: string | null | undefined): number {
+  const key = (code ?? '').trim().toUpperCase();
+  if (!/^[A-Z]{3}$/.test(key)) return 2;
+  let digits = decimalsByCode.get(key);
+  if (digits === undefined) {
+    try {
+      digits = new Intl.NumberFormat('en', { style: 'currency', currency: key }).resolvedOptions().maximumFractionDigits ?? 2;
+    } catch {
+      digits = 2;
+    }
+    decimalsByCode.set(key, digits);
+  }
+  return digits;
+}
+
+/**
+ * An amount for display in the chosen currency: converted at the chosen rate when the rate is
+ * above 0, written with the currency's usual decimals behind the currency sign, so "24.0" from
+ * the Storefront and "24.00" from a cart row both read "$24.00". "" and "null" give "", and so
+ * does an amount that is not a number: a price the app cannot read is never shown.
  */
 export function getConvertedPrice(amount: string | number | null | undefined): string {
   const text = amountText(amount);
   if (text === '' || text === 'null') return '';
   const n = parseAmount(text);
   if (n === undefined) return '';
-  let shown = text;
   const rate = globals.selectedCurrencyRate;
-  if (rate > 0) shown = (n * rate).toFixed(2);
-  return currencySign(globals.selectedCurrencySymbol) + shown;
+  const value = rate > 0 ? n * rate : n;
+  const code = globals.selectedCurrencyCode || globals.storeCurrencyCode;
+  return currencySign(globals.selectedCurrencySymbol) + value.toFixed(currencyDecimals(code));
 }
 
 const PLACEHOLDERS = [

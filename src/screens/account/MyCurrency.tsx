@@ -100,7 +100,7 @@ export function MyCurrency() {
             >
               <View style={[styles.box, { backgroundColor: colours[index] }]}>
                 <Text style={styles.boxCode}>{item.code ?? ''}</Text>
-                <Text style={styles.tileSymbol}>{item.symbol ?? ''}</Text>
+                <Text style={styles.tileSymbol}>{extractCurrencySymbol(item.symbol ?? '')}</Text>
               </View>
               <Text numberOfLines={1} style={[styles.tileCountry, { fontFamily }]}>
                 {item.country ?? ''}

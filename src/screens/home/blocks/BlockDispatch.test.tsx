@@ -258,7 +258,7 @@ describe('block dispatch', () => {
     header.unmount();
     const rowHome = { ...home, gridRow: { start: 0, items: home.infiniteProducts } };
     render(<BlockDispatch block={block} index={1} home={rowHome} />);
-    expect(screen.getByText('25.0')).toBeTruthy();
+    expect(screen.getByText('25.00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-card'));
     expect(home.openInfiniteProduct).toHaveBeenCalledWith(0);
   });
