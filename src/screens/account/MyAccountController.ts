@@ -16,12 +16,14 @@ import {
 } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import {
   DELETE_ACCOUNT_MESSAGE,
   DELETE_ACCOUNT_QUESTION,
   DELETE_ACCOUNT_TITLE,
   customerIdForDeletion,
   readDeletionAnswer,
+  type DeletionOutcome,
 } from './accountMenu';
 import { withPlus } from './myProfile';
 
@@ -121,15 +123,19 @@ export class MyAccountController extends ScreenController<MyAccountState> {
     this.set({ loading: true });
     await getPref();
     const body = { shop: HomeBloc.homebloc.homeApi.settings?.shop_domain ?? '', customer_id: customerIdForDeletion(prefText(PREF_CUST_ID)) };
-    let outcome;
+    let outcome: DeletionOutcome;
     try {
       const response = await this.deps.repository().deleteCustomer(body, customerAccessToken());
       outcome = await readDeletionAnswer(response);
+    } catch (e) {
+      // The answer's body could not be read through (a dropped connection, a time-out).
+      showLog(`account deletion answer not read: ${errorText(e)}`);
+      outcome = { kind: 'refused', message: apiErrorMessage(e) };
     } finally {
       this.set({ loading: false });
     }
     if (!current()) return;
     if (outcome.kind === 'deleted') this.deps.onAccountDeleted();
-    else if (outcome.kind === 'refused' && outcome.message) this.deps.showMessage(outcome.message);
+    else if (outcome.kind === 'refused') this.deps.showMessage(outcome.message);
   }
 }

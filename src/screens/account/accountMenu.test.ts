@@ -1,6 +1,6 @@
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { HomeApi } from '@/data/records/HomeApi';
-import type { HttpResponse } from '@/platform/http';
+import { TimeoutError, type HttpResponse } from '@/platform/http';
 import { HomeBloc } from '@/state/HomeBloc';
 import {
   PREF_ACCESS_TOKEN,
@@ -75,13 +75,24 @@ describe('account deletion', () => {
     expect(customerIdForDeletion(stored)).toBe(id);
   });
 
+  const WRONG = 'Something went wrong.';
+  const UNREADABLE = 'The store sent an answer that could not be read.';
   test.each<[string, HttpResponse | undefined, object]>([
     ['200, even with an empty object', answer(200, {}), { kind: 'deleted' }],
+    ['200 with the service\'s status 1', answer(200, { status: 1, msg: 'Customer deleted successfully' }), { kind: 'deleted' }],
+    ['200 with status "1"', answer(200, { status: '1' }), { kind: 'deleted' }],
+    ['200 that says status 0', answer(200, { status: 0, msg: 'Not deleted' }), { kind: 'refused', message: 'Not deleted' }],
+    ['200 whose status is no number', answer(200, { status: 'done' }), { kind: 'refused', message: UNREADABLE }],
+    ['200 whose status is an object', answer(200, { status: {} }), { kind: 'refused', message: UNREADABLE }],
     ['500 with its msg', answer(500, { status: 0, msg: 'Customer has open orders' }), { kind: 'refused', message: 'Customer has open orders' }],
-    ['500 without a text msg', answer(500, { msg: 7 }), { kind: 'refused', message: undefined }],
-    ['404', answer(404, { msg: 'gone' }), { kind: 'nothing' }],
-    ['200 whose body is not JSON', answer(200, '<html>'), { kind: 'nothing' }],
-    ['200 whose body is a list', answer(200, []), { kind: 'nothing' }],
+    ['500 without a text msg', answer(500, { msg: 7 }), { kind: 'refused', message: WRONG }],
+    ['500 with an HTML page', answer(500, '<html><body>Internal Server Error</body></html>'), { kind: 'refused', message: WRONG }],
+    ['401 with Shopify\'s errors', answer(401, { errors: [{ message: '', extensions: { code: 'UNAUTHORIZED' } }] }), { kind: 'refused', message: WRONG }],
+    ['403 with its msg', answer(403, { status: 0, msg: 'The access token does not belong to this customer' }), { kind: 'refused', message: 'The access token does not belong to this customer' }],
+    ['404', answer(404, { msg: 'gone' }), { kind: 'refused', message: 'gone' }],
+    ['200 whose body is not JSON', answer(200, '<html>'), { kind: 'refused', message: UNREADABLE }],
+    ['200 whose body is empty', answer(200, ''), { kind: 'refused', message: UNREADABLE }],
+    ['200 whose body is a list', answer(200, []), { kind: 'refused', message: UNREADABLE }],
     ['no answer', undefined, { kind: 'nothing' }],
   ])('answer %s', async (_name, response, outcome) => {
     await expect(readDeletionAnswer(response)).resolves.toEqual(outcome);
@@ -121,10 +132,15 @@ describe('account deletion', () => {
     expect(c.state.loading).toBe(false);
   });
 
+  const cutOff: HttpResponse = { ...answer(200, {}), text: () => Promise.reject(new TimeoutError('https://backend.example/api/delete-customer')) };
   test.each<[string, HttpResponse | undefined, string[]]>([
     ['500 shows its msg', answer(500, { msg: 'Not allowed' }), ['Not allowed']],
-    ['404 shows nothing', answer(404, {}), []],
-    ['no answer shows nothing more', undefined, []],
+    ['404 shows the shared message', answer(404, {}), ['Something went wrong.']],
+    ['401 with an HTML page shows the shared message', answer(401, '<html>'), ['Something went wrong.']],
+    ['an empty 200 says it could not be read', answer(200, ''), ['The store sent an answer that could not be read.']],
+    ['a list says it could not be read', answer(200, [1]), ['The store sent an answer that could not be read.']],
+    ['a body cut off shows the shared message', cutOff, ['Something went wrong.']],
+    ['no answer shows nothing more (the client said so)', undefined, []],
   ])('%s and leaves the menu as it was', async (_name, response, messages) => {
     const { c, calls } = controller(response);
     await c.deleteAccount();
@@ -193,17 +209,31 @@ describe('profile update', () => {
     expect(messages).toEqual(['']);
   });
 
+  const WRONG = 'Something went wrong.';
+  const UNREADABLE = 'The store sent an answer that could not be read.';
+  const updated = (customer: unknown) => answer(200, { data: { customerUpdate: { customer, customerUserErrors: [] } } });
   test.each<[string, HttpResponse | Error, string, string[]]>([
     ['a user error keeps the form', answer(200, { data: { customerUpdate: { customer: null, customerUserErrors: [{ field: ['phone'], message: 'Phone is invalid' }] } } }), 'stay', ['Phone is invalid']],
     ['access denied closes with true', answer(200, { data: { customerUpdate: null }, errors: [{ message: 'Access denied for customerUpdate field.' }] }), 'accessDenied', ['Access denied for customerUpdate field']],
-    ['another status keeps the form', answer(502, 'bad gateway'), 'stay', []],
-    ['no answer keeps the form', new Error('Failed host lookup'), 'stay', []],
-    ['a body without data keeps the form', answer(200, '<html>'), 'stay', []],
+    ['another status says so', answer(502, 'bad gateway'), 'stay', [WRONG]],
+    ['500 with an HTML page says so', answer(500, '<html><body>Internal Server Error</body></html>'), 'stay', [WRONG]],
+    ['Shopify\'s 401 says so', answer(401, { errors: [{ message: '', extensions: { code: 'UNAUTHORIZED' } }] }), 'stay', [WRONG]],
+    ['no answer says so', new Error('Failed host lookup'), 'stay', ['No internet connection.']],
+    ['a time-out says so', new TimeoutError('https://shop.example/api'), 'stay', [WRONG]],
+    ['a body that is no JSON says so', answer(200, '<html>'), 'stay', [UNREADABLE]],
+    ['an empty body says so', answer(200, ''), 'stay', [UNREADABLE]],
+    ['errors without data say so', answer(200, { errors: [{ message: 'Throttled' }] }), 'stay', [WRONG]],
+    ['data without customerUpdate says so', answer(200, { data: {} }), 'stay', [WRONG]],
+    ['a customerUpdate of the wrong type says so', answer(200, { data: { customerUpdate: 'done' } }), 'stay', [UNREADABLE]],
+    ['user errors that are no list say so', answer(200, { data: { customerUpdate: { customer: null, customerUserErrors: 'Phone is invalid' } } }), 'stay', [UNREADABLE]],
+    ['a customer of the wrong type says so', updated('Janette'), 'stay', [UNREADABLE]],
+    ['a first name of the wrong type says so', updated({ email: 'new@example.com', firstName: 5, lastName: 'Doe', phone: '+15555550188' }), 'stay', [UNREADABLE]],
   ])('%s', async (_name, response, outcome, messages) => {
     writePref(PREF_CUST_FIRSTNAME, 'Jane');
+    writePref(PREF_CUST_EMAIL, 'jane@example.com');
     const { d, messages: shown } = deps(response);
     await expect(updateProfile(FORM, '+1', 'US', d)).resolves.toBe(outcome);
     expect(shown).toEqual(messages);
-    expect(prefText(PREF_CUST_FIRSTNAME)).toBe('Jane');
+    expect([prefText(PREF_CUST_FIRSTNAME), prefText(PREF_CUST_EMAIL)]).toEqual(['Jane', 'jane@example.com']);
   });
 });

@@ -1,5 +1,7 @@
 import type { Settings } from '@/data/records/Settings';
 import type { HttpResponse } from '@/platform/http';
+import { isJsonObject, plainInt } from '@/data/records/json';
+import { SOMETHING_WENT_WRONG_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/utils/errorText';
 import { decodeBase64 } from '@/utils/ids';
 
 export type AccountRowKey =
@@ -50,24 +52,37 @@ export function customerIdForDeletion(stored: string): string {
   return gid.slice(gid.lastIndexOf('/') + 1);
 }
 
-export type DeletionOutcome = { kind: 'deleted' } | { kind: 'refused'; message?: string } | { kind: 'nothing' };
+export type DeletionOutcome =
+  | { kind: 'deleted' }
+  /** The backend did not delete: its own `msg` when it sent a readable one, else the shared message. */
+  | { kind: 'refused'; message: string }
+  /** No answer came; the client has already shown the shared message. */
+  | { kind: 'nothing' };
 
-/** Reads the deletion answer: 200 deleted; 500 with its `msg`; anything else, or a body that is no JSON object, nothing. */
+/**
+ * Reads the deletion answer. Only a 200 answer whose body is a JSON object, and whose
+ * `status` (when sent) reads as a number other than 0, is a deletion: the menu must never
+ * sign the shopper out of an account that still exists. Every other answer is a refusal,
+ * with the backend's own `msg` when it is a text and the shared message otherwise.
+ */
 export async function readDeletionAnswer(response: HttpResponse | undefined): Promise<DeletionOutcome> {
   if (!response) return { kind: 'nothing' };
+  // A refusal whose body is an error page says only that it went wrong.
+  const unreadable: DeletionOutcome = { kind: 'refused', message: response.status === 200 ? UNREADABLE_ANSWER_MESSAGE : SOMETHING_WENT_WRONG_MESSAGE };
   let body: unknown;
   try {
     body = JSON.parse(await response.text());
-  } catch {
-    return { kind: 'nothing' };
+  } catch (e) {
+    if (!(e instanceof SyntaxError)) throw e;
+    return unreadable;
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'nothing' };
-  if (response.status === 200) return { kind: 'deleted' };
-  if (response.status === 500) {
-    const msg = (body as { msg?: unknown }).msg;
-    return { kind: 'refused', message: typeof msg === 'string' ? msg : undefined };
-  }
-  return { kind: 'nothing' };
+  if (!isJsonObject(body)) return unreadable;
+  const msg = typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : undefined;
+  const hasStatus = body.status !== undefined && body.status !== null;
+  const status = hasStatus ? plainInt(body.status) : undefined;
+  if (hasStatus && status === undefined) return unreadable;
+  if (response.status === 200 && status !== 0) return { kind: 'deleted' };
+  return { kind: 'refused', message: msg ?? SOMETHING_WENT_WRONG_MESSAGE };
 }
 
 export const DELETE_ACCOUNT_TITLE = 'Delete Account';

@@ -13,7 +13,8 @@ import {
   prefText,
   writePref,
 } from '@/storage/preferences';
-import { errorText } from '@/utils/errorText';
+import { SOMETHING_WENT_WRONG_MESSAGE, UNREADABLE_ANSWER_MESSAGE, errorText } from '@/utils/errorText';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { validateEmail } from '@/utils/formRules';
 import { showLog } from '@/utils/log';
 import { keepCustomerNames, splitPhoneWhenReady } from './customerProfile';
@@ -65,37 +66,59 @@ export type ProfileDeps = {
 /** How an update ended: saved, refused (the form stays), nothing changed, or a session the store no longer takes. */
 export type ProfileOutcome = 'saved' | 'stay' | 'closed' | 'accessDenied';
 
+/** The returned customer's fields, when each is a text or left out; undefined when one is of another type. */
+function readUpdatedCustomer(customer: Record<string, unknown>): Record<string, string | undefined> | undefined {
+  const out: Record<string, string | undefined> = {};
+  for (const key of ['email', 'firstName', 'lastName', 'phone']) {
+    const value = customer[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string') return undefined;
+    out[key] = value;
+  }
+  return out;
+}
+
 /**
  * Sends the profile; on success stores what the store returned, the phone split into the
- * national number with the screen's dial code and country, and only then says so.
+ * national number with the screen's dial code and country, and only then says so. Every
+ * failure says so and keeps the form as typed: success is only an answer read whole.
  */
 export async function updateProfile(form: ProfileForm, dialCode: string, countryCode: string, deps: ProfileDeps): Promise<ProfileOutcome> {
-  let response: HttpResponse;
+  const fail = (message: string): ProfileOutcome => {
+    deps.showMessage(message);
+    return 'stay';
+  };
+  let answer;
   try {
-    response = await deps.post(customerProfileUpdateMutation(customerAccessToken(), profileUpdateFields(form, dialCode)));
+    const response = await deps.post(customerProfileUpdateMutation(customerAccessToken(), profileUpdateFields(form, dialCode)));
+    if (response.status !== 200) {
+      showLog(`profile update answered ${response.status}`);
+      return fail(SOMETHING_WENT_WRONG_MESSAGE);
+    }
+    answer = await readStorefrontAnswer(response);
   } catch (e) {
     showLog(`profile update failed: ${errorText(e)}`);
-    return 'stay';
+    return fail(apiErrorMessage(e));
   }
-  if (response.status !== 200) return 'stay';
-  const answer = await readStorefrontAnswer(response);
-  if (!answer.data) return 'stay';
-  const payload = answerObject(answer.data, 'customerUpdate');
-  if (!payload) {
-    if (answer.errors.length === 0 && !answer.hasErrorsKey) return 'stay';
+  if (!answer.data) return fail(answer.hasErrorsKey ? SOMETHING_WENT_WRONG_MESSAGE : UNREADABLE_ANSWER_MESSAGE);
+  const raw = answer.data.customerUpdate;
+  if (raw === undefined || raw === null) {
+    if (answer.errors.length === 0 && !answer.hasErrorsKey) return fail(SOMETHING_WENT_WRONG_MESSAGE);
     deps.showMessage(ACCESS_DENIED_MESSAGE);
     return 'accessDenied';
   }
-  const refusal = firstUserErrorMessage(payload.customerUserErrors);
-  if (refusal !== undefined) {
-    deps.showMessage(refusal || 'Something went wrong.');
-    return 'stay';
-  }
+  const payload = answerObject(answer.data, 'customerUpdate');
+  const errors = payload?.customerUserErrors;
+  if (!payload || (errors !== undefined && errors !== null && !Array.isArray(errors))) return fail(UNREADABLE_ANSWER_MESSAGE);
+  const refusal = firstUserErrorMessage(errors);
+  if (refusal !== undefined) return fail(refusal || SOMETHING_WENT_WRONG_MESSAGE);
+  if (payload.customer === undefined || payload.customer === null) return 'closed';
   const customer = answerObject(payload, 'customer');
-  if (!customer) return 'closed';
-  keepCustomerNames(customer);
-  if (typeof customer.phone === 'string') {
-    writePref(PREF_CUST_PHONE, (await splitPhoneWhenReady(customer.phone)).phone);
+  const fields = customer && readUpdatedCustomer(customer);
+  if (!fields) return fail(UNREADABLE_ANSWER_MESSAGE);
+  keepCustomerNames(fields);
+  if (fields.phone !== undefined) {
+    writePref(PREF_CUST_PHONE, (await splitPhoneWhenReady(fields.phone)).phone);
     writePref(PREF_CUST_CODE, countryCode);
     writePref(PREF_CUST_DIAL_CODE, dialCode);
     deps.showMessage(deps.texts()?.saved_profile_successfully ?? '');

@@ -2,7 +2,7 @@ import { MyAddressModel } from '@/data/records/MyAddressModel';
 import type { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
 import { customerAddressDeleteMutation, customerAddressesQuery } from '@/data/storefront/checkout/customerAddressesQuery';
-import { answerObject, firstUserErrorMessage, readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import { answerObject, firstUserErrorMessage, readStorefrontAnswer, type StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import type { MyAddressesScreenParams } from '@/navigation/params/checkout';
 import type { RouteTarget } from '@/navigation/routes';
 import type { HttpResponse } from '@/platform/http';
@@ -10,7 +10,7 @@ import { checkoutLines, fromCheckoutLine } from '@/screens/cart/cartLines';
 import { startCheckout, type CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
 import { savedAddressCartInput } from '@/screens/delivery/deliveryCarts';
 import { ScreenController } from '@/state/ScreenController';
-import { errorText } from '@/utils/errorText';
+import { UNREADABLE_ANSWER_MESSAGE, errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage } from '@/utils/showApiErrorMessage';
 
@@ -20,6 +20,8 @@ export type MyAddressesState = {
   selectedId: string | undefined;
   customerEmail: string;
   isLoading: boolean;
+  /** Why the list could not be read; the screen then offers Retry instead of an empty book. */
+  loadFailed: string | undefined;
 };
 
 export type MyAddressesDeps = {
@@ -38,6 +40,21 @@ export function withAddress(a: MyAddressModel, patch: Partial<MyAddressModel>): 
   return Object.assign(new MyAddressModel(), a, patch);
 }
 
+/** The customer's addresses and e-mail from an answer, or the message when it cannot be read whole. */
+export function readAddressBook(answer: StorefrontAnswer): { addresses: MyAddressModel[]; email: string } | string {
+  if (answer.status !== 200) return SOMETHING_WENT_WRONG_MESSAGE;
+  if (!answer.data) return answer.hasErrorsKey ? SOMETHING_WENT_WRONG_MESSAGE : UNREADABLE_ANSWER_MESSAGE;
+  // No customer for the stored token (expired or revoked): a failure, not an empty book.
+  const customer = answerObject(answer.data, 'customer');
+  if (!customer) return answer.data.customer === null || answer.data.customer === undefined ? SOMETHING_WENT_WRONG_MESSAGE : UNREADABLE_ANSWER_MESSAGE;
+  const edges = answerObject(customer, 'addresses')?.edges;
+  if (!Array.isArray(edges)) return UNREADABLE_ANSWER_MESSAGE;
+  const addresses = edges.map((e, i) => MyAddressModel.fromJson((e as { node?: unknown } | null)?.node, `addresses[${i}]`));
+  const email = customer.email;
+  if (email !== undefined && email !== null && typeof email !== 'string') return UNREADABLE_ANSWER_MESSAGE;
+  return { addresses, email: email ?? '' };
+}
+
 /**
  * The customer's saved addresses: loading, choosing, deleting and, in checkout mode, where
  * Continue goes (the map picker, the store's checkout or the subscription checkout).
@@ -52,7 +69,7 @@ export class MyAddressesController extends ScreenController<MyAddressesState> {
     private readonly deps: MyAddressesDeps,
     readonly page: MyAddressesScreenParams,
   ) {
-    super({ addresses: [], selectedId: undefined, customerEmail: '', isLoading: false });
+    super({ addresses: [], selectedId: undefined, customerEmail: '', isLoading: false, loadFailed: undefined });
   }
 
   protected onStart(): void {
@@ -69,29 +86,37 @@ export class MyAddressesController extends ScreenController<MyAddressesState> {
     return id === undefined ? undefined : this.state.addresses.find((a) => a.id === id);
   }
 
-  /** The address query; an edit runs it again over an emptied list. */
+  /**
+   * The address query; an edit runs it again over an emptied list. Only an answer read whole
+   * is an address book: anything else is a failure with its message, never an empty list.
+   */
   async load(): Promise<void> {
     const generation = ++this.generation;
     const current = this.stillCurrent();
-    this.set({ isLoading: true });
+    this.set({ isLoading: true, loadFailed: undefined });
+    let loadFailed: string | undefined;
     try {
       const answer = await readStorefrontAnswer(await this.deps.post(customerAddressesQuery(this.deps.customerToken())));
       if (generation !== this.generation || !current()) return;
-      const customer = answerObject(answer.data, 'customer');
-      if (answer.status !== 200 || !customer) {
+      const read = readAddressBook(answer);
+      if (typeof read === 'string') {
         showLog(`addresses answered ${answer.status}${answer.firstError ? `: ${answer.firstError}` : ''}`);
-        return;
+        loadFailed = read;
+      } else {
+        const selectedId = read.addresses.some((a) => a.id === this.state.selectedId) ? this.state.selectedId : undefined;
+        this.set({ addresses: read.addresses, customerEmail: read.email, selectedId });
       }
-      const edges = answerObject(customer, 'addresses')?.edges;
-      const addresses = (Array.isArray(edges) ? edges : []).map((e, i) => MyAddressModel.fromJson((e as { node?: unknown } | null)?.node, `addresses[${i}]`));
-      const selectedId = addresses.some((a) => a.id === this.state.selectedId) ? this.state.selectedId : undefined;
-      this.set({ addresses, customerEmail: typeof customer.email === 'string' ? customer.email : '', selectedId });
     } catch (e) {
       showLog(`addresses not read: ${errorText(e)}`);
-      this.deps.showMessage(apiErrorMessage(e));
+      loadFailed = apiErrorMessage(e);
     } finally {
-      if (generation === this.generation) this.set({ isLoading: false });
+      if (generation === this.generation) this.set({ isLoading: false, loadFailed });
     }
+  }
+
+  /** Retry after a failed list. */
+  async retry(): Promise<void> {
+    await this.load();
   }
 
   async reload(): Promise<void> {

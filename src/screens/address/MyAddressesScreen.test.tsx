@@ -87,3 +87,31 @@ describe('address list in account mode', () => {
     );
   });
 });
+
+describe('a failed address list', () => {
+  const query = { path: '/api/2025-04/graphql.json', bodyIncludes: 'addresses(first: 50)' };
+  const WRONG = 'Something went wrong.';
+  const UNREADABLE = 'The store sent an answer that could not be read.';
+  test.each<[string, Record<string, unknown>, string]>([
+    ['500 with an HTML page', { status: 500, body: '<html><body>Internal Server Error</body></html>' }, WRONG],
+    ['Shopify\'s 401', { status: 401, body: '{"errors":[{"message":"","extensions":{"code":"UNAUTHORIZED"}}]}' }, WRONG],
+    ['a malformed body', { malformed: true }, UNREADABLE],
+    ['an empty body', { empty: true }, UNREADABLE],
+    ['edges of the wrong type', { set: { 'data.customer.addresses.edges': 5 } }, UNREADABLE],
+    ['a node of the wrong type', { set: { 'data.customer.addresses.edges.0.node': 'Jane' } }, UNREADABLE],
+    ['no customer for the token', { set: { 'data.customer': null } }, WRONG],
+  ])('%s: the message with Retry, never an empty book; Retry shows the addresses', async (_name, fault, message) => {
+    store.faults.set([{ ...query, ...fault }]);
+    renderWithProviders(<MyAddressesScreen />);
+    const shown = await screen.findByTestId('addresses-error-message');
+    expect(shown).toHaveTextContent(message);
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.queryByTestId('add-new-address')).toBeNull();
+    expect(cards()).toEqual([]);
+    store.faults.clear();
+    fireEvent.press(screen.getByTestId('addresses-error-retry'));
+    await waitFor(() => expect(cards()).toEqual(['Jane Doe']));
+    expect(screen.queryByTestId('addresses-error')).toBeNull();
+    expect(screen.getByTestId('add-new-address')).toBeTruthy();
+  });
+});

@@ -5,6 +5,7 @@ import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton'
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import type { MyAddressModel } from '@/data/records/MyAddressModel';
 import { postToStore } from '@/data/storefront/checkout/postToStore';
 import { useLocalizations } from '@/i18n';
@@ -136,26 +137,33 @@ export function MyAddressesScreen({ deps }: { deps?: Partial<MyAddressesDeps> })
       <CustomAppbarNew showBack onLeading={goBack} cartCount={0} wishlistCount={0} showSearch={false} showCart={false} showWishlist={false} />
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <Text style={[styles.title, font]}>{t?.my_addresses ?? ''}</Text>
-      <View style={styles.add}>
-        <BlackBorderRadiousButton testID="add-new-address" label={t?.add_a_new_address ?? ''} onPressed={() => void onAdd()} showIcon />
-      </View>
-      <FlatList
-        testID="address-list"
-        data={state.addresses}
-        keyExtractor={(a, i) => a.id ?? `a${i}`}
-        renderItem={({ item, index }) => (
-          <AddressCard
-            address={item}
-            index={index}
-            checkout={checkout}
-            selected={item.id !== undefined && item.id === state.selectedId}
-            onChoose={onChoose}
-            onEdit={(a) => void onEdit(a)}
-            onDelete={(a) => void onDelete(a)}
+      {state.loadFailed !== undefined ? (
+        // A list that could not be read is no empty address book: it says so and offers Retry.
+        <RequestErrorView testID="addresses-error" message={state.loadFailed} onRetry={() => void controller.retry()} />
+      ) : (
+        <>
+          <View style={styles.add}>
+            <BlackBorderRadiousButton testID="add-new-address" label={t?.add_a_new_address ?? ''} onPressed={() => void onAdd()} showIcon />
+          </View>
+          <FlatList
+            testID="address-list"
+            data={state.addresses}
+            keyExtractor={(a, i) => a.id ?? `a${i}`}
+            renderItem={({ item, index }) => (
+              <AddressCard
+                address={item}
+                index={index}
+                checkout={checkout}
+                selected={item.id !== undefined && item.id === state.selectedId}
+                onChoose={onChoose}
+                onEdit={(a) => void onEdit(a)}
+                onDelete={(a) => void onDelete(a)}
+              />
+            )}
+            contentContainerStyle={styles.list}
           />
-        )}
-        contentContainerStyle={styles.list}
-      />
+        </>
+      )}
       {checkout ? (
         <View testID="address-footer" style={styles.footer}>
           <AddressFooterButton testID="address-list-cancel" label={(t?.cancel ?? '').toUpperCase()} onPressed={goBack} />

@@ -3,9 +3,9 @@ import { customerOrdersQuery } from '@/data/storefront/customer';
 import { answerObject, readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import type { HttpResponse } from '@/platform/http';
 import { ScreenController } from '@/state/ScreenController';
-import { errorText } from '@/utils/errorText';
+import { UNREADABLE_ANSWER_MESSAGE, errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
-import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
+import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage } from '@/utils/showApiErrorMessage';
 
 export const ORDERS_TITLE = 'Your Orders';
 
@@ -17,20 +17,25 @@ export type MyOrderState = {
   orders: readonly MyOrderModel[];
   /** The store knows no customer for the stored token (none, expired or revoked). */
   signInNeeded: boolean;
+  /** Why the orders could not be read; the screen offers Retry, never the empty view. */
+  loadFailed: string | undefined;
 };
 
 export type MyOrderDeps = {
   post: (query: string) => Promise<HttpResponse>;
   customerToken: () => string;
   translate: (text: string) => Promise<string>;
+  /** A message after the screen was left (the answer itself is dropped then). */
   showMessage: (text: string) => void;
-  showRequestError: (error: unknown) => void;
 };
 
-/** Orders of the answer that can be read; one that cannot is left out and traced. */
-export function readOrders(customer: Record<string, unknown>): MyOrderModel[] {
+/**
+ * Orders of the answer that can be read; one that cannot is left out and traced. A list
+ * that is not there as a list is no answer at all (undefined), never "no orders".
+ */
+export function readOrders(customer: Record<string, unknown>): MyOrderModel[] | undefined {
   const edges = answerObject(customer, 'orders')?.edges;
-  if (!Array.isArray(edges)) return [];
+  if (!Array.isArray(edges)) return undefined;
   const orders: MyOrderModel[] = [];
   edges.forEach((edge: unknown, i) => {
     try {
@@ -45,7 +50,7 @@ export function readOrders(customer: Record<string, unknown>): MyOrderModel[] {
 /** The order list: one customer query of the newest 250 orders. */
 export class MyOrderController extends ScreenController<MyOrderState> {
   constructor(private readonly deps: MyOrderDeps) {
-    super({ isLoading: true, isEmpty: false, title: ORDERS_TITLE, orders: [], signInNeeded: false });
+    super({ isLoading: true, isEmpty: false, title: ORDERS_TITLE, orders: [], signInNeeded: false, loadFailed: undefined });
   }
 
   protected onStart(): void {
@@ -67,34 +72,44 @@ export class MyOrderController extends ScreenController<MyOrderState> {
 
   async getOrderDate(): Promise<void> {
     const current = this.stillCurrent();
-    this.set({ isLoading: true });
+    this.set({ isLoading: true, loadFailed: undefined });
     const token = this.deps.customerToken();
     if (token === '') {
       this.set({ isLoading: false, signInNeeded: true });
       return;
     }
+    const failed = (loadFailed: string) => this.set({ isLoading: false, loadFailed });
     try {
       const response = await this.deps.post(customerOrdersQuery(token));
       if (!current()) return;
       const answer = await readStorefrontAnswer(response);
       if (!current()) return;
-      if (response.status !== 200 || !answer.data || !('customer' in answer.data)) {
-        showLog(`orders answer ${response.status} without a customer`);
-        this.set({ isLoading: false });
-        this.deps.showMessage(answer.firstError || SOMETHING_WENT_WRONG_MESSAGE);
-        return;
+      // Shopify's own error texts ("[API] Invalid API key ...") are not for shoppers.
+      if (response.status !== 200) {
+        showLog(`orders answer ${response.status}`);
+        return failed(SOMETHING_WENT_WRONG_MESSAGE);
       }
-      const customer = answerObject(answer.data, 'customer');
-      if (!customer) {
+      if (!answer.data || !('customer' in answer.data)) {
+        showLog(`orders answer without a customer${answer.firstError ? `: ${answer.firstError}` : ''}`);
+        return failed(answer.hasErrorsKey ? SOMETHING_WENT_WRONG_MESSAGE : UNREADABLE_ANSWER_MESSAGE);
+      }
+      if (answer.data.customer === null) {
         this.set({ isLoading: false, signInNeeded: true });
         return;
       }
-      const orders = readOrders(customer);
+      const customer = answerObject(answer.data, 'customer');
+      const orders = customer && readOrders(customer);
+      if (!orders) return failed(UNREADABLE_ANSWER_MESSAGE);
       this.set({ isLoading: false, orders, isEmpty: orders.length === 0 });
     } catch (e) {
-      if (!current()) return;
-      this.set({ isLoading: false });
-      this.deps.showRequestError(e);
+      showLog(`orders not read: ${errorText(e)}`);
+      if (current()) failed(apiErrorMessage(e));
+      else this.deps.showMessage(apiErrorMessage(e));
     }
+  }
+
+  /** Retry after a failed load. */
+  retry(): Promise<void> {
+    return this.getOrderDate();
   }
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { MyOrderModel } from '@/data/records/MyOrderModel';
 import { useLocalizations } from '@/i18n';
@@ -33,7 +34,7 @@ const keyOf = (order: MyOrderModel, i: number) => order.id ?? String(i);
 export function MyOrderScreen({ deps }: { deps?: Partial<MyOrderDeps> }) {
   const params = useRouteParams<'MyOrderScreen'>();
   const t = useLocalizations();
-  const [, state] = useController(() => new MyOrderController(defaultMyOrderDeps(deps)));
+  const [controller, state] = useController(() => new MyOrderController(defaultMyOrderDeps(deps)));
   const counts = useAppBarCounts();
   const settings = HomeBloc.homebloc.homeApi.settings;
   const bar = orderListBar(settings?.nav_menu_position, params?.showAppBar ?? false, settings?.app_logo_position);
@@ -72,6 +73,11 @@ export function MyOrderScreen({ deps }: { deps?: Partial<MyOrderDeps> }) {
           renderItem={({ item }) => <MyOrderItemWidget order={item} detail={false} onPress={openOrder} />}
           contentContainerStyle={styles.list}
         />
+        {state.loadFailed !== undefined ? (
+          <View style={styles.cover}>
+            <RequestErrorView testID="orders-error" message={state.loadFailed} onRetry={() => void controller.retry()} />
+          </View>
+        ) : null}
         {state.isEmpty ? (
           <View style={styles.cover}>
             <NoProductFoundWidget

@@ -23,12 +23,12 @@ import {
   unloadPreferences,
   writePref,
 } from '@/storage/preferences';
-import { downloadPdfFromApi, type InvoiceDeps } from './invoiceDownload';
+import { downloadPdfFromApi, isPdf, type InvoiceDeps } from './invoiceDownload';
 import { MyOrderDetailScreen } from './MyOrderDetailScreen';
 import { MyOrderItemWidget } from './MyOrderItemWidget';
 import { MyOrderScreen } from './MyOrderScreen';
 
-runningDemoStore({ nodeHttp: true });
+const store = runningDemoStore({ nodeHttp: true });
 
 const useSettings = (over: Partial<Settings> = {}) => useDemoSettings({ nav_menu_position: 1, ...over });
 
@@ -123,6 +123,35 @@ describe('the order list', () => {
     await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(2), { timeout: 10_000 });
     expect(screen.getByTestId('my-order-title')).toHaveTextContent('Your Orders');
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
+
+describe('a failed order list', () => {
+  const query = { path: '/api/2025-04/graphql.json', bodyIncludes: 'orders(first: 250' };
+  const WRONG = 'Something went wrong.';
+  const UNREADABLE = 'The store sent an answer that could not be read.';
+  test.each<[string, Record<string, unknown>, string]>([
+    ['500 with an HTML page', { status: 500, body: '<html><body>Internal Server Error</body></html>' }, WRONG],
+    ['Shopify\'s 401', { status: 401, body: '{"errors":[{"message":"","extensions":{"code":"UNAUTHORIZED"}}]}' }, WRONG],
+    ['Shopify\'s 401 for a wrong Storefront key', { status: 401, body: '{"errors":"[API] Invalid API key or access token (unrecognized login or wrong password)"}' }, WRONG],
+    ['a malformed body', { malformed: true }, UNREADABLE],
+    ['an empty body', { empty: true }, UNREADABLE],
+    ['errors without data', { status: 200, body: '{"errors":[{"message":"Throttled"}]}' }, WRONG],
+    ['edges of the wrong type', { set: { 'data.customer.orders.edges': 5 } }, UNREADABLE],
+    ['orders of the wrong type', { set: { 'data.customer.orders': [] } }, UNREADABLE],
+    ['a customer of the wrong type', { set: { 'data.customer': 'Jane' } }, UNREADABLE],
+  ])('%s: the message with Retry, never "no orders"; Retry shows them', async (_name, fault, message) => {
+    signIn('demo-customer-token-jane');
+    store.faults.set([{ ...query, ...fault }]);
+    renderWithProviders(<MyOrderScreen />);
+    expect(await screen.findByTestId('orders-error-message', undefined, { timeout: 10_000 })).toHaveTextContent(message);
+    expect(screen.queryByText(en.you_hav_not_placed_order)).toBeNull();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByText(/Invalid API key/)).toBeNull();
+    store.faults.clear();
+    fireEvent.press(screen.getByTestId('orders-error-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(2), { timeout: 10_000 });
+    expect(screen.queryByTestId('orders-error')).toBeNull();
   });
 });
 
@@ -233,4 +262,37 @@ test('the invoice request names the numeric order id and carries the customer to
   expect(sent[0]).toMatch(
     /\/invoice\/invoice-email\/\?shop=demo-store\.myshopify\.com&order_id=5600000901&type=original demo-customer-token-jane$/,
   );
+});
+
+describe('an invoice answer that is no PDF', () => {
+  const route = { path: '/invoice/invoice-email' };
+  const invoice = (files: DownloadFileSaver) =>
+    downloadPdfFromApi(order(), { http: http(), files, customerToken: () => 'demo-customer-token-jane', now: () => new Date(2026, 0, 1) });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['an empty 200', { empty: true }],
+    ['an HTML page under 200', { status: 200, body: '<html><body>Sign in to continue</body></html>' }],
+    ['JSON under 200', { status: 200, body: '{"url":"https://invoices.example.com/1.pdf"}' }],
+    ['a malformed body', { malformed: true }],
+    ['500 with an HTML page', { status: 500, body: '<html><body>Internal Server Error</body></html>' }],
+    ['Shopify\'s 401', { status: 401, body: '{"errors":[{"message":"","extensions":{"code":"UNAUTHORIZED"}}]}' }],
+  ])('%s is a failure and writes no file', async (_name, fault) => {
+    store.faults.set([{ ...route, ...fault }]);
+    const files = new DownloadFileSaver();
+    await expect(invoice(files)).resolves.toEqual({ kind: 'failed' });
+    expect(files.saved).toEqual([]);
+  });
+
+  const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
+  test.each<[string, string | undefined, Uint8Array, boolean]>([
+    ['a PDF', 'application/pdf', pdf, true],
+    ['a PDF with parameters', 'application/pdf; charset=binary', pdf, true],
+    ['PDF bytes sent as HTML', 'text/html', pdf, false],
+    ['PDF bytes without a type', undefined, pdf, false],
+    ['an empty PDF', 'application/pdf', new Uint8Array(), false],
+    ['HTML sent as a PDF', 'application/pdf', new TextEncoder().encode('<html></html>'), false],
+    ['the start alone', 'application/pdf', new TextEncoder().encode('%PDF-'), false],
+  ])('%s: %s', (_name, type, bytes, expected) => {
+    expect(isPdf(type, bytes)).toBe(expected);
+  });
 });

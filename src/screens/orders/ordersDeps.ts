@@ -4,7 +4,6 @@ import { fileSaver } from '@/platform/files';
 import { http } from '@/platform/http';
 import { toast } from '@/platform/toast';
 import { customerAccessToken } from '@/storage/preferences';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import type { InvoiceDeps } from './invoiceDownload';
 import type { MyOrderDeps } from './MyOrderController';
 
@@ -14,7 +13,6 @@ export function defaultMyOrderDeps(over: Partial<MyOrderDeps> = {}): MyOrderDeps
     customerToken: () => customerAccessToken(),
     translate: getDynamicTextLanguage,
     showMessage: (text) => toast().show(text),
-    showRequestError: showApiErrorMessage,
     ...over,
   };
 }
