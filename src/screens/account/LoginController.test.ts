@@ -8,13 +8,16 @@ import en from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import { DemoSocialSignIn } from '@/platform/socialSignIn';
 import {
+  CUSTOMER_KEYS,
   PREF_ACCESS_TOKEN,
   PREF_ACCESS_TOKEN_EXPIRES_AT,
+  PREF_CUST_CODE,
   PREF_CUST_DIAL_CODE,
   PREF_CUST_EMAIL,
   PREF_CUST_FIRSTNAME,
   PREF_CUST_ID,
   PREF_CUST_PHONE,
+  PREF_GROWAVE_CUST_ID,
   SOCIAL_LOGIN_TYPE,
   customerAccessToken,
   getPref,
@@ -22,6 +25,7 @@ import {
   prefText,
   readPref,
   unloadPreferences,
+  writePref,
 } from '@/storage/preferences';
 import { defaultAccountFormDeps } from './accountDeps';
 import { changePassword, recoverPassword, registerCustomer } from './accountForms';
@@ -167,6 +171,8 @@ describe('e-mail sign-in answers', () => {
       dial: prefText(PREF_CUST_DIAL_CODE),
       token: customerAccessToken(),
       expires: prefText(PREF_ACCESS_TOKEN_EXPIRES_AT),
+      country: prefText(PREF_CUST_CODE),
+      kind: readPref(SOCIAL_LOGIN_TYPE),
     }).toEqual({
       id: 'gid://shopify/Customer/7001',
       email: 'jane.doe@example.com',
@@ -175,8 +181,10 @@ describe('e-mail sign-in answers', () => {
       dial: '1',
       token: 'tok-1',
       expires: '2999-01-01T00:00:00Z',
+      // The profile and the address forms start from the customer's own country.
+      country: 'US',
+      kind: '',
     });
-    expect(readPref(SOCIAL_LOGIN_TYPE)).toBeUndefined();
     expect(h.queries[0]).toContain('password: "pw-123"');
   });
 
@@ -193,6 +201,8 @@ describe('e-mail sign-in answers', () => {
     expect(prefText(PREF_ACCESS_TOKEN)).toBe('tok-old');
     expect(isSignedIn()).toBe(false);
     expect(customerAccessToken()).toBe('');
+    // Found expired, it is a sign-out: nothing of that customer is left.
+    expect(CUSTOMER_KEYS.filter((k) => prefText(k) !== '')).toEqual([]);
   });
 
   test.each([
@@ -300,6 +310,60 @@ describe('against the demo store', () => {
     expect(prefText(SOCIAL_LOGIN_TYPE)).toBe(type);
     expect(prefText(PREF_CUST_EMAIL)).toBe(email);
     expect(h.closed).toBe(1);
+  });
+
+  describe('each sign-in writes every customer key, so nothing of the last customer stays', () => {
+    const STALE = 'left by the last customer';
+    const run: Record<string, (h: Harness) => Promise<unknown>> = {
+      'e-mail': (h) => h.controller.signInWithEmail('jane.doe@example.com', 'demo-pass-jane'),
+      Google: (h) => h.controller.signInWithGoogle(),
+      Facebook: (h) => h.controller.signInWithFacebook(),
+      registration: async (h) => {
+        const forms = defaultAccountFormDeps({ showMessage: () => undefined, saveUserProfileFlits: async () => httpAnswer(200, {}) });
+        const outcome = await registerCustomer(
+          { firstName: 'New', lastName: 'Comer', email: 'new.comer@example.com', password: 'reg-pass-1' },
+          forms,
+        );
+        await h.controller.afterRegistration(outcome === 'registered' ? true : undefined);
+      },
+    };
+    test.each<[string, Record<string, string>]>([
+      [
+        'e-mail',
+        {
+          [PREF_CUST_EMAIL]: 'jane.doe@example.com',
+          [PREF_CUST_CODE]: 'US',
+          [PREF_CUST_DIAL_CODE]: '1',
+          [SOCIAL_LOGIN_TYPE]: '',
+          [PREF_GROWAVE_CUST_ID]: '',
+        },
+      ],
+      ['Google', { [PREF_CUST_EMAIL]: 'jane.doe@example.com', [PREF_CUST_CODE]: 'US', [SOCIAL_LOGIN_TYPE]: 'gmail', [PREF_GROWAVE_CUST_ID]: '' }],
+      [
+        'Facebook',
+        { [PREF_CUST_EMAIL]: 'sam.lee@example.com', [PREF_CUST_PHONE]: '', [PREF_CUST_CODE]: '', [SOCIAL_LOGIN_TYPE]: 'facebook', [PREF_GROWAVE_CUST_ID]: '' },
+      ],
+      [
+        'registration',
+        {
+          [PREF_CUST_EMAIL]: 'new.comer@example.com',
+          [PREF_CUST_FIRSTNAME]: 'New',
+          [PREF_CUST_DIAL_CODE]: '91',
+          [PREF_CUST_CODE]: '',
+          [SOCIAL_LOGIN_TYPE]: '',
+          [PREF_GROWAVE_CUST_ID]: '',
+        },
+      ],
+    ])('%s', async (road, expected) => {
+      // What an interrupted session of someone else left: every key filled, no token.
+      for (const key of CUSTOMER_KEYS) writePref(key, STALE);
+      writePref(PREF_ACCESS_TOKEN, '');
+      const h = realHarness();
+      await run[road]!(h);
+      expect(isSignedIn()).toBe(true);
+      expect(CUSTOMER_KEYS.filter((k) => prefText(k) === STALE)).toEqual([]);
+      expect(Object.fromEntries(Object.keys(expected).map((k) => [k, prefText(k as never)]))).toEqual(expected);
+    });
   });
 
   test('a second Google sign-in signs the earlier Firebase user out first', async () => {

@@ -11,10 +11,12 @@ import { answerObject, firstUserErrorMessage, readStorefrontAnswer } from '@/dat
 import type { AppLocalizations } from '@/i18n';
 import type { HttpResponse } from '@/platform/http';
 import {
-  ClearSessionUserData,
   PREF_ACCESS_TOKEN,
+  PREF_ACCESS_TOKEN_EXPIRES_AT,
+  PREF_CUST_CODE,
   PREF_CUST_DIAL_CODE,
   PREF_CUST_EMAIL,
+  PREF_CUST_ID,
   PREF_CUST_PHONE,
   getPref,
   prefText,
@@ -24,7 +26,7 @@ import {
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage } from '@/utils/showApiErrorMessage';
-import { DEFAULT_DIAL_CODE, keepCustomerNames } from './customerProfile';
+import { DEFAULT_DIAL_CODE, beginCustomerKeys, keepCustomerNames } from './customerProfile';
 
 export type AccountFormDeps = {
   post: (query: string) => Promise<HttpResponse>;
@@ -67,23 +69,34 @@ export async function registerCustomer(fields: RegisterFields, deps: AccountForm
       return 'refused';
     }
     const customer = answerObject(created, 'customer');
-    if (!customer) {
+    const token = answerObject(answerObject(answer.data, 'customerAccessTokenCreate'), 'customerAccessToken');
+    const accessToken = typeof token?.accessToken === 'string' ? token.accessToken : '';
+    // A customer named in a form that cannot be read, or a token for the new e-mail, still
+    // means the account exists: calling it a failure would send the shopper into a retry
+    // that the store refuses as a taken e-mail.
+    const named = created?.customer !== undefined && created?.customer !== null;
+    if (!customer && !named && accessToken === '') {
       deps.showMessage(answer.firstError || SOMETHING_WENT_WRONG_MESSAGE);
       return 'failed';
     }
     deps.showMessage(deps.texts()?.register_successfully ?? '');
     await getPref();
-    keepCustomerNames(customer);
-    const token = answerObject(answerObject(answer.data, 'customerAccessTokenCreate'), 'customerAccessToken');
-    if (typeof token?.accessToken === 'string' && token.accessToken !== '') {
+    beginCustomerKeys();
+    if (customer) keepCustomerNames(customer, true);
+    else {
+      showLog('registration answered a customer it could not read; keeping the names as typed');
+      keepCustomerNames({ email: fields.email, firstName: fields.firstName, lastName: fields.lastName }, true);
+    }
+    if (accessToken !== '') {
       writePref(PREF_CUST_PHONE, '');
       writePref(PREF_CUST_DIAL_CODE, DEFAULT_DIAL_CODE);
-      storeCustomerAccessToken(token.accessToken, typeof token.expiresAt === 'string' ? token.expiresAt : '');
+      storeCustomerAccessToken(accessToken, typeof token?.expiresAt === 'string' ? token.expiresAt : '');
     }
     return 'registered';
   });
   if (outcome !== 'registered') return outcome ?? 'failed';
-  if (deps.settings()?.is_flits_active === 1) await saveFlitsProfile(deps);
+  // The Flits profile is keyed by the customer's id; without one the sign-in sets it up later.
+  if (deps.settings()?.is_flits_active === 1 && prefText(PREF_CUST_ID) !== '') await saveFlitsProfile(deps);
   return 'registered';
 }
 
@@ -121,6 +134,16 @@ export async function recoverPassword(email: string, deps: AccountFormDeps): Pro
     return 'sent';
   });
   return outcome ?? 'failed';
+}
+
+/**
+ * After a password change (or a token the store refused) the customer signs in again: the
+ * token and the phone keys go, while the id, e-mail, names and sign-in kind stay for the
+ * next sign-in to overwrite.
+ */
+function endSessionAfterPasswordChange(): void {
+  for (const key of [PREF_ACCESS_TOKEN, PREF_ACCESS_TOKEN_EXPIRES_AT, PREF_CUST_PHONE, PREF_CUST_DIAL_CODE, PREF_CUST_CODE] as const)
+    writePref(key, '');
 }
 
 /** The label a form's main button shows while its request is on its way. */
@@ -164,7 +187,7 @@ export async function changePassword(
     const payload = answerObject(answer.data, 'customerUpdate');
     if (!payload) {
       deps.showMessage(ACCESS_DENIED_MESSAGE);
-      ClearSessionUserData();
+      endSessionAfterPasswordChange();
       return { kind: 'signedOut' };
     }
     const refusal = firstUserErrorMessage(payload.customerUserErrors);
@@ -174,7 +197,7 @@ export async function changePassword(
     }
     if (!answerObject(payload, 'customer')) return { kind: 'closed' };
     deps.showMessage(`${deps.texts()?.password_changed_successfully ?? ''}.`);
-    ClearSessionUserData();
+    endSessionAfterPasswordChange();
     return { kind: 'signedOut' };
   });
   return outcome ?? { kind: 'stay' };

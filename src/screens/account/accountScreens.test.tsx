@@ -13,9 +13,12 @@ import en from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import {
   PREF_ACCESS_TOKEN,
+  PREF_CUST_CODE,
   PREF_CUST_DIAL_CODE,
   PREF_CUST_EMAIL,
+  PREF_CUST_FIRSTNAME,
   PREF_CUST_ID,
+  PREF_CUST_LASTNAME,
   PREF_CUST_PHONE,
   SOCIAL_LOGIN_TYPE,
   getPref,
@@ -131,6 +134,33 @@ describe('RegisterScreen', () => {
     expect(account?.acceptsMarketing).toBe(true);
   });
 
+  test.each([
+    ['a text', 'gid://shopify/Customer/1'],
+    ['a list', []],
+    ['a number', 42],
+  ])('an account created with an answer naming its customer as %s still signs the shopper in', async (_name, customer) => {
+    store.faults.set([
+      { path: '/api/2025-04/graphql.json', bodyIncludes: 'customerCreate', set: { 'data.customerCreate.customer': customer } },
+    ]);
+    const messages: string[] = [];
+    renderWithProviders(<Text>home</Text>, {
+      pages: {
+        LoginScreen: () => <LoginScreen deps={{ wait: async () => undefined }} />,
+        RegisterScreen: () => <RegisterScreen deps={{ showMessage: (m: string) => void messages.push(m) }} />,
+      },
+    });
+    act(() => push('LoginScreen'));
+    fireEvent.press(await screen.findByTestId('login-register'));
+    await screen.findByTestId('register-screen');
+    const email = `odd-${typeof customer}-${Array.isArray(customer)}@example.com`;
+    await register(['Odd', 'Answer', email, 'odd-pass-1']);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['__root']), { timeout: 10_000 });
+    expect(messages).toEqual([en.register_successfully]);
+    expect(isSignedIn()).toBe(true);
+    expect([prefText(PREF_CUST_EMAIL), prefText(PREF_CUST_FIRSTNAME)]).toEqual([email, 'Odd']);
+    expect(prefText(PREF_CUST_ID)).toMatch(/^gid:\/\/shopify\/Customer\/\d+$/);
+  });
+
   test('a taken e-mail shows the store message and keeps the fields', async () => {
     renderWithProviders(<RegisterScreen />);
     await register(['Jane', 'Doe', 'jane.doe@example.com', 'whatever-1']);
@@ -229,8 +259,23 @@ describe('ChangePasswordScreen', () => {
     fill('old-pass', 'new-pass', 'new-pass');
     await waitFor(() => expect(result()).toBe(true), { timeout: 10_000 });
     expect(await screen.findByText(`${en.password_changed_successfully}.`)).toBeTruthy();
-    expect(prefText(PREF_ACCESS_TOKEN)).toBe('');
-    expect(prefText(PREF_CUST_ID)).toBe('');
+    // The token and the phone keys go; who the customer is stays for the next sign-in.
+    expect(
+      Object.fromEntries(
+        ([PREF_ACCESS_TOKEN, PREF_CUST_PHONE, PREF_CUST_DIAL_CODE, PREF_CUST_CODE, PREF_CUST_ID, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME] as const).map(
+          (k) => [k, prefText(k)],
+        ),
+      ),
+    ).toEqual({
+      [PREF_ACCESS_TOKEN]: '',
+      [PREF_CUST_PHONE]: '',
+      [PREF_CUST_DIAL_CODE]: '',
+      [PREF_CUST_CODE]: '',
+      [PREF_CUST_ID]: expect.stringMatching(/^gid:\/\/shopify\/Customer\/\d+$/),
+      [PREF_CUST_EMAIL]: 'chg@example.com',
+      [PREF_CUST_FIRSTNAME]: 'C',
+      [PREF_CUST_LASTNAME]: 'H',
+    });
     await signInAs('chg@example.com', 'new-pass');
   });
 

@@ -2,6 +2,9 @@ import { customerProfileQuery } from '@/data/storefront/customer';
 import { answerObject, readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import type { HttpResponse } from '@/platform/http';
 import {
+  CUSTOMER_KEYS,
+  PREF_ACCESS_TOKEN_EXPIRES_AT,
+  PREF_CUST_CODE,
   PREF_CUST_DIAL_CODE,
   PREF_CUST_EMAIL,
   PREF_CUST_FIRSTNAME,
@@ -19,7 +22,10 @@ import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
 /** Where a customer without a readable phone number is taken to be. */
 export const DEFAULT_DIAL_CODE = '91';
 
-export type PhoneParts = { phone: string; dialCode: string };
+/** A phone number as the forms keep it: national digits, calling code, two-letter country ("" when unknown). */
+export type PhoneParts = { phone: string; dialCode: string; countryCode: string };
+
+const UNREADABLE_PHONE: PhoneParts = { phone: '', dialCode: DEFAULT_DIAL_CODE, countryCode: '' };
 
 /**
  * The national number (digits) and calling code of a stored phone number. The national
@@ -27,15 +33,18 @@ export type PhoneParts = { phone: string; dialCode: string };
  * number that contains its own calling code keeps every digit.
  */
 export function splitPhone(phone: string): PhoneParts {
-  if (phone === '') return { phone: '', dialCode: DEFAULT_DIAL_CODE };
+  if (phone === '') return UNREADABLE_PHONE;
   try {
     // Without the phone rules (their fetch failed) a number reads as one that cannot be split.
     const parsed = phoneLib()?.parsePhoneNumberFromString(phone);
-    if (!parsed) return { phone: '', dialCode: DEFAULT_DIAL_CODE };
+    if (!parsed) return UNREADABLE_PHONE;
     const code = parsed.countryCallingCode ?? '';
-    return { phone: parsed.number.slice(1 + code.length), dialCode: code };
+    // A number the rules cannot place in one country (a +1 number outside every known area
+    // code) is taken to be in the first country of its calling code, the code's main one.
+    const countryCode = parsed.country ?? parsed.getPossibleCountries()[0] ?? '';
+    return { phone: parsed.number.slice(1 + code.length), dialCode: code, countryCode };
   } catch {
-    return { phone: '', dialCode: DEFAULT_DIAL_CODE };
+    return UNREADABLE_PHONE;
   }
 }
 
@@ -45,8 +54,12 @@ export async function splitPhoneWhenReady(phone: string): Promise<PhoneParts> {
   return splitPhone(phone);
 }
 
-/** Keeps the customer's id, e-mail and names as the store sent them; a field it left out stays as it was. */
-export function keepCustomerNames(customer: Record<string, unknown>): void {
+/**
+ * Keeps the customer's id, e-mail and names as the store sent them; a field it left out
+ * stays as it was (a profile update), unless `signIn`: then it reads "", since what stayed
+ * would be the last customer's.
+ */
+export function keepCustomerNames(customer: Record<string, unknown>, signIn = false): void {
   for (const [key, field] of [
     [PREF_CUST_ID, 'id'],
     [PREF_CUST_EMAIL, 'email'],
@@ -55,7 +68,18 @@ export function keepCustomerNames(customer: Record<string, unknown>): void {
   ] as const) {
     const value = customer[field];
     if (typeof value === 'string') writePref(key, value);
+    else if (signIn) writePref(key, '');
   }
+}
+
+/**
+ * The start of every sign-in's writes: each key that belongs to a customer is emptied, so
+ * the new customer's keys are all theirs (a Growave id, sign-in kind or phone country of
+ * whoever used the phone before cannot carry over). The writes that follow fill them.
+ */
+export function beginCustomerKeys(): void {
+  for (const key of CUSTOMER_KEYS) writePref(key, '');
+  writePref(PREF_ACCESS_TOKEN_EXPIRES_AT, '');
 }
 
 export type SocialLoginType = 'gmail' | 'facebook';
@@ -85,11 +109,14 @@ export async function storeCustomerProfile(
     return 'failed';
   }
   await getPref();
-  keepCustomerNames(customer);
   const parts = await splitPhoneWhenReady(typeof customer.phone === 'string' ? customer.phone : '');
+  beginCustomerKeys();
+  keepCustomerNames(customer, true);
   writePref(PREF_CUST_PHONE, parts.phone);
   writePref(PREF_CUST_DIAL_CODE, parts.dialCode);
-  if (loginType) writePref(SOCIAL_LOGIN_TYPE, loginType);
+  writePref(PREF_CUST_CODE, parts.countryCode);
+  // An e-mail sign-in leaves the kind empty, which offers "Change Password".
+  writePref(SOCIAL_LOGIN_TYPE, loginType ?? '');
   storeCustomerAccessToken(accessToken, expiresAt);
   return 'signedIn';
 }

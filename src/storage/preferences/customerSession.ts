@@ -1,5 +1,6 @@
 import { PREF_ACCESS_TOKEN, PREF_ACCESS_TOKEN_EXPIRES_AT } from './keys';
-import { prefText, writePref } from './preferences';
+import { endExpiredSession } from './expiredSession';
+import { preferenceStore, prefText, writePref } from './preferences';
 
 /**
  * The signed-in customer, for every screen that needs one.
@@ -15,11 +16,10 @@ import { prefText, writePref } from './preferences';
  * - Signing out is `signOut()` (`@/state/session`): the keys emptied and the token revoked.
  */
 export function customerAccessToken(now: number = Date.now()): string {
-  const token = prefText(PREF_ACCESS_TOKEN);
-  if (token === '') return '';
-  const expiresAt = Date.parse(prefText(PREF_ACCESS_TOKEN_EXPIRES_AT));
-  // A token stored without a readable expiry is taken as valid: the store still judges it.
-  return Number.isNaN(expiresAt) || expiresAt > now ? token : '';
+  const store = preferenceStore();
+  // Found expired, the sign-in ends here: every customer key is emptied, not only the token.
+  if (store) endExpiredSession(store, now);
+  return prefText(PREF_ACCESS_TOKEN);
 }
 
 export function isSignedIn(now: number = Date.now()): boolean {

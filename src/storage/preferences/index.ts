@@ -11,5 +11,6 @@ export {
   setDeliveryCode,
   unloadPreferences,
 } from './preferences';
-export { ClearSessionUserData, SESSION_USER_KEYS } from './ClearSessionUserData';
+export { ClearSessionUserData } from './ClearSessionUserData';
+export { endExpiredSession } from './expiredSession';
 export { customerAccessToken, isSignedIn, storeCustomerAccessToken } from './customerSession';

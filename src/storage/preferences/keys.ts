@@ -52,3 +52,27 @@ export type PreferenceKey = (typeof ALL_PREFERENCE_KEYS)[number];
 
 /** Credentials: kept in the platform's encrypted store, never in plain preferences. */
 export const SECURE_PREFERENCE_KEYS: ReadonlySet<PreferenceKey> = new Set([PREF_ACCESS_TOKEN, PREF_PASSCODE, SOCIAL_TOKEN]);
+
+/** The signed-in customer's keys, emptied at sign-out; the shop and device keys stay. */
+export const SESSION_USER_KEYS: readonly PreferenceKey[] = [
+  PREF_CUST_CODE,
+  PREF_ACCESS_TOKEN,
+  PREF_PASSCODE,
+  PREF_CUST_ID,
+  PREF_CUST_EMAIL,
+  PREF_CUST_FIRSTNAME,
+  PREF_CUST_LASTNAME,
+  PREF_CUST_PHONE,
+  PREF_CUST_DIAL_CODE,
+  PREF_GROWAVE_CUST_ID,
+  SOCIAL_LOGIN_TYPE,
+  SOCIAL_TOKEN,
+  SOCIAL_ID,
+];
+
+/**
+ * The keys that belong to one customer: every sign-in writes each of them anew, so nothing
+ * of an earlier customer is left behind. (The store passcode of the session set is not the
+ * customer's.)
+ */
+export const CUSTOMER_KEYS: readonly PreferenceKey[] = SESSION_USER_KEYS.filter((k) => k !== PREF_PASSCODE);

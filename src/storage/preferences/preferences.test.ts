@@ -7,6 +7,7 @@ import {
   ALL_PREFERENCE_KEYS,
   ClearSessionUserData,
   PREF_ACCESS_TOKEN,
+  PREF_ACCESS_TOKEN_EXPIRES_AT,
   PREF_CUST_EMAIL,
   PREF_DOMAIN,
   PREF_FCM_TOKEN,
@@ -146,6 +147,38 @@ test('ClearSessionUserData empties exactly its thirteen keys, and the empty valu
   expect(readPref(PREF_ACCESS_TOKEN)).toBe('');
   expect(readPref(PREF_DOMAIN)).toBe(`v-${PREF_DOMAIN}`);
   expect(readPref(PREF_FCM_TOKEN)).toBe(`v-${PREF_FCM_TOKEN}`);
+});
+
+describe('a sign-in whose token ran out is a sign-out', () => {
+  async function signedInUntil(expiresAt: string): Promise<void> {
+    await getPref();
+    for (const key of ALL_PREFERENCE_KEYS) writePref(key, `v-${key}`);
+    writePref(PREF_ACCESS_TOKEN_EXPIRES_AT, expiresAt);
+  }
+  const sessionKeysLeft = () => SESSION_USER_KEYS.filter((k) => readPref(k) !== '');
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['found when a screen asks', async () => isSignedIn()],
+    ['found at the next start', restart],
+  ])('%s: every session key is emptied, the shop keys stay', async (_name, find) => {
+    await signedInUntil('2001-01-01T00:00:00Z');
+    await find();
+    expect(sessionKeysLeft()).toEqual([]);
+    expect(isSignedIn()).toBe(false);
+    expect(readPref(PREF_DOMAIN)).toBe(`v-${PREF_DOMAIN}`);
+    await restart();
+    expect(sessionKeysLeft()).toEqual([]);
+  });
+
+  test.each([
+    ['a token still valid', '2999-01-01T00:00:00Z'],
+    ['a token without a readable expiry (the store judges it)', 'soon'],
+  ])('%s keeps the customer', async (_name, expiresAt) => {
+    await signedInUntil(expiresAt);
+    await restart();
+    expect(isSignedIn()).toBe(true);
+    expect(sessionKeysLeft()).toEqual(SESSION_USER_KEYS);
+  });
 });
 
 test('setDeliveryCode loads the store if needed and empties only the zip code', async () => {

@@ -3,6 +3,7 @@ import { keyValue } from '@/platform/keyValue';
 import { secureStore } from '@/platform/secureStore';
 import { showLog } from '@/utils/log';
 import { PREF_DOMAIN, delivery_code, type PreferenceKey } from './keys';
+import { endExpiredSession } from './expiredSession';
 import { PreferenceStore } from './PreferenceStore';
 
 let loaded: PreferenceStore | undefined;
@@ -16,7 +17,10 @@ export async function getPref(): Promise<void> {
     showLog(`preferences: loading failed (${e instanceof Error ? e.name : typeof e})`);
     return PreferenceStore.empty(keyValue(), secureStore());
   });
-  loaded = await loading;
+  const store = await loading;
+  // A sign-in that ran out while the app was closed ends before anything reads its keys.
+  endExpiredSession(store, Date.now());
+  loaded = store;
 }
 
 /** The loaded store, or undefined before `getPref` has completed. */
