@@ -129,7 +129,7 @@ describe('the main road', () => {
       attributes: [{ key: 'Delivery Option', value: 'Shipping' }],
       lines: [expect.objectContaining({ merchandiseId: VARIANT, quantity: 1 })],
     });
-    expect(paid[0]?.addresses[0]?.address).toMatchObject({ countryCode: 'IN', provinceCode: 'Maharashtra', city: 'Pune', zip: '411001' });
+    expect(paid[0]?.addresses[0]?.address).toMatchObject({ countryCode: 'IN', provinceCode: 'MH', city: 'Pune', zip: '411001' });
     expect(app.errors).toEqual([]);
   });
 });

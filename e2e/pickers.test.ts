@@ -46,9 +46,11 @@ describe('pickers of the address form in the browser', () => {
   test('the dial-code picker opens, filters and reports the picked country', async () => {
     const { page } = app;
     const button = form.getByTestId('phone-country');
-    await button.scrollIntoViewIfNeeded();
-    // Code, two blanks, dial code: the blanks survive in the browser.
-    await eventually(() => buttonLabel(button), 'IN  +91');
+    // Code, two blanks, dial code: the blanks survive in the browser. A guest in a US store
+    // starts at the store's country.
+    await eventually(() => buttonLabel(button), 'US  +1');
+    // The button is built again once the country names arrive: scroll to the one that stays.
+    await eventually(() => button.scrollIntoViewIfNeeded({ timeout: 1_000 }).then(() => true), true);
 
     await button.click();
     const dialog = page.getByTestId('country-code-dialog');

@@ -140,7 +140,7 @@ describe('guest checkout form', () => {
       firstName: 'Ann',
       lastName: 'Lee',
       phone: '9876543210',
-      provinceCode: 'Berlin',
+      provinceCode: 'BE',
       zip: '10115',
     });
     expect(seen.ChecoutWebviewScreen).toEqual({ urlRequest: { url: `${store.url}/checkouts/cn/${cart.token}`, headers: {} } });

@@ -16,7 +16,7 @@ import { checkoutLines, fromCheckoutLine } from '@/screens/cart/cartLines';
 import { startCheckout, type CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
 import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
 import { HomeBloc } from '@/state/HomeBloc';
-import { PREF_ACCESS_TOKEN, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, PREF_CUST_PHONE, getPref, prefText } from '@/storage/preferences';
+import { PREF_ACCESS_TOKEN, PREF_CUST_CODE, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, PREF_CUST_PHONE, getPref, prefText } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -24,8 +24,8 @@ import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE, showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import {
-  INITIAL_PHONE_COUNTRY,
   MIN_PHONE_TEXT,
+  defaultPhoneCountry,
   emptyAddressForm,
   guestCartCreateInput,
   mailingAddressForCreate,
@@ -57,7 +57,10 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
   const [fields, setFields] = useState(emptyAddressForm);
   const [errors, setErrors] = useState<AddressFormErrors>({});
   const [isEnabled, setIsEnabled] = useState(true);
-  const [phoneCountryCode, setPhoneCountryCode] = useState(INITIAL_PHONE_COUNTRY);
+  const startPhoneCountry = () => defaultPhoneCountry(prefText(PREF_CUST_CODE), HomeBloc.homebloc.homeApi.settings?.storeCountry);
+  const [initialPhoneCountry, setInitialPhoneCountry] = useState(startPhoneCountry);
+  const [phoneCountryCode, setPhoneCountryCode] = useState(initialPhoneCountry);
+  const phoneCountryPicked = useRef(false);
   const mounted = useRef(true);
   // Taps while a request runs are ignored: two taps must not create two carts.
   const busy = useRef(false);
@@ -73,6 +76,12 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
         email: f.email || prefText(PREF_CUST_EMAIL),
         phone: f.phone || prefText(PREF_CUST_PHONE),
       }));
+      // The customer's phone country is known only now; a country already picked stays.
+      if (!phoneCountryPicked.current) {
+        const start = startPhoneCountry();
+        setInitialPhoneCountry(start);
+        setPhoneCountryCode(start);
+      }
     });
     return () => {
       mounted.current = false;
@@ -204,7 +213,11 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
           errors={errors}
           withEmail
           phoneCountry={phoneCountryCode}
-          onPhoneCountry={setPhoneCountryCode}
+          initialPhoneCountry={initialPhoneCountry}
+          onPhoneCountry={(code) => {
+            phoneCountryPicked.current = true;
+            setPhoneCountryCode(code);
+          }}
           enabled={isEnabled}
         />
       </View>

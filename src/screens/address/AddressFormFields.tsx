@@ -18,6 +18,8 @@ export type AddressFormFieldsProps = {
   /** The add form asks for an e-mail address; the edit form does not. */
   withEmail: boolean;
   phoneCountry: string;
+  /** The phone field's country when the form opens; the picker starts again when it changes. */
+  initialPhoneCountry?: string;
   onPhoneCountry?: (code: string) => void;
   enabled: boolean;
   testID?: string;
@@ -27,7 +29,7 @@ export type AddressFormFieldsProps = {
  * The fields of the address forms, in a scrolling form. Opening the country or state list
  * scrolls it into view, 150 points below the top.
  */
-export function AddressFormFieldsView({ fields, onChange, errors, withEmail, phoneCountry, onPhoneCountry, enabled, testID = 'address-form' }: AddressFormFieldsProps) {
+export function AddressFormFieldsView({ fields, onChange, errors, withEmail, phoneCountry, initialPhoneCountry = INITIAL_PHONE_COUNTRY, onPhoneCountry, enabled, testID = 'address-form' }: AddressFormFieldsProps) {
   const t = useLocalizations();
   const scroll = useRef<ScrollView>(null);
   const pickerY = useRef(0);
@@ -88,10 +90,10 @@ export function AddressFormFieldsView({ fields, onChange, errors, withEmail, pho
       <View style={[styles.gap, styles.phoneRow]}>
         <View style={styles.phoneCountry} pointerEvents={enabled ? 'auto' : 'none'}>
           <CountryCodePicker
-            // Built again once the country file gives its names.
-            key={countryFile ? 'named' : 'unnamed'}
+            // Built again once the country file gives its names, or the start country is known.
+            key={`${countryFile ? 'named' : 'unnamed'}-${initialPhoneCountry}`}
             testID="phone-country"
-            initialSelection={INITIAL_PHONE_COUNTRY}
+            initialSelection={initialPhoneCountry}
             onChanged={(c) => onPhoneCountry?.(c.code)}
             nameOf={countryNameOfCode}
             searchHint="Search country"

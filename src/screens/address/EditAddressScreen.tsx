@@ -10,14 +10,15 @@ import { useLocalizations } from '@/i18n';
 import { goBack, usePageResult } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { toast } from '@/platform/toast';
-import { PREF_ACCESS_TOKEN, getPref, prefText } from '@/storage/preferences';
+import { PREF_ACCESS_TOKEN, PREF_CUST_CODE, getPref, prefText } from '@/storage/preferences';
+import { HomeBloc } from '@/state/HomeBloc';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { SOMETHING_WENT_WRONG_MESSAGE, showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { useKeyboardHidden } from '@/components/useKeyboardShown';
 import { AddressFooterButtons, firstMessage } from './addressFormParts';
-import { INITIAL_PHONE_COUNTRY, MIN_PHONE_TEXT, emptyAddressForm, mailingAddressForUpdate, validateAddressForm, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
+import { MIN_PHONE_TEXT, defaultPhoneCountry, emptyAddressForm, mailingAddressForUpdate, validateAddressForm, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
 import { AddressFormFieldsView } from './AddressFormFields';
 import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
 
@@ -48,7 +49,11 @@ export function EditAddressScreen() {
   const [errors, setErrors] = useState<AddressFormErrors>({});
   const [isEnabled, setIsEnabled] = useState(true);
   // Only the phone field's length rule follows it; the address keeps its own country.
-  const [phoneCountry, setPhoneCountry] = useState(INITIAL_PHONE_COUNTRY);
+  // It starts at the address's country, else the customer's phone country, else the store's.
+  const [initialPhoneCountry] = useState(() =>
+    defaultPhoneCountry(address?.countryCodeV2 || prefText(PREF_CUST_CODE), HomeBloc.homebloc.homeApi.settings?.storeCountry),
+  );
+  const [phoneCountry, setPhoneCountry] = useState(initialPhoneCountry);
   const mounted = useRef(true);
   const busy = useRef(false);
 
@@ -111,7 +116,7 @@ export function EditAddressScreen() {
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <View style={styles.flex}>
         <Text style={[styles.title, { fontFamily: theme.fontFamily }]}>{t?.edit_address ?? ''}</Text>
-        <AddressFormFieldsView fields={fields} onChange={onChange} errors={errors} withEmail={false} phoneCountry={phoneCountry} onPhoneCountry={setPhoneCountry} enabled={isEnabled} />
+        <AddressFormFieldsView fields={fields} onChange={onChange} errors={errors} withEmail={false} phoneCountry={phoneCountry} initialPhoneCountry={initialPhoneCountry} onPhoneCountry={setPhoneCountry} enabled={isEnabled} />
       </View>
       {keyboardHidden ? (
         <AddressFooterButtons

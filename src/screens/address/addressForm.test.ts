@@ -10,6 +10,7 @@ import {
   guestCartCreateInput,
   mailingAddressForCreate,
   mailingAddressForUpdate,
+  defaultPhoneCountry,
   phoneMaxLength,
   phoneNumberError,
   validateAddressForm,
@@ -75,6 +76,17 @@ test.each([
 });
 
 describe('phone field', () => {
+  test.each([
+    ['the customer\'s phone country first', 'CA', 'US', 'CA'],
+    ['a lower-case stored code', ' gb ', 'US', 'GB'],
+    ['else the store\'s country', '', 'US', 'US'],
+    ['a store country given by name', '', 'United States', 'US'],
+    ['neither known', '', '', 'IN'],
+    ['a store country no list knows', '', 'Atlantis', 'IN'],
+  ])('starts at %s', (_name, customer, store, start) => {
+    expect(defaultPhoneCountry(customer, store)).toBe(start);
+  });
+
   test.each([
     ['9876543210', 'US', undefined],
     ['98765', 'US', 'Invalid Mobile Number'],
@@ -164,7 +176,7 @@ describe('the guest cart', () => {
                 firstName: NASTY,
                 lastName: 'Lee',
                 phone: '9876543210',
-                provinceCode: 'Maharashtra',
+                provinceCode: 'MH',
                 zip: '411001',
               },
             },
@@ -177,6 +189,18 @@ describe('the guest cart', () => {
   test('takes its country code from the country field', () => {
     expect(guestCartCreateInput(form({ country: 'Germany' }), [line()], '', '')?.address.countryCode).toBe('DE');
     expect(countryCodeOfName(' united states ')).toBe('US');
+  });
+
+  test.each([
+    ['United States', 'California', 'CA'],
+    [' united states ', ' california ', 'CA'],
+    ['India', 'Maharashtra', 'MH'],
+    ['Canada', 'Ontario', 'ON'],
+    ['United States', 'Armed Forces Europe', 'AE'],
+    // A state the list holds no code for, or one typed by hand, goes as named.
+    ['United States', 'Gotham', 'Gotham'],
+  ])('sends the state picked in %p, %p, as its code %p', (country, state, code) => {
+    expect(guestCartCreateInput(form({ country, state }), [line()], '', '')?.address.provinceCode).toBe(code);
   });
 
   test('a guest\'s local delivery carries its option, date, slot and day', () => {

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '@/i18n/en';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { EMAIL_PATTERN } from '@/utils/formRules';
 import { phoneLib } from '@/utils/phoneMetadata';
-import { countryCodeOfName } from './countryCodes';
+import { countryCodeOfName, stateCodeOf } from './countryCodes';
 
 export type AddressFormFields = {
   firstName: string;
@@ -42,8 +42,20 @@ export const emptyAddressForm = (): AddressFormFields => ({
 
 export { EMAIL_PATTERN };
 
-/** The phone field's country at the start. */
+/** The phone field's country at the start when neither the customer's nor the store's is known. */
 export const INITIAL_PHONE_COUNTRY = 'IN';
+
+/**
+ * The phone field's country at the start: the signed-in customer's phone country, else the
+ * store's own country (a code, or a name the country list knows), else the fallback above.
+ */
+export function defaultPhoneCountry(customerCode: string | undefined, storeCountry: string | undefined): string {
+  const customer = (customerCode ?? '').trim().toUpperCase();
+  if (/^[A-Z]{2}$/.test(customer)) return customer;
+  const store = (storeCountry ?? '').trim();
+  if (/^[A-Za-z]{2}$/.test(store)) return store.toUpperCase();
+  return (store !== '' ? countryCodeOfName(store) : undefined) ?? INITIAL_PHONE_COUNTRY;
+}
 /** The phone text shorter than this is not sent. */
 export const MIN_PHONE_TEXT = 6;
 
@@ -139,8 +151,9 @@ export function mailingAddressForUpdate(f: AddressFormFields): MailingAddressFie
 
 /**
  * The guest checkout's cart: the lines, one "Delivery Option" attribute with the shipping
- * caption, the note, the e-mail and the typed address. The country code is the one of the
- * country chosen in the form; undefined when the form's country is not a known one.
+ * caption, the note, the e-mail and the typed address. The country and province codes are the
+ * ones of the country and state chosen in the form; undefined when the form's country is not a
+ * known one.
  */
 export function guestCartCreateInput(
   f: AddressFormFields,
@@ -166,7 +179,8 @@ export function guestCartCreateInput(
       firstName: f.firstName.trim(),
       lastName: f.lastName.trim(),
       phone: f.phone.trim(),
-      provinceCode: f.state.trim(),
+      // The cart reads the province as its code; a state the list gives no code for goes as named.
+      provinceCode: stateCodeOf(f.country, f.state) ?? f.state.trim(),
       zip: f.zip.trim(),
     },
   };

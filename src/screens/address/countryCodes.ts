@@ -1,6 +1,6 @@
 import { countryStateRows } from '@/components/countryStatePicker/countryStatesFile';
 
-type Entry = { name?: unknown; iso2?: unknown };
+type Entry = { name?: unknown; iso2?: unknown; states?: unknown };
 
 let byName: Map<string, string> | undefined;
 let byCode: Map<string, string> | undefined;
@@ -31,4 +31,19 @@ export function countryCodeOfName(name: string): string | undefined {
 export function countryNameOfCode(code: string): string | undefined {
   table();
   return byCode?.get(code.toUpperCase());
+}
+
+/**
+ * The code of a state as the cart takes it ("CA" for California in the United States), both
+ * named as the picker writes them; undefined when the country, the state or its code is unknown.
+ */
+export function stateCodeOf(countryName: string, stateName: string): string | undefined {
+  const country = countryName.trim().toLowerCase();
+  const state = stateName.trim().toLowerCase();
+  const row = (countryStateRows() as Entry[] | undefined)?.find((r) => typeof r?.name === 'string' && r.name.trim().toLowerCase() === country);
+  if (!row || !Array.isArray(row.states)) return undefined;
+  for (const s of row.states as { name?: unknown; code?: unknown }[]) {
+    if (typeof s?.name === 'string' && s.name.trim().toLowerCase() === state && typeof s.code === 'string' && s.code !== '') return s.code;
+  }
+  return undefined;
 }
