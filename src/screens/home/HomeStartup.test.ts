@@ -169,5 +169,47 @@ describe('incoming app links', () => {
     c.dispose();
     expect(links.listenerCount).toBe(0);
   });
+
+  test('with two homes alive (a new one after an order) the launch link is not opened again and a later link opens one page, on the newest', async () => {
+    const links = new MemoryIncomingLinks('storefrontapp://product/7');
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    const opened = (open: jest.Mock) => open.mock.calls.map((call) => (call as unknown[])[1] as { item: { item_id: string } }).map((a) => a.item.item_id);
+    const firstOpen = jest.fn(() => Promise.resolve(undefined));
+    const first = makeController(bloc, { incomingLinks: links, navigator: { open: firstOpen } });
+    await first.startup.setUp();
+    await waitFor(() => !first.isLoading && firstOpen.mock.calls.length === 1);
+
+    const secondOpen = jest.fn(() => Promise.resolve(undefined));
+    const second = makeController(bloc, { incomingLinks: links, navigator: { open: secondOpen } });
+    await second.startup.setUp();
+    await waitFor(() => !second.isLoading);
+    links.arrive('storefrontapp://product/8');
+    expect([opened(firstOpen), opened(secondOpen)]).toEqual([['7'], ['8']]);
+
+    // Back on the first home once the newer one has gone.
+    second.dispose();
+    links.arrive('storefrontapp://product/9');
+    expect([opened(firstOpen), opened(secondOpen)]).toEqual([['7', '9'], ['8']]);
+    first.dispose();
+    expect(links.listenerCount).toBe(0);
+  });
+
+  test('a home started after the launch link was handled, with no other home left, does not open it again', async () => {
+    const links = new MemoryIncomingLinks('storefrontapp://product/7');
+    const bloc = new HomeBloc();
+    bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    const open = jest.fn(() => Promise.resolve(undefined));
+    const first = makeController(bloc, { incomingLinks: links, navigator: { open } });
+    await first.startup.setUp();
+    await waitFor(() => !first.isLoading && open.mock.calls.length === 1);
+    first.dispose();
+    const again = makeController(bloc, { incomingLinks: links, navigator: { open } });
+    await again.startup.setUp();
+    await waitFor(() => !again.isLoading);
+    links.arrive('storefrontapp://product/8');
+    expect(open).toHaveBeenCalledTimes(2);
+    again.dispose();
+  });
 });
 

@@ -5,6 +5,7 @@ import { CURRENCY_QUERY, storeCurrency } from '@/state/storeCurrency';
 import { delivery_code, delivery_message, getPref, prefText } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
+import { appLinkRouting } from './appLinkRouting';
 import type { HomeController } from './HomeController';
 import type { WishlistRow } from './prepareHomeBlocks';
 
@@ -98,18 +99,15 @@ export class HomeStartup {
   }
 
   /**
-   * Ends the start-up's placeholder and starts listening for links of the app's own scheme:
-   * the one that started the app and those that arrive while it runs.
+   * Ends the start-up's placeholder and joins the app's link routing: the link that started
+   * the app (once per launch, whichever home asks first) and those that arrive while this is
+   * the newest home.
    */
   private deepLinkURIHandler(): void {
     this.home.endLoading();
     const links = this.home.deps.incomingLinks;
     if (!links || this.stopLinks) return;
-    this.stopLinks = links.subscribe((url) => this.openIncomingLink(url));
-    links
-      .initialLink()
-      .then((url) => url !== null && this.openIncomingLink(url))
-      .catch((e: unknown) => showLog(`Failed to receive initial uri: ${errorText(e)}`));
+    this.stopLinks = appLinkRouting.attach(links, (url) => this.openIncomingLink(url));
   }
 
   /** An app link names a product by its number after the last "/": its page opens. */
