@@ -25,3 +25,19 @@ export interface SqliteOpener {
   /** Opens the file with this plain name in the app's database folder, creating it when missing. */
   open(fileName: string): Promise<SqliteConnection>;
 }
+
+/** What a shopper is told when this tab cannot reach the saved bag, wishlist and recent views. */
+export const DATABASE_UNAVAILABLE_MESSAGE =
+  "Your saved bag and wishlist can't be opened in this tab. Close the shop's other tabs and reload this page.";
+
+/** The database cannot be reached from here at all (as against one statement failing). */
+export class DatabaseUnavailableError extends Error {
+  constructor(detail?: string) {
+    super(detail ? `${DATABASE_UNAVAILABLE_MESSAGE} (${detail})` : DATABASE_UNAVAILABLE_MESSAGE);
+    this.name = 'DatabaseUnavailableError';
+  }
+}
+
+export function isDatabaseUnavailable(error: unknown): boolean {
+  return error instanceof DatabaseUnavailableError || (error instanceof Error && error.name === 'DatabaseUnavailableError');
+}

@@ -13,6 +13,7 @@ import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import type { AppLocalizations } from '@/i18n';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
+import { storedDataFailureMessage } from '@/utils/showApiErrorMessage';
 import {
   canAddOne,
   clampToStock,
@@ -46,6 +47,8 @@ export type CartState = {
   freeRule: JsonObject | undefined;
   /** Set once when the count asks the screen to replace itself by a fresh cart. */
   reloadRequested: boolean;
+  /** Why the stored lines could not be read: shown instead of an empty bag that is not. */
+  readFailure: string | undefined;
 };
 
 export type CartDeps = {
@@ -84,6 +87,7 @@ function initialState(): CartState {
     priceRules: undefined,
     freeRule: undefined,
     reloadRequested: false,
+    readFailure: undefined,
   };
 }
 
@@ -166,9 +170,12 @@ export class CartController {
       rows = await this.deps.repository.getAllRecord();
     } catch (e) {
       showLog(`cart lines not read: ${errorText(e)}`);
-      rows = [];
+      if (this.disposed || generation !== this.generation) return;
+      this.set({ cartList: [], readFailure: storedDataFailureMessage(e), isLoading: false });
+      return;
     }
     if (this.disposed || generation !== this.generation) return;
+    if (this.state.readFailure !== undefined) this.set({ readFailure: undefined });
     const shownOptions = await this.translateOptions(rows);
     if (this.disposed || generation !== this.generation) return;
     // Held to the stock only after the refresh, which may bring a newer stock figure.

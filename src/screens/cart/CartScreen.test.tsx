@@ -7,6 +7,8 @@ import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { tempSqliteFolder } from '../../../test/sqlite';
 import { closeAllModals } from '@/navigation/modals';
+import { overrideService } from '@/platform/registry';
+import { DATABASE_UNAVAILABLE_MESSAGE, DatabaseUnavailableError, sqliteKey } from '@/platform/sqlite';
 import { toast } from '@/platform/toast';
 import { PREF_ACCESS_TOKEN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
 import type { CartRowMap } from '@/storage/sqlite/CartProductDao';
@@ -75,6 +77,24 @@ describe('cart screen', () => {
     show();
     await loaded();
     expect(screen.getByTestId('empty-screen-title')).toHaveTextContent('Your Bag is empty');
+  });
+
+  test.each([
+    ['cannot be reached from this tab', () => new DatabaseUnavailableError(), DATABASE_UNAVAILABLE_MESSAGE],
+    ['fails to open', () => new Error('disk I/O error'), 'Something went wrong.'],
+  ])('a database that %s is said so, never shown as an empty bag; Retry reads again', async (_, failure, message) => {
+    await new CartProductDaoRepository().insert(row());
+    await DatabaseProvider.get.close();
+    let reachable = false;
+    const real = sqlite.opener;
+    overrideService(sqliteKey, { open: (name: string) => (reachable ? real.open(name) : Promise.reject(failure())) });
+    show();
+    await waitFor(() => expect(screen.getByTestId('cart-unread-message')).toHaveTextContent(message));
+    expect(screen.queryByTestId('empty-screen')).toBeNull();
+    reachable = true;
+    fireEvent.press(screen.getByTestId('cart-unread-retry'));
+    await waitFor(() => expect(screen.getByTestId('cart-line-0')).toBeTruthy());
+    expect(screen.queryByTestId('cart-unread')).toBeNull();
   });
 
   test('lines show the store\'s current prices; plus, minus and remove change the rows', async () => {

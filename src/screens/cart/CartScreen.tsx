@@ -6,6 +6,7 @@ import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { checkZipCodeApi } from '@/data/checkZipCodeApi';
 import { useLocalizations } from '@/i18n';
@@ -247,7 +248,9 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
           if (openRoute('MyFavoriteScreen')) onReturn.current = 'recount';
         }}
       />
-      {lines.length === 0 ? (
+      {state.readFailure !== undefined ? (
+        <RequestErrorView message={state.readFailure} onRetry={() => void controller.reload()} testID="cart-unread" />
+      ) : lines.length === 0 ? (
         <EmptyScreen title={t?.your_bag_is_empty ?? ''} subTitle={t?.item_added_to_bag ?? ''} />
       ) : (
         <>
