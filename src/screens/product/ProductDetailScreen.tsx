@@ -363,7 +363,13 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                   <DashboardDividerWidget color="#dddddd" />
                 </>
               ) : null}
-              <ProductReviewsSection encodedProductId={encodedProductId} reviews={productReviews.reviews} loadingMore={productReviews.loadingMore} />
+              <ProductReviewsSection
+                encodedProductId={encodedProductId}
+                reviews={productReviews.reviews}
+                loadingMore={productReviews.loadingMore}
+                failed={productReviews.failed}
+                onRetry={productReviews.retry}
+              />
             </View>
           </>
         ) : null}

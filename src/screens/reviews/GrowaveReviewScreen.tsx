@@ -21,7 +21,7 @@ export function GrowaveReviewScreen({ clients }: { clients?: ReviewClients }) {
     ),
     [],
   );
-  return <ReviewListFrame testID="growave-reviews" state={state} onEndReached={() => controller.loadMore()} renderReview={render} />;
+  return <ReviewListFrame testID="growave-reviews" state={state} onEndReached={() => controller.loadMore()} onRetry={() => controller.retry()} renderReview={render} />;
 }
 
 export default GrowaveReviewScreen;

@@ -15,12 +15,10 @@ export function JudgemeReviewScreen({ clients }: { clients?: ReviewClients }) {
   );
   const render = useCallback(
     (r: JudgeMeReviewModel) =>
-      (r.rating ?? 0) <= 3 ? null : (
-        <ReviewCard stars={r.rating ?? 0} starsText={String(r.rating ?? 0)} title={r.title} body={r.body} byline={`${r.name ?? ''}  -  ${r.createdAt}`} />
-      ),
+      <ReviewCard stars={r.rating ?? 0} starsText={String(r.rating ?? 0)} title={r.title} body={r.body} byline={`${r.name ?? ''}  -  ${r.createdAt}`} />,
     [],
   );
-  return <ReviewListFrame testID="judgeme-reviews" state={state} onEndReached={() => controller.loadMore()} renderReview={render} />;
+  return <ReviewListFrame testID="judgeme-reviews" state={state} onEndReached={() => controller.loadMore()} onRetry={() => controller.retry()} renderReview={render} />;
 }
 
 export default JudgemeReviewScreen;

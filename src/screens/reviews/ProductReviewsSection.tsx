@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
 import type { GetGrowaveQueAnsModel } from '@/data/records/GetGrowaveQueAnsModel';
 import type { JudgeMeReviewModel } from '@/data/records/JudgeMeReviewModel';
@@ -14,6 +15,7 @@ import { useController } from '@/state/useController';
 import { isSignedIn } from '@/storage/preferences';
 import { getFontFamily } from '@/theme/fonts';
 import { sp } from '@/theme/scale';
+import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/errorText';
 import { idNumber } from '@/utils/ids';
 import { GrowaveWriteQuestion } from './GrowaveWriteQuestion';
 import { loadQuestions } from './questionsAnswers';
@@ -26,7 +28,13 @@ const NO_REVIEWS: ReviewSource<JudgeMeReviewModel> = { paged: false, page: async
  * The product page's Judge.me reviews, paged as the shopper scrolls the page: `loadMore` is
  * for the page's scroll end. Reviews of 3 stars or fewer are left out, as the store chose.
  */
-export function useProductReviews(encodedProductId: string): { controller: ReviewListController<JudgeMeReviewModel>; reviews: readonly JudgeMeReviewModel[]; loadingMore: boolean } {
+export function useProductReviews(encodedProductId: string): {
+  controller: ReviewListController<JudgeMeReviewModel>;
+  reviews: readonly JudgeMeReviewModel[];
+  loadingMore: boolean;
+  failed: boolean;
+  retry: () => void;
+} {
   const [controller, state] = useController(
     () =>
       new ReviewListController(
@@ -41,7 +49,8 @@ export function useProductReviews(encodedProductId: string): { controller: Revie
     toldEnd.current = true;
     toast().snack(t?.no_more_data ?? '', 2000);
   }, [state.isNoMore, t]);
-  return { controller, reviews: state.reviews, loadingMore: state.isLoadingMore };
+  const retry = useCallback(() => controller.retry(), [controller]);
+  return { controller, reviews: state.reviews, loadingMore: state.isLoadingMore, failed: state.failed, retry };
 }
 
 function QuestionAnswerItemWidget({ entry }: { entry: GetGrowaveQueAnsModel }) {
@@ -61,10 +70,14 @@ export function ProductReviewsSection({
   encodedProductId,
   reviews,
   loadingMore,
+  failed = false,
+  onRetry,
 }: {
   encodedProductId: string;
   reviews: readonly JudgeMeReviewModel[];
   loadingMore: boolean;
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
   const t = useLocalizations();
   const font = { fontFamily: getFontFamily() };
@@ -104,12 +117,11 @@ export function ProductReviewsSection({
       ) : null}
       <DashboardDividerWidget color="#dddddd" />
       <Text style={[styles.heading, styles.spaced, font]}>{t?.customer_reviews ?? ''}</Text>
-      {reviews.map((r, i) =>
-        (r.rating ?? 0) <= 3 ? null : (
-          <ReviewCard key={`${r.id ?? ''}-${i}`} stars={r.rating ?? 0} starsText={String(r.rating ?? 0)} title={r.title} body={r.body} byline={`${r.name ?? ''}  -  ${r.createdAt}`} />
-        ),
-      )}
+      {reviews.map((r, i) => (
+        <ReviewCard key={`${r.id ?? ''}-${i}`} stars={r.rating ?? 0} starsText={String(r.rating ?? 0)} title={r.title} body={r.body} byline={`${r.name ?? ''}  -  ${r.createdAt}`} />
+      ))}
       {loadingMore ? <ScrollToLoadWidget /> : null}
+      {failed && onRetry ? <RequestErrorView testID="product-reviews-error" compact message={SOMETHING_WENT_WRONG_MESSAGE} onRetry={onRetry} /> : null}
     </View>
   );
 }

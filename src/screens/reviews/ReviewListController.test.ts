@@ -8,6 +8,8 @@ import { growaveSource, judgeMeSource, ReviewListController, yotpoSource, type R
 import { applyVote, YotpoReviewController, type VoteDirection } from './yotpoVotes';
 import { ReviewsModel } from '@/data/records/ReviewsModel';
 import type { HttpResponse } from '@/platform/http';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
+import { httpAnswer } from '../../../test/httpAnswer';
 
 const REVIEWS_STORE = path.join(__dirname, '../../../demo-store/stores/reviews');
 const store = runningDemoStore({ storeDir: REVIEWS_STORE });
@@ -29,16 +31,17 @@ async function until(check: () => boolean) {
 }
 
 describe('the three review lists against the demo store', () => {
-  test('Judge.me: looked up, then pages of ten; a later empty page ends the list', async () => {
+  test('Judge.me: looked up, then pages of ten, of which the reviews of 4 and 5 stars show; a later empty page ends the list', async () => {
     const c = new ReviewListController(judgeMeSource(new Repository(), TEE));
     c.start();
     await until(() => !c.state.isFirstLoad);
-    expect(c.state.reviews).toHaveLength(10);
+    // Ten on the page, three of them of 3 stars or fewer.
+    expect(c.state.reviews.map((r) => r.rating)).toEqual([5, 5, 4, 4, 5, 5, 4]);
     // A name of four words shows its first two.
     expect(c.state.reviews.map((r) => r.name)).toContain('Jo Ann');
     c.loadMore();
     await until(() => !c.state.isLoadingMore);
-    expect([c.state.reviews.length, c.state.isNoMore]).toEqual([12, false]);
+    expect([c.state.reviews.length > 7, c.state.isNoMore, c.state.reviews.every((r) => (r.rating ?? 0) > 3)]).toEqual([true, false, true]);
     c.loadMore();
     await until(() => c.state.isNoMore);
     c.dispose();
@@ -76,6 +79,54 @@ describe('the three review lists against the demo store', () => {
     await until(() => !again.state.isFirstLoad);
     expect(again.state.reviews[0]!.votesUp).toBe(5);
     expect(store.url).toBeTruthy();
+  });
+});
+
+describe('a review list that cannot load says so, and Retry loads it', () => {
+  const SHOPIFY_401 = '{"errors":[{"message":"","extensions":{"code":"UNAUTHORIZED"}}]}';
+  const sources: Array<[string, () => ReviewSource<unknown>, string, Record<string, unknown>]> = [
+    ['Judge.me lookup', () => judgeMeSource(new Repository(), TEE), '/svc/judge.me/api/v1/products', { 'product.id': 'abc' }],
+    ['Judge.me reviews', () => judgeMeSource(new Repository(), TEE), '/svc/judge.me/api/v1/reviews', { reviews: 5 }],
+    ['Yotpo', () => yotpoSource(new Repository(), TEE), '/svc/api-cdn.yotpo.com', { 'response.reviews': 5 }],
+    ['Growave', () => growaveSource(new Repository(), TEE), '/svc/api.growave.io/api/reviews', { data: 5 }],
+  ];
+  const faults: Array<[string, Record<string, unknown>]> = [
+    ['status 500', { status: 500, body: '<html><body>Internal Server Error</body></html>' }],
+    ["Shopify's 401", { status: 401, body: SHOPIFY_401 }],
+    ['a malformed body', { malformed: true }],
+    ['an empty body', { empty: true }],
+  ];
+  const cases = sources.flatMap(([name, source, path, wrong]) =>
+    [...faults, ['a wrong-typed field', { set: wrong }] as [string, Record<string, unknown>]].map((f) => [`${name}, ${f[0]}`, source, path, f[1]] as const),
+  );
+
+  test.each(cases)('%s', async (_name, source, path, fault) => {
+    store.faults.set([{ path, ...fault }]);
+    const c = new ReviewListController(source());
+    c.start();
+    await until(() => !c.state.isFirstLoad);
+    expect([c.state.failed, c.state.reviews.length]).toEqual([true, 0]);
+    store.faults.clear();
+    c.retry();
+    await until(() => !c.state.isFirstLoad && c.state.reviews.length > 0);
+    expect(c.state.failed).toBe(false);
+    c.dispose();
+  });
+
+  test('a later page that fails says so at the end of the list and is asked for again', async () => {
+    const c = new ReviewListController(judgeMeSource(new Repository(), TEE));
+    c.start();
+    await until(() => !c.state.isFirstLoad);
+    const first = c.state.reviews.length;
+    store.faults.set([{ path: '/svc/judge.me/api/v1/reviews', empty: true }]);
+    c.loadMore();
+    await until(() => !c.state.isLoadingMore);
+    expect([c.state.failed, c.state.reviews.length]).toEqual([true, first]);
+    store.faults.clear();
+    c.retry();
+    await until(() => !c.state.isLoadingMore && c.state.reviews.length > first);
+    expect(c.state.failed).toBe(false);
+    c.dispose();
   });
 });
 
@@ -166,21 +217,31 @@ describe('Yotpo votes', () => {
     expect([after.votesUp, after.votesDown, after.voteType]).toEqual([up, down, type]);
   });
 
-  test('a vote the service refuses is undone', async () => {
-    const refusing = {
-      getJudgeMeProductData: jest.fn(),
-      getJudgeMeReviewData: jest.fn(),
-      getGrowaveReviewList: jest.fn(),
-      getYotPoRattingList: async () =>
-        ({ status: 200, text: async () => JSON.stringify({ status: { code: 200 }, response: { reviews: [{ id: 7, votes_up: 1, votes_down: 0 }] } }) }) as HttpResponse,
-      UpDownYotpoReview: async () => ({ status: 500, text: async () => '' }) as HttpResponse,
-    };
-    const c = new YotpoReviewController(TEE, refusing);
+  const yotpoWithVote = (vote: () => Promise<HttpResponse>) => ({
+    getJudgeMeProductData: jest.fn(),
+    getJudgeMeReviewData: jest.fn(),
+    getGrowaveReviewList: jest.fn(),
+    getYotPoRattingList: async () => httpAnswer(200, { status: { code: 200 }, response: { reviews: [{ id: 7, votes_up: 1, votes_down: 0 }] } }),
+    UpDownYotpoReview: vote,
+  });
+
+  test.each<[string, () => Promise<HttpResponse>, boolean, string | undefined]>([
+    ['Yotpo takes it', async () => httpAnswer(200, { status: { code: 200, message: 'OK' }, response: {} }), true, undefined],
+    ['a refused vote', async () => httpAnswer(500, '<html>Internal Server Error</html>'), false, 'Something went wrong.'],
+    ["Shopify's 401 text", async () => httpAnswer(401, { errors: [{ message: '', extensions: { code: 'UNAUTHORIZED' } }] }), false, 'Something went wrong.'],
+    ['an empty 200', async () => httpAnswer(200, ''), false, 'The store sent an answer that could not be read.'],
+    ['a malformed 200', async () => httpAnswer(200, '{"status":'), false, 'The store sent an answer that could not be read.'],
+    ['a 200 with a wrong-typed code', async () => httpAnswer(200, { status: { code: 'yes' } }), false, 'The store sent an answer that could not be read.'],
+    ['no answer at all', () => Promise.reject(new Error('Failed host lookup: api.yotpo.com')), false, 'No internet connection.'],
+  ])('%s: counted at the tap, kept only when Yotpo took it, and a failure says so', async (_name, vote, counts, message) => {
+    const shown: string[] = [];
+    const c = new YotpoReviewController(TEE, yotpoWithVote(vote), (e) => shown.push(apiErrorMessage(e)));
     c.start();
     await until(() => !c.state.isFirstLoad);
     const voting = c.vote(0, 'up');
     expect(c.state.reviews[0]!.votesUp).toBe(2);
     await voting;
-    expect([c.state.reviews[0]!.votesUp, c.state.reviews[0]!.voteType]).toEqual([1, '']);
+    expect([c.state.reviews[0]!.votesUp, c.state.reviews[0]!.voteType]).toEqual(counts ? [2, 'up'] : [1, '']);
+    expect(shown).toEqual(message ? [message] : []);
   });
 });

@@ -1,9 +1,10 @@
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { NoMoreDataWidget } from '@/components/NoMoreDataWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { useLocalizations } from '@/i18n';
@@ -13,6 +14,7 @@ import { getRattingColor } from '@/theme/colors';
 import { getFontFamily } from '@/theme/fonts';
 import { appIcon } from '@/theme/icons';
 import { sp } from '@/theme/scale';
+import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/errorText';
 import type { ReviewListState } from './ReviewListController';
 
 /** One review as a card: the stars in a coloured pill beside the title, the text, who and when. */
@@ -82,36 +84,64 @@ export function ReviewListFrame<T>({
   testID,
   state,
   onEndReached,
+  onRetry,
   renderReview,
 }: {
   testID: string;
   state: ReviewListState<T>;
   onEndReached?: () => void;
+  onRetry: () => void;
   renderReview: (review: T, index: number) => ReactElement | null;
 }) {
   const t = useLocalizations();
   const renderItem = useCallback(({ item, index }: { item: T; index: number }) => renderReview(item, index), [renderReview]);
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const live = useRef({ state, onEndReached });
+  live.current = { state, onEndReached };
+  // A list shorter than the screen cannot be scrolled to its end, so the next page is asked for
+  // as soon as it is drawn (the controller asks nothing while a page is on its way or has failed).
+  const askWhenShort = useCallback(() => {
+    const { state: s, onEndReached: more } = live.current;
+    if (!more || s.failed || s.isNoMore || s.isLoadingMore || s.isFirstLoad) return;
+    if (viewport.current > 0 && content.current > 0 && content.current < viewport.current) more();
+  }, []);
+  useEffect(askWhenShort, [askWhenShort, state]);
+  const failedFirst = state.failed && state.reviews.length === 0 && !state.isFirstLoad;
 
   return (
     <View testID={testID} style={styles.root}>
       <ReviewsAppBar />
       <DashboardDividerWidget color="#dddddd" />
       <Text style={[styles.header, { fontFamily: getFontFamily() }]}>{t?.customer_reviews ?? ''}</Text>
-      <FlatList
-        testID="review-list"
-        data={state.reviews as T[]}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        bounces
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.01}
-        ListFooterComponent={
-          <>
-            {state.isLoadingMore ? <ScrollToLoadWidget /> : null}
-            {state.isNoMore ? <NoMoreDataWidget /> : null}
-          </>
-        }
-      />
+      {failedFirst ? (
+        <RequestErrorView testID="reviews-error" message={SOMETHING_WENT_WRONG_MESSAGE} onRetry={onRetry} />
+      ) : (
+        <FlatList
+          testID="review-list"
+          data={state.reviews as T[]}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={renderItem}
+          bounces
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.01}
+          onLayout={(e) => {
+            viewport.current = e.nativeEvent.layout.height;
+            askWhenShort();
+          }}
+          onContentSizeChange={(_w, h) => {
+            content.current = h;
+            askWhenShort();
+          }}
+          ListFooterComponent={
+            <>
+              {state.isLoadingMore ? <ScrollToLoadWidget /> : null}
+              {state.isNoMore ? <NoMoreDataWidget /> : null}
+              {state.failed ? <RequestErrorView testID="reviews-error" compact message={SOMETHING_WENT_WRONG_MESSAGE} onRetry={onRetry} /> : null}
+            </>
+          }
+        />
+      )}
       {state.isFirstLoad ? <LoadingWidget /> : null}
     </View>
   );

@@ -19,7 +19,7 @@ import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { ReviewsAppBar } from './ReviewListFrame';
-import { attachmentOf, reviewBody, reviewErrors, reviewServiceOf, takesPhotos, type ReviewErrors, type ReviewFields } from './reviewForm';
+import { attachmentOf, reviewBody, reviewErrors, reviewOutcome, reviewServiceOf, takesPhotos, type ReviewErrors, type ReviewFields } from './reviewForm';
 
 export type ReviewSender = {
   sendRattingReview(address: string, body: Record<string, unknown>): Promise<HttpResponse>;
@@ -107,20 +107,20 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
         service === 'growave'
           ? await repo.sendGrowaveProductReview(body)
           : await repo.sendRattingReview(service === 'judgeme' ? JUDGEME_WRITE_REVIEW_URL : YOTPO_WRITE_REVIEW_URL, body);
+      const outcome = reviewOutcome(service, res.status, await res.text().catch(() => ''));
       if (!mounted.current) return;
-      if (res.status === 200 || (res.status === 201 && service !== 'growave')) {
+      if (outcome.kind === 'taken') {
         toast().show(t?.thank_you_for_review ?? '');
         goBack();
         return;
       }
-      if (service === 'growave' && res.status === 409) {
-        const said = await res.text().then((text) => (JSON.parse(text) as { error_description?: unknown }).error_description, () => undefined);
-        if (typeof said === 'string' && said !== '') toast().show(said);
+      if (outcome.kind === 'alreadyReviewed') {
+        if (outcome.message) toast().show(outcome.message);
         goBack();
         return;
       }
       // The review stays as typed, to be sent again.
-      showApiErrorMessage(new Error(`review not taken (${res.status})`));
+      showApiErrorMessage(outcome.unreadable ? new SyntaxError('review answer not read') : new Error(`review not taken (${res.status})`));
     } catch (e) {
       if (mounted.current) showApiErrorMessage(e);
     } finally {

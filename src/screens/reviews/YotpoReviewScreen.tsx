@@ -66,7 +66,7 @@ export function YotpoReviewScreen({ clients }: { clients?: YotpoClients }) {
     },
     [theme.primaryColor, vote],
   );
-  return <ReviewListFrame testID="yotpo-reviews" state={state} renderReview={render} />;
+  return <ReviewListFrame testID="yotpo-reviews" state={state} onRetry={() => controller.retry()} renderReview={render} />;
 }
 
 export default YotpoReviewScreen;

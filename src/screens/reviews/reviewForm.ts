@@ -108,3 +108,40 @@ export function reviewBody(
     attachments: attachments.length === 0 ? '' : JSON.stringify(attachments),
   };
 }
+
+/**
+ * What the service's answer to a review means. A review is taken only when the answer says so
+ * in the service's own shape (Judge.me a `message` text, Yotpo a `code` of 200, Growave a
+ * `status` of 200); an empty, unreadable or other answer leaves the form as it is. Growave's
+ * 409 (already reviewed) closes the form, with its `error_description` when it gives one.
+ */
+export type ReviewOutcome = { kind: 'taken' } | { kind: 'alreadyReviewed'; message?: string } | { kind: 'refused'; unreadable: boolean };
+
+function objectOf(text: string): Record<string, unknown> | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const whole = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : undefined);
+
+export function reviewOutcome(service: ReviewService, status: number, text: string): ReviewOutcome {
+  const body = objectOf(text);
+  if (service === 'growave' && status === 409) {
+    const said = body?.error_description;
+    return { kind: 'alreadyReviewed', message: typeof said === 'string' && said !== '' ? said : undefined };
+  }
+  const okStatus = status === 200 || (status === 201 && service !== 'growave');
+  if (!okStatus) return { kind: 'refused', unreadable: false };
+  if (!body) return { kind: 'refused', unreadable: true };
+  const taken =
+    service === 'judgeme'
+      ? typeof body.message === 'string' && body.message !== '' && body.error === undefined && body.errors === undefined
+      : service === 'yotpo'
+        ? whole(body.code) === 200 || whole((body.status as { code?: unknown } | undefined)?.code) === 200
+        : whole(body.status) === 200;
+  return taken ? { kind: 'taken' } : { kind: 'refused', unreadable: true };
+}

@@ -1,6 +1,7 @@
 import { ReviewsModel } from '@/data/records/ReviewsModel';
 import type { HttpResponse } from '@/platform/http';
 import { showLog } from '@/utils/log';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { ReviewListController, yotpoSource, type ReviewClients } from './ReviewListController';
 
 export type VoteDirection = 'up' | 'down';
@@ -24,6 +25,22 @@ export function applyVote(review: ReviewsModel, direction: VoteDirection): Revie
   return next;
 }
 
+/**
+ * Why a vote did not count, or undefined when Yotpo took it: a 200 whose body reads as Yotpo's
+ * own answer with a `status.code` of 200. An empty or unreadable 200 never arrived as a vote.
+ */
+export function voteFailure(status: number, text: string): unknown {
+  if (status !== 200) return new Error(`vote answered ${status}`);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch (e) {
+    return e;
+  }
+  const code = typeof body === 'object' && body !== null ? (body as { status?: { code?: unknown } }).status?.code : undefined;
+  return code === 200 || code === '200' ? undefined : new SyntaxError('vote answer not read');
+}
+
 export type YotpoClients = ReviewClients & { UpDownYotpoReview(reviewId: string, direction: string): Promise<HttpResponse> };
 
 /** The Yotpo list, with votes that show at the tap and are undone when the vote fails. */
@@ -31,6 +48,7 @@ export class YotpoReviewController extends ReviewListController<ReviewsModel> {
   constructor(
     productId: string,
     private readonly repo: YotpoClients,
+    private readonly showError: (error: unknown) => void = showApiErrorMessage,
   ) {
     super(yotpoSource(repo, productId));
   }
@@ -41,15 +59,19 @@ export class YotpoReviewController extends ReviewListController<ReviewsModel> {
     const current = this.stillCurrent();
     const after = applyVote(before, direction);
     this.replace(index, after);
-    let ok = false;
+    let failure: unknown;
     try {
       const res = await this.repo.UpDownYotpoReview(String(before.id), direction);
-      showLog(`upDownReviewResponse ${await res.text()}`);
-      ok = res.status === 200;
+      const text = await res.text();
+      showLog(`upDownReviewResponse ${text}`);
+      failure = voteFailure(res.status, text);
     } catch (e) {
       showLog(`vote not sent: ${e instanceof Error ? e.message : String(e)}`);
+      failure = e;
     }
+    if (failure === undefined || !current()) return;
+    this.showError(failure);
     // Undone only while the row still shows this vote.
-    if (!ok && current() && this.state.reviews[index] === after) this.replace(index, before);
+    if (this.state.reviews[index] === after) this.replace(index, before);
   }
 }
