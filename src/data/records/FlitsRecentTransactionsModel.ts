@@ -12,7 +12,7 @@ export class FlitsRecentTransactionsModel {
     const r = JsonReader.of(json, path);
     const m = new FlitsRecentTransactionsModel();
     m.id = r.int('id');
-    const credits = r.num('credits');
+    const credits = r.strictNum('credits');
     m.credits = credits === undefined ? undefined : credits / 100;
     m.comment = r.str('comment');
     m.createdAt = r.str('created_at');

@@ -19,17 +19,18 @@ export class SubscriptionModel {
   /** Shown under "Expires on": the start date plus one interval. */
   expiryDate = '';
 
+  /** Every field the card shows must read as its type: a price of $0.00 or "QTY :" would be false. */
   static fromJson(json: unknown, path = ''): SubscriptionModel {
     const r = JsonReader.of(json, path);
     const m = new SubscriptionModel();
     m.id = r.int('id');
-    m.orderIntervalFrequency = r.str('order_interval_frequency');
-    m.orderIntervalUnit = r.str('order_interval_unit');
-    m.price = r.num('price');
-    m.productTitle = r.str('product_title');
-    m.quantity = r.int('quantity');
-    m.status = r.str('status');
-    m.variantTitle = r.str('variant_title');
+    m.orderIntervalFrequency = r.strictStr('order_interval_frequency');
+    m.orderIntervalUnit = r.strictStr('order_interval_unit');
+    m.price = r.strictNum('price');
+    m.productTitle = r.strictStr('product_title');
+    m.quantity = r.strictInt('quantity');
+    m.status = r.strictStr('status');
+    m.variantTitle = r.strictStr('variant_title');
     const n = Number.parseInt(m.orderIntervalFrequency ?? '0', 10);
     const units = Number.isFinite(n) ? n : 0;
     m.expiryDate = formatDatePlusInterval(r.str('created_at'), units, m.orderIntervalUnit, EXPIRY_DATE_PATTERN);

@@ -143,6 +143,34 @@ export class JsonReader {
   }
 
   /**
+   * A number the shopper reads as a figure (an amount, a count): absent stays undefined, but
+   * a value that cannot be read fails the answer, as a figure that would show 0 would be false.
+   */
+  strictNum(key: string): number | undefined {
+    return this.strict(key, 'number', plainNum);
+  }
+
+  strictInt(key: string): number | undefined {
+    return this.strict(key, 'integer', plainInt);
+  }
+
+  strictStr(key: string): string | undefined {
+    return this.strict(key, 'string', plainStr);
+  }
+
+  strictBool(key: string): boolean | undefined {
+    return this.strict(key, 'boolean', plainBool);
+  }
+
+  private strict<T>(key: string, expected: string, read: (v: unknown) => T | undefined): T | undefined {
+    const v = this.value(key);
+    if (v === undefined) return undefined;
+    const out = read(v);
+    if (out === undefined) this.fail(key, expected);
+    return out;
+  }
+
+  /**
    * A money amount sent as text ("19.90"). A price the app cannot read must never be shown
    * or added up, so an amount that is not a number of at least 0 makes the record unreadable.
    */

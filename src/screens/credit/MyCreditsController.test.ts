@@ -1,6 +1,8 @@
 import type { HttpResponse } from '@/platform/http';
 import { httpAnswer as answer, settleFakes } from '../../../test/httpAnswer';
-import { readCreditAnswer, shortestDecimal, transactionLook, twoDecimals } from './creditAnswer';
+import { globals } from '@/state/globals';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
+import { creditFigure, readCreditAnswer, spentFigure, transactionLook } from './creditAnswer';
 import { MyCreditsController, type MyCreditsDeps } from './MyCreditsController';
 
 const FOUND = {
@@ -18,14 +20,15 @@ const FOUND = {
 const NOT_FOUND = { status: false, message: 'Customer Not Found' };
 
 /** Flits answering the credit requests in turn, and the profile save with `saved`. */
-function flits(credits: HttpResponse[], saved: HttpResponse = answer(200, { status: true })) {
+function flits(credits: Array<HttpResponse | Error>, saved: HttpResponse = answer(200, { status: true })) {
   const calls: string[] = [];
-  const errors: unknown[] = [];
+
   const deps: MyCreditsDeps = {
     getCredit: async () => {
       calls.push('credit');
       const next = credits.shift();
       if (!next) throw new Error('no more answers');
+      if (next instanceof Error) throw next;
       return next;
     },
     saveProfile: async (body) => {
@@ -33,10 +36,10 @@ function flits(credits: HttpResponse[], saved: HttpResponse = answer(200, { stat
       return saved;
     },
     profileBody: () => ({ first_name: 'Jane', last_name: 'Doe', email: 'jane@example.com', phone: '', birthdate: '', gender: '' }),
-    showError: (e) => errors.push(e),
+    errorMessage: apiErrorMessage,
     trace: () => undefined,
   };
-  return { deps, calls, errors };
+  return { deps, calls };
 }
 
 async function run(f: ReturnType<typeof flits>) {
@@ -70,24 +73,23 @@ describe('store credit figures', () => {
     expect(() => readCreditAnswer(json)).toThrow();
   });
 
-  test.each([
-    [15.5, '15.50'],
-    [12.345, '12.35'],
-    [0, '0.00'],
-    [-2, '-2.00'],
-  ])('two decimals: %p gives %p', (n, text) => {
-    expect(twoDecimals(n)).toBe(text);
-  });
-
-  test.each([
-    [12, '12.0'],
-    [12.5, '12.5'],
-    [-0.30000000000000004, '0.30000000000000004'],
-    [0, '0.0'],
-    [-2.5, '2.5'],
-    [-1e-7, '1e-7'],
-  ])('spent in its shortest form: %p gives %p', (n, text) => {
-    expect(shortestDecimal(n)).toBe(text);
+  test.each<[string, number, string, string]>([
+    ['USD', 15.5, '15.50', '15.50'],
+    ['USD', 12.345, '12.35', '12.35'],
+    ['USD', 0, '0.00', '0.00'],
+    // Spent entries come negative; "2.0" beside "15.50" read as a different kind of figure.
+    ['USD', -2, '-2.00', '2.00'],
+    ['USD', -0.30000000000000004, '-0.30', '0.30'],
+    ['JPY', 1500, '1500', '1500'],
+    ['', 12, '12.00', '12.00'],
+  ])('%s: %p shows %p, and %p as spent', (code, n, figure, spent) => {
+    const saved = globals.storeCurrencyCode;
+    globals.storeCurrencyCode = code;
+    try {
+      expect([creditFigure(n), spentFigure(n)]).toEqual([figure, spent]);
+    } finally {
+      globals.storeCurrencyCode = saved;
+    }
   });
 
   test.each([
@@ -120,31 +122,33 @@ describe('store credit loading', () => {
     const f = flits([answer(200, NOT_FOUND), answer(200, NOT_FOUND), answer(200, FOUND)]);
     const c = await run(f);
     expect(f.calls).toEqual(['credit', 'save jane@example.com', 'credit']);
-    expect(c.state).toMatchObject({ loading: false, balance: 0, transactions: [] });
+    expect(c.state).toMatchObject({ loading: false, failure: 'Something went wrong.' });
   });
 
-  test('a refused profile save asks for nothing more', async () => {
+  test('a refused profile save asks for nothing more and says so', async () => {
     const f = flits([answer(200, NOT_FOUND), answer(200, FOUND)], answer(404, { status: false }));
     const c = await run(f);
     expect(f.calls).toEqual(['credit', 'save jane@example.com']);
-    expect(c.state.loading).toBe(false);
+    expect(c.state).toMatchObject({ loading: false, failure: 'Something went wrong.' });
   });
 
-  test.each([
-    ['another status', () => answer(500, 'oops'), 0],
-    ['an unreadable body', () => answer(200, '<html>'), 1],
-    ['a refusal', () => answer(200, { status: false, message: 'Invalid token' }), 0],
-  ])('%s ends the load with zero figures', async (_name, make, errors) => {
-    const f = flits([make()]);
+  const UNREAD = 'The store sent an answer that could not be read.';
+  test.each<[string, () => HttpResponse | Error, string]>([
+    ['status 500 with an HTML body', () => answer(500, '<html>Internal Server Error</html>'), 'Something went wrong.'],
+    ["Shopify's 401 text", () => answer(401, { errors: [{ message: '', extensions: { code: 'UNAUTHORIZED' } }] }), 'Something went wrong.'],
+    ['a malformed body', () => answer(200, '{"status":tru'), UNREAD],
+    ['an empty body', () => answer(200, ''), UNREAD],
+    ['a wrong-typed balance', () => answer(200, { ...FOUND, customer: { ...FOUND.customer, credits: 'lots' } }), UNREAD],
+    ['a wrong-typed entry', () => answer(200, { ...FOUND, customer: { ...FOUND.customer, spent_credits: [{ credits: 'x' }] } }), UNREAD],
+    ['a wrong-typed status', () => answer(200, { ...FOUND, status: 'yes' }), UNREAD],
+    ['a refusal', () => answer(200, { status: false, message: 'Invalid token' }), 'Something went wrong.'],
+    ['figures promised but none sent', () => answer(200, { status: true }), 'Something went wrong.'],
+    ['no answer at all', () => new Error('Failed host lookup: app.getflits.com'), 'No internet connection.'],
+  ])('%s: the failure with its message, never zero figures; Retry shows the credit', async (_name, make, message) => {
+    const f = flits([make(), answer(200, FOUND)]);
     const c = await run(f);
-    expect(c.state).toMatchObject({ loading: false, balance: 0, transactions: [] });
-    expect(f.errors).toHaveLength(errors);
-  });
-
-  test('a request without an answer shows the request error and ends loading', async () => {
-    const f = flits([]);
-    const c = await run(f);
-    expect(f.errors).toHaveLength(1);
-    expect(c.state.loading).toBe(false);
+    expect(c.state).toMatchObject({ loading: false, failure: message, balance: 0, transactions: [] });
+    await c.getMyCreditsData();
+    expect(c.state).toMatchObject({ loading: false, failure: undefined, balance: 12.34 });
   });
 });

@@ -11,6 +11,8 @@ export type MyCreditsState = {
   earned: number;
   spent: number;
   transactions: readonly FlitsRecentTransactionsModel[];
+  /** The credit could not be read: this message shows with Retry, in place of figures that would look real. */
+  failure?: string;
 };
 
 export type MyCreditsDeps = {
@@ -18,13 +20,18 @@ export type MyCreditsDeps = {
   saveProfile(body: FlitsProfileBody): Promise<HttpResponse>;
   /** The signed-in customer as Flits creates a profile for them. */
   profileBody(): FlitsProfileBody;
-  showError(error: unknown): void;
+  /** The shared text of a failed request. */
+  errorMessage(error: unknown): string;
   trace(text: string): void;
 };
+
+/** Ends a load that did not give the customer's credit. */
+class CreditFailure extends Error {}
 
 /**
  * The customer's Flits credit. When Flits does not know the customer yet, the screen saves
  * the customer's profile there and asks once more; a second "customer not found" ends it.
+ * Anything but the customer's figures is a failure, shown with Retry: never zeros.
  */
 export class MyCreditsController extends ScreenController<MyCreditsState> {
   constructor(private readonly deps: MyCreditsDeps) {
@@ -37,53 +44,46 @@ export class MyCreditsController extends ScreenController<MyCreditsState> {
 
   async getMyCreditsData(): Promise<void> {
     const live = this.stillCurrent();
-    for (let attempt = 0; attempt < 2; attempt++) {
-      const answer = await this.askCredit(live);
-      if (!answer || !live()) return;
-      if (answer.kind === 'credit') {
-        const { balance, earned, spent, transactions } = answer.figures;
-        this.set({ balance, earned, spent, transactions });
-        return;
-      }
-      if (answer.kind !== 'notFound') return;
-      if (attempt > 0) {
-        this.deps.trace('credit: customer still not found after the profile save');
-        return;
-      }
-      if (!(await this.saveProfile(live))) return;
-    }
-  }
-
-  /** One credit request; undefined when it failed or its answer is not one to act on. */
-  private async askCredit(live: () => boolean): Promise<CreditAnswer | undefined> {
-    this.set({ loading: true });
+    this.set({ loading: true, failure: undefined });
     try {
-      const res = await this.deps.getCredit();
-      if (res.status !== 200) {
-        this.deps.trace(`credit answered ${res.status}`);
-        discardBody(res);
-        return undefined;
+      for (let attempt = 0; ; attempt++) {
+        const answer = await this.askCredit();
+        if (!live()) return;
+        if (answer.kind === 'credit') {
+          const { balance, earned, spent, transactions } = answer.figures;
+          this.set({ balance, earned, spent, transactions });
+          return;
+        }
+        if (answer.kind !== 'notFound') throw new CreditFailure(`credit answer ${answer.kind}`);
+        if (attempt > 0) throw new CreditFailure('customer still not found after the profile save');
+        await this.saveProfile();
+        if (!live()) return;
       }
-      return readCreditAnswer(await readJson(res));
     } catch (e) {
-      if (live()) this.deps.showError(e);
-      return undefined;
+      if (!live()) return;
+      this.deps.trace(`credit not shown: ${e instanceof Error ? e.message : String(e)}`);
+      this.set({ failure: this.deps.errorMessage(e) });
     } finally {
-      this.set({ loading: false });
+      if (live()) this.set({ loading: false });
     }
   }
 
-  /** Creates the customer's Flits profile; true when Flits took it. */
-  private async saveProfile(live: () => boolean): Promise<boolean> {
+  /** One credit request, read whole; throws when it failed. */
+  private async askCredit(): Promise<CreditAnswer> {
+    const res = await this.deps.getCredit();
+    if (res.status !== 200) {
+      discardBody(res);
+      throw new CreditFailure(`credit answered ${res.status}`);
+    }
+    return readCreditAnswer(await readJson(res));
+  }
+
+  /** Creates the customer's Flits profile; throws when Flits did not take it. */
+  private async saveProfile(): Promise<void> {
     const body = this.deps.profileBody();
     this.deps.trace(`saveProfileBody ${JSON.stringify(body)}`);
-    try {
-      const res = await this.deps.saveProfile(body);
-      this.deps.trace(`saveProfileResponse ${await res.text()}`);
-      return res.status === 200;
-    } catch (e) {
-      if (live()) this.deps.showError(e);
-      return false;
-    }
+    const res = await this.deps.saveProfile(body);
+    this.deps.trace(`saveProfileResponse ${await res.text()}`);
+    if (res.status !== 200) throw new CreditFailure(`profile save answered ${res.status}`);
   }
 }

@@ -14,8 +14,9 @@ import { iconSource } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLog } from '@/utils/log';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import { shortestDecimal, transactionLook, twoDecimals } from './creditAnswer';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
+import { RequestErrorView } from '@/components/RequestErrorView';
+import { creditFigure, spentFigure, transactionLook } from './creditAnswer';
 import { MyCreditsController, type MyCreditsDeps } from './MyCreditsController';
 
 /** Flits through the app's repository, for the signed-in customer the device holds. */
@@ -24,7 +25,7 @@ export function defaultMyCreditsDeps(overrides: Partial<MyCreditsDeps> = {}): My
     getCredit: () => new Repository().getUserCreditFlits(),
     saveProfile: (body) => new Repository().saveUserProfileFlits(body),
     profileBody: storedFlitsProfile,
-    showError: showApiErrorMessage,
+    errorMessage: apiErrorMessage,
     trace: showLog,
     ...overrides,
   };
@@ -78,7 +79,7 @@ function RecentTransactionsWidget() {
 /** The signed-in customer's store credit at Flits: earned, spent, balance and the credit log. */
 export default function MyCreditsScreen({ deps }: { deps?: Partial<MyCreditsDeps> }) {
   const t = useLocalizations();
-  const [, state] = useController(() => new MyCreditsController(defaultMyCreditsDeps(deps)));
+  const [controller, state] = useController(() => new MyCreditsController(defaultMyCreditsDeps(deps)));
   const renderItem = useCallback(({ item }: { item: FlitsRecentTransactionsModel }) => <RecentTransactionsItemWidget item={item} />, []);
 
   let body: React.ReactNode = null;
@@ -105,13 +106,20 @@ export default function MyCreditsScreen({ deps }: { deps?: Partial<MyCreditsDeps
 
   return (
     <HeadedPage testID="my-credits" heading={t?.my_credits ?? ''} onBack={goBack}>
-      <View style={styles.tiles}>
-        <MyCreditsWidget testID="credit-earned" color="#E3F2FD" label={t?.earned_credit ?? ''} amount={twoDecimals(state.earned)} />
-        <MyCreditsWidget testID="credit-spent" color="#FFEBEE" label={t?.spent_credit ?? ''} amount={shortestDecimal(state.spent)} />
-        <MyCreditsWidget testID="credit-balance" color="#E8F5E9" label={t?.current_credit ?? ''} amount={twoDecimals(state.balance)} />
-      </View>
-      <View style={styles.band} />
-      <View style={styles.body}>{body}</View>
+      {state.failure !== undefined && !state.loading ? (
+        // No figures rather than zeros that would look like the customer's real credit.
+        <RequestErrorView testID="credit-error" message={state.failure} onRetry={() => void controller.getMyCreditsData()} />
+      ) : (
+        <>
+          <View style={styles.tiles}>
+            <MyCreditsWidget testID="credit-earned" color="#E3F2FD" label={t?.earned_credit ?? ''} amount={creditFigure(state.earned)} />
+            <MyCreditsWidget testID="credit-spent" color="#FFEBEE" label={t?.spent_credit ?? ''} amount={spentFigure(state.spent)} />
+            <MyCreditsWidget testID="credit-balance" color="#E8F5E9" label={t?.current_credit ?? ''} amount={creditFigure(state.balance)} />
+          </View>
+          <View style={styles.band} />
+          <View style={styles.body}>{body}</View>
+        </>
+      )}
       {state.loading ? <LoadingWidget /> : null}
     </HeadedPage>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import path from 'node:path';
 import { runningDemoStore } from '../../../test/demoStore';
 import { renderWithProviders } from '../../../test/render';
@@ -49,7 +50,7 @@ describe('store credit', () => {
     await waitFor(() => expect(screen.getAllByTestId('credit-transaction')).toHaveLength(3));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('credit-earned-amount')).toHaveTextContent('15.50');
-    expect(screen.getByTestId('credit-spent-amount')).toHaveTextContent('2.0');
+    expect(screen.getByTestId('credit-spent-amount')).toHaveTextContent('2.00');
     expect(screen.getByTestId('credit-balance-amount')).toHaveTextContent('13.50');
     expect(texts('credit-transaction-amount')).toEqual(['+ 10.50', '- 2.00', '+ 5.00']);
   });
@@ -77,10 +78,24 @@ describe('subscriptions', () => {
     expect(texts('subscription-expiry')[0]).toBe('09 Apr, 2024');
   });
 
-  test('an e-mail Recharge does not know: no cards, the spinner gone', async () => {
+  test('an e-mail Recharge does not know: no cards, the empty view rather than a blank page', async () => {
     signedIn(7002, 'sam.lee@example.com', 'Sam', 'Lee');
     renderWithProviders(<MySubscriptionScreen />);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.queryAllByTestId('subscription-card')).toHaveLength(0);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+
+  test('an active subscription looks running, a cancelled one ended', async () => {
+    signedIn(7001, 'jane.doe@example.com', 'Jane', 'Doe');
+    renderWithProviders(<MySubscriptionScreen />);
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    const cards = screen.getAllByTestId('subscription-card').map((card) => [
+      String(within(card).getByTestId('subscription-status').findByType(Text).props.children),
+      within(card).queryByTestId('subscription-ended') ? 'ended' : 'running',
+      StyleSheet.flatten(card.props.style).backgroundColor,
+    ]);
+    expect(cards).toContainEqual(['ACTIVE', 'running', '#FFFFFF']);
+    expect(cards).toContainEqual(['CANCELLED', 'ended', '#EEEEEE']);
   });
 });

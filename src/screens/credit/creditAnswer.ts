@@ -1,5 +1,6 @@
 import { FlitsRecentTransactionsModel } from '@/data/records/FlitsRecentTransactionsModel';
 import { JsonReader } from '@/data/records/json';
+import { plainAmount } from '@/utils/price';
 
 export type CreditFigures = {
   /** In currency units: Flits keeps hundredths. */
@@ -18,13 +19,13 @@ export type CreditAnswer =
   | { kind: 'notFound' }
   | { kind: 'refused'; message: string };
 
-const hundredths = (r: JsonReader) => (r.num('credits') ?? 0) / 100;
+const hundredths = (r: JsonReader) => (r.strictNum('credits') ?? 0) / 100;
 
-/** Reads the body of a get_credit answer; a wrong type fails like an unreadable answer. */
+/** Reads the body of a get_credit answer; a figure or list of the wrong type fails like an unreadable answer. */
 export function readCreditAnswer(json: unknown): CreditAnswer {
   const r = JsonReader.of(json);
-  if (r.bool('status') !== true) {
-    const message = r.str('message') ?? '';
+  if (r.strictBool('status') !== true) {
+    const message = r.strictStr('message') ?? '';
     return message.toLowerCase() === 'customer not found' ? { kind: 'notFound' } : { kind: 'refused', message };
   }
   const customer = r.obj('customer');
@@ -41,24 +42,16 @@ export function readCreditAnswer(json: unknown): CreditAnswer {
   };
 }
 
-/** Earned and balance: exactly two decimals. */
-export function twoDecimals(n: number): string {
-  return n.toFixed(2);
-}
+/** A figure of the tiles, with the store currency's usual decimals ("15.50", "2.00"). */
+export const creditFigure = (n: number): string => plainAmount(n);
 
-/**
- * The Spent tile: the shortest text that reads back as the number, always with a decimal
- * point (12 gives "12.0"), without a sign (spent entries come negative).
- */
-export function shortestDecimal(n: number): string {
-  const text = String(Math.abs(n));
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
+/** The Spent tile: its entries come negative; the tile shows the amount without a sign. */
+export const spentFigure = (n: number): string => plainAmount(Math.abs(n));
 
 /** A transaction row's sign, amount and colour: credit above 0 is green and up, anything else red and down. */
 export function transactionLook(credits: number | undefined): { up: boolean; text: string; color: string } {
   const amount = credits ?? 0;
   return amount > 0
-    ? { up: true, text: `+ ${amount.toFixed(2)}`, color: '#2E7D32' }
-    : { up: false, text: `- ${Math.abs(amount).toFixed(2)}`, color: '#C62828' };
+    ? { up: true, text: `+ ${plainAmount(amount)}`, color: '#2E7D32' }
+    : { up: false, text: `- ${plainAmount(Math.abs(amount))}`, color: '#C62828' };
 }

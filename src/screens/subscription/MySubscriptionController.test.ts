@@ -1,4 +1,5 @@
 import type { HttpResponse } from '@/platform/http';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { httpAnswer as answer, settleFakes } from '../../../test/httpAnswer';
 import { MySubscriptionController, type MySubscriptionDeps } from './MySubscriptionController';
 
@@ -11,14 +12,13 @@ const SUBSCRIPTIONS = {
 
 function recharge(customers: () => Promise<HttpResponse>, subscriptions: (id: number) => Promise<HttpResponse> = async () => answer(200, SUBSCRIPTIONS)) {
   const asked: number[] = [];
-  const errors: unknown[] = [];
   const deps: MySubscriptionDeps = {
     findCustomer: customers,
     subscriptionsOf: (id) => (asked.push(id), subscriptions(id)),
-    showError: (e) => errors.push(e),
+    errorMessage: apiErrorMessage,
     trace: () => undefined,
   };
-  return { deps, asked, errors };
+  return { deps, asked };
 }
 
 async function run(r: ReturnType<typeof recharge>) {
@@ -40,22 +40,37 @@ describe('subscriptions', () => {
     ]);
   });
 
-  test.each<[string, () => Promise<HttpResponse>, number]>([
-    ['no customer with the e-mail', async () => answer(200, { customers: [] }), 0],
-    ['a refused lookup', async () => answer(401, { errors: 'bad token' }), 0],
-    ['an unreadable lookup', async () => answer(200, 'nope'), 1],
-    ['no connection', async () => Promise.reject(new Error('Failed host lookup: rechargeapps')), 1],
-  ])('%s: an empty list, the spinner gone', async (_name, customers, errors) => {
-    const r = recharge(customers);
+  test('no customer with the e-mail: an empty list (the empty view), no failure', async () => {
+    const r = recharge(async () => answer(200, { customers: [] }));
     const c = await run(r);
     expect(r.asked).toEqual([]);
-    expect(c.state).toMatchObject({ loading: false, subscriptions: [] });
-    expect(r.errors).toHaveLength(errors);
+    expect(c.state).toMatchObject({ loading: false, subscriptions: [], failure: undefined });
   });
 
-  test('a refused subscription list ends with an empty list', async () => {
-    const r = recharge(async () => answer(200, { customers: [{ id: 41 }] }), async () => answer(500, {}));
+  const UNREAD = 'The store sent an answer that could not be read.';
+  const ONE = { customers: [{ id: 41 }] };
+  const wrong = (field: Record<string, unknown>) => answer(200, { subscriptions: [{ ...SUBSCRIPTIONS.subscriptions[0], ...field }] });
+  test.each<[string, () => Promise<HttpResponse>, (id: number) => Promise<HttpResponse>, string]>([
+    ['a refused lookup', async () => answer(401, { errors: 'bad token' }), async () => answer(200, SUBSCRIPTIONS), 'Something went wrong.'],
+    ['an unreadable lookup', async () => answer(200, 'nope'), async () => answer(200, SUBSCRIPTIONS), UNREAD],
+    ['an empty lookup', async () => answer(200, ''), async () => answer(200, SUBSCRIPTIONS), UNREAD],
+    ['a lookup without its list', async () => answer(200, {}), async () => answer(200, SUBSCRIPTIONS), UNREAD],
+    ['no connection', async () => Promise.reject(new Error('Failed host lookup: rechargeapps')), async () => answer(200, SUBSCRIPTIONS), 'No internet connection.'],
+    ['a refused subscription list', async () => answer(200, ONE), async () => answer(500, '<html>oops</html>'), 'Something went wrong.'],
+    ['an empty subscription list body', async () => answer(200, ONE), async () => answer(200, ''), UNREAD],
+    ['a wrong-typed price', async () => answer(200, ONE), async () => wrong({ price: { amount: 12 } }), UNREAD],
+    ['a wrong-typed quantity', async () => answer(200, ONE), async () => wrong({ quantity: 'two' }), UNREAD],
+    ['a wrong-typed frequency', async () => answer(200, ONE), async () => wrong({ order_interval_frequency: true }), UNREAD],
+  ])('%s: the failure with its message, never a blank or made-up card; Retry loads them', async (_name, customers, list, message) => {
+    let calls = 0;
+    const r = recharge(
+      () => (calls++ === 0 ? customers() : Promise.resolve(answer(200, ONE))),
+      (id) => (calls === 1 ? list(id) : Promise.resolve(answer(200, SUBSCRIPTIONS))),
+    );
     const c = await run(r);
-    expect(c.state).toMatchObject({ loading: false, subscriptions: [] });
+    expect(c.state).toMatchObject({ loading: false, subscriptions: [], failure: message });
+    await c.getMySubscriptionCustommer();
+    expect(c.state.failure).toBeUndefined();
+    expect(c.state.subscriptions).toHaveLength(2);
   });
 });

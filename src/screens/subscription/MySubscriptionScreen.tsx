@@ -2,6 +2,8 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { HeadedPage } from '@/components/HeadedPage';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import type { SubscriptionModel } from '@/data/records/SubscriptionModel';
 import { Repository } from '@/data/repository/Repository';
@@ -12,7 +14,7 @@ import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLog } from '@/utils/log';
 import { getConvertedPrice } from '@/utils/price';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { MySubscriptionController, type MySubscriptionDeps } from './MySubscriptionController';
 
 /** Recharge through the app's repository, for the signed-in customer's e-mail address. */
@@ -20,7 +22,7 @@ export function defaultMySubscriptionDeps(overrides: Partial<MySubscriptionDeps>
   return {
     findCustomer: () => new Repository().mySubscriptionProvider.getMySubscriptionCustommer(),
     subscriptionsOf: (id) => new Repository().mySubscriptionProvider.getMySubscriptionList(id),
-    showError: showApiErrorMessage,
+    errorMessage: apiErrorMessage,
     trace: showLog,
     ...overrides,
   };
@@ -39,12 +41,18 @@ function productDetailWidget(first: string, color: string, second: string, fontF
   );
 }
 
+/**
+ * Whether a subscription still runs. An expired one shows grey; a cancelled one has ended too,
+ * so it looks the same rather than like an active one.
+ */
+export const isRunning = (status: string | undefined) => (status ?? '').toUpperCase() === 'ACTIVE';
+
 const MySubscriptionListItem = memo(function MySubscriptionListItem({ item }: { item: SubscriptionModel }) {
   const theme = useAppTheme();
   const font = theme.fontFamily;
-  const expired = item.status === 'EXPIRED';
+  const running = isRunning(item.status);
   return (
-    <View testID="subscription-card" style={[styles.card, { backgroundColor: expired ? '#EEEEEE' : '#FFFFFF' }]}>
+    <View testID="subscription-card" style={[styles.card, { backgroundColor: running ? '#FFFFFF' : '#EEEEEE' }]}>
       <View style={styles.top}>
         {productDetailWidget(item.productTitle ?? '', '#000000', item.variantTitle ?? '', font)}
         <View style={styles.separator} />
@@ -57,7 +65,9 @@ const MySubscriptionListItem = memo(function MySubscriptionListItem({ item }: { 
           {item.expiryDate}
         </Text>
       </View>
-      <RedRadiousButton testID="subscription-status" label={item.status ?? ''} />
+      <View testID={running ? 'subscription-running' : 'subscription-ended'} style={running ? undefined : styles.ended}>
+        <RedRadiousButton testID="subscription-status" label={item.status ?? ''} />
+      </View>
     </View>
   );
 });
@@ -65,10 +75,15 @@ const MySubscriptionListItem = memo(function MySubscriptionListItem({ item }: { 
 /** The signed-in customer's subscriptions at Recharge; it only shows them. */
 export default function MySubscriptionScreen({ deps }: { deps?: Partial<MySubscriptionDeps> }) {
   const t = useLocalizations();
-  const [, state] = useController(() => new MySubscriptionController(defaultMySubscriptionDeps(deps)));
+  const [controller, state] = useController(() => new MySubscriptionController(defaultMySubscriptionDeps(deps)));
   const renderItem = useCallback(({ item }: { item: SubscriptionModel }) => <MySubscriptionListItem item={item} />, []);
-  return (
-    <HeadedPage testID="my-subscriptions" heading={t?.my_subscription ?? ''} onBack={goBack}>
+  let body: React.ReactNode;
+  if (state.failure !== undefined && !state.loading) {
+    body = <RequestErrorView testID="subscriptions-error" message={state.failure} onRetry={() => void controller.getMySubscriptionCustommer()} />;
+  } else if (!state.loading && state.subscriptions.length === 0) {
+    body = <NoProductFoundWidget title={t?.no_data_found ?? ''} subTitle="" showButton={false} image="" onShopping={() => undefined} />;
+  } else {
+    body = (
       <FlatList
         testID="subscription-list"
         data={state.subscriptions}
@@ -76,6 +91,11 @@ export default function MySubscriptionScreen({ deps }: { deps?: Partial<MySubscr
         renderItem={renderItem}
         contentContainerStyle={styles.list}
       />
+    );
+  }
+  return (
+    <HeadedPage testID="my-subscriptions" heading={t?.my_subscription ?? ''} onBack={goBack}>
+      {body}
       {state.loading ? <LoadingWidget /> : null}
     </HeadedPage>
   );
@@ -101,4 +121,5 @@ const styles = StyleSheet.create({
   small: { fontSize: sp(12), color: '#000000' },
   grey: { color: '#888888' },
   expiry: { flexDirection: 'row', justifyContent: 'space-between' },
+  ended: { opacity: 0.5 },
 });
