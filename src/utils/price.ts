@@ -174,23 +174,6 @@ function trimZeros(text: string): string {
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 }
 
-const decimalsByCode = new Map<string, number>();
-
-/** How many decimals a currency's amounts are written with: 2 for USD, 0 for JPY; 2 when unknown. */
-export function currencyDecimals(code: string | null | undefined): number {
-  if (!code || !/^[A-Z]{3}$/.test(code)) return 2;
-  let n = decimalsByCode.get(code);
-  if (n === undefined) {
-    try {
-      n = new Intl.NumberFormat('en', { style: 'currency', currency: code }).resolvedOptions().maximumFractionDigits ?? 2;
-    } catch {
-      n = 2;
-    }
-    decimalsByCode.set(code, n);
-  }
-  return n;
-}
-
 /**
  * An amount without a sign, written with the store currency's usual decimals ("2.00" beside
  * "15.50", never "2.0"), as store credit shows its figures.
