@@ -43,7 +43,7 @@ describe('store credit and subscriptions in the browser', () => {
     await eventually(() => credits.getByTestId('credit-transaction').count(), 3);
     for (const tile of ['credit-earned', 'credit-spent', 'credit-balance']) await drawn(page, tile);
     expect(await credits.getByTestId('credit-earned-amount').innerText()).toBe('15.50');
-    expect(await credits.getByTestId('credit-spent-amount').innerText()).toBe('2.0');
+    expect(await credits.getByTestId('credit-spent-amount').innerText()).toBe('2.00');
     expect(await credits.getByTestId('credit-balance-amount').innerText()).toBe('13.50');
     expect(await credits.getByTestId('credit-transaction-amount').allInnerTexts()).toEqual(['+ 10.50', '- 2.00', '+ 5.00']);
     await app.screenshot('my-credits');
@@ -57,11 +57,14 @@ describe('store credit and subscriptions in the browser', () => {
     await drawn(page, 'subscription-card', subscriptions);
     expect(await subscriptions.getByTestId('subscription-status').allInnerTexts()).toEqual(expect.arrayContaining(['ACTIVE', 'CANCELLED']));
     expect((await subscriptions.getByTestId('subscription-expiry').allInnerTexts())[0]).toBe('09 Apr, 2024');
+    // A running subscription and an ended one do not look alike.
+    expect(await subscriptions.getByTestId('subscription-running').allInnerTexts()).toContain('ACTIVE');
+    expect(await subscriptions.getByTestId('subscription-ended').allInnerTexts()).toContain('CANCELLED');
     expect(await subscriptions.getByTestId('loading').count()).toBe(0);
     await app.screenshot('my-subscriptions');
   });
 
-  test('a customer Flits does not know yet gets a profile there and the empty history', async () => {
+  test('a customer Flits does not know yet gets a profile there and the empty history; without subscriptions, the empty view', async () => {
     app = await openApp({ storeDir: STORE });
     const { page } = app;
     await waitForHome(page);
@@ -72,5 +75,11 @@ describe('store credit and subscriptions in the browser', () => {
     expect(await credits.getByTestId('credit-balance-amount').innerText()).toBe('0.00');
     const flits = app.requests.filter((r) => r.includes('app.getflits.com'));
     expect(flits.map((r) => r.replace(/.*\/api\/1\/[^/]+/, ''))).toEqual(['/7002/credit/get_credit', '/7002/profile_save', '/7002/credit/get_credit']);
+    await credits.getByTestId('app-bar-back').click();
+    await credits.waitFor({ state: 'hidden' });
+    await menu(page).getByTestId('account-subscriptions').click();
+    const subscriptions = top(page, 'my-subscriptions');
+    await subscriptions.getByText('No Data Found').waitFor();
+    await drawn(page, 'no-product-found', subscriptions);
   });
 });
