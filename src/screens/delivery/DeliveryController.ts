@@ -283,10 +283,6 @@ export class DeliveryController extends ScreenController<DeliveryState> {
     const store = s.storeLocatorList[s.oldSeletedLocator];
     if (!store) return;
     const countryCode = pickupCountryCode(store, this.deps.settings()?.storeCountry);
-    if (!countryCode) {
-      this.deps.showMessage(SOMETHING_WENT_WRONG_MESSAGE);
-      return;
-    }
     this.placing = true;
     this.set({ isLoading: true });
     try {

@@ -9,16 +9,19 @@ import type { CartProduct } from '@/storage/sqlite/CartProduct';
 
 const COUNTRY_CODE = /^[A-Z]{2}$/;
 
+/** The pickup country when neither the store nor the settings give one as a code. */
+export const PICKUP_FALLBACK_COUNTRY = 'IN';
+
 /**
  * The pickup store's country as a two-letter code: the store's own country (a name or a
- * code), else the shop's country from the settings. Undefined when neither reads as one.
+ * code), else the shop's country from the settings, else India, so the order always goes on.
  */
-export function pickupCountryCode(store: PickupStoreLocator, storeCountry: string | undefined): string | undefined {
+export function pickupCountryCode(store: PickupStoreLocator, storeCountry: string | undefined): string {
   const own = (store.country ?? '').trim();
   const code = COUNTRY_CODE.test(own) ? own : own !== '' ? countryCodeOfName(own) : undefined;
   if (code) return code;
   const shop = (storeCountry ?? '').trim().toUpperCase();
-  return COUNTRY_CODE.test(shop) ? shop : undefined;
+  return COUNTRY_CODE.test(shop) ? shop : PICKUP_FALLBACK_COUNTRY;
 }
 
 export type PickupCart = {

@@ -186,6 +186,30 @@ describe('delivery method', () => {
     expect(c.state.storeLocatorList.every((s) => !s.isSelected)).toBe(true);
   });
 
+  test('pickup where neither the store nor the settings give a country code still makes the cart, in India', async () => {
+    store.faults.set([
+      {
+        path: '/api/store-pickup-and-local-delivery',
+        set: { 'store_pickup.store_addresses.0.country': 'Atlantis', 'store_pickup.store_addresses.1.country': 'Atlantis' },
+      },
+    ]);
+    const countryless = Object.assign(new Settings(), settings, { storeCountry: '' });
+    const { c, h } = delivery({ settings: () => countryless });
+    c.start();
+    await c.loaded;
+    c.toggle('storePickup');
+    await c.pickDate('storePickup');
+    c.setField('storePickupFirstName', 'Ann');
+    c.setField('storePickupLastName', 'Lee');
+    c.setField('storePickupEmail', 'ann@example.com');
+    c.chooseStore(0);
+    const before = paidCarts().length;
+    await c.onContinue();
+    expect(h.messages).toEqual([]);
+    expect(h.opened).toHaveLength(1);
+    expect(paidCarts().slice(before)[0]?.addresses[0]?.address).toMatchObject({ company: 'Demo Store Mission', countryCode: 'IN' });
+  });
+
   test('below the minimum the section shows only the minimum (the screen reads the state)', async () => {
     const { c } = delivery({}, 15);
     c.start();

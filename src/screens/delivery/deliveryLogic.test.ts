@@ -117,7 +117,9 @@ describe('store pickup', () => {
     ['the store names its country', store({ country: 'United States' }), 'IN', 'US'],
     ['a store with a country code', store({ country: 'GB' }), 'IN', 'GB'],
     ['no country: the shop\'s', store({}), 'US', 'US'],
-    ['nothing readable', store({ country: 'Atlantis' }), '', undefined],
+    ['an unknown store country and no shop country: India', store({ country: 'Atlantis' }), '', 'IN'],
+    ['no country anywhere: India', store({}), undefined, 'IN'],
+    ['a shop country that is no code: India', store({ country: ' ' }), 'Narnia', 'IN'],
   ])('country code: %s', (_name, s, shop, code) => {
     expect(pickupCountryCode(s, shop)).toBe(code);
   });
