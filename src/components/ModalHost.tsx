@@ -23,9 +23,10 @@ export function ModalHost() {
           <View style={[styles.fill, entry.kind === 'sheet' ? styles.bottom : styles.centre]}>
             <Pressable
               testID="modal-backdrop"
-              accessibilityLabel="Close"
+              accessible={entry.closeOnTapOutside}
+              accessibilityLabel={entry.closeOnTapOutside ? 'Close' : undefined}
               style={[StyleSheet.absoluteFill, styles.backdrop]}
-              onPress={() => entry.dismissible && entry.close(undefined)}
+              onPress={() => entry.closeOnTapOutside && entry.close(undefined)}
             />
             <View style={entry.kind === 'sheet' ? styles.sheet : styles.dialog}>{entry.render(entry.close)}</View>
           </View>

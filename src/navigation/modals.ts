@@ -6,12 +6,15 @@ export type ModalKind = 'sheet' | 'dialog';
 export type ModalOptions = {
   /** Tapping outside or the back button closes it with no result; default true. */
   dismissible?: boolean;
+  /** A tap beside it closes it too; default as `dismissible`. False for sheets holding typed text. */
+  closeOnTapOutside?: boolean;
 };
 
 export type ModalEntry = {
   id: number;
   kind: ModalKind;
   dismissible: boolean;
+  closeOnTapOutside: boolean;
   render: (close: (result?: unknown) => void) => ReactNode;
   close: (result?: unknown) => void;
 };
@@ -34,7 +37,14 @@ function open<R>(kind: ModalKind, render: (close: (result?: R) => void) => React
     };
     entries.next([
       ...entries.value,
-      { id, kind, dismissible: options.dismissible ?? true, render: render as ModalEntry['render'], close },
+      {
+        id,
+        kind,
+        dismissible: options.dismissible ?? true,
+        closeOnTapOutside: options.closeOnTapOutside ?? options.dismissible ?? true,
+        render: render as ModalEntry['render'],
+        close,
+      },
     ]);
   });
 }

@@ -111,7 +111,10 @@ export function ProductReviewsSection({
           <BlackBorderRadiousButton
             testID="post-question"
             label={t?.post_your_question ?? ''}
-            onPressed={() => void showSheet<void>((close) => <GrowaveWriteQuestion productNumber={productNumber} onClose={() => close()} />)}
+            onPressed={() =>
+              // A tap beside the sheet would throw the typed question away; its close icon and back still close it.
+              void showSheet<void>((close) => <GrowaveWriteQuestion productNumber={productNumber} onClose={() => close()} />, { closeOnTapOutside: false })
+            }
           />
         </View>
       ) : null}
