@@ -17,6 +17,8 @@ export const MAP_ZOOM = 15;
 export const LOCATION_DISABLED = 'Location services are disabled.';
 export const LOCATION_DENIED = 'Location permissions are denied';
 export const LOCATION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
+/** The saved address had no place on the map; the order can still go to it. */
+export const SAVED_ADDRESS_NOT_ON_MAP = "This address could not be found on the map. Continue still delivers to it as saved.";
 
 export type MapAddressState = {
   /** The chosen point: the device position, then the map's centre after every camera move. */
@@ -40,6 +42,11 @@ export type MapAddressDeps = {
   /** The message when the map's centre has no address. */
   noAddressMessage: () => string;
 };
+
+/** Continue needs a map point only for the current location; the saved address is sent as stored. */
+export function canContinue(state: MapAddressState): boolean {
+  return state.isSavedAddress || (state.isCurrentLocation && state.point !== undefined);
+}
 
 /** The saved address as one line, the way the geocoder is asked for it. */
 export function deliveryAddressLine(a: Partial<MyAddressModel>): string {
@@ -134,18 +141,22 @@ export class MapAddressController extends ScreenController<MapAddressState> {
     try {
       const found = await this.deps.geocoder().locationFromAddress(this.state.deliveryAddress);
       const first = found[0];
-      if (!first) return;
+      if (!first) {
+        if (this.state.isSavedAddress) this.deps.showMessage(SAVED_ADDRESS_NOT_ON_MAP);
+        return;
+      }
       if (this.map) this.map.animateCamera(first, MAP_ZOOM);
       // No map yet (no device position): the saved address starts it.
       else this.set({ point: first, isLocating: false, locationError: undefined });
     } catch (e) {
       showLog(`saved address not found on the map: ${errorText(e)}`);
+      if (this.state.isSavedAddress) this.deps.showMessage(SAVED_ADDRESS_NOT_ON_MAP);
     }
   }
 
   /** Continue: the address of the centre or the saved address becomes the cart's delivery address. */
   async onContinue(): Promise<void> {
-    if (this.state.isPlacingOrder) return;
+    if (this.state.isPlacingOrder || !canContinue(this.state)) return;
     this.set({ isPlacingOrder: true });
     try {
       const customer = this.deps.customer();

@@ -15,7 +15,7 @@ import { useController } from '@/state/useController';
 import { PREF_CUST_DIAL_CODE, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, PREF_CUST_PHONE, prefText } from '@/storage/preferences';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { MapAddressController, type MapAddressDeps } from './MapAddressController';
+import { MapAddressController, canContinue, type MapAddressDeps } from './MapAddressController';
 
 export function defaultMapAddressDeps(over: Partial<MapAddressDeps> = {}): MapAddressDeps {
   return {
@@ -93,7 +93,7 @@ export function MapAddressScreen({ deps }: { deps?: Partial<MapAddressDeps> }) {
       </View>
       <View style={styles.bar}>
         <View style={{ width: width / 2 }}>
-          <AddressFooterButton testID="map-continue" label={(t?.continuee ?? '').toUpperCase()} onPressed={state.point ? () => void controller.onContinue() : undefined} />
+          <AddressFooterButton testID="map-continue" label={(t?.continuee ?? '').toUpperCase()} onPressed={canContinue(state) ? () => void controller.onContinue() : undefined} />
         </View>
       </View>
       {state.isPlacingOrder ? <SpinnerOverlay testID="placing-order" background="transparent" blocking={false} /> : null}

@@ -16,7 +16,7 @@ import { MyAddressesController, type MyAddressesDeps } from '@/screens/address/M
 import type { CheckoutRequest } from '@/navigation/params/checkout';
 import type { CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
 import { DeliveryController, type DeliveryDeps } from './DeliveryController';
-import { LOCATION_DENIED_FOREVER, LOCATION_DISABLED, MapAddressController, type MapAddressDeps } from './MapAddressController';
+import { LOCATION_DENIED_FOREVER, LOCATION_DISABLED, MapAddressController, SAVED_ADDRESS_NOT_ON_MAP, canContinue, type MapAddressDeps } from './MapAddressController';
 
 const store = runningDemoStore({ storeDir: path.join(__dirname, '../../../demo-store/stores/delivery') });
 
@@ -388,6 +388,29 @@ describe('map picker', () => {
     await c.onContinue();
     expect(h.messages).toEqual(['no address here']);
     expect(c.state.isPlacingOrder).toBe(false);
+  });
+
+  test.each([
+    ['no results', () => store.faults.set([{ path: '/geocoding/forward', set: { results: [] } }])],
+    ['a failed request', () => store.faults.set([{ path: '/geocoding/forward', status: 500 }])],
+  ])('without a device position, a saved address the geocoder cannot place (%s) says so and still goes to checkout as stored', async (_name, fault) => {
+    fault();
+    const { c, h } = picker(new FixedLocation(MISSION, true, 'deniedForever'));
+    c.start();
+    await settle();
+    expect(canContinue(c.state)).toBe(false);
+    await c.chooseSavedAddress();
+    expect(h.messages).toEqual([SAVED_ADDRESS_NOT_ON_MAP]);
+    expect(c.state).toMatchObject({ isSavedAddress: true, point: undefined });
+    expect(canContinue(c.state)).toBe(true);
+    store.faults.clear();
+    const before = paidCarts().length;
+    await c.onContinue();
+    expect(h.opened).toHaveLength(1);
+    expect(paidCarts().slice(before)[0]?.addresses[0]?.address).toMatchObject({ address1: '1 Main St', city: 'Springfield', firstName: 'Jane' });
+    // Back on the current location without a position, Continue waits for one again.
+    c.chooseCurrentLocation();
+    expect(canContinue(c.state)).toBe(false);
   });
 
   test.each([
