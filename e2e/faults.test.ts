@@ -166,7 +166,7 @@ describe('fault matrix in the browser', () => {
   describe('later home pages and the shop currency', () => {
     const cases = faults({ 'home_activity.0.auto_slider_milli_sec': '3500', 'data.shop.paymentSettings.currencyCode': 5 });
 
-    test.each(cases.map((f) => [f.name, f] as const))('%s: the home keeps its blocks and prices show no other currency, then the right one', async (_name, fault) => {
+    test.each(cases.map((f) => [f.name, f] as const))('%s: the home keeps its blocks and prices show the currency they came in, and the shop currency is asked again', async (_name, fault) => {
       const rules: FaultRule[] = [
         { path: '/api/home-pagination', queryIncludes: 'page=2', ...fault.rule },
         { path: GRAPHQL, bodyIncludes: 'moneyFormat', ...fault.rule },
@@ -182,14 +182,15 @@ describe('fault matrix in the browser', () => {
         await expectDrawn(home);
         const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
         await settled(detail);
-        const price = await detail.getByTestId('product-price').innerText();
-        // Not known yet: no sign at all, never the rupee of old.
-        expect(price).toMatch(/^\d+\.\d\d$/);
+        // Not known yet: the sign of the currency the product's own prices came in, never the rupee of old.
+        await eventually(() => detail.getByTestId('product-price').innerText(), '$48.00', BOUND_MS);
         // The currency is asked again at the next page that shows prices.
         app.store.faults.clear();
+        const asked = page.waitForRequest(storefrontRequest('moneyFormat'), { timeout: BOUND_MS });
         await page.clock.fastForward(6_000);
         await detail.getByTestId('product-back').click();
         const again = await openProductFromHome(page, 'Organic Yoga Leggings');
+        await asked;
         await eventually(() => again.getByTestId('product-price').innerText(), '$48.00', BOUND_MS);
         await expectShopperMessages(page, false);
         expect(uncaught(app)).toEqual([]);

@@ -13,6 +13,8 @@ export type AppGlobals = {
   selectedCurrencySymbol: string;
   selectedCurrencyCode: string;
   selectedCurrencyRate: number;
+  /** The `currencyCode` the Storefront's latest prices came with: their sign while the shop's currency is not known. */
+  answerCurrencyCode: string;
   /** The app version the store requires, from the settings answer; "" until known. */
   latestAppVersion: string;
   /** The app's store-listing page. */
@@ -30,6 +32,7 @@ function initial(): AppGlobals {
     selectedCurrencySymbol: '',
     selectedCurrencyCode: '',
     selectedCurrencyRate: 0,
+    answerCurrencyCode: '',
     latestAppVersion: '',
     storeListingLink: appConfig.storeListingLink,
     currentSettings: undefined,

@@ -19,9 +19,9 @@ function obj(value: unknown): Record<string, unknown> | undefined {
 
 /**
  * The shop's money format and currency code, asked of the Storefront API until they are
- * known. Until then prices carry no currency sign at all (never another currency's sign);
- * every screen that shows prices asks again when it opens, so one failed start-up query
- * does not leave a wrong or missing sign for the rest of the run.
+ * known. Until then prices carry the sign of the currency their own answer named (never
+ * another currency's sign); every screen that shows prices asks again when it opens, so one
+ * failed start-up query does not leave a wrong or missing sign for the rest of the run.
  */
 class StoreCurrency {
   private readonly known = new BehaviorSubject(false);
@@ -32,6 +32,11 @@ class StoreCurrency {
 
   get isKnown(): boolean {
     return globals.storeCurrencyCode !== '';
+  }
+
+  /** How long until a failed query may be asked again; 0 when it may be asked now. */
+  waitBeforeNextTry(now: () => number = Date.now): number {
+    return Math.max(0, this.lastFailure + CURRENCY_RETRY_GAP_MS - now());
   }
 
   /**

@@ -74,6 +74,23 @@ test.each([
   expect(getConvertedPrice('48.00')).toBe(shown);
 });
 
+describe("while the shop's currency is not known, the sign of the currency the prices came in", () => {
+  test.each([
+    ['USD', '', '48.0', '$48.00'],
+    ['EUR', '', '48', '€48.00'],
+    ['INR', '', '1299', '₹1299.00'],
+    ['JPY', '', '1299.0', '¥1299'],
+    // Once the shop's currency is known, its own format decides.
+    ['EUR', 'USD', '48', 'USD 48.00'],
+    // No price has come yet: no sign, never another currency's.
+    ['', '', '48', '48.00'],
+  ])('prices in %p, shop currency %p: %p shows %p', (answer, store, amount, shown) => {
+    globals.answerCurrencyCode = answer;
+    globals.storeCurrencyCode = store;
+    expect(getConvertedPrice(amount)).toBe(shown);
+  });
+});
+
 describe('the usual decimals of the currency shown', () => {
   test.each([
     ['a Storefront amount with one decimal', 'USD', '', 0, '24.0', '$24.00'],

@@ -23,13 +23,15 @@ export function htmlPlainText(text: string): string {
 
 /**
  * The sign shown before prices for the chosen currency symbol. Without a symbol the
- * currency's code stands in ("USD 48.00"), and while no currency is known yet there is no
- * sign at all: another currency's sign (the rupee, once the default) would be a wrong price.
+ * currency's code stands in ("USD 48.00"). While the shop's currency is not known yet, the
+ * sign of the currency the Storefront's prices came with shows ("$48.00"); before any price
+ * came, no sign at all: another currency's sign (the rupee, once the default) would be a wrong price.
  */
 export function currencySign(symbol: string | null | undefined): string {
   if (symbol == null || symbol === '' || symbol === '0') {
     const code = globals.selectedCurrencyCode || globals.storeCurrencyCode;
-    return code ? `${code} ` : '';
+    if (code) return `${code} `;
+    return globals.answerCurrencyCode ? signOfCurrencyCode(globals.answerCurrencyCode) : '';
   }
   if (symbol.replace(/\s/g, '').toLowerCase() === 'rs.') return RUPEE;
   return htmlPlainText(symbol);
@@ -69,7 +71,7 @@ export function getConvertedPrice(amount: string | number | null | undefined): s
   if (n === undefined) return '';
   const rate = globals.selectedCurrencyRate;
   const value = rate > 0 ? n * rate : n;
-  const code = globals.selectedCurrencyCode || globals.storeCurrencyCode;
+  const code = globals.selectedCurrencyCode || globals.storeCurrencyCode || globals.answerCurrencyCode;
   return currencySign(globals.selectedCurrencySymbol) + value.toFixed(currencyDecimals(code));
 }
 
@@ -178,7 +180,7 @@ function trimZeros(text: string): string {
  * An amount without a sign, written with the store currency's usual decimals ("2.00" beside
  * "15.50", never "2.0"), as store credit shows its figures.
  */
-export function plainAmount(n: number, code: string = globals.storeCurrencyCode): string {
+export function plainAmount(n: number, code: string = globals.storeCurrencyCode || globals.answerCurrencyCode): string {
   return n.toFixed(currencyDecimals(code));
 }
 

@@ -1,5 +1,6 @@
 import { serviceUrl } from '@/config/appConfig';
 import { http, type HttpResponse } from '@/platform/http';
+import { globals } from '@/state/globals';
 import { showLog } from '@/utils/log';
 
 function hostOf(url: string): string | undefined {
@@ -25,5 +26,26 @@ export async function shopifyResponse(query: string, accessToken: string, endpoi
     body: query,
   });
   showLog(`shopify response: ${response.status}`);
-  return response;
+  return notingCurrency(response);
+}
+
+const CURRENCY_CODE = /"currencyCode"\s*:\s*"([A-Z]{3})"/;
+
+/**
+ * Every Storefront price carries its own `currencyCode`: the first one an answer holds is kept,
+ * so prices show that currency's sign while the shop's own currency query has not answered.
+ */
+function notingCurrency(response: HttpResponse): HttpResponse {
+  return {
+    status: response.status,
+    reasonPhrase: response.reasonPhrase,
+    headers: response.headers,
+    bytes: () => response.bytes(),
+    text: async () => {
+      const text = await response.text();
+      const code = response.status === 200 ? CURRENCY_CODE.exec(text)?.[1] : undefined;
+      if (code) globals.answerCurrencyCode = code;
+      return text;
+    },
+  };
 }
