@@ -303,6 +303,27 @@ describe('coupons over the stored rows', () => {
   const freeCoupon = new CouponDiscountModel(1, 'B2G1', '', ruleOf(), 0, false, 0);
   const plainCoupon = new CouponDiscountModel(2, 'TEN', '', ruleOf({ title: 'TEN', prerequisite_to_entitlement_quantity_ratio: null, prerequisite_product_ids: [] }), 3.5, true, 0);
 
+  test('a delete the database refuses puts the line back where it was, with the coupon it had', async () => {
+    await repo.insert(makeCartRow({ product_title: 'A' }));
+    await repo.insert(makeCartRow({ product_title: 'B', product_id: P(2), product_variant_id: V(20) }));
+    await repo.insert(makeCartRow({ product_title: 'C', product_variant_id: V(11) }));
+    sqlite.opener.raw(DatabaseProvider.fileName).exec("CREATE TRIGGER refuse_delete BEFORE DELETE ON tbl_addtocart BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END;");
+    const afterRemoval = jest.fn(async () => undefined);
+    const { c } = controllerWith(priced, { afterRemoval });
+    await c.start();
+    expect(c.applyCoupon(plainCoupon, '', en)).toEqual({ applied: true });
+    const totals = () => ({ totalAmount: c.state.totalAmount, couponTitle: c.state.couponTitle, payableAmount: c.state.payableAmount, cartCount: c.state.cartCount });
+    const before = totals();
+    const removing = c.removeLine(c.state.cartList[1]!);
+    // Drawn without the line meanwhile.
+    expect(c.state.cartList.map((l) => l.product_title)).toEqual(['A', 'C']);
+    await expect(removing).resolves.toEqual({ removed: false, message: 'Something went wrong.' });
+    expect(c.state.cartList.map((l) => l.product_title)).toEqual(['A', 'B', 'C']);
+    expect(totals()).toEqual(before);
+    expect(before.couponTitle).toBe('TEN');
+    expect(afterRemoval).not.toHaveBeenCalled();
+  });
+
   /** Units handed on at "PLACE ORDER" by row id, and the rows as stored. */
   async function handedOnMatchesStored(c: CartController) {
     const handed = new Map<number, number>();

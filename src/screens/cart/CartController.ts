@@ -339,24 +339,52 @@ export class CartController {
     return { kind: 'changed' };
   }
 
-  /** "Yes" in the removal dialog: the line leaves the cart and its row is deleted. */
-  async removeLine(line: CartProduct): Promise<void> {
+  /**
+   * "Yes" in the removal dialog: the line leaves the screen at once and its row is deleted.
+   * When the delete fails the line comes back where it was (with the coupon, when nothing
+   * else changed meanwhile) and the message to show is given.
+   */
+  async removeLine(line: CartProduct): Promise<{ removed: true } | { removed: false; message: string }> {
     const index = this.indexOf(line);
-    if (index < 0) return;
-    const gone = this.state.cartList[index]!;
-    const list = this.state.cartList.filter((_, i) => i !== index);
+    if (index < 0) return { removed: true };
+    const before = this.state;
+    const gone = before.cartList[index]!;
+    const list = before.cartList.filter((_, i) => i !== index);
     this.set({ cartList: list, couponDiscount: 0, couponTitle: '', freeRule: undefined });
     this.getTotalPrice();
+    let failure: unknown;
     if (typeof gone.id === 'number') {
       const id = gone.id;
-      const removal = this.deps.repository.removeCartItem(id).catch((e: unknown) => {
-        showLog(`cart removal failed: ${errorText(e)}`);
-        return 0;
-      });
+      const removal = this.deps.repository.removeCartItem(id).then(
+        () => undefined,
+        (e: unknown) => {
+          showLog(`cart removal failed: ${errorText(e)}`);
+          failure = e ?? new Error('removal failed');
+        },
+      );
       this.writes.push(removal);
       await removal;
     }
+    if (failure !== undefined) {
+      this.putBack(gone, index, list, before);
+      await this.totalWishCartCount();
+      return { removed: false, message: storedDataFailureMessage(failure) };
+    }
     await this.deps.afterRemoval?.().catch(() => undefined);
     await this.totalWishCartCount();
+    return { removed: true };
+  }
+
+  private putBack(line: CartProduct, index: number, listWithout: CartProduct[], before: CartState): void {
+    if (this.indexOf(line) >= 0) return;
+    const untouched = this.state.cartList === listWithout && this.state.couponTitle === '';
+    const list = [...this.state.cartList];
+    list.splice(Math.min(index, list.length), 0, line);
+    this.set(
+      untouched
+        ? { cartList: list, couponTitle: before.couponTitle, couponDiscount: before.couponDiscount, freeRule: before.freeRule }
+        : { cartList: list },
+    );
+    this.getTotalPrice();
   }
 }

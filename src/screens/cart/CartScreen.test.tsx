@@ -131,6 +131,25 @@ describe('cart screen', () => {
     await waitFor(() => expect(stored()).toEqual([{ id: 1, product_quantity: '3', product_price: '64.00' }]));
   });
 
+  test('a line whose delete fails comes back where it was, and the shopper is told', async () => {
+    const repo = new CartProductDaoRepository();
+    await repo.insert(row({ product_title: 'Everyday Pullover Hoodie' }));
+    await repo.insert(row({ product_id: 'gid://shopify/Product/8004100024', product_title: 'Stoneware Coffee Mug', product_variant_id: 'gid://shopify/ProductVariant/44001002400' }));
+    // The database itself refuses the delete, as a full or failing disk would.
+    sqlite.opener
+      .raw(DatabaseProvider.fileName)
+      .exec("CREATE TRIGGER refuse_delete BEFORE DELETE ON tbl_addtocart BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END;");
+    show();
+    await loaded();
+    fireEvent.press(screen.getByTestId('cart-line-0-remove'));
+    const confirm = await screen.findByTestId('alert-confirm');
+    await act(async () => fireEvent.press(confirm));
+    await waitFor(() => expect(toast().history.at(-1)).toMatchObject({ text: 'Something went wrong.' }));
+    expect(within(screen.getByTestId('cart-line-0')).getByText('Everyday Pullover Hoodie')).toBeTruthy();
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('(2 products)');
+    expect(stored()).toHaveLength(2);
+  });
+
   test('PLACE ORDER hands only what can be sold to the guest form and names what it left out', async () => {
     const repo = new CartProductDaoRepository();
     await repo.insert(row());

@@ -136,8 +136,9 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
         onCancel={() => close(false)}
       />
     ));
-    if (yes) await controller.removeLine(line);
-    else controller.getTotalPrice();
+    if (!yes) return controller.getTotalPrice();
+    const outcome = await controller.removeLine(line);
+    if (!outcome.removed) toast().show(outcome.message);
   };
 
   const onMinus = (line: CartProduct) => {
