@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 
 describe('start-up in the browser', () => {
@@ -25,5 +26,35 @@ describe('start-up in the browser', () => {
     expect(await page.evaluate(() => document.documentElement.dir || 'ltr')).toBe('ltr');
     await app.screenshot('startup-home');
     expect(app.errors).toEqual([]);
+  });
+
+  test('the page draws the splash before the app script has run, where the app then draws its own', async () => {
+    // A second tab of the same browser, whose app script is held back until the page's own
+    // splash has been looked at.
+    const page = await app.context.newPage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await page.goto(app.store.url + '/', { waitUntil: 'commit' });
+      const pageSplash = page.locator('#page-splash img');
+      await pageSplash.waitFor({ state: 'visible' });
+      await page.waitForFunction(() => (document.querySelector('#page-splash img') as HTMLImageElement | null)?.complete === true);
+      expect(await pageSplash.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const before = await pageSplash.boundingBox();
+      expect(before?.width).toBeGreaterThan(100);
+      release();
+      const appSplash = page.getByTestId('splash-image').first();
+      await appSplash.waitFor({ state: 'visible' });
+      expect(await page.locator('#page-splash').count()).toBe(0);
+      const after = await appSplash.boundingBox();
+      for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after![k] - before![k])).toBeLessThan(1);
+    } finally {
+      release();
+      await page.close();
+    }
   });
 });

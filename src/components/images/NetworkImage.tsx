@@ -20,12 +20,14 @@ export type NetworkImageProps = {
   /** Bound the decoded size in this direction (see `imageDecodeSize`). */
   decode?: 'none' | 'width' | 'height' | 'both';
   style?: StyleProp<ImageStyle>;
-  /** Shown while loading, after a failure and without an address; the app's placeholder by default. */
-  placeholder?: ImageSourcePropType;
+  /** Shown while loading, after a failure and without an address; the app's placeholder by default, null for none. */
+  placeholder?: ImageSourcePropType | null;
   /** Style of the placeholder once the picture failed or there is none (e.g. a fixed size). */
   fallbackStyle?: StyleProp<ImageStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The first screen's largest picture: asked for ahead of the others (web). */
+  priority?: 'high';
 };
 
 /**

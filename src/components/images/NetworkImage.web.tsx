@@ -38,6 +38,7 @@ export function NetworkImage({
   fallbackStyle,
   testID = 'network-image',
   accessibilityLabel,
+  priority,
 }: NetworkImageProps) {
   const address = usableImageUri(uri);
   const [failed, setFailed] = useState<string>();
@@ -61,7 +62,7 @@ export function NetworkImage({
 
   return (
     <View ref={boxRef} testID={showPicture ? undefined : `${testID}-placeholder`} style={boxStyle} accessibilityLabel={showPicture ? undefined : accessibilityLabel}>
-      {done
+      {done || placeholder === null
         ? null
         : createElement('img', {
             src: sourceUri(placeholder),
@@ -78,6 +79,7 @@ export function NetworkImage({
             alt: accessibilityLabel ?? '',
             draggable: false,
             decoding: 'async',
+            fetchPriority: priority,
             style: [styles.fill, { objectFit, objectPosition: 'center' }],
             onLoad: (e: { currentTarget: HTMLImageElement }) => {
               const img = e.currentTarget;

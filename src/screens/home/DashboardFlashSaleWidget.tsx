@@ -37,5 +37,6 @@ export function DashboardFlashSaleWidget({ endTime, paused = false }: { endTime:
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', paddingVertical: 10, marginBottom: 5, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  text: { fontSize: 18 },
+  // One line height for the system font and the store's, so the bar keeps its height when the font arrives.
+  text: { fontSize: 18, lineHeight: 27 },
 });

@@ -1,5 +1,5 @@
 import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { HomeActivity } from '@/data/records/HomeActivity';
@@ -113,18 +113,18 @@ export function HomeBlockList({
       refreshControl={
         <RefreshControl refreshing={view.refreshing && !view.isLoading} onRefresh={() => void controller.paging.forceRefresh()} />
       }
+      // The room under the last block, clear of the bottom bar, is the list's own padding: an
+      // empty footer would be laid out at the top while the list waits, then pushed down.
+      contentContainerStyle={controller.hasBottomBar ? styles.roomForBottomBar : undefined}
       ListFooterComponent={
-        <>
-          {controller.paging.pageFailure !== undefined ? (
-            <RequestErrorView compact message={controller.paging.pageFailure} onRetry={() => void controller.paging.retryNextPage()} testID="home-page-error" />
-          ) : null}
-          {controller.hasBottomBar ? <View style={styles.footer} /> : null}
-        </>
+        controller.paging.pageFailure !== undefined ? (
+          <RequestErrorView compact message={controller.paging.pageFailure} onRetry={() => void controller.paging.retryNextPage()} testID="home-page-error" />
+        ) : null
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  footer: { height: 80 },
+  roomForBottomBar: { paddingBottom: 80 },
 });

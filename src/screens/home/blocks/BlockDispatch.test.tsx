@@ -1,5 +1,8 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as networkImage from '@/components/images/NetworkImage';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { HomeActivity } from '@/data/records/HomeActivity';
@@ -273,6 +276,19 @@ describe('block dispatch', () => {
     view.unmount();
     // Leaving the screen releases the cycle and empties the bar.
     expect(block.sliders_type2s[0]!.slideProgress).toBe(0);
+  });
+
+  test('a sliders-type-2 tick redraws its bars alone: the slides and their pictures are not drawn again', () => {
+    const api = load();
+    const block = blockOf(api, 'sliders-type-2');
+    const drawnPictures = jest.spyOn(networkImage, 'NetworkImage');
+    render(<BlockDispatch block={block} index={0} home={makeHome(api)} />);
+    const fill = () => StyleSheet.flatten((screen.getAllByTestId('slide-bar')[0]!.children[0] as ReactTestInstance).props.style).width;
+    act(() => jest.advanceTimersByTime(100));
+    const before = { pictures: drawnPictures.mock.calls.length, fill: fill() };
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fill()).not.toEqual(before.fill);
+    expect(drawnPictures.mock.calls.length).toBe(before.pictures);
   });
 
   test('a second card of the same product waits for nothing: both show the rating', () => {

@@ -1,5 +1,6 @@
 import React, {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -41,6 +42,11 @@ const ENLARGE_FACTOR = 0.3;
 function wrap(i: number, n: number): number {
   return n <= 0 ? 0 : ((i % n) + n) % n;
 }
+
+/** A slide's content, drawn again only when it shows another slide or is drawn differently. */
+const Slide = memo(function Slide({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return <>{render(index)}</>;
+});
 
 /**
  * An endless carousel: after the last slide comes the first. Swipes move it by hand;
@@ -145,6 +151,9 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   if (count <= 0) return null;
   const left = (width - page) / 2;
   const slots = viewportFraction < 1 ? [-2, -1, 0, 1, 2] : [-1, 0, 1];
+  // With a slide for every slot, a slot is keyed by the slide it shows: moving on moves each
+  // slide to its new slot and draws only the one coming in.
+  const bySlide = count >= slots.length;
   return (
     <View testID={testID} style={[{ width, height, overflow: 'hidden' }, style]} {...pan.panHandlers}>
       {slots.map((k) => {
@@ -156,9 +165,10 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
               extrapolate: 'clamp',
             })
           : 1;
+        const shown = wrap(index + k, count);
         return (
           <Animated.View
-            key={k}
+            key={bySlide ? `slide${shown}` : `slot${k}`}
             // The slot at 0 is the slide on show; the others only peek in or slide in.
             accessibilityElementsHidden={k !== 0}
             importantForAccessibility={k === 0 ? 'auto' : 'no-hide-descendants'}
@@ -167,7 +177,7 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
               { left: left + base, width: page, height, transform: [{ translateX: offset }, { scale }] },
             ]}
           >
-            {renderSlide(wrap(index + k, count))}
+            <Slide index={shown} render={renderSlide} />
           </Animated.View>
         );
       })}

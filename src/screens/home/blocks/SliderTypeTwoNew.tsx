@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { HomeActivity } from '@/data/records/HomeActivity';
@@ -10,7 +10,7 @@ import type { CarouselHandle } from '../HomeBlockContext';
 import { pictureHeight, safeDivide } from './blockLayout';
 import { Carousel, type CarouselRef } from './Carousel';
 import { useScreen } from './cardLook';
-import { slideProgressCycleOf } from './slideProgressCycle';
+import { slideProgressCycleOf, type SlideProgressCycle } from './slideProgressCycle';
 import { useVisibleFraction } from './useVisibleFraction';
 
 /** How often the bars are redrawn while one fills. */
@@ -27,6 +27,64 @@ type Props = {
   now?: () => number;
 };
 
+type Bars = {
+  cycle: SlideProgressCycle;
+  items: readonly FeaturedProducts[];
+  width: number;
+  barWidth: number;
+  now: () => number;
+  /** Moves the carousel on when a bar is full. */
+  nextPage: () => void;
+  /** Set by the bars: draws them again after an event outside their clock. */
+  redrawRef: MutableRefObject<() => void>;
+};
+
+/**
+ * The progress bars, a cell of their own: each frame of the fill redraws the bars alone, not
+ * the carousel and its pictures beside them.
+ */
+function SlideBars({ cycle, items, width, barWidth, now, nextPage, redrawRef }: Bars) {
+  // The cycle keeps each slide's progress on its item; the bars draw a copy taken after each step.
+  const [progress, setProgress] = useState(() => items.map((item) => item.slideProgress));
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const [running, setRunning] = useState(cycle.isRunning);
+  const redraw = useCallback(() => {
+    setProgress(itemsRef.current.map((item) => item.slideProgress));
+    setRunning(cycle.isRunning);
+  }, [cycle]);
+  redrawRef.current = redraw;
+
+  // Every build: an idle cycle on a visible block starts filling.
+  useEffect(() => {
+    cycle.build(now());
+    if (cycle.isRunning !== running) redraw();
+  });
+
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => {
+      try {
+        if (cycle.tick(now()).nextPage) nextPage();
+      } catch (e) {
+        showLog(`Error = ${String(e)}`);
+      }
+      redraw();
+    }, FRAME_MS);
+    return () => clearInterval(timer);
+  }, [cycle, running, now, redraw, nextPage]);
+
+  return (
+    <View style={[styles.strip, { width }]} pointerEvents="none">
+      {items.map((_item, i) => (
+        <View key={i} testID="slide-bar" style={[styles.track, { width: barWidth }]}>
+          <View style={[styles.fill, { width: `${Math.round((progress[i] ?? 0) * 1000) / 10}%` }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /**
  * A full-width carousel with one progress bar per slide: the bar of the slide on show fills
  * over the block's time per slide, then the carousel moves on. The cycle runs only while the
@@ -35,14 +93,14 @@ type Props = {
 export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.now }: Props) {
   const { W } = useScreen();
   const cycle = slideProgressCycleOf(block);
-  // The cycle keeps each slide's progress on its item; the bars draw a copy taken after each step.
-  const [progress, setProgress] = useState(() => items.map((item) => item.slideProgress));
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
-  const redraw = useCallback(() => setProgress(itemsRef.current.map((item) => item.slideProgress)), []);
+  const redrawBars = useRef<() => void>(() => undefined);
+  const redraw = useCallback(() => redrawBars.current(), []);
   const carousel = useRef<CarouselRef>(null);
+  const nextPage = useCallback(() => carousel.current?.next(300), []);
   const box = useRef<View>(null);
   const fraction = useVisibleFraction(box);
+  const tapRef = useRef(onItemTap);
+  tapRef.current = onItemTap;
 
   // The home screen moves the carousel on when the shopper comes back from a slide's page.
   useEffect(() => {
@@ -55,25 +113,6 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
     redraw();
   }, [cycle, fraction, now, redraw]);
 
-  // Every build: an idle cycle on a visible block starts filling.
-  useEffect(() => {
-    cycle.build(now());
-  });
-
-  const running = cycle.isRunning;
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => {
-      try {
-        if (cycle.tick(now()).nextPage) carousel.current?.next(300);
-      } catch (e) {
-        showLog(`Error = ${String(e)}`);
-      }
-      redraw();
-    }, FRAME_MS);
-    return () => clearInterval(timer);
-  }, [cycle, running, now, redraw]);
-
   // Leaving the screen releases the cycle: bars empty, nothing ticks.
   useEffect(() => () => cycle.stop(), [cycle]);
 
@@ -81,6 +120,32 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
   const H = pictureHeight(W, first?.image_width, first?.image_height, 0, (W * 9) / 16);
   const carouselHeight = H - 90 > 40 ? H - 90 : Math.max(120, (W * 9) / 16 - 90);
   const barWidth = Math.max(4, safeDivide(W, items.length, W) - 18);
+  const onPageChanged = useCallback(
+    (i: number) => {
+      cycle.pageChanged(i, now());
+      redraw();
+    },
+    [cycle, now, redraw],
+  );
+  const renderSlide = useCallback(
+    (i: number) => (
+      <Pressable
+        testID="slide"
+        accessibilityRole="imagebutton"
+        accessibilityLabel={items[i]?.itemName}
+        style={styles.slide}
+        onPress={() => {
+          AppLog.d('SLIDER TYPE @ clicked');
+          cycle.slideTap();
+          redraw();
+          tapRef.current(i);
+        }}
+      >
+        <NetworkImage uri={items[i]?.imagePath} height={carouselHeight} fit="fitHeight" style={styles.image} />
+      </Pressable>
+    ),
+    [items, carouselHeight, cycle, redraw],
+  );
   return (
     <View ref={box} testID="sliders-type-2">
       <Text style={[TitleTextStyle, styles.title]} numberOfLines={1}>
@@ -95,35 +160,11 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
             width={W - 34}
             height={carouselHeight}
             viewportFraction={1}
-            onPageChanged={(i) => {
-              cycle.pageChanged(i, now());
-              redraw();
-            }}
-            renderSlide={(i) => (
-              <Pressable
-                testID="slide"
-                accessibilityRole="imagebutton"
-                accessibilityLabel={items[i]?.itemName}
-                style={styles.slide}
-                onPress={() => {
-                  AppLog.d('SLIDER TYPE @ clicked');
-                  cycle.slideTap();
-                  redraw();
-                  onItemTap(i);
-                }}
-              >
-                <NetworkImage uri={items[i]?.imagePath} height={carouselHeight} fit="fitHeight" style={styles.image} />
-              </Pressable>
-            )}
+            onPageChanged={onPageChanged}
+            renderSlide={renderSlide}
           />
         </View>
-        <View style={[styles.strip, { width: W }]} pointerEvents="none">
-          {items.map((_item, i) => (
-            <View key={i} testID="slide-bar" style={[styles.track, { width: barWidth }]}>
-              <View style={[styles.fill, { width: `${Math.round((progress[i] ?? 0) * 1000) / 10}%` }]} />
-            </View>
-          ))}
-        </View>
+        <SlideBars cycle={cycle} items={items} width={W} barWidth={barWidth} now={now} nextPage={nextPage} redrawRef={redrawBars} />
       </View>
       <View style={{ height: sh(15) }} />
     </View>

@@ -4,12 +4,11 @@ import { useLocalizations } from '@/i18n';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { getFontFamily } from '@/theme/fonts';
 import { TitleTextStyle } from '@/theme/styles';
-import { AppLog } from '@/utils/log';
 import { blockPictures } from './blockPictures';
 import { Carousel } from './Carousel';
 import { useScreen } from './cardLook';
 import { SliderIndicatorWidget } from './SliderIndicatorWidget';
-import { SlideCard, type SliderProps } from './SlidersTypeOne';
+import { useSlideCards, type SliderProps } from './SlidersTypeOne';
 import { useVisibleFraction } from './useVisibleFraction';
 
 function openSearch() {
@@ -62,15 +61,7 @@ export function Sliders({ title, items, autoSlider, autoSliderMilliSec, settings
         intervalMs={autoSliderMilliSec}
         active={visible}
         onPageChanged={setCurrent}
-        renderSlide={(i) => (
-          <SlideCard
-            item={items[i]}
-            onPress={() => {
-              AppLog.i('SLIDER CLICKED ');
-              onItemTap(i);
-            }}
-          />
-        )}
+        renderSlide={useSlideCards(items, onItemTap, 'SLIDER CLICKED ', 'i')}
       />
       <View style={{ height: 15 }} />
       <SliderIndicatorWidget activeIndex={current} count={items.length} margin={0} settings={settings} />

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Settings } from '@/data/records/Settings';
-import { usableImageUri } from '@/components/images';
+import { NetworkImage, usableImageUri } from '@/components/images';
 import { useLocalizations } from '@/i18n';
 import { TitleTextStyle } from '@/theme/styles';
 import { AppLog, showLog } from '@/utils/log';
@@ -21,8 +21,11 @@ export type SliderProps = {
   onItemTap: (index: number) => void;
 };
 
-/** A slide: the item's picture filling a rounded card on a black ground. */
-export function SlideCard({ item, onPress }: { item: FeaturedProducts | undefined; onPress: () => void }) {
+/**
+ * A slide: the item's picture filling a rounded card on a black ground. On the web it is an
+ * image element, which the browser can fetch first when it is the first slide on show.
+ */
+export function SlideCard({ item, onPress, first = false }: { item: FeaturedProducts | undefined; onPress: () => void; first?: boolean }) {
   const uri = usableImageUri(item?.imagePath);
   return (
     <Pressable
@@ -32,8 +35,30 @@ export function SlideCard({ item, onPress }: { item: FeaturedProducts | undefine
       onPress={onPress}
       style={styles.slide}
     >
-      {uri && <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" />}
+      {uri && Platform.OS === 'web' ? (
+        <NetworkImage uri={uri} fit="fill" placeholder={null} priority={first ? 'high' : undefined} style={StyleSheet.absoluteFill} />
+      ) : null}
+      {uri && Platform.OS !== 'web' ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
     </Pressable>
+  );
+}
+
+/** A carousel's slides, drawn by a function that stays the same while the items do. */
+export function useSlideCards(items: readonly FeaturedProducts[], onItemTap: (index: number) => void, tapLog: string, level: 'd' | 'i' = 'd'): (index: number) => React.ReactNode {
+  const tap = useRef(onItemTap);
+  tap.current = onItemTap;
+  return useCallback(
+    (i: number) => (
+      <SlideCard
+        item={items[i]}
+        first={i === 0}
+        onPress={() => {
+          AppLog[level](tapLog);
+          tap.current(i);
+        }}
+      />
+    ),
+    [items, tapLog, level],
   );
 }
 
@@ -69,15 +94,7 @@ export function SlidersTypeOne({ title, items, autoSlider, autoSliderMilliSec, s
         intervalMs={autoSliderMilliSec}
         active={visible}
         onPageChanged={setCurrent}
-        renderSlide={(i) => (
-          <SlideCard
-            item={items[i]}
-            onPress={() => {
-              AppLog.d('message');
-              onItemTap(i);
-            }}
-          />
-        )}
+        renderSlide={useSlideCards(items, onItemTap, 'message')}
       />
       <Text style={styles.caption}>{items[current]?.itemName ?? ''}</Text>
       <View style={{ height: 15 }} />
