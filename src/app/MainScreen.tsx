@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { LocaleProvider } from '@/i18n';
-import { openPendingLink } from '@/navigation/linking';
+import { useNavigation } from '@react-navigation/native';
+import { hasPendingLink, openPendingLink } from '@/navigation/linking';
 import FirstFragmentNew, { startHomeScreen } from '@/screens/home/FirstFragmentNew';
 import type { HomeController } from '@/screens/home/HomeController';
 import { globals } from '@/state/globals';
@@ -25,8 +26,14 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
   const [controller] = useState(() => takeStartup(deps));
   const [push] = useState(() => deps?.push);
   const phase = useObservable(controller.phase$, controller.phase);
-  const home = useHomeOnArrival(controller);
+  // A page opened by its address draws alone: the home beneath it gets its settings and frame,
+  // and its blocks once the shopper comes back to it.
+  const [openedByAddress] = useState(hasPendingLink);
+  const [blocksWanted, setBlocksWanted] = useState(!openedByAddress);
+  const home = useHomeOnArrival(controller, openedByAddress);
   const direction = useObservable(textDirection$, currentTextDirection());
+  const navigation = useNavigation();
+  const covered = useRef<boolean>(undefined);
 
   useEffect(() => {
     main();
@@ -41,15 +48,21 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
 
   // The page an address named when the app was loaded opens over the home page.
   useEffect(() => {
-    if (phase === 'home') openPendingLink();
-  }, [phase]);
+    if (phase !== 'home') return undefined;
+    covered.current ??= openPendingLink();
+    if (!covered.current) {
+      setBlocksWanted(true);
+      return undefined;
+    }
+    return navigation.addListener('focus', () => setBlocksWanted(true));
+  }, [phase, navigation]);
 
   showLog('main screen build');
   return (
     <LocaleProvider>
       <View testID="main-screen" style={[styles.root, { direction }]}>
         {phase === 'home' && home ? (
-          <FirstFragmentNew controller={home} />
+          <FirstFragmentNew controller={home} blocksWanted={blocksWanted} />
         ) : (
           <View testID="splash" style={styles.splash}>
             <Image testID="splash-image" source={splashImage} style={styles.image} resizeMode="contain" />
@@ -71,14 +84,15 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
 /**
  * The home screen's controller, started the moment the splash gives way (before the home
  * draws, so its set-up's wait runs while the frame is drawn) and disposed with the page.
+ * Under a page opened by its address the first block's pictures are not fetched ahead.
  */
-function useHomeOnArrival(startup: StartupController): HomeController | undefined {
+function useHomeOnArrival(startup: StartupController, covered: boolean): HomeController | undefined {
   const [home, setHome] = useState<HomeController>();
   useEffect(() => {
     let started: HomeController | undefined;
     const subscription = startup.phase$.subscribe((phase) => {
       if (phase !== 'home' || started) return;
-      started = startHomeScreen();
+      started = startHomeScreen(covered ? { prefetchPicture: undefined } : undefined);
       setHome(started);
     });
     return () => {
@@ -86,7 +100,7 @@ function useHomeOnArrival(startup: StartupController): HomeController | undefine
       started?.dispose();
       setHome(undefined);
     };
-  }, [startup]);
+  }, [startup, covered]);
   return home;
 }
 

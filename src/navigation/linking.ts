@@ -89,15 +89,20 @@ export function targetOfPath(path: string): RouteTarget | undefined {
 let startedUp = false;
 let pending: RouteTarget | undefined;
 
+/** Whether the address the app was loaded with names a page, still to be opened over the home page. */
+export function hasPendingLink(): boolean {
+  return pending !== undefined;
+}
+
 /**
  * Called once the start-up has shown the home page: opens the page the address named when the
- * app was loaded (a reload, a shared address).
+ * app was loaded (a reload, a shared address). Says whether a page was opened.
  */
-export function openPendingLink(): void {
+export function openPendingLink(): boolean {
   startedUp = true;
   const target = pending;
   pending = undefined;
-  if (target) pushTarget(target);
+  return target ? pushTarget(target) : false;
 }
 
 /** Tests start again from a fresh load. */

@@ -144,7 +144,7 @@ function NoDataView({ c, refreshing }: { c: HomeController; refreshing: boolean 
 }
 
 /** The home body: search header, zip-code bar, flash-sale bar, then placeholder, no-data view or blocks. */
-export function HomeBody({ controller: c, homeApi }: { controller: HomeController; homeApi: HomeApi }) {
+export function HomeBody({ controller: c, homeApi, blocksWanted = true }: { controller: HomeController; homeApi: HomeApi; blocksWanted?: boolean }) {
   // The body follows the home state itself, so a change redraws the body and not the frame.
   const view = useObservable(c.view$, c.view);
   const home = useHomeBlockContext(c, homeApi, view);
@@ -158,7 +158,9 @@ export function HomeBody({ controller: c, homeApi }: { controller: HomeControlle
   const firstWait = view.isLoading && !shownOnce.current;
   if (!view.isLoading && blocks.length > 0) shownOnce.current = true;
   let content: React.ReactNode;
-  if (firstWait || (!view.isLoading && blocks.length > 0)) {
+  // Under a page opened by its address nothing of the list is drawn until the home is shown.
+  if (!blocksWanted) content = null;
+  else if (firstWait || (!view.isLoading && blocks.length > 0)) {
     // One shape for both, so the list laid out under the placeholder is the one that stays.
     content = (
       <>
@@ -207,7 +209,16 @@ export function HomeBody({ controller: c, homeApi }: { controller: HomeControlle
  * The app's home screen: the store's home blocks, paged in as the shopper scrolls, inside the
  * frame of app bar and bottom bar or drawer.
  */
-export function FirstFragmentNew({ deps, controller }: { deps?: Partial<HomeDeps>; controller?: HomeController }) {
+export function FirstFragmentNew({
+  deps,
+  controller,
+  blocksWanted = true,
+}: {
+  deps?: Partial<HomeDeps>;
+  controller?: HomeController;
+  /** False while a page opened by its address covers the home: the frame is drawn, the blocks wait. */
+  blocksWanted?: boolean;
+}) {
   const c = useHomeController(deps, controller);
   const bloc = c.deps.bloc;
   const homeApi = useObservable(bloc.homeApi$, bloc.homeApi);
@@ -222,7 +233,7 @@ export function FirstFragmentNew({ deps, controller }: { deps?: Partial<HomeDeps
 
   return (
     <HomeFrame controller={c} homeApi={homeApi} afterWishlist={afterWishlist}>
-      <HomeBody controller={c} homeApi={homeApi} />
+      <HomeBody controller={c} homeApi={homeApi} blocksWanted={blocksWanted} />
     </HomeFrame>
   );
 }
