@@ -3,7 +3,8 @@ import type { MyOrderModel } from '@/data/records/MyOrderModel';
 /** The account menu's rows that the home screen answers while the menu is its body. */
 export type AccountMenuCallbacks = {
   onTrackOrder: () => void;
-  onLogout: () => void;
+  /** Asks and signs out; while what it gives is pending, a further tap on Logout is ignored. */
+  onLogout: () => void | Promise<unknown>;
   onAccountDeleted: () => void;
   onPasswordChanged: () => void;
 };

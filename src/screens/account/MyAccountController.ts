@@ -73,6 +73,7 @@ function customerFacts(dialCode: string): Pick<MyAccountState, 'hasToken' | 'soc
 /** The account menu: badge counts, the customer's header, and account deletion. */
 export class MyAccountController extends ScreenController<MyAccountState> {
   private countsRun = 0;
+  private deleting = false;
 
   constructor(private readonly deps: MyAccountDeps) {
     super({
@@ -115,8 +116,21 @@ export class MyAccountController extends ScreenController<MyAccountState> {
     }
   }
 
-  /** Asks, then asks the backend to delete the customer; the opener hears of a deletion. */
+  /**
+   * Asks, then asks the backend to delete the customer; the opener hears of a deletion. A tap
+   * while one is being asked or sent is ignored: one question, one request.
+   */
   async deleteAccount(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.askAndDelete();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async askAndDelete(): Promise<void> {
     const current = this.stillCurrent();
     const [message, question] = await Promise.all([this.deps.translate(DELETE_ACCOUNT_MESSAGE), this.deps.translate(DELETE_ACCOUNT_QUESTION)]);
     if (!current() || !(await this.deps.confirmDeletion(question, message)) || !current()) return;

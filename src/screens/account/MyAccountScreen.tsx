@@ -108,7 +108,7 @@ export function MyAccountScreen(callbacks: Partial<AccountMenuCallbacks>) {
       onLogout:
         onLogout ??
         (() =>
-          void askYesNo(t?.logout ?? '', t?.are_you_want_to_logout ?? '', t, { heightShare: 0.3 }).then(async (yes) => {
+          askYesNo(t?.logout ?? '', t?.are_you_want_to_logout ?? '', t, { heightShare: 0.3 }).then(async (yes) => {
             if (!yes) return;
             await signOut();
             closeMenu();
@@ -136,6 +136,7 @@ export function MyAccountScreen(callbacks: Partial<AccountMenuCallbacks>) {
       } satisfies MyAccountDeps),
   );
 
+  const loggingOut = useRef(false);
   const recount = () => void c.totalWishCartCount();
   const reread = () => c.readCustomer();
   const tap: Record<Exclude<AccountRowKey, 'header'>, () => void> = {
@@ -154,7 +155,16 @@ export function MyAccountScreen(callbacks: Partial<AccountMenuCallbacks>) {
         if (result !== undefined) actions.onPasswordChanged();
       }),
     orders: () => open({ name: 'MyOrderScreen', params: { showAppBar: true } }, recount),
-    logout: () => actions.onLogout(),
+    logout: () => {
+      // A second quick tap would ask twice (and could sign out twice).
+      if (loggingOut.current) return;
+      loggingOut.current = true;
+      void Promise.resolve(actions.onLogout())
+        .catch(() => undefined)
+        .finally(() => {
+          loggingOut.current = false;
+        });
+    },
     delete: () => void c.deleteAccount(),
   };
 

@@ -63,6 +63,18 @@ describe('inbox paging', () => {
     expect(inbox.asked).toEqual([FIRST, P2, P3]);
   });
 
+  test('a message that overlapping pages both carry is listed once; messages without an id all stay', async () => {
+    const { c, inbox } = await started();
+    const withoutId = Notification_object.fromJson({ status: 1, notifications: [{ title: 'a' }, { title: 'b' }], next_page_url: P3 });
+    await inbox.answer(FIRST, page([1, 2, 3, 3], P2));
+    void c.loadNextPage();
+    // A message sent meanwhile moved every later one down a place: 3 comes again.
+    await inbox.answer(P2, page([3, 4, 1], P3));
+    void c.loadNextPage();
+    await inbox.answer(P3, withoutId);
+    expect(c.state.notifications.map((n) => n.id ?? n.title)).toEqual([1, 2, 3, 4, 'a', 'b']);
+  });
+
   test('one page request at a time, and none while page one is still loading', async () => {
     const { c, inbox } = await started();
     void c.loadNextPage();

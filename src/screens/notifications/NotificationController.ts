@@ -25,6 +25,23 @@ export type NotificationDeps = {
 };
 
 /**
+ * The list with a page added. Pages can overlap (a message sent while the shopper scrolls
+ * moves every later one down a place), so a message whose id is already listed is left out.
+ */
+function withoutRepeats(listed: readonly Notifications[], page: readonly Notifications[]): Notifications[] {
+  const seen = new Set(listed.map((n) => n.id).filter((id) => id !== undefined));
+  const out = [...listed];
+  for (const n of page) {
+    if (n.id !== undefined) {
+      if (seen.has(n.id)) continue;
+      seen.add(n.id);
+    }
+    out.push(n);
+  }
+  return out;
+}
+
+/**
  * The inbox: page one at the start and on every pull, then the backend's next pages as the
  * list reaches its end. One page request at a time; a pull makes any page still on its way
  * stale, so an old list never lands on top of the fresh one.
@@ -61,7 +78,7 @@ export class NotificationController extends ScreenController<NotificationState> 
     this.pageInFlight = true;
     try {
       const page = await this.deps.fetchPage(nextPageUrl);
-      if (live()) this.set({ notifications: [...this.state.notifications, ...page.notifications], nextPageUrl: page.next_page_url ?? '' });
+      if (live()) this.set({ notifications: withoutRepeats(this.state.notifications, page.notifications), nextPageUrl: page.next_page_url ?? '' });
     } catch (e) {
       // The same address is asked for again the next time the end is reached.
       if (live()) this.deps.showError(e);
@@ -78,7 +95,7 @@ export class NotificationController extends ScreenController<NotificationState> 
     if (pull) this.set({ refreshing: true });
     try {
       const page = await this.deps.fetchPage(this.deps.firstPageAddress());
-      if (live()) this.set({ notifications: page.notifications, nextPageUrl: page.next_page_url ?? '' });
+      if (live()) this.set({ notifications: withoutRepeats([], page.notifications), nextPageUrl: page.next_page_url ?? '' });
     } catch (e) {
       if (live()) this.deps.showError(e);
     } finally {

@@ -161,7 +161,8 @@ export const MyOrderItemWidget = memo(function MyOrderItemWidget({
         if (!variant) return null;
         return (
           <OrderProductItemWidget
-            key={text(variant.id) || i}
+            // Two lines may share a variant (a gift, a line with other attributes): the position keeps each its own.
+            key={`${i}-${text(variant.id)}`}
             edge={edge}
             divider={i < edges.length - 1}
             detail={detail}

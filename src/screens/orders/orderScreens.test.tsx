@@ -166,6 +166,14 @@ describe('the order card in detail', () => {
   });
 });
 
+test('two lines of one variant are both drawn, each as its own row', () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const line = (quantity: number) => ({ node: { title: 'Classic Cotton Tee', quantity, variant: { id: 'v1', priceV2: { amount: '24.0' }, selectedOptions: [] } } });
+  renderWithProviders(<MyOrderItemWidget order={order({ lineItems: { edges: [line(1), line(2)] } })} detail />);
+  expect(screen.getAllByTestId('order-line-quantity').map((n) => n.props.children)).toEqual(['Quantity: 1', 'Quantity: 2']);
+  expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+});
+
 describe('the order page', () => {
   function showDetail(o: MyOrderModel, invoiceDeps?: Partial<InvoiceDeps>) {
     const deps = { recentRows: async () => [], wishlistIds: async () => [], setWishlisted: async () => undefined };

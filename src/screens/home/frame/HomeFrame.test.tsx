@@ -7,7 +7,11 @@ import { closeAllModals } from '@/navigation/modals';
 import { MemoryBackKey, backKeyKey } from '@/platform/backKey';
 import { overrideService } from '@/platform/registry';
 import { HomeBloc } from '@/state/HomeBloc';
-import { PREF_ACCESS_TOKEN, SESSION_USER_KEYS, SOCIAL_LOGIN_TYPE, getPref, prefText, unloadPreferences, writePref } from '@/storage/preferences';
+import { runningDemoStore } from '../../../../test/demoStore';
+import { NodeHttp } from '../../../../test/nodeHttp';
+import { recordHttp } from '../../../../test/recordingHttp';
+import { toast } from '@/platform/toast';
+import { PREF_ACCESS_TOKEN, PREF_CUST_ID, SESSION_USER_KEYS, SOCIAL_LOGIN_TYPE, getPref, prefText, unloadPreferences, writePref } from '@/storage/preferences';
 import { defaultHomeDeps } from '../defaultHomeDeps';
 import { HomeController } from '../HomeController';
 import { HomeFrame } from './HomeFrame';
@@ -189,6 +193,31 @@ describe('signing out from the account menu', () => {
     fireEvent.press(screen.getByTestId('alert-confirm'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root']));
     expect(emptied()).toBe(true);
+  });
+});
+
+describe('quick taps on the account menu', () => {
+  runningDemoStore({ nodeHttp: true });
+
+  test.each([
+    ['Logout', 'account-logout', 'Are you sure you want to logout?'],
+    ['Delete Account', 'account-delete', "THIS OPERATION CAN'T BE UNDONE. WOULD YOU LIKE TO PROCEED?"],
+  ])('two taps on %s open one dialog, and yes sends one request', async (_name, row, question) => {
+    for (const key of SESSION_USER_KEYS) writePref(key, `value of ${key}`);
+    writePref(PREF_ACCESS_TOKEN, 'demo-customer-token-jane');
+    writePref(PREF_CUST_ID, 'gid://shopify/Customer/7001');
+    const net = recordHttp(new NodeHttp());
+    showFrame(SETTINGS);
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    const button = await screen.findByTestId(row, {}, { timeout: 10_000 });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByText(question);
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    // Logout ends on the Home page; the deletion's refusal (a made-up token) is toasted.
+    await waitFor(() => expect(row === 'account-logout' ? shown('home-page-MyAccountScreen') : toast().history.length > 0).toBe(row !== 'account-logout'));
+    expect(screen.queryAllByTestId('alert-dialog')).toHaveLength(0);
+    expect(net.paths.filter((p) => p.includes(row === 'account-logout' ? 'graphql' : '/api/delete-customer'))).toHaveLength(1);
   });
 });
 

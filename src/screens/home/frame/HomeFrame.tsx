@@ -197,13 +197,12 @@ export function HomeFrame({
   const accountCallbacks = useMemo<AccountMenuCallbacks>(
     () => ({
       onTrackOrder: () => undefined,
-      onLogout: () => {
-        void confirmLogout(tRef.current).then(async (yes) => {
+      onLogout: () =>
+        confirmLogout(tRef.current).then(async (yes) => {
           if (!yes) return;
           await signOut();
           endOnHome();
-        });
-      },
+        }),
       onAccountDeleted: () => void signOut().then(endOnHome),
       onPasswordChanged: endOnHome,
     }),
