@@ -155,6 +155,18 @@ describe('product page controller', () => {
     expect(c.state.page.status).toBe('notFound');
   });
 
+  test.each<[string, { item_id?: string } | undefined]>([
+    ['no id at all', undefined],
+    ['an empty id', { item_id: '' }],
+    ['an id that is no number', { item_id: 'gid://shopify/Product/does-not-exist' }],
+  ])('%s shows the not-available view without asking the store', async (_name, opener) => {
+    const deps = fakeDeps();
+    const c = new ProductDetailController(deps, opener);
+    c.start();
+    await settle();
+    expect([c.state.page.status, deps.fetches]).toEqual(['notFound', 0]);
+  });
+
   test('the rating is absent until one arrives', async () => {
     let rate!: (r: { rating: string; count: number }) => void;
     const c = new ProductDetailController(fakeDeps({ ratingSummary: () => new Promise((r) => (rate = r)) }), { item_id: '42' });

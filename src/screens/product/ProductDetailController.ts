@@ -63,6 +63,8 @@ export type ProductDetailDeps = {
   showError(error: unknown): void;
 };
 
+const PRODUCT_GID = /^gid:\/\/shopify\/Product\/\d+$/;
+
 function initialState(): ProductDetailState {
   return { page: { status: 'loading' }, prices: {}, available: true, isFavorite: false, rating: undefined };
 }
@@ -107,7 +109,14 @@ export class ProductDetailController extends ScreenController<ProductDetailState
 
   private async load(current: () => boolean): Promise<void> {
     const id = this.encodedProductId;
-    const res = await this.deps.fetchProduct(productGidOf(id));
+    const gid = productGidOf(id);
+    if (!PRODUCT_GID.test(gid)) {
+      // No product has such an id (an address typed by hand): nothing to ask the store.
+      showLog(`product ${id}: not a product id`);
+      this.set({ page: { status: 'notFound' } });
+      return;
+    }
+    const res = await this.deps.fetchProduct(gid);
     const answer = readProductAnswer(res.status, res.body);
     if (!current()) return;
     if (answer.kind === 'failed') {
