@@ -1,5 +1,5 @@
 import { StoreLocator } from '@/data/records/StoreLocator';
-import { pathOfRoute, targetOfPath, type AddressContext } from './linking';
+import { hasPendingLink, linking, pathOfRoute, resetLinkingForTests, targetOfPath, type AddressContext } from './linking';
 import type { RouteTarget } from './routes';
 
 const store = (over: Partial<AddressContext> = {}): AddressContext => ({
@@ -78,5 +78,21 @@ describe('page addresses', () => {
     { name: 'ForgotPasswordScreen', params: undefined },
   ])('$name reopens from its own address', (target) => {
     expect(targetOfPath(pathOfRoute(target.name, target.params, store()), store())).toEqual(target);
+  });
+
+  // The home beneath a page opened by its address waits with its blocks: only for an address
+  // that may name a page.
+  test.each([
+    ['/', false],
+    ['/page/thank-you-screen', false],
+    ['/page/no-such-page', false],
+    ['/nothing-here', false],
+    ['/page/login-screen', true],
+    ['/product/42', true],
+    ['/collection/999', true],
+  ])('the first address %s waits to open a page: %p', (path, waits) => {
+    resetLinkingForTests();
+    linking.getStateFromPath!(path, undefined as never);
+    expect(hasPendingLink()).toBe(waits);
   });
 });
