@@ -75,6 +75,31 @@ describe('two tabs of the app in one browser', () => {
     await second.close();
   });
 
+  test("a heart given in one tab is in the other tab's wishlist", async () => {
+    const other = await app.context.newPage();
+    await other.goto(app.store.url);
+    await other.bringToFront();
+    await waitForHome(other);
+    await other.getByTestId('slider-search').click();
+    const search = top(other, 'product-search-screen');
+    await search.getByTestId('search-input').click();
+    await other.keyboard.type('Oxford');
+    const shirt = other.locator('[data-testid="product-grid-tile"][aria-label="Men\'s \\"Oxford\\" Button-Down Shirt"]');
+    await shirt.waitFor({ timeout: 15_000 });
+    await shirt.getByTestId('card-heart').click();
+    await eventually(() => search.getByTestId('app-bar-wishlist-badge').textContent(), '1');
+
+    const first = app.page;
+    await first.bringToFront();
+    await first.goto(app.store.url);
+    await waitForHome(first);
+    await top(first, 'home-screen').getByTestId('app-bar-wishlist').click();
+    const wishlist = top(first, 'wishlist-screen');
+    await wishlist.getByTestId('favorite-title').first().waitFor({ timeout: 15_000 });
+    expect(await wishlist.getByTestId('favorite-title').allTextContents()).toEqual(['Men\'s "Oxford" Button-Down Shirt']);
+    await other.close();
+  });
+
   test('a tab that cannot reach the database says so instead of showing an empty bag', async () => {
     // Another tab of this origin holds the files and never answers (a frozen tab).
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
