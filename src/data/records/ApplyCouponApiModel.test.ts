@@ -12,8 +12,19 @@ describe('ApplyCouponApiModel', () => {
     expect(a.priceRuleFor(a.discounts![1]!)?.title).toBe('Buy 2 get 1');
   });
 
+  test('scalars are read by their meaning: a numeric value, a text rule id', () => {
+    const rule = { ...discounts.price_rules[0]!, id: '901', value: -10, once_per_customer: 'false', entitled_product_ids: ['8004100024'] };
+    const code = { ...discounts.discounts[0]!, price_rule_id: '901', is_expired: '0' };
+    const a = ApplyCouponApiModel.fromJson({ status: 1, price_rules: [rule], discounts: [code] });
+    const found = a.priceRuleFor(a.discounts![0]!);
+    expect(found).toMatchObject({ id: 901, value: '-10', once_per_customer: false, entitled_product_ids: [8004100024] });
+    expect(priceRuleValue(found!)).toBe(10);
+    expect(a.discounts![0]).toMatchObject({ price_rule_id: 901, is_expired: 0 });
+  });
+
   test.each([
     ['-10.0', 10],
+    [-10, 10],
     [null, undefined],
     ['null', undefined],
     ['', undefined],

@@ -11,41 +11,51 @@ const ID_LISTS = [
   'prerequisite_customer_ids',
 ] as const;
 
-/** Checks the keys of a price rule that the coupon list and the cart read; the rule stays raw. */
+type Scalars = { int?: readonly string[]; str?: readonly string[]; bool?: readonly string[]; ints?: readonly string[] };
+
+/**
+ * The object with each listed scalar read by its meaning and put back in its own type (the
+ * number -10 as the text "-10", the text "501" as the number 501), so that every reader of
+ * the raw object (rule matching, the coupon tests) sees one type; a value that cannot be read
+ * at all is left out, as absent. Other keys stay as they came.
+ */
+function typed(r: JsonReader, scalars: Scalars): JsonObject {
+  const out: JsonObject = { ...r.raw };
+  const put = (key: string, value: unknown) => {
+    if (!r.has(key)) return;
+    if (value === undefined) delete out[key];
+    else out[key] = value;
+  };
+  for (const key of scalars.int ?? []) put(key, r.int(key));
+  for (const key of scalars.str ?? []) put(key, r.str(key));
+  for (const key of scalars.bool ?? []) put(key, r.bool(key));
+  for (const key of scalars.ints ?? []) put(key, r.ints(key));
+  return out;
+}
+
+/** Reads the keys of a price rule that the coupon list and the cart read, each in its own type. */
 function checkPriceRule(r: JsonReader): JsonObject {
-  r.int('id');
-  for (const key of [
-    'title',
-    'target_type',
-    'target_selection',
-    'allocation_method',
-    'value_type',
-    'value',
-    'starts_at',
-    'ends_at',
-  ])
-    r.str(key);
-  r.bool('once_per_customer');
-  for (const key of ID_LISTS) r.ints(key);
-  r.obj('prerequisite_subtotal_range')?.str('greater_than_or_equal_to');
-  r.obj('prerequisite_quantity_range')?.int('greater_than_or_equal_to');
+  const out = typed(r, {
+    int: ['id'],
+    str: ['title', 'target_type', 'target_selection', 'allocation_method', 'value_type', 'value', 'starts_at', 'ends_at'],
+    bool: ['once_per_customer'],
+    ints: ID_LISTS,
+  });
+  const subtotal = r.obj('prerequisite_subtotal_range');
+  if (subtotal) out.prerequisite_subtotal_range = typed(subtotal, { str: ['greater_than_or_equal_to'] });
+  const quantity = r.obj('prerequisite_quantity_range');
+  if (quantity) out.prerequisite_quantity_range = typed(quantity, { int: ['greater_than_or_equal_to'] });
   // The backend also sends the texts "null" and "" for "no ratio".
   const ratio = r.any('prerequisite_to_entitlement_quantity_ratio');
   if (ratio !== 'null' && ratio !== '') {
     const o = r.obj('prerequisite_to_entitlement_quantity_ratio');
-    o?.int('prerequisite_quantity');
-    o?.int('entitled_quantity');
+    if (o) out.prerequisite_to_entitlement_quantity_ratio = typed(o, { int: ['prerequisite_quantity', 'entitled_quantity'] });
   }
-  return r.raw;
+  return out;
 }
 
 function checkDiscount(r: JsonReader): JsonObject {
-  r.int('id');
-  r.int('price_rule_id');
-  r.str('code');
-  r.int('usage_count');
-  r.int('is_expired');
-  return r.raw;
+  return typed(r, { int: ['id', 'price_rule_id', 'usage_count', 'is_expired'], str: ['code'] });
 }
 
 /** The discounts answer (GET /api/discounts): Shopify price rules and the codes that apply them. */
@@ -75,7 +85,7 @@ export class ApplyCouponApiModel {
 export function priceRuleValue(rule: JsonObject): number | undefined {
   const value = rule.value;
   // "", "null" and any other text that is not an amount read as no value.
-  const n = typeof value === 'string' ? parseAmount(value) : undefined;
+  const n = typeof value === 'number' ? (Number.isFinite(value) ? value : undefined) : typeof value === 'string' ? parseAmount(value) : undefined;
   return n === undefined ? undefined : Math.abs(n);
 }
 

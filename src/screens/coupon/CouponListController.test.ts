@@ -57,4 +57,22 @@ describe('coupon list loading', () => {
     const withRule = answer.discounts.filter((d) => answer.price_rules.some((r) => r.id === d.price_rule_id)).map((d) => d.code);
     expect(c.state.couponList.map((e) => e.code)).toEqual(withRule);
   });
+
+  test('a rule whose value is a number, or a code whose rule id is a text, reads as the same coupon', async () => {
+    const listFrom = async (body: string) => {
+      const c = new CouponListController({ getCouponList: () => Promise.resolve(response(body)) }, [], 100);
+      c.start();
+      await c.loaded;
+      return c.state.couponList.map((e) => [e.code, e.description, e.discount_amount, e.isAmount]);
+    };
+    const answer = JSON.parse(fixture) as { discounts: Array<Record<string, unknown>>; price_rules: Array<Record<string, unknown>> };
+    const odd = {
+      ...answer,
+      price_rules: answer.price_rules.map((r) => ({ ...r, value: Number(r.value) })),
+      discounts: answer.discounts.map((d) => ({ ...d, price_rule_id: String(d.price_rule_id) })),
+    };
+    const expected = await listFrom(fixture);
+    expect(expected.length).toBeGreaterThan(0);
+    await expect(listFrom(JSON.stringify(odd))).resolves.toEqual(expected);
+  });
 });

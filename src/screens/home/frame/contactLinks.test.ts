@@ -1,5 +1,5 @@
 import { HomeApi } from '@/data/records/HomeApi';
-import { fabActions, isChatNumber, mailLink, messengerLink, whatsAppLink, whatsAppWebLink } from './contactLinks';
+import { chatNumber, fabActions, isChatNumber, mailLink, messengerLink, whatsAppLink, whatsAppWebLink } from './contactLinks';
 
 const settingsOf = (s: object) => HomeApi.fromJson({ status: 1, settings: s }).settings;
 const ALL = {
@@ -29,16 +29,27 @@ describe('floating button actions', () => {
 });
 
 describe('contact links', () => {
-  test.each<[string | undefined, boolean]>([
-    ['+15555550100', true],
-    ['15555550100', true],
-    [' +4915123 ', true],
-    ['+1 555 0100', false],
-    ['0100&text=hi', false],
-    ['', false],
-    [undefined, false],
-  ])('chat number %j: %s', (value, ok) => {
-    expect(isChatNumber(value)).toBe(ok);
+  test.each<[string | undefined, string | undefined]>([
+    ['+15555550100', '+15555550100'],
+    ['15555550100', '15555550100'],
+    [' +4915123 ', '+4915123'],
+    ['+91 98765 43210', '+919876543210'],
+    ['(555) 555-0100', '5555550100'],
+    ['+49.151.234.567', '+49151234567'],
+    ['0100&text=hi', undefined],
+    ['+1 555 0100 ext 2', undefined],
+    ['++15555550100', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('chat number %j reads as %j', (value, number) => {
+    expect(chatNumber(value)).toBe(number);
+    expect(isChatNumber(value)).toBe(number !== undefined);
+  });
+
+  test('a number written with spaces shows the WhatsApp action and links with its digits', () => {
+    expect(fabActions(settingsOf({ whatsapp: '+91 98765 43210' }))).toEqual(['whatsapp']);
+    expect(whatsAppLink('+91 98765 43210', 'Hello')).toBe('whatsapp://send?phone=%2B919876543210&text=Hello');
+    expect(whatsAppWebLink('+91 98765 43210', 'Hello')).toBe('https://api.whatsapp.com/send/?phone=%2B919876543210&text=Hello');
   });
 
   test('values put into links are percent-encoded', () => {

@@ -1,19 +1,30 @@
 import type { Settings } from '@/data/records/Settings';
 
-/** A WhatsApp number as links take it: digits with an optional leading "+". */
+/**
+ * A WhatsApp number as links take it: its digits with an optional leading "+", once the
+ * spaces, dashes, dots and brackets people write numbers with are dropped ("+91 98765 43210",
+ * "(555) 555-0100"); undefined for anything else.
+ */
+export function chatNumber(value: string | undefined): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const digits = value.trim().replace(/[\s\-.()]/g, '');
+  return /^\+?\d{5,15}$/.test(digits) ? digits : undefined;
+}
+
 export function isChatNumber(value: string | undefined): value is string {
-  return typeof value === 'string' && /^\+?\d{5,15}$/.test(value.trim());
+  return chatNumber(value) !== undefined;
 }
 
 /** The WhatsApp app link; undefined for a number that is not one. */
 export function whatsAppLink(number: string | undefined, greeting: string): string | undefined {
-  if (!isChatNumber(number)) return undefined;
-  return `whatsapp://send?phone=${encodeURIComponent(number.trim())}&text=${encodeURIComponent(greeting)}`;
+  const phone = chatNumber(number);
+  if (phone === undefined) return undefined;
+  return `whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(greeting)}`;
 }
 
 /** WhatsApp's web send page, for a device without the app. */
 export function whatsAppWebLink(number: string, greeting: string): string {
-  return `https://api.whatsapp.com/send/?phone=${encodeURIComponent(number.trim())}&text=${encodeURIComponent(greeting)}`;
+  return `https://api.whatsapp.com/send/?phone=${encodeURIComponent(chatNumber(number) ?? number.trim())}&text=${encodeURIComponent(greeting)}`;
 }
 
 export function messengerLink(page: string): string {
