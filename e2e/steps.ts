@@ -68,7 +68,7 @@ export async function openAddToCartSheet(page: Page, detail: Locator, option: st
   await detail.getByTestId('add-to-cart').click();
   const sheet = page.getByTestId('add-to-cart-dialog');
   await sheet.waitFor();
-  await eventually(() => sheet.getByTestId(`sheet-${option}`).getAttribute('aria-selected'), 'true');
+  await eventually(() => sheet.getByTestId(`sheet-${option}`).getAttribute('aria-checked'), 'true');
   return sheet;
 }
 

@@ -30,9 +30,12 @@ export default function App() {
       <SafeAreaProvider>
         {/* `dir` makes the web's views lay out start and end by the app's direction (Android ignores it). */}
         <View style={[styles.root, styles.column, { direction }]} {...({ dir: direction } as object)}>
-          <NavigationContainer ref={navigationRef} linking={linking}>
-            <RootNavigator initialRouteName={galleryRequested() ? 'GalleryScreen' : undefined} />
-          </NavigationContainer>
+          {/* The pages are the main landmark; sheets and toasts sit beside it. */}
+          <View role="main" style={styles.main}>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              <RootNavigator initialRouteName={galleryRequested() ? 'GalleryScreen' : undefined} />
+            </NavigationContainer>
+          </View>
           <ModalHost />
           <ToastHost />
         </View>
@@ -43,5 +46,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1 },
   column: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

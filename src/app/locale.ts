@@ -22,6 +22,7 @@ export function setLocale(locale: string | Locale): void {
   if (languageCode === '') return;
   HomeBloc.homebloc.homeApi.currentLanguageCode = languageCode;
   setAppLocale(tag);
+  textDirectionService().language?.(languageCode);
 }
 
 const RTL_LANGUAGES = new Set(['ar', 'he', 'ur']);

@@ -168,11 +168,39 @@ describe('cart and wishlist badges', () => {
     }
   });
 
-  test('a badge is filled with the primary colour, its digits in btn_text_color', () => {
+  // Digits in btn_text_color where they read on the primary colour (4.5:1), else white or black.
+  test.each([
+    ['yellow on red does not read: black', '#FFFF00', '#E53935', '#000000'],
+    ['yellow on navy reads', '#FFFF00', '#1A237E', '#ffff00ff'],
+    ['white on red does not read: black', '#FFFFFF', '#E53935', '#000000'],
+  ])('a badge is filled with the primary colour, its digits readable: %s', (_, text, primary, digitsColor) => {
+    withSettings({ btn_text_color: text });
+    HomeBloc.homebloc.setPrimaryColor(primary);
     bar({ cartCount: 2 });
-    expect(styleOf('app-bar-cart-badge').backgroundColor).toBe('#e53935ff');
+    expect(styleOf('app-bar-cart-badge').backgroundColor).toBe(`${primary.toLowerCase()}ff`);
     const digits = within(screen.getByTestId('app-bar-cart-badge')).getByText('2');
-    expect(StyleSheet.flatten(digits.props.style)).toMatchObject({ color: '#ffff00ff', fontFamily: 'PoppinsRegular' });
+    expect(StyleSheet.flatten(digits.props.style)).toMatchObject({ color: digitsColor, fontFamily: 'PoppinsRegular' });
+  });
+
+  test.each([
+    ['back', 1, { showBack: true, onLeading: () => {} }, 'button', 'Back'],
+    ['drawer menu', 0, { onLeading: () => {} }, 'button', 'Menu'],
+    ['logo with no action: a heading, no control', 1, {}, 'header', 'Demo Store'],
+  ])('the title row is named: %s', (_, position, props, role, name) => {
+    withSettings({ nav_menu_position: position });
+    bar(props);
+    const title = screen.getByTestId('app-bar-title');
+    expect([title.props.accessibilityRole, title.props.accessibilityLabel]).toEqual([role, name]);
+  });
+
+  test('the icons are named in the shopper\'s language, with the count', () => {
+    withSettings({ show_search: 1 });
+    bar({ cartCount: 2, wishlistCount: 0 });
+    expect(['search', 'cart', 'wishlist'].map((n) => screen.getByTestId(`app-bar-${n}`).props.accessibilityLabel)).toEqual([
+      'Search Products',
+      'Cart 2',
+      'Wish List',
+    ]);
   });
 
   test('icons call their own handlers and hide by their flags', () => {

@@ -1,20 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkImage, usableImageUri } from '@/components/images';
+import { appConfig } from '@/config/appConfig';
+import { useLocalizations } from '@/i18n';
 import { headerLogoImage, iconSource } from '@/theme/icons';
 import { useAppTheme, type AppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import { textOn } from '@/utils/contrast';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 
@@ -78,54 +71,80 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
   const insets = useSafeAreaInsets();
   const layout = appBarLayout(theme, props);
   const rtl = useIsRtl();
-
+  const t = useLocalizations();
+  // The title row is one control: read as what a tap does (back, the menu), or, where a tap
+  // does nothing, as the page's heading with the store's name.
+  const leadingName =
+    layout.leadingIcon === 'back_arrow.png'
+      ? t?.label_back
+      : layout.leadingIcon === 'menu_icon.png'
+        ? t?.label_menu
+        : undefined;
+  const titleName = leadingName || appConfig.appRatingName;
+  const titleContent = (
+    <>
+      {layout.leadingIcon ? (
+        <Image
+          testID={layout.leadingIcon === 'back_arrow.png' ? 'app-bar-back' : 'app-bar-menu'}
+          source={iconSource(layout.leadingIcon)!}
+          style={[styles.icon, styles.leading, layout.leadingIcon === 'back_arrow.png' && rtl ? mirrored : null]}
+        />
+      ) : null}
+      <View
+        testID="app-bar-logo-box"
+        style={[styles.logoBox, { alignItems: layout.logoCentred ? 'center' : 'flex-start' }]}
+      >
+        {layout.logoAddress === undefined ? (
+          <Image
+            testID="app-bar-logo-fallback"
+            source={headerLogoImage}
+            style={styles.fallbackLogo}
+            resizeMode="cover"
+          />
+        ) : (
+          <NetworkImage
+            testID="app-bar-logo"
+            uri={layout.logoAddress}
+            width={layout.logoWidth}
+            fit="cover"
+            placeholder={headerLogoImage}
+            fallbackStyle={styles.fallbackLogo}
+            style={styles.logo}
+          />
+        )}
+      </View>
+    </>
+  );
   return (
     <View testID="app-bar" style={{ backgroundColor: layout.statusColor, paddingTop: insets.top }}>
       <StatusBar barStyle="dark-content" backgroundColor={layout.statusColor} />
       <View testID="app-bar-row" style={[styles.bar, { backgroundColor: layout.barColor }]}>
-        <Pressable testID="app-bar-title" accessibilityRole="button" onPress={onLeading} style={styles.titleRow}>
-          {layout.leadingIcon ? (
-            <Image
-              testID={layout.leadingIcon === 'back_arrow.png' ? 'app-bar-back' : 'app-bar-menu'}
-              source={iconSource(layout.leadingIcon)!}
-              style={[
-                styles.icon,
-                styles.leading,
-                layout.leadingIcon === 'back_arrow.png' && rtl ? mirrored : null,
-              ]}
-            />
-          ) : null}
-          <View
-            testID="app-bar-logo-box"
-            style={[styles.logoBox, { alignItems: layout.logoCentred ? 'center' : 'flex-start' }]}
+        {onLeading ? (
+          <Pressable
+            testID="app-bar-title"
+            accessibilityRole="button"
+            accessibilityLabel={titleName}
+            onPress={onLeading}
+            style={styles.titleRow}
           >
-            {layout.logoAddress === undefined ? (
-              <Image
-                testID="app-bar-logo-fallback"
-                source={headerLogoImage}
-                style={styles.fallbackLogo}
-                resizeMode="cover"
-              />
-            ) : (
-              <NetworkImage
-                testID="app-bar-logo"
-                uri={layout.logoAddress}
-                width={layout.logoWidth}
-                fit="cover"
-                placeholder={headerLogoImage}
-                fallbackStyle={styles.fallbackLogo}
-                style={styles.logo}
-                accessibilityLabel="logo"
-              />
-            )}
+            {titleContent}
+          </Pressable>
+        ) : (
+          <View
+            testID="app-bar-title"
+            accessibilityRole="header"
+            accessibilityLabel={titleName}
+            style={styles.titleRow}
+          >
+            {titleContent}
           </View>
-        </Pressable>
+        )}
         <View testID="app-bar-actions" style={styles.actions}>
           {layout.searchShown ? (
             <Pressable
               testID="app-bar-search"
               accessibilityRole="button"
-              accessibilityLabel="search"
+              accessibilityLabel={t?.search}
               onPress={onSearch}
               hitSlop={8}
               style={styles.action}
@@ -134,11 +153,19 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
             </Pressable>
           ) : null}
           {showCart ? (
-            <BadgeIcon name="cart" icon="cart_icon.png" count={cartCount} onPress={onCart} theme={theme} />
+            <BadgeIcon
+              name="cart"
+              label={t?.label_cart}
+              icon="cart_icon.png"
+              count={cartCount}
+              onPress={onCart}
+              theme={theme}
+            />
           ) : null}
           {showWishlist ? (
             <BadgeIcon
               name="wishlist"
+              label={t?.wishlist}
               icon="ic_heart_header.png"
               count={wishlistCount}
               onPress={onWishlist}
@@ -153,12 +180,14 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
 
 function BadgeIcon({
   name,
+  label,
   icon,
   count,
   onPress,
   theme,
 }: {
   name: string;
+  label: string | undefined;
   icon: string;
   count: number;
   onPress?: () => void;
@@ -169,7 +198,7 @@ function BadgeIcon({
     <Pressable
       testID={`app-bar-${name}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={shown ? `${label ?? name} ${Math.floor(count)}` : (label ?? name)}
       onPress={onPress}
       hitSlop={8}
       style={styles.action}
@@ -197,7 +226,7 @@ function Badge({ testID, count, theme }: { testID: string; count: number; theme:
       pointerEvents="none"
       style={[styles.badge, { backgroundColor: theme.primaryColor, transform: [{ translateY }] }]}
     >
-      <Text style={[styles.badgeText, { color: theme.buttonText, fontFamily: theme.fontFamily }]}>{String(count)}</Text>
+      <Text style={[styles.badgeText, { color: textOn(theme.primaryColor, theme.buttonTextChosen), fontFamily: theme.fontFamily }]}>{String(count)}</Text>
     </Animated.View>
   );
 }

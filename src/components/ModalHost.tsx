@@ -1,10 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useLocalizations } from '@/i18n';
 import { modals$, type ModalEntry } from '@/navigation/modals';
 
-/** Draws the open sheets and dialogs above the pages. */
+/**
+ * Draws the open sheets and dialogs above the pages. The sheet comes before its backdrop in
+ * the tree (and is lifted above it), so focus lands on the sheet's first control when it
+ * opens and Tab reaches the backdrop's "Close" last. On the web the modal keeps focus inside,
+ * closes on Escape and gives focus back to the control that opened it.
+ */
 export function ModalHost() {
   const [open, setOpen] = useState<ModalEntry[]>([]);
+  const t = useLocalizations();
   useEffect(() => {
     const sub = modals$.subscribe(setOpen);
     return () => sub.unsubscribe();
@@ -19,16 +26,19 @@ export function ModalHost() {
           visible
           animationType={entry.kind === 'sheet' ? 'slide' : 'fade'}
           onRequestClose={() => entry.dismissible && entry.close(undefined)}
+          accessibilityLabel={entry.title}
+          accessibilityViewIsModal
         >
           <View style={[styles.fill, entry.kind === 'sheet' ? styles.bottom : styles.centre]}>
+            <View style={[entry.kind === 'sheet' ? styles.sheet : styles.dialog, styles.above]}>{entry.render(entry.close)}</View>
             <Pressable
               testID="modal-backdrop"
               accessible={entry.closeOnTapOutside}
-              accessibilityLabel={entry.closeOnTapOutside ? 'Close' : undefined}
+              accessibilityRole={entry.closeOnTapOutside ? 'button' : undefined}
+              accessibilityLabel={entry.closeOnTapOutside ? t?.label_close : undefined}
               style={[StyleSheet.absoluteFill, styles.backdrop]}
               onPress={() => entry.closeOnTapOutside && entry.close(undefined)}
             />
-            <View style={entry.kind === 'sheet' ? styles.sheet : styles.dialog}>{entry.render(entry.close)}</View>
           </View>
         </Modal>
       ))}
@@ -41,6 +51,7 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  above: { zIndex: 1 },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', width: '100%', maxWidth: 600, alignSelf: 'center' },
   dialog: { backgroundColor: '#fff', borderRadius: 12, width: '100%', maxWidth: 420 },
 });

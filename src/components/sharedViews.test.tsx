@@ -60,13 +60,18 @@ describe('AlertDialogWidget', () => {
 });
 
 describe('buttons', () => {
-  test('RedRadiousButton is filled with btn_bg_color and labelled in btn_text_color', () => {
-    withSettings({ btn_bg_color: '#112233', btn_text_color: '#445566', application_font: 'Lato' });
+  // The label keeps btn_text_color where it reads on the fill (4.5:1), else white or black.
+  test.each([
+    ['reads', '#112233', '#DDEEFF', '#ddeeffff'],
+    ['too close to the fill: white', '#112233', '#445566', '#FFFFFF'],
+    ['white on the demo red: black', '#E53935', '#FFFFFF', '#000000'],
+  ])('RedRadiousButton is filled with btn_bg_color and labelled readably: %s', (_, fill, text, drawn) => {
+    withSettings({ btn_bg_color: fill, btn_text_color: text, application_font: 'Lato' });
     const onPressed = jest.fn();
     render(<RedRadiousButton label="Checkout" onPressed={onPressed} />);
-    expect(flat(screen.getByTestId('red-button')).backgroundColor).toBe('#112233ff');
+    expect(flat(screen.getByTestId('red-button')).backgroundColor).toBe(`${fill.toLowerCase()}ff`);
     expect(flat(screen.getByText('Checkout'))).toMatchObject({
-      color: '#445566ff',
+      color: drawn,
       fontFamily: 'Lato',
       fontWeight: 'bold',
     });
@@ -74,12 +79,13 @@ describe('buttons', () => {
     expect(onPressed).toHaveBeenCalled();
   });
 
-  test('empty colour settings still give a usable button (primary colour on white text)', () => {
+  test('empty colour settings still give a usable button (primary colour, its text readable)', () => {
     withSettings({ btn_bg_color: '', btn_text_color: '' });
     HomeBloc.homebloc.setPrimaryColor('#E53935');
     render(<RedRadiousButton label="Go" />);
     expect(flat(screen.getByTestId('red-button')).backgroundColor).toBe('#e53935ff');
-    expect(flat(screen.getByText('Go')).color).toBe('#ffffffff');
+    // White on this red reads at 4.2:1 only.
+    expect(flat(screen.getByText('Go')).color).toBe('#000000');
     fireEvent.press(screen.getByText('Go'));
   });
 

@@ -1,8 +1,8 @@
 import en, { messageKeys } from './en';
 
 describe('English catalogue', () => {
-  test('has the 220 keys, misspelt names included', () => {
-    expect(messageKeys).toHaveLength(220);
+  test('has the 228 keys, misspelt names included', () => {
+    expect(messageKeys).toHaveLength(228);
     expect(messageKeys).toEqual(
       expect.arrayContaining([
         'continuee',

@@ -8,6 +8,8 @@ export type ModalOptions = {
   dismissible?: boolean;
   /** A tap beside it closes it too; default as `dismissible`. False for sheets holding typed text. */
   closeOnTapOutside?: boolean;
+  /** Its title, which screen readers announce as the sheet's or dialog's name. */
+  title?: string;
 };
 
 export type ModalEntry = {
@@ -15,6 +17,7 @@ export type ModalEntry = {
   kind: ModalKind;
   dismissible: boolean;
   closeOnTapOutside: boolean;
+  title: string | undefined;
   render: (close: (result?: unknown) => void) => ReactNode;
   close: (result?: unknown) => void;
 };
@@ -42,6 +45,7 @@ function open<R>(kind: ModalKind, render: (close: (result?: R) => void) => React
         kind,
         dismissible: options.dismissible ?? true,
         closeOnTapOutside: options.closeOnTapOutside ?? options.dismissible ?? true,
+        title: options.title,
         render: render as ModalEntry['render'],
         close,
       },

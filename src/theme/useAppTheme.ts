@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { Settings } from '@/data/records/Settings';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
+import { readableInk, textOn } from '@/utils/contrast';
 import { argbToCss, fromHexOr, type Argb } from '@/utils/hexColor';
 import { SYSTEM_FONT, fontFamilyFor, type FontFamily } from './fonts';
 import { loadedFonts, loadedFonts$ } from './useAppFonts';
@@ -11,12 +12,23 @@ export type AppTheme = {
   settings: Settings | undefined;
   /** The store's family once it is registered; until then the system font. */
   fontFamily: FontFamily | typeof SYSTEM_FONT;
+  /** Fills, borders and icons: the store's colour exactly. */
   primaryColor: string;
+  /** Text in the primary colour on white: darkened just enough to read (4.5:1). */
+  primaryInk: string;
+  /** Text on a primary-colour fill: white or black, whichever reads. */
+  onPrimary: string;
   primaryLightColor: string;
   /** Filled buttons; the primary colour when `btn_bg_color` is unusable. */
   buttonBackground: string;
-  /** Text on filled buttons and badges; white when `btn_text_color` is unusable. */
+  /**
+   * Text on filled buttons: `btn_text_color` (white when unusable), or white or black instead
+   * when it would not read on the button's fill.
+   */
   buttonText: string;
+  /** `btn_text_color` as the store chose it (white when unusable), for other fills to check. */
+  buttonTextChosen: string;
+  /** Prices and crossed-out prices on white, darkened where the store's colour would not read. */
   priceColor: string;
   comparePriceColor: string;
   navBackground: string;
@@ -32,15 +44,21 @@ const BLACK: Argb = 0xff000000;
  */
 export function themeOf(settings: Settings | undefined, primary: Argb, primaryLight: Argb, fonts?: ReadonlySet<FontFamily>): AppTheme {
   const family = fontFamilyFor(settings?.application_font);
+  const primaryColor = argbToCss(primary);
+  const buttonBackground = argbToCss(fromHexOr(settings?.btn_bg_color, primary));
+  const buttonTextChosen = argbToCss(fromHexOr(settings?.btn_text_color, WHITE));
   return {
     settings,
     fontFamily: !fonts || fonts.has(family) ? family : SYSTEM_FONT,
-    primaryColor: argbToCss(primary),
+    primaryColor,
+    primaryInk: readableInk(primaryColor),
+    onPrimary: textOn(primaryColor),
     primaryLightColor: argbToCss(primaryLight),
-    buttonBackground: argbToCss(fromHexOr(settings?.btn_bg_color, primary)),
-    buttonText: argbToCss(fromHexOr(settings?.btn_text_color, WHITE)),
-    priceColor: argbToCss(fromHexOr(settings?.price_color, BLACK)),
-    comparePriceColor: argbToCss(fromHexOr(settings?.compare_price_color, DEFAULT_COMPARE_PRICE_COLOR)),
+    buttonBackground,
+    buttonText: textOn(buttonBackground, buttonTextChosen),
+    buttonTextChosen,
+    priceColor: readableInk(argbToCss(fromHexOr(settings?.price_color, BLACK))),
+    comparePriceColor: readableInk(argbToCss(fromHexOr(settings?.compare_price_color, DEFAULT_COMPARE_PRICE_COLOR))),
     navBackground: argbToCss(fromHexOr(settings?.nav_menu_background, WHITE)),
   };
 }

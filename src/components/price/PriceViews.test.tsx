@@ -36,22 +36,22 @@ describe('comparePriceUI', () => {
     expect(screen.queryByTestId('compare-price')).toBeNull();
   });
 
-  test('above the price: converted, struck through, in compare_price_color and the store font', () => {
+  test('above the price: converted, struck through, in compare_price_color (darkened to read) and the store font', () => {
     withSettings({ compare_price_color: '#00FF00', application_font: 'Roboto' });
     render(comparePriceUI('80', '100', 2));
     expect(screen.getByTestId('compare-price')).toHaveTextContent('$200.00');
     expect(style('compare-price')).toMatchObject({
       textDecorationLine: 'line-through',
-      color: '#00ff00ff',
+      color: '#008A00',
       fontFamily: 'Roboto',
       padding: 2,
     });
   });
 
-  test.each([[''], [undefined], ['not a colour']])('compare_price_color %p falls back to #817E7E', (color) => {
+  test.each([[''], [undefined], ['not a colour']])('compare_price_color %p falls back to #817E7E, darkened to 4.5:1', (color) => {
     withSettings(color === undefined ? {} : { compare_price_color: color });
     render(comparePriceUI('80', '100'));
-    expect(style('compare-price').color).toBe('#817e7eff');
+    expect(style('compare-price').color).toBe('#797676');
   });
 
   test('comparePriceUIOne keeps its fixed red and Inter', () => {

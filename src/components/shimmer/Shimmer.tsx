@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { a11yState } from '@/components/a11yState';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export const SHIMMER_BASE = '#E0E0E0';
@@ -48,7 +49,7 @@ export function Shimmer({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <View style={styles.frame} testID={testID} onLayout={onLayout} accessibilityLabel="Loading" accessibilityState={{ busy: enabled }}>
+    <View style={styles.frame} testID={testID} onLayout={onLayout} role="progressbar" accessibilityLabel="Loading" {...a11yState({ busy: enabled })}>
       <ScrollView horizontal={horizontal} bounces scrollEnabled contentContainerStyle={contentStyle} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
         {children}
       </ScrollView>

@@ -2,7 +2,7 @@ import type { TextDirection, TextDirectionService } from './types';
 
 type Rule = { selectorText?: string; style?: { textAlign: string; display: string } };
 type Sheet = { cssRules?: ArrayLike<Rule> };
-type Doc = { documentElement?: { dir: string }; styleSheets?: ArrayLike<Sheet> };
+type Doc = { documentElement?: { dir: string; lang: string }; styleSheets?: ArrayLike<Sheet> };
 
 /**
  * The web's text views mark themselves `dir="auto"` and align to their own text's start, so an
@@ -47,6 +47,11 @@ export class DocumentTextDirection implements TextDirectionService {
     if (doc?.documentElement) doc.documentElement.dir = direction;
     if (doc) this.alignWhenReady(doc, direction);
     return false;
+  }
+
+  language(code: string): void {
+    const doc = (globalThis as { document?: Doc }).document;
+    if (doc?.documentElement) doc.documentElement.lang = code;
   }
 
   private waiting: ReturnType<typeof setInterval> | undefined;

@@ -6,4 +6,9 @@ export interface TextDirectionService {
    * next start (Android mirrors its native views at launch).
    */
   apply(direction: TextDirection): boolean;
+  /**
+   * Marks the app's language ("ar"), so a screen reader reads it with that language's voice.
+   * Android reads with the device's voices and takes no mark.
+   */
+  language?(code: string): void;
 }

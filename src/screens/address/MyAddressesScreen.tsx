@@ -26,6 +26,7 @@ import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AddressFooterButton } from './addressFormParts';
 import { MyAddressesController, type MyAddressesDeps } from './MyAddressesController';
+import { a11yState } from '@/components/a11yState';
 
 export function defaultMyAddressesDeps(over: Partial<MyAddressesDeps> = {}): MyAddressesDeps {
   return {
@@ -66,7 +67,7 @@ const AddressCard = memo(function AddressCard({ address, index, checkout, select
   const theme = useAppTheme();
   const font = { fontFamily: theme.fontFamily };
   return (
-    <Pressable testID={`address-${index}`} accessibilityState={{ selected }} onPress={() => onChoose(address.id)} style={styles.card}>
+    <Pressable testID={`address-${index}`} {...a11yState({ selected })} onPress={() => onChoose(address.id)} style={styles.card}>
       {checkout ? <View testID={`address-${index}-marker`} style={[styles.ring, { borderColor: theme.primaryColor, backgroundColor: selected ? theme.primaryColor : '#FFFFFF' }]} /> : null}
       <View style={styles.flex}>
         <View style={styles.nameRow}>

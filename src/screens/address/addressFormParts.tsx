@@ -5,6 +5,7 @@ import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
+import { a11yState } from '@/components/a11yState';
 
 // What several address and account pages share lives here, not in one of the pages: a page
 // that another page imports would lose its own lazily fetched file.
@@ -42,7 +43,7 @@ export function AddressFooterButton({ label, onPressed, testID = 'address-footer
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPressed }}
+      {...a11yState({ disabled: !onPressed })}
       disabled={!onPressed}
       onPress={onPressed}
       style={[styles.footerButton, { backgroundColor: theme.primaryColor, opacity: onPressed ? 1 : 0.5 }]}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { a11yState } from '@/components/a11yState';
 
 /** A round 30 x 30 icon button; without a handler it does nothing. */
 export function AddRemoveIconWidget({ onPress, icon, testID, label }: { onPress?: () => void; icon: ImageSourcePropType | undefined; testID?: string; label?: string }) {
@@ -8,7 +9,7 @@ export function AddRemoveIconWidget({ onPress, icon, testID, label }: { onPress?
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
+      {...a11yState({ disabled: !onPress })}
       onPress={onPress}
       disabled={!onPress}
       hitSlop={6}

@@ -30,6 +30,7 @@ import { ContinueButtonWidget } from './ContinueButtonWidget';
 import { DialogHeaderWidget } from './DialogHeaderWidget';
 import { OutOfStockButton } from './OutOfStockButton';
 import { ProductOptionWidget } from './ProductOptionWidget';
+import { a11yState } from '@/components/a11yState';
 
 export type AddToCartDialogArgs = {
   /** The options given a row (the opener leaves out "Default Title" options). */
@@ -302,7 +303,7 @@ export function AddToCartDialog({
             testID="quantity-plus"
             accessibilityRole="button"
             accessibilityLabel="+"
-            accessibilityState={{ disabled: !canAddOne }}
+            {...a11yState({ disabled: !canAddOne })}
             onPress={() => setQuantity((q) => (ceiling === undefined || q < ceiling ? q + 1 : q))}
             style={styles.step}
           >
@@ -395,7 +396,7 @@ function SubscribeAndSave(props: SubscribeProps) {
       <Pressable
         testID="subscribe-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSubscribe }}
+        {...a11yState({ checked: isSubscribe })}
         onPress={onToggle}
         style={styles.subscribeRow}
       >

@@ -2,8 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollView as ScrollViewType } from 'react-native';
 import type { ProductOption } from '@/data/records/ProductOption';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { textOn } from '@/utils/contrast';
 import { sp } from '@/theme/scale';
 import { DEFAULT_TITLE } from '@/screens/product/productDetailModel';
+import { a11yState } from '@/components/a11yState';
 
 export type ProductOptionWidgetProps = {
   option: ProductOption;
@@ -30,6 +32,8 @@ export function ProductOptionWidget({
       <Text style={[styles.title, font]}>{(option.title ?? '').toUpperCase()}</Text>
       <ScrollView
         ref={scrollController}
+        role="radiogroup"
+        accessibilityLabel={option.title ?? ''}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.chips}
@@ -40,9 +44,8 @@ export function ProductOptionWidget({
             <Pressable
               key={`${valueIndex}-${value.value}`}
               testID={`${testIDPrefix}-${optionIndex}-${valueIndex}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: value.selected }}
-              aria-selected={value.selected}
+              accessibilityRole="radio"
+              {...a11yState({ checked: value.selected })}
               onPress={() => onSelect(valueIndex, optionIndex)}
               style={[
                 styles.chip,
@@ -51,7 +54,7 @@ export function ProductOptionWidget({
                   : styles.chipIdle,
               ]}
             >
-              <Text style={[styles.chipText, font, value.selected ? { color: theme.buttonText } : styles.chipTextIdle]}>
+              <Text style={[styles.chipText, font, value.selected ? { color: textOn(theme.primaryColor, theme.buttonTextChosen) } : styles.chipTextIdle]}>
                 {value.text}
               </Text>
             </Pressable>

@@ -4,6 +4,7 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { ProductOptionValue } from '@/data/records/ProductOptionValue';
+import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -11,6 +12,7 @@ import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { catalogPictures } from './catalogPictures';
 import { CardPrices, cardColors, listingCardLook } from './productCardParts';
+import { a11yState } from '@/components/a11yState';
 
 export type ProductAddToQuickProps = {
   product: FeaturedProductList;
@@ -53,6 +55,7 @@ export const ProductAddToQuick = memo(function ProductAddToQuick({ product, onTa
     const position = await showSheet<number>((close) => <SelectProductVariantScreen values={option.values} optionName={option.title ?? option.name ?? ''} close={close} />);
     if (position !== undefined) onOptionSelected(product, optionIndex, position);
   };
+  const t = useLocalizations();
 
   return (
     <Pressable testID="quick-add-row" accessibilityLabel={product.title} onPress={() => onTap(product)} style={styles.card}>
@@ -69,7 +72,7 @@ export const ProductAddToQuick = memo(function ProductAddToQuick({ product, onTa
           <Text numberOfLines={2} style={[styles.title, { color: colors.title, fontFamily: theme.fontFamily }]}>
             {product.title ?? ''}
           </Text>
-          <Pressable testID="card-heart" accessibilityRole="button" accessibilityState={{ checked: product.isFavorite }} hitSlop={8} onPress={() => onWishlist(product)}>
+          <Pressable testID="card-heart" accessibilityRole="checkbox" accessibilityLabel={t?.add_to_wishlist ?? ''} {...a11yState({ checked: product.isFavorite })} hitSlop={8} onPress={() => onWishlist(product)}>
             <Image source={product.isFavorite ? catalogPictures.heartFilled : catalogPictures.heart} style={styles.heart} />
           </Pressable>
         </View>
@@ -86,7 +89,7 @@ export const ProductAddToQuick = memo(function ProductAddToQuick({ product, onTa
             testID="quick-add-button"
             accessibilityRole="button"
             accessibilityLabel="add to cart"
-            accessibilityState={{ disabled: !product.availableForSale }}
+            {...a11yState({ disabled: !product.availableForSale })}
             onPress={() => onAddToCart(product)}
             style={[styles.add, { backgroundColor: product.availableForSale ? theme.primaryColor : 'rgb(102, 102, 102)' }]}
           >

@@ -16,6 +16,7 @@ import { shownValuesOf, toggleFilterValue } from './filterLogic';
 import type { FilterSheetResult } from './ProductListingController';
 import { PriceRangeSlider } from './PriceRangeSlider';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
+import { a11yState } from '@/components/a11yState';
 
 export type ProductFilterProps = {
   /** The listing's options; the sheet rebuilds their value lists and shown titles. */
@@ -140,7 +141,7 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
                 key={`${option.filterOptionId}-${k}`}
                 testID="filter-option"
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isOpen }}
+                {...a11yState({ selected: isOpen })}
                 onPress={() => openOption(k)}
                 style={[styles.optionRow, isOpen ? styles.optionOpen : null]}
               >
@@ -173,7 +174,7 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
                   key={`${value.title}-${i}`}
                   testID="filter-value"
                   accessibilityRole={multiple ? 'checkbox' : 'radio'}
-                  accessibilityState={{ checked: value.isSelected }}
+                  {...a11yState({ checked: value.isSelected })}
                   accessibilityLabel={value.displayTitle ?? value.title}
                   onPress={() => tapValue(value)}
                   style={styles.valueRow}

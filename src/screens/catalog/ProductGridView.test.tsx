@@ -50,7 +50,7 @@ describe('grid tile', () => {
     expect(screen.getByTestId('compare-price')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-heart'));
     expect([onTap.mock.calls.length, onWishlist.mock.calls.length]).toEqual([0, 1]);
-    fireEvent.press(screen.getByTestId('product-grid-tile'));
+    fireEvent.press(screen.getByTestId('product-grid-open'));
     expect(onTap).toHaveBeenCalledTimes(1);
     first.unmount();
     renderWithProviders(<ProductGridView product={card({ price: 125, compareAtPrice: 100 })} onTap={onTap} onWishlist={onWishlist} />);
@@ -63,11 +63,11 @@ describe('grid tile', () => {
     overrideService(shareSheetKey, share);
     const onWishlist = jest.fn();
     renderWithProviders(<ProductGridView product={card({ price: 10 })} onTap={jest.fn()} onWishlist={onWishlist} />);
-    fireEvent(screen.getByTestId('product-grid-tile'), 'longPress');
+    fireEvent(screen.getByTestId('product-grid-open'), 'longPress');
     const entries = await screen.findAllByTestId('card-menu-entry');
     await act(async () => fireEvent.press(entries[0]!));
     expect(share.shared).toEqual(['Linen Shirt:https://shop/products/linen']);
-    fireEvent(screen.getByTestId('product-grid-tile'), 'longPress');
+    fireEvent(screen.getByTestId('product-grid-open'), 'longPress');
     await act(async () => fireEvent.press((await screen.findAllByTestId('card-menu-entry'))[1]!));
     expect(onWishlist).toHaveBeenCalledTimes(1);
   });

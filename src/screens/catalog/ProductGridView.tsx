@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { RatingWidget, useProductRating } from '@/screens/home/blocks/RatingWidget';
 import { discountPercent } from '@/utils/price';
+import { textOn } from '@/utils/contrast';
 import { CardPrices, HeartButton, cardColors, openCardMenu, listingCardLook } from './productCardParts';
 
 export type ProductGridViewProps = {
@@ -32,54 +33,60 @@ export const ProductGridView = memo(function ProductGridView({ product, onTap, o
   const oneLine = theme.settings?.product_title_type === 0;
 
   return (
-    <Pressable
-      testID="product-grid-tile"
-      accessibilityRole="button"
-      accessibilityLabel={product.title}
-      onPress={() => onTap(product)}
-      onLongPress={() => openCardMenu(product, () => onWishlist(product), t, theme)}
-      style={styles.card}
-    >
-      <View style={styles.picture}>
-        <NetworkImage uri={product.image} fit="cover" decode="height" cache={false} style={StyleSheet.absoluteFill} testID="tile-image" />
-        {discount !== undefined ? (
-          <View testID="discount-badge" style={styles.badge}>
-            <Text style={[styles.badgeText, { fontFamily: theme.fontFamily }]}>{`${discount}% OFF`}</Text>
+    // The card's own control and its heart are siblings: one control per tappable thing.
+    <View testID="product-grid-tile" role="group" accessibilityLabel={product.title} style={styles.card}>
+      <Pressable
+        testID="product-grid-open"
+        accessibilityRole="button"
+        onPress={() => onTap(product)}
+        onLongPress={() => openCardMenu(product, () => onWishlist(product), t, theme)}
+        style={styles.open}
+      >
+        <View style={styles.picture}>
+          <NetworkImage uri={product.image} fit="cover" decode="height" cache={false} style={StyleSheet.absoluteFill} testID="tile-image" />
+          {discount !== undefined ? (
+            <View testID="discount-badge" style={styles.badge}>
+              <Text style={[styles.badgeText, { fontFamily: theme.fontFamily }]}>{`${discount}% OFF`}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.text}>
+          <Text numberOfLines={oneLine ? 1 : 2} style={[styles.title, { color: colors.title, fontFamily: theme.fontFamily }]}>
+            {product.title ?? ''}
+          </Text>
+          <View style={styles.priceRow}>
+            <CardPrices card={product} color={colors.price} />
           </View>
-        ) : null}
-        <View style={styles.heart}>
-          <HeartButton isFavorite={product.isFavorite} onPress={() => onWishlist(product)} tint={theme.primaryColor} />
         </View>
-      </View>
-      <View style={styles.text}>
-        <Text numberOfLines={oneLine ? 1 : 2} style={[styles.title, { color: colors.title, fontFamily: theme.fontFamily }]}>
-          {product.title ?? ''}
-        </Text>
-        <View style={styles.priceRow}>
-          <CardPrices card={product} color={colors.price} />
+        <View style={styles.rating}>
+          <RatingWidget state={rating} />
         </View>
+      </Pressable>
+      <View style={styles.heart}>
+        <HeartButton isFavorite={product.isFavorite} onPress={() => onWishlist(product)} tint={theme.primaryColor} />
       </View>
-      <View style={styles.rating}>
-        <RatingWidget state={rating} />
-      </View>
-    </Pressable>
+    </View>
   );
 });
 
+const DISCOUNT_BADGE = '#FF5F22';
+
 const styles = StyleSheet.create({
   card: { ...listingCardLook, flex: 1, overflow: 'hidden' },
+  open: { flex: 1 },
   picture: { flex: 1, minHeight: 80 },
   badge: {
     position: 'absolute',
     top: 0,
     start: 0,
-    backgroundColor: 'rgb(255, 95, 34)',
+    backgroundColor: DISCOUNT_BADGE,
     borderTopLeftRadius: 10,
     borderBottomRightRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(11) },
+  // White on this orange reads at 3:1 only.
+  badgeText: { color: textOn(DISCOUNT_BADGE), fontSize: sp(11) },
   heart: { position: 'absolute', top: 4, end: 4 },
   text: { paddingHorizontal: 8, paddingTop: 6 },
   title: { fontSize: sp(12) },

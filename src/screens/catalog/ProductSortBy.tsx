@@ -6,6 +6,7 @@ import { showSheet } from '@/navigation/modals';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { catalogPictures } from './catalogPictures';
+import { a11yState } from '@/components/a11yState';
 
 export type ProductSortByProps = {
   selectedIndex: number;
@@ -40,7 +41,7 @@ export function ProductSortBy({ selectedIndex, sortList, close }: ProductSortByP
               key={index}
               testID={`sort-option-${index}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              {...a11yState({ checked: selected })}
               accessibilityLabel={label}
               onPress={() => close(index)}
               style={styles.row}

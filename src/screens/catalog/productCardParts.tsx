@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
-import type { AppLocalizations } from '@/i18n';
+import { useLocalizations, type AppLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { shareText } from '@/components/shareText';
 import type { AppTheme } from '@/theme/useAppTheme';
@@ -10,6 +10,7 @@ import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { getPercentage } from '@/utils/price';
 import { catalogPictures } from './catalogPictures';
+import { a11yState } from '@/components/a11yState';
 
 /** A price for the price helpers: the number's decimal text ("25.0"), "null" when absent. */
 export function priceText(n: number | undefined): string {
@@ -54,12 +55,15 @@ export function CardPrices({ card, color, testID = 'card-prices' }: { card: Feat
 
 /** The card's heart: filled when it is on the wishlist. */
 export function HeartButton({ isFavorite, onPress, tint, size = 22 }: { isFavorite: boolean; onPress: () => void; tint: string; size?: number }) {
+  const t = useLocalizations();
+  // A checkbox named "Add to wishlist": its checked state says whether the product is on it.
+  const wishlistName = t?.add_to_wishlist ?? '';
   return (
     <Pressable
       testID="card-heart"
-      accessibilityRole="button"
-      accessibilityLabel={isFavorite ? 'remove from wishlist' : 'add to wishlist'}
-      accessibilityState={{ checked: isFavorite }}
+      accessibilityRole="checkbox"
+      accessibilityLabel={wishlistName}
+      {...a11yState({ checked: isFavorite })}
       hitSlop={8}
       onPress={onPress}
       style={styles.heart}

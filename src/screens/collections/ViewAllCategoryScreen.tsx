@@ -19,6 +19,7 @@ import { CatalogAppBar } from './CatalogAppBar';
 import { CategoryTreeController, type CategoryTreeDeps, type OpenCollection } from './CategoryTreeController';
 import { showLoadFailure } from './collectionDeps';
 import { exploreAllText, treeRows, type ListingTarget, type TreeRow } from './categoryTree';
+import { a11yState } from '@/components/a11yState';
 
 function defaultTreeDeps(overrides: Partial<CategoryTreeDeps> = {}): CategoryTreeDeps {
   return { loadTree: () => new CollectionRepository().getCollectionTree(), failure: showLoadFailure, ...overrides };
@@ -70,7 +71,7 @@ export function CollectionViewScreen({
             <Pressable
               testID={`tree-row-${item.key}`}
               accessibilityRole="button"
-              accessibilityState={{ expanded: item.expanded }}
+              {...a11yState({ expanded: item.expanded })}
               onPress={() => onRow(item)}
               style={[styles.row, styles.rootRow, { borderBottomColor: item.expanded ? '#FFFFFF' : '#EEEEEE' }]}
             >

@@ -27,6 +27,7 @@ import { getConvertedPrice } from '@/utils/price';
 import { DeliveryController, type DeliveryDeps, type DeliveryField, type DeliveryState } from './DeliveryController';
 import type { Section } from './deliveryLogic';
 import { WeeklyTimeDialog } from './WeeklyTimeDialog';
+import { a11yState } from '@/components/a11yState';
 
 export function defaultDeliveryDeps(over: Partial<DeliveryDeps> = {}): DeliveryDeps {
   return {
@@ -49,7 +50,7 @@ type HeaderProps = { section: Section; caption: string; icon: IconName; open: bo
 export function DeliveryMainWidget({ section, caption, icon, open, onToggle }: HeaderProps) {
   const font = { fontFamily: useAppTheme().fontFamily };
   return (
-    <Pressable testID={`delivery-${section}-header`} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => onToggle(section)} style={styles.header}>
+    <Pressable testID={`delivery-${section}-header`} accessibilityRole="button" {...a11yState({ expanded: open })} onPress={() => onToggle(section)} style={styles.header}>
       <Image source={appIcon(icon)} style={styles.headerIcon} />
       <Text style={[styles.headerText, font]}>{caption}</Text>
       <Image source={appIcon(open ? 'down_arrow.png' : 'category_arrow.png')} style={styles.arrow} />
@@ -128,7 +129,7 @@ export function MyLocalDeliveryWidget({ state, controller, cartTotal }: SectionP
 function StoreRow({ store, index, onChoose }: { store: PickupStoreLocator; index: number; onChoose: (i: number) => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={`pickup-store-${index}`} accessibilityRole="radio" accessibilityState={{ checked: store.isSelected }} onPress={() => onChoose(index)} style={styles.store}>
+    <Pressable testID={`pickup-store-${index}`} accessibilityRole="radio" {...a11yState({ checked: store.isSelected })} onPress={() => onChoose(index)} style={styles.store}>
       <View style={[styles.ring, { borderColor: theme.primaryColor, backgroundColor: store.isSelected ? theme.primaryColor : '#FFFFFF' }]} />
       <View style={styles.flex}>
         <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.storeName, { fontFamily: theme.fontFamily }]}>

@@ -16,6 +16,7 @@ import { PREF_CUST_DIAL_CODE, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LA
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { MapAddressController, canContinue, type MapAddressDeps } from './MapAddressController';
+import { a11yState } from '@/components/a11yState';
 
 export function defaultMapAddressDeps(over: Partial<MapAddressDeps> = {}): MapAddressDeps {
   return {
@@ -79,11 +80,11 @@ export function MapAddressScreen({ deps }: { deps?: Partial<MapAddressDeps> }) {
           <Map testID="map" initialCenter={state.point} initialZoom={0} markers={state.markers} onMapCreated={onMapCreated} onCameraMove={onCameraMove} showCompass={false} />
         )}
         <View style={styles.choices} pointerEvents="box-none">
-          <Pressable testID="choice-current-location" accessibilityRole="radio" accessibilityState={{ checked: state.isCurrentLocation }} onPress={() => controller.chooseCurrentLocation()} style={styles.choice}>
+          <Pressable testID="choice-current-location" accessibilityRole="radio" {...a11yState({ checked: state.isCurrentLocation })} onPress={() => controller.chooseCurrentLocation()} style={styles.choice}>
             {selectedUnSelRoundedWidget(state.isCurrentLocation, theme.primaryColor)}
             <Text style={[styles.choiceText, font]}>{t?.current_location ?? ''}</Text>
           </Pressable>
-          <Pressable testID="choice-saved-address" accessibilityRole="radio" accessibilityState={{ checked: state.isSavedAddress }} onPress={() => void controller.chooseSavedAddress()} style={styles.choice}>
+          <Pressable testID="choice-saved-address" accessibilityRole="radio" {...a11yState({ checked: state.isSavedAddress })} onPress={() => void controller.chooseSavedAddress()} style={styles.choice}>
             {selectedUnSelRoundedWidget(state.isSavedAddress, theme.primaryColor)}
             <Text numberOfLines={2} style={[styles.choiceText, font]}>
               {state.deliveryAddress}

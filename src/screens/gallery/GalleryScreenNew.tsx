@@ -20,6 +20,7 @@ import { zoom } from '@/platform/zoom';
 import { appIcon } from '@/theme/icons';
 import { VideoPlayButton } from '@/screens/product/ProductDetailSlider';
 import { mediaKind, startPage } from './galleryMedia';
+import { pressedState } from '@/components/a11yState';
 
 type PageProps = { media: ProductMedia; index: number; width: number; height: number; onZoomed: (zoomed: boolean) => void };
 
@@ -72,7 +73,7 @@ const Thumbnail = memo(function Thumbnail({ media, index, size, selected, onTap 
     <Pressable
       testID={`gallery-thumb-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       disabled={kind !== 'image'}
       onPress={() => onTap(index)}
       style={[styles.thumb, square, selected ? styles.thumbSelected : null]}

@@ -164,7 +164,7 @@ describe('product page', () => {
     fireEvent.press(screen.getByTestId('heart'));
     fireEvent.press(screen.getByTestId('heart'));
     await waitFor(async () => expect(await wishlist.dbHelper.queryAllRows()).toEqual([{ item_id: encodeBase64(TEE) }]));
-    expect(screen.getByTestId('heart')).toBeSelected();
+    expect(screen.getByTestId('heart')).toBeChecked();
   });
 
   test.each([

@@ -45,6 +45,7 @@ import { fetchRatingSummary, hasReviewService } from './ratingSummary';
 import { useToastClearance } from '@/components/ToastHost';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { ProductReviewsSection, useProductReviews } from '@/screens/reviews/ProductReviewsSection';
+import { a11yState } from '@/components/a11yState';
 
 /** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
 async function translated(texts: string[], kind: 'plain' | 'html'): Promise<string[]> {
@@ -273,7 +274,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
               <Text
                 testID="product-title"
                 accessibilityRole="button"
-                accessibilityState={{ expanded: titleOpen }}
+                {...a11yState({ expanded: titleOpen })}
                 numberOfLines={titleOpen ? undefined : TITLE_LINES}
                 onPress={() => setTitleOpen((open) => !open)}
                 style={[styles.title, font, { color: titleColor }]}
@@ -300,9 +301,9 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                 <View style={styles.flex} />
                 <Pressable
                   testID="heart"
-                  accessibilityRole="button"
-                  accessibilityLabel="wishlist"
-                  accessibilityState={{ selected: isFavorite }}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={t?.add_to_wishlist ?? ''}
+                  {...a11yState({ checked: isFavorite })}
                   hitSlop={8}
                   onPress={() => c.toggleFavorite()}
                 >

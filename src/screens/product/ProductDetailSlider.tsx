@@ -111,7 +111,7 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
             <Pressable
               key={page}
               testID={`slide-${index}${copy}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               onPress={() => openRoute('GalleryScreenNew', { mediaList: mediaList.map((s) => s.record), index })}
               style={box}
             >

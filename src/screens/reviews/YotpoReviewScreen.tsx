@@ -9,6 +9,7 @@ import { idNumber } from '@/utils/ids';
 import { defaultReviewClients } from './reviewClients';
 import { ReviewCard, ReviewListFrame } from './ReviewListFrame';
 import { YotpoReviewController, type VoteDirection, type YotpoClients } from './yotpoVotes';
+import { pressedState } from '@/components/a11yState';
 
 const THUMBS = { up: ['thumb_up.png', 'Vote up'], down: ['thumb_down.png', 'Vote down'] } as const;
 
@@ -35,7 +36,7 @@ function VoteThumb({
         testID={`vote-${direction}-${index}`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: chosen }}
+        {...pressedState(chosen)}
         onPress={() => onVote(index, direction)}
         hitSlop={8}
       >

@@ -18,7 +18,7 @@ export function AnimatedBanner({ title, item, onTap }: { title: string; item: Fe
         {title}
       </Text>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={item.itemName}
         onPress={() => {
           AppLog.d('BANNER CLICK IN HOME SZCSREREN');

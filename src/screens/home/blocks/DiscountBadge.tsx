@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { textOn } from '@/utils/contrast';
 import { discountPercent } from '@/utils/price';
 import { discountText } from './blockLayout';
 
@@ -25,14 +26,17 @@ export function DiscountBadge({
   );
 }
 
+const BADGE = '#FF5F22';
+
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: '#FF5F22',
+    backgroundColor: BADGE,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  // White on this orange reads at 3:1 only.
+  text: { color: textOn(BADGE), fontSize: 12 },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useLocalizations } from '@/i18n';
 import { blockPictures } from './blockPictures';
+import { a11yState } from '@/components/a11yState';
 
 /** The wishlist heart: filled for a favourite, outlined otherwise; reports taps only. */
 export function HeartButton({
@@ -18,12 +20,14 @@ export function HeartButton({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const t = useLocalizations();
   return (
+    // A checkbox named "Add to wishlist": its checked state says whether the product is on it.
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: favorite }}
-      accessibilityLabel={favorite ? 'Remove from wishlist' : 'Add to wishlist'}
+      accessibilityRole="checkbox"
+      {...a11yState({ checked: favorite })}
+      accessibilityLabel={t?.add_to_wishlist ?? ''}
       onPress={onPress}
       hitSlop={6}
       style={style}

@@ -36,7 +36,7 @@ export function PromoBannerWidget({
       <DashboardTitleWidget title={title} />
       <View style={{ height: 10 }} />
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={item.itemName}
         onPress={() => {
           AppLog.d('PROMO BANNER CLICK');

@@ -22,7 +22,7 @@ export function PromoLinkBannerWidget({
     <View testID="promo-link-banner">
       <DashboardTitleWidget title={title} />
       <View style={{ height: 10 }} />
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={item.itemName} onPress={onTap}>
+      <Pressable accessibilityRole="button" accessibilityLabel={item.itemName} onPress={onTap}>
         <BannerPicture item={item} height={bannerHeight(W, item, 100)} W={W} />
       </Pressable>
     </View>

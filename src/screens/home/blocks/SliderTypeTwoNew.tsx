@@ -131,7 +131,7 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
     (i: number) => (
       <Pressable
         testID="slide"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={items[i]?.itemName}
         style={styles.slide}
         onPress={() => {

@@ -30,7 +30,7 @@ export function SlideCard({ item, onPress, first = false }: { item: FeaturedProd
   return (
     <Pressable
       testID="slide"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={item?.itemName}
       onPress={onPress}
       style={styles.slide}

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '@/config/appConfig';
 import { showSheet } from '@/navigation/modals';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { HomeBloc } from '@/state/HomeBloc';
 import { iconSource } from '@/theme/icons';
 import { isChatNumber } from './contactLinks';
@@ -33,6 +34,7 @@ export type BottomStateProps = {
 export function BottomState(props: BottomStateProps) {
   const { onHome, onCategory, onProfile, homeColor, categoryColor, profileColor, moreColor, onPageReturn } = props;
   const bloc = HomeBloc.homebloc;
+  const t = useLocalizations();
   const insets = useSafeAreaInsets();
   const slide = useRef(new Animated.Value(0)).current;
   const [height, setHeight] = useState(80);
@@ -53,30 +55,33 @@ export function BottomState(props: BottomStateProps) {
   }, [bloc, slide]);
 
   const moreDialog = () => {
-    void showSheet((close) => <MoreSheet close={() => close()} onPageReturn={() => returnRef.current?.()} reopen={moreDialog} />);
+    void showSheet((close) => <MoreSheet close={() => close()} onPageReturn={() => returnRef.current?.()} reopen={moreDialog} />, {
+      title: localeHolder.scope.localizations?.more,
+    });
   };
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
     <Animated.View
       testID="bottom-bar"
+      role="navigation"
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={[styles.bar, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}
     >
-      <FooterChieldWidget testID="tab-home" label="Home" iconName="home.png" color={homeColor} onTap={onHome} />
-      <FooterChieldWidget testID="tab-category" label="Category" iconName="footer_category.png" color={categoryColor} onTap={onCategory} />
+      <FooterChieldWidget testID="tab-home" label={t?.home} iconName="home.png" color={homeColor} onTap={onHome} />
+      <FooterChieldWidget testID="tab-category" label={t?.category} iconName="footer_category.png" color={categoryColor} onTap={onCategory} />
       {isChatNumber(appConfig.contactPhone) ? (
         <FooterChieldWidget
           testID="tab-chat"
-          label="Chat"
+          label={t?.label_chat}
           iconName="whatsapp.png"
           image={iconSource('whatsapp.png')}
           color={props.chatColor}
           onTap={() => void launchWhatsApp()}
         />
       ) : null}
-      <FooterChieldWidget testID="tab-profile" label="Profile" iconName="my_profile.png" color={profileColor} onTap={onProfile} />
-      <FooterChieldWidget testID="tab-more" label="More" iconName="footer_more.png" color={moreColor} onTap={moreDialog} />
+      <FooterChieldWidget testID="tab-profile" label={t?.profile} iconName="my_profile.png" color={profileColor} onTap={onProfile} />
+      <FooterChieldWidget testID="tab-more" label={t?.more} iconName="footer_more.png" color={moreColor} onTap={moreDialog} />
     </Animated.View>
   );
 }

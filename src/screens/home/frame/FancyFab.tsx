@@ -8,6 +8,7 @@ import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { fabActions, mailLink, messengerLink, whatsAppLink, type FabActionKey } from './contactLinks';
+import { a11yState } from '@/components/a11yState';
 
 const RUN_MS = 500;
 const BUTTON = 56;
@@ -134,7 +135,7 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
         testID="fab-main"
         accessibilityRole="button"
         accessibilityLabel={isOpened ? 'Close contact options' : 'Contact options'}
-        accessibilityState={{ expanded: isOpened }}
+        {...a11yState({ expanded: isOpened })}
         aria-expanded={isOpened}
         onPress={() => animate()}
         style={[styles.main, { backgroundColor: buttonColor }]}

@@ -78,7 +78,7 @@ export function MoreSheet({ close, onPageReturn, reopen }: { close: () => void; 
   return (
     <View testID="more-sheet" style={[styles.sheet, { height: height - 50 }]}>
       <View style={styles.header}>
-        <Text style={[styles.headerText, { fontFamily }]}>{t?.more ?? ''}</Text>
+        <Text accessibilityRole="header" style={[styles.headerText, { fontFamily }]}>{t?.more ?? ''}</Text>
       </View>
       <ScrollView style={styles.body} bounces alwaysBounceVertical>
         <MenuSections close={close} onPageReturn={onPageReturn} drawer={false} reopen={reopen} />

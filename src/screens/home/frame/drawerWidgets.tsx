@@ -26,7 +26,7 @@ export function FooterChieldWidget({
 }) {
   const source = image ?? iconSource(iconName);
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label ?? iconName} onPress={onTap} style={styles.tab}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label || iconName} onPress={onTap} style={styles.tab}>
       {source ? <Image source={source} style={[styles.tabIcon, image ? null : { tintColor: color }]} /> : null}
       <View style={styles.tabGap} />
     </Pressable>
@@ -39,7 +39,7 @@ export function TitleWithIcon({ title, iconPath, testID }: { title: string; icon
   const rtl = useIsRtl();
   const source = iconSource(iconPath);
   return (
-    <View testID={testID} style={styles.heading}>
+    <View testID={testID} accessibilityRole="header" style={styles.heading}>
       {source ? <Image source={source} style={[styles.headingIcon, rtl ? mirrored : null]} /> : null}
       <Text style={[styles.headingText, { fontFamily }]}>{title}</Text>
     </View>
