@@ -67,7 +67,7 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
           <View testID="splash" style={styles.splash}>
             <Image testID="splash-image" source={splashImage} style={styles.image} resizeMode="contain" />
             <View style={styles.over}>
-              {phase === 'waiting' ? <ActivityIndicator style={styles.invisible} /> : null}
+              {phase === 'waiting' ? <ActivityIndicator accessibilityLabel="Loading" style={styles.invisible} /> : null}
               {phase === 'failed' ? (
                 <Pressable testID="splash-retry" accessibilityRole="button" onPress={() => controller.retry()} style={styles.retry}>
                   <Text style={styles.retryLabel}>Retry</Text>

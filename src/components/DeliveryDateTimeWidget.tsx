@@ -41,18 +41,14 @@ export function DeliveryDateTimeWidget({ text, onTap }: DeliveryDateTimeWidgetPr
   return (
     <View style={styles.column} testID="delivery-date-time">
       <Text style={[styles.caption, { fontFamily: theme.fontFamily }]}>{l?.great_you_are_eligible_for_local_delivery ?? ''}</Text>
-      <Pressable
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={text || l?.choose_a_date_and_time || ''}
-        style={styles.row}
-        testID="delivery-date-time-row"
-      >
+      <View style={styles.row}>
         <View style={styles.field} pointerEvents="none">
           <TextInput
             testID="delivery-date-time-field"
             value={text}
             editable={false}
+            // Out of the focus order: the row's button over it is the one control here.
+            focusable={false}
             // The field only shows; taps go to the row.
             showSoftInputOnFocus={false}
             placeholder={l?.choose_a_date_and_time ?? ''}
@@ -70,7 +66,15 @@ export function DeliveryDateTimeWidget({ text, onTap }: DeliveryDateTimeWidgetPr
             </View>
           )}
         </View>
-      </Pressable>
+        {/* Over the field rather than around it, so the field is no control inside a control. */}
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={text || l?.choose_a_date_and_time || ''}
+          style={StyleSheet.absoluteFill}
+          testID="delivery-date-time-row"
+        />
+      </View>
     </View>
   );
 }

@@ -15,7 +15,7 @@ export function LoadingWidget() {
       onResponderTerminationRequest={() => false}
     >
       <View style={styles.box}>
-        <ActivityIndicator testID="loading-spinner" size="large" color={theme.primaryColor} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Loading" testID="loading-spinner" size="large" color={theme.primaryColor} style={styles.spinner} />
         <Image source={iconSource('cart_icon.png')!} style={styles.cart} />
       </View>
     </View>

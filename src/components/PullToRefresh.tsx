@@ -45,7 +45,7 @@ export function usePullToRefresh(refreshing: boolean, onRefresh: () => void, col
         >
           {refreshing || pull >= PULL_DISTANCE ? (
             <View testID="pull-refresh-spinner" style={styles.spinner}>
-              <ActivityIndicator color={color} />
+              <ActivityIndicator accessibilityLabel="Loading" color={color} />
             </View>
           ) : null}
           {children}

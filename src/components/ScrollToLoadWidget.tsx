@@ -10,7 +10,7 @@ export function ScrollToLoadWidget({ backgroundColor = '#FFFFFF' }: { background
   const font = { fontFamily: theme.fontFamily };
   return (
     <View testID="scroll-to-load" style={[styles.band, { backgroundColor }]}>
-      <ActivityIndicator color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel="Loading" color={theme.primaryColor} />
       <Text style={[styles.quote, font]}>Good things come to those who wait.</Text>
       <Text style={[styles.author, font]}>Proverb</Text>
     </View>

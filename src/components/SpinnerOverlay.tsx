@@ -10,7 +10,7 @@ export function SpinnerOverlay({ background, blocking = true, testID = 'loading'
   const theme = useAppTheme();
   return (
     <View testID={testID} pointerEvents={blocking ? 'auto' : 'none'} style={[styles.layer, { backgroundColor: background }]}>
-      <ActivityIndicator size="large" color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.primaryColor} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ function ScreenPlaceholder() {
   const theme = useAppTheme();
   return (
     <View testID="screen-loading" style={styles.fill}>
-      <ActivityIndicator size="large" color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.primaryColor} />
     </View>
   );
 }

@@ -16,7 +16,7 @@ export type AppTheme = {
   primaryColor: string;
   /** Text in the primary colour on white: darkened just enough to read (4.5:1). */
   primaryInk: string;
-  /** Text on a primary-colour fill: white or black, whichever reads. */
+  /** Text on a primary-colour fill: `btn_text_color` where it reads there, else white or black. */
   onPrimary: string;
   primaryLightColor: string;
   /** Filled buttons; the primary colour when `btn_bg_color` is unusable. */
@@ -52,7 +52,7 @@ export function themeOf(settings: Settings | undefined, primary: Argb, primaryLi
     fontFamily: !fonts || fonts.has(family) ? family : SYSTEM_FONT,
     primaryColor,
     primaryInk: readableInk(primaryColor),
-    onPrimary: textOn(primaryColor),
+    onPrimary: textOn(primaryColor, buttonTextChosen),
     primaryLightColor: argbToCss(primaryLight),
     buttonBackground,
     buttonText: textOn(buttonBackground, buttonTextChosen),

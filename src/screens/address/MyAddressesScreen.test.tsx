@@ -77,7 +77,7 @@ describe('address list in account mode', () => {
     await waitFor(() => expect(cards()).toEqual(['Jane Doe']));
     expect(screen.getByTestId('address-footer-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('address-0'));
-    expect(screen.getByTestId('address-0')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('address-0')).toBeChecked();
     expect(screen.getByTestId('address-footer-button')).toBeEnabled();
   });
 

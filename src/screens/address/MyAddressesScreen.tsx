@@ -67,7 +67,11 @@ const AddressCard = memo(function AddressCard({ address, index, checkout, select
   const theme = useAppTheme();
   const font = { fontFamily: theme.fontFamily };
   return (
-    <Pressable testID={`address-${index}`} {...a11yState({ selected })} onPress={() => onChoose(address.id)} style={styles.card}>
+    <Pressable
+      testID={`address-${index}`}
+      // In checkout the cards are the choices of one question: radios, the chosen one checked.
+      {...(checkout ? { accessibilityRole: 'radio' as const, ...a11yState({ checked: selected }) } : { accessibilityRole: 'button' as const })}
+      onPress={() => onChoose(address.id)} style={styles.card}>
       {checkout ? <View testID={`address-${index}-marker`} style={[styles.ring, { borderColor: theme.primaryColor, backgroundColor: selected ? theme.primaryColor : '#FFFFFF' }]} /> : null}
       <View style={styles.flex}>
         <View style={styles.nameRow}>
@@ -190,6 +194,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: sp(16), fontWeight: 'bold', color: '#000000' },
   icon: { width: 22, height: 22, marginStart: 14 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  text: { fontSize: sp(14), color: '#808080', marginTop: 6 },
+  text: { fontSize: sp(14), color: '#767676', marginTop: 6 },
   footer: { flexDirection: 'row', height: 55 },
 });

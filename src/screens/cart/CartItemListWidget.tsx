@@ -10,6 +10,7 @@ import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { getConvertedPrice } from '@/utils/price';
 import { AddRemoveIconWidget } from './AddRemoveIconWidget';
 import { minusIcon, plusIcon } from './cartPictures';
+import { readableInk } from '@/utils/contrast';
 
 export type CartItemListWidgetProps = {
   line: CartProduct;
@@ -29,7 +30,7 @@ export function CartItemListWidget({ line, shownOptions, onRemove, onMinus, onPl
   const s = theme.settings;
   const font = { fontFamily: theme.fontFamily };
   const titleColor = argbToCss(fromHexOr(s?.product_title_color, 0xff000000));
-  const priceColor = argbToCss(fromHexOr(s?.price_color, HomeBloc.homebloc.primaryColor));
+  const priceColor = readableInk(argbToCss(fromHexOr(s?.price_color, HomeBloc.homebloc.primaryColor)));
   const compareColor = argbToCss(fromHexOr(s?.compare_price_color, 0xffdddddd));
   const options = shownOptions ?? line.variants.map((v) => ({ name: v.title, value: v.variantValue }));
   const compare = line.product_compare_price;
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
   price: { fontSize: sp(14), fontWeight: 'bold', marginEnd: 8 },
   compare: { fontSize: sp(12), textDecorationLine: 'line-through' },
-  grey: { color: '#9E9E9E', fontSize: sp(12), marginTop: 4 },
+  grey: { color: '#767676', fontSize: sp(12), marginTop: 4 },
   option: { color: '#666666', fontSize: sp(12), marginTop: 2 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   links: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

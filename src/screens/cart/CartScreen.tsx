@@ -38,6 +38,7 @@ import { CartItemListWidget } from './CartItemListWidget';
 import { defaultCartDeps } from './cartDeps';
 import { checkoutLines, toCheckoutLine } from './cartLines';
 import { isZipCheckOn, placeOrderRoute } from './placeOrder';
+import { readableInk } from '@/utils/contrast';
 
 /** One totals row: label left, amount right, both bold, the amount in the price colour. */
 export function totalDiscountWidget(label: string, amount: string, color: string, fontFamily: string, testID?: string) {
@@ -230,7 +231,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
     if (!openRoute(next.name, next.params)) leaving.current = false;
   };
 
-  const priceColor = argbToCss(fromHexOr(settings?.price_color, HomeBloc.homebloc.primaryColor));
+  const priceColor = readableInk(argbToCss(fromHexOr(settings?.price_color, HomeBloc.homebloc.primaryColor)));
   const count = state.cartCount;
   const lines = state.cartList;
   const zipOn = isZipCheckOn(settings);
@@ -324,7 +325,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
                 onPress={() => void onPlaceOrder()}
                 style={[styles.placeOrder, { backgroundColor: theme.primaryColor, height: Dimensions.get('window').width * 0.13 }]}
               >
-                <Text style={[styles.placeOrderText, { color: theme.buttonText, fontFamily: font }]}>{t?.place_order ?? ''}</Text>
+                <Text style={[styles.placeOrderText, { color: theme.onPrimary, fontFamily: font }]}>{t?.place_order ?? ''}</Text>
               </Pressable>
             </View>
           ) : null}

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   pictureBlock: { width: 100, height: 85 },
   leafShadow: { position: 'absolute', width: 90, height: 85, backgroundColor: '#F1F1F1' },
   picture: { width: 85, height: 85, overflow: 'hidden', backgroundColor: '#FAFAFA', alignItems: 'center', justifyContent: 'center' },
-  noImage: { fontSize: 35, color: '#9E9E9E' },
+  noImage: { fontSize: 35, color: '#767676' },
   title: { flex: 1, fontWeight: 'bold', fontSize: 14, textAlign: 'justify', color: '#000000' },
   arrow: { width: 16, height: 16, marginHorizontal: 15 },
 });

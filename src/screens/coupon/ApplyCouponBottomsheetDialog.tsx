@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   item: { minHeight: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, marginBottom: 10, borderRadius: 8, backgroundColor: '#FFF7EC', borderWidth: 1, borderStyle: 'dashed', borderColor: '#E0C9A6' },
   itemText: { flex: 1, marginEnd: 10 },
   code: { fontSize: sp(16), fontWeight: 'bold', color: '#000000' },
-  description: { fontSize: sp(12), color: '#808080', marginTop: 4 },
+  description: { fontSize: sp(12), color: '#767676', marginTop: 4 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
   expired: { backgroundColor: '#A0A0A0' },
   buttonText: { fontSize: sp(13), fontWeight: 'bold', color: '#FFFFFF' },

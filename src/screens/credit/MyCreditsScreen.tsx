@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   arrow: { width: 26, height: 26 },
   rowTexts: { flex: 1, marginHorizontal: 12 },
   comment: { fontSize: sp(16), fontWeight: 'bold', color: '#000000' },
-  date: { fontSize: sp(14), color: '#888888', marginTop: 2 },
+  date: { fontSize: sp(14), color: '#767676', marginTop: 2 },
   amount: { fontSize: sp(16), fontWeight: 'bold' },
 });

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: sp(15), fontWeight: 'bold', color: '#000000' },
   message: { fontSize: sp(13), color: '#333333', marginTop: 2 },
-  age: { fontSize: sp(12), color: '#888888', marginTop: 4 },
+  age: { fontSize: sp(12), color: '#767676', marginTop: 4 },
   arrow: { width: 16, height: 16 },
   separator: { height: 1, backgroundColor: '#EEEEEE', marginHorizontal: 15 },
 });

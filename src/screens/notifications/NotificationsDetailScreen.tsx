@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0 },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20 },
   title: { fontSize: sp(18), fontWeight: 'bold', color: '#000000' },
-  age: { fontSize: sp(12), color: '#888888', marginTop: 6, marginBottom: 12 },
+  age: { fontSize: sp(12), color: '#767676', marginTop: 6, marginBottom: 12 },
 });

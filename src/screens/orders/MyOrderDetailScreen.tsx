@@ -32,6 +32,7 @@ import { MyOrderDetailController, type MyOrderDetailDeps } from './MyOrderDetail
 import { MyOrderItemWidget, OrderPageTitle, orderPageStyle } from './MyOrderItemWidget';
 import { isWebLink, orderAction, returnsPageUrl } from './orderDetail';
 import { defaultInvoiceDeps } from './ordersDeps';
+import { readableInk } from '@/utils/contrast';
 
 export const DOWNLOAD_INVOICE = 'Download Invoice';
 
@@ -102,7 +103,7 @@ const RecentCard = React.memo(function RecentCard({
         {card.item_name}
       </Text>
       <View style={styles.recentPrices}>
-        <PriceText price={card.price} color={settingColor(settings?.price_color, '#000000')} />
+        <PriceText price={card.price} color={readableInk(settingColor(settings?.price_color, '#000000'))} />
         {getPercentage(card.price, card.compare_at_price) !== '' ? (
           <ComparePriceText price={card.price} compareAt={card.compare_at_price} />
         ) : null}
@@ -134,7 +135,7 @@ export function MyOrderDetailScreen({
   const [controller, state] = useController(() => new MyOrderDetailController(deps ?? defaultDetailDeps()));
   const downloading = useRef(false);
   const settings = HomeBloc.homebloc.homeApi.settings;
-  const priceColor = settingColor(settings?.price_color, '#000000');
+  const priceColor = readableInk(settingColor(settings?.price_color, '#000000'));
   const action = orderAction(settings?.prime_return, order.fulfillmentStatus);
   const font = { fontFamily: theme.fontFamily };
   const recount = counts.recount;

@@ -148,6 +148,8 @@ export const MyOrderItemWidget = memo(function MyOrderItemWidget({
           <Text
             testID="order-tracking"
             accessibilityRole="link"
+            // A fulfilment without a number still needs a name to be read out.
+            accessibilityLabel={tracking.number || t?.track_order_title}
             onPress={() => onTrack?.(tracking.url)}
             style={styles.tracking}
           >
@@ -217,7 +219,7 @@ const styles = StyleSheet.create({
   },
   lineText: { flex: 1 },
   lineTitle: { fontSize: sp(14), color: '#000000' },
-  listPrice: { fontSize: sp(13), color: '#808080', marginTop: 4 },
+  listPrice: { fontSize: sp(13), color: '#767676', marginTop: 4 },
   options: { flexDirection: 'row', flexWrap: 'nowrap', marginTop: 4 },
   option: { fontSize: sp(12), color: '#555555' },
   bar: { color: '#BDBDBD' },

@@ -56,6 +56,7 @@ export function ReturnExchangeOrderScreen() {
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator
+              accessibilityLabel="Loading"
               testID="return-exchange-loading"
               size="large"
               color={argbToCss(HomeBloc.homebloc.primaryColor)}

@@ -235,6 +235,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                   height={sliderHeight}
                   width={width}
                   onPageChanged={setCurrentMediaIndex}
+                  name={loaded.title ?? ''}
                 />
               ) : null}
               <View style={styles.mediaBar} pointerEvents="box-none">

@@ -21,6 +21,8 @@ export type ProductDetailSliderProps = {
   height: number;
   width: number;
   onPageChanged: (index: number) => void;
+  /** The product's title: each picture is read as it and its place ("Tee 2 / 4"). */
+  name?: string;
 };
 
 /** The play sign over a video item; the tap belongs to the item below. */
@@ -47,7 +49,7 @@ function openVideo(item: SlideMedia, fallback: () => void): void {
  * snapping and wrapping round at both ends. Reports each new current page.
  */
 export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, ProductDetailSliderProps>(
-  function ProductDetailSlider({ mediaList, height, width, onPageChanged }, ref) {
+  function ProductDetailSlider({ mediaList, height, width, onPageChanged, name }, ref) {
     const scroll = useRef<ScrollView>(null);
     const count = mediaList.length;
     // Copies of the last and first items at the ends make the wrap-round seamless.
@@ -112,6 +114,7 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
               key={page}
               testID={`slide-${index}${copy}`}
               accessibilityRole="button"
+              accessibilityLabel={`${name ?? ''} ${index + 1} / ${count}`.trim()}
               onPress={() => openRoute('GalleryScreenNew', { mediaList: mediaList.map((s) => s.record), index })}
               style={box}
             >

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   body: { padding: 15 },
   fieldBox: { backgroundColor: '#F2F2F2', borderRadius: 8, padding: 10 },
   input: { minHeight: 90, maxHeight: 6 * 22, fontSize: sp(14), color: '#000000', textAlignVertical: 'top' },
-  count: { alignSelf: 'flex-end', fontSize: sp(11), color: '#888888' },
+  count: { alignSelf: 'flex-end', fontSize: sp(11), color: '#767676' },
   error: { color: '#FF0000', fontSize: sp(12), marginTop: 4 },
   tips: { backgroundColor: '#F2F2F2', padding: 10, marginTop: 12 },
   tip: { fontSize: sp(12), color: '#555555', marginVertical: 2 },

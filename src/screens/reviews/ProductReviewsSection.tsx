@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   qa: { marginBottom: 8 },
   q: { fontWeight: 'bold', fontSize: sp(14), color: '#000000' },
   a: { fontSize: sp(14), color: '#333333', marginTop: 2 },
-  author: { fontSize: sp(12), color: '#888888', marginTop: 2 },
+  author: { fontSize: sp(12), color: '#767676', marginTop: 2 },
   ask: { marginVertical: 10 },
   doubts: { fontSize: sp(14), color: '#000000', marginBottom: 8 },
 });

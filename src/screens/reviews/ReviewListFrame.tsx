@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: 'bold', fontSize: sp(14), color: '#000000' },
   body: { marginTop: 6, fontSize: sp(13), color: '#333333' },
   lastLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  byline: { flex: 1, fontSize: sp(12), color: '#888888' },
+  byline: { flex: 1, fontSize: sp(12), color: '#767676' },
 });

@@ -74,5 +74,5 @@ export default YotpoReviewScreen;
 
 const styles = StyleSheet.create({
   thumb: { width: 18, height: 18, marginStart: 10 },
-  count: { fontSize: 12, color: '#9E9E9E', marginStart: 3 },
+  count: { fontSize: 12, color: '#767676', marginStart: 3 },
 });

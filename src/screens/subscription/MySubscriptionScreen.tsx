@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   detail: { flex: 1, paddingHorizontal: 6 },
   detailFirst: { fontSize: sp(16), fontWeight: 'bold' },
-  detailSecond: { fontSize: sp(14), color: '#888888', marginTop: 2 },
+  detailSecond: { fontSize: sp(14), color: '#767676', marginTop: 2 },
   separator: { width: 1, height: 65, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
   small: { fontSize: sp(12), color: '#000000' },
-  grey: { color: '#888888' },
+  grey: { color: '#767676' },
   expiry: { flexDirection: 'row', justifyContent: 'space-between' },
   ended: { opacity: 0.5 },
 });

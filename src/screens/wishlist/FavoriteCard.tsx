@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   remove: { width: 26, height: 26, borderRadius: 13, backgroundColor: 'rgba(255, 0, 0, 0.08)', alignItems: 'center', justifyContent: 'center', marginStart: 8 },
   removeIcon: { width: 12, height: 12, tintColor: '#E53935' },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  compare: { marginStart: 6, fontSize: sp(12), color: '#9E9E9E', textDecorationLine: 'line-through' },
+  compare: { marginStart: 6, fontSize: sp(12), color: '#767676', textDecorationLine: 'line-through' },
   bottom: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', marginTop: 8 },
   addButton: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
   cartIcon: { width: 18, height: 18, marginEnd: 6 },
