@@ -70,7 +70,8 @@ const AddressCard = memo(function AddressCard({ address, index, checkout, select
     <Pressable
       testID={`address-${index}`}
       // In checkout the cards are the choices of one question: radios, the chosen one checked.
-      {...(checkout ? { accessibilityRole: 'radio' as const, ...a11yState({ checked: selected }) } : { accessibilityRole: 'button' as const })}
+      // Elsewhere a tap chooses nothing, so the card takes no focus; its edit and delete do.
+      {...(checkout ? { accessibilityRole: 'radio' as const, ...a11yState({ checked: selected }) } : { focusable: false })}
       onPress={() => onChoose(address.id)} style={styles.card}>
       {checkout ? <View testID={`address-${index}-marker`} style={[styles.ring, { borderColor: theme.primaryColor, backgroundColor: selected ? theme.primaryColor : '#FFFFFF' }]} /> : null}
       <View style={styles.flex}>

@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', direction: 'ltr' },
   pin: { fontSize: sp(16), color: '#777777', marginEnd: 6 },
   input: { flex: 1, fontSize: sp(14), paddingVertical: 8, color: '#000000' },
-  check: { color: '#E53935', fontWeight: 'bold', fontSize: sp(14), paddingStart: 8 },
+  // The red darkened to read on white (4.5:1).
+  check: { color: '#DC3733', fontWeight: 'bold', fontSize: sp(14), paddingStart: 8 },
   message: { flex: 1, fontSize: sp(14), color: '#000000', marginHorizontal: 8 },
   bold: { fontWeight: 'bold' },
   icon: { width: 20, height: 20 },

@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
   bar: { color: '#BDBDBD' },
   quantityRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   quantity: { fontSize: sp(13), fontWeight: 'bold', color: '#707070' },
-  detailPrice: { fontSize: sp(13), fontWeight: 'bold', color: '#E53935' },
+  // The red darkened to read on white (4.5:1).
+  detailPrice: { fontSize: sp(13), fontWeight: 'bold', color: '#DC3733' },
   arrow: { width: 14, height: 14 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
