@@ -67,13 +67,17 @@ describe('MyOrderModel', () => {
   test.each([
     [{ totalPrice: { amount: 'abc' } }, 'node.totalPrice.amount: expected amount text, got unreadable text'],
     [{ successfulFulfillments: {} }, 'node.successfulFulfillments: expected array, got object'],
+    [{ lineItems: { edges: 5 } }, 'node.lineItems.edges: expected array, got integer'],
+    [{ lineItems: { edges: [{ node: 'Tee' }] } }, 'node.lineItems.edges[0].node: expected object, got string'],
+    [{ lineItems: { edges: [{ node: { quantity: 'two' } }] } }, 'node.lineItems.edges[0].node.quantity: expected integer, got string'],
+    [{ lineItems: { edges: [{ node: { quantity: 1, variant: { priceV2: { amount: 'abc' } } } }] } }, 'node.lineItems.edges[0].node.variant.priceV2.amount: expected amount text, got unreadable text'],
   ])('%p fails', (node, message) => {
     expect(() => MyOrderModel.fromJson(node)).toThrow(message);
   });
 
   test('an order number sent as digits and an amount sent as a number read as their values', () => {
-    const o = MyOrderModel.fromJson({ orderNumber: '1001', totalPrice: { amount: 53 } });
-    expect([o.orderNumber, o.totalPrice]).toEqual([1001, '53']);
+    const o = MyOrderModel.fromJson({ orderNumber: '1001', totalPrice: { amount: 53 }, lineItems: { edges: [{ node: { quantity: '2', variant: null } }] } });
+    expect([o.orderNumber, o.totalPrice, o.lineItems]).toEqual([1001, '53', [{ node: { quantity: '2', variant: null } }]]);
   });
 });
 

@@ -1,8 +1,21 @@
 import { formatAsSent } from './dates';
-import { JsonReader, type JsonObject } from './json';
+import { JsonReader, JsonShapeError, jsonTypeOf, plainInt, type JsonObject } from './json';
 import { SuccessfulFulfillments } from './SuccessfulFulfillments';
 
 export const ORDER_DATE_PATTERN = 'dd MMM yyyy H:m';
+
+/**
+ * One line-item edge, kept as it came once what the order pages show of it reads: a node,
+ * a whole quantity, and a variant (null for a deleted product) whose price is an amount.
+ * A line that shows no quantity or a price it cannot read would misstate the order.
+ */
+function readLineEdge(edge: JsonReader): JsonObject {
+  const node = JsonReader.of(edge.any('node'), edge.at('node'));
+  const quantity = node.any('quantity');
+  if (quantity !== undefined && plainInt(quantity) === undefined) throw new JsonShapeError(node.at('quantity'), 'integer', jsonTypeOf(quantity));
+  node.obj('variant')?.obj('priceV2')?.amount('amount');
+  return edge.raw;
+}
 
 /** One order of the signed-in customer, from a node of `customer.orders.edges`. */
 export class MyOrderModel {
@@ -54,7 +67,7 @@ export class MyOrderModel {
     }
     o.fulfillmentStatus = r.str('fulfillmentStatus');
     o.successfulFulfillments = r.list('successfulFulfillments', (f) => SuccessfulFulfillments.fromJson(f.raw, f.path));
-    o.lineItems = r.obj('lineItems')?.objects('edges') ?? [];
+    o.lineItems = r.obj('lineItems')?.list('edges', readLineEdge) ?? [];
     return o;
   }
 

@@ -30,21 +30,19 @@ export type MyOrderDeps = {
 };
 
 /**
- * Orders of the answer that can be read; one that cannot is left out and traced. A list
- * that is not there as a list is no answer at all (undefined), never "no orders".
+ * The orders of the answer; undefined when the list or any order in it cannot be read
+ * whole. A list that is not there as a list is never "no orders", and an order left out
+ * would be a history with a gap the shopper cannot see.
  */
 export function readOrders(customer: Record<string, unknown>): MyOrderModel[] | undefined {
   const edges = answerObject(customer, 'orders')?.edges;
   if (!Array.isArray(edges)) return undefined;
-  const orders: MyOrderModel[] = [];
-  edges.forEach((edge: unknown, i) => {
-    try {
-      orders.push(MyOrderModel.fromJson((edge as { node?: unknown } | null)?.node, `orders.edges.${i}.node`));
-    } catch (e) {
-      showLog(`order ${i} not read: ${errorText(e)}`);
-    }
-  });
-  return orders;
+  try {
+    return edges.map((edge: unknown, i) => MyOrderModel.fromJson((edge as { node?: unknown } | null)?.node, `orders.edges.${i}.node`));
+  } catch (e) {
+    showLog(`orders not read: ${errorText(e)}`);
+    return undefined;
+  }
 }
 
 /** The order list: one customer query of the newest 250 orders. */

@@ -140,6 +140,8 @@ describe('a failed order list', () => {
     ['edges of the wrong type', { set: { 'data.customer.orders.edges': 5 } }, UNREADABLE],
     ['orders of the wrong type', { set: { 'data.customer.orders': [] } }, UNREADABLE],
     ['a customer of the wrong type', { set: { 'data.customer': 'Jane' } }, UNREADABLE],
+    ['one order that cannot be read', { set: { 'data.customer.orders.edges.0.node.totalPrice.amount': 'abc' } }, UNREADABLE],
+    ['a line\'s quantity of the wrong type', { set: { 'data.customer.orders.edges.1.node.lineItems.edges.0.node.quantity': 'two' } }, UNREADABLE],
   ])('%s: the message with Retry, never "no orders"; Retry shows them', async (_name, fault, message) => {
     signIn('demo-customer-token-jane');
     store.faults.set([{ ...query, ...fault }]);
