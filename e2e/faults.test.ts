@@ -5,7 +5,8 @@ import type { Locator, Page, Request } from 'playwright-core';
 import type { FaultRule } from '../demo-store/faults';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { openApp, type AppSession } from './browser';
-import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, scrollHomeUntil, top, typeGuestAddress } from './steps';
+import { accountByEmail } from '../demo-store/storefront/customers';
+import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, scrollHomeUntil, signInWithPassword, top, typeGuestAddress } from './steps';
 
 // The fault matrix: each endpoint class the shopper's road touches, against each fault a
 // server or a network commonly produces. Every case asserts what the shopper sees within a
@@ -542,6 +543,286 @@ describe('fault matrix in the browser', () => {
       await expectDrawn(form.getByTestId('address-main'));
       expect(await cartRows(page)).toEqual(rows);
       expect(uncaught(app)).toEqual([]);
+    });
+  });
+});
+
+// The signed-in customer's screens: the account menu's deletion, the profile, the address
+// book, the orders with an order's page and its invoice. One page load per screen, signed in
+// as Jane with one cart row; every case reads what is drawn and the cart rows.
+describe('fault matrix in the browser: the account and order screens', () => {
+  const EMAIL = 'jane.doe@example.com';
+  const HTML_500 = '<!DOCTYPE html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>';
+  /** What Shopify answers for a customer token it does not take. */
+  const SHOPIFY_CUSTOMER_401 = '{"errors":[{"message":"","extensions":{"code":"UNAUTHORIZED"}}]}';
+  const INVOICE_FAILED = 'The invoice could not be downloaded.';
+
+  /** The six faults as these screens meet them: the 500 carries an error page. */
+  function accountFaults(wrongType: Partial<FaultRule>): Fault[] {
+    return [
+      { name: 'a delay past the time limit', rule: { delayMs: 120_000 }, timeout: true },
+      { name: 'status 500 with an HTML page', rule: { status: 500, body: HTML_500 } },
+      { name: "Shopify's 401", rule: { status: 401, body: SHOPIFY_CUSTOMER_401 } },
+      { name: 'a malformed body', rule: { malformed: true } },
+      { name: 'an empty body', rule: { empty: true } },
+      { name: 'a field of the wrong type', rule: wrongType, wrongType: true },
+    ];
+  }
+  const table = (cases: Fault[]) => cases.map((f) => [f.name, f] as const);
+
+  /** Snack bars (the invoice's messages) as the toasts are recorded. */
+  const SNACK_RECORDER = `
+    window.__snacks = [];
+    new MutationObserver(function () {
+      document.querySelectorAll('[data-testid="snack-bar"]').forEach(function (n) {
+        var t = n.textContent || '';
+        if (t && window.__snacks.indexOf(t) < 0) window.__snacks.push(t);
+      });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  `;
+  const snacks = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks.slice());
+  const clearSnacks = (page: Page): Promise<void> => page.evaluate(() => void ((window as unknown as { __snacks: string[] }).__snacks.length = 0));
+
+  const accountMenu = (page: Page) => page.getByTestId('home-page-MyAccountScreen').getByTestId('account-screen');
+
+  type Session = { app: AppSession; rows: CartRow[]; downloads: string[] };
+
+  /** A page load with one cart row, signed in as Jane from the Profile tab, on the account menu. */
+  async function signedInWithCart(): Promise<Session> {
+    const downloads: string[] = [];
+    const app = await openApp({
+      beforeOpen: async (page) => {
+        await page.clock.install();
+        await page.addInitScript(TOAST_RECORDER);
+        await page.addInitScript(SNACK_RECORDER);
+        page.on('download', (d) => downloads.push(d.suggestedFilename()));
+      },
+    });
+    const { page } = app;
+    await expectDrawn(page.getByTestId('home-block-list').first());
+    const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+    const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+    await confirmAddToCart(page, sheet, detail);
+    const rows = await cartRows(page);
+    expect(rows).toHaveLength(1);
+    await detail.getByTestId('product-back').click();
+    await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
+    await page.getByTestId('tab-profile').click();
+    await signInWithPassword(page, EMAIL, 'demo-pass-jane');
+    await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: BOUND_MS });
+    await page.getByTestId('tab-profile').click();
+    await expectDrawn(accountMenu(page).getByTestId('account-header'));
+    return { app, rows, downloads };
+  }
+
+  /** The page's back arrow, and the page is gone. */
+  async function back(screen: Locator): Promise<void> {
+    await screen.getByTestId('app-bar-back').first().click();
+    await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+  }
+
+  /** The request-error view of a page: the shared message, drawn, and nothing an engine wrote. */
+  async function expectRequestError(screen: Locator, testID: string): Promise<void> {
+    await settled(screen);
+    const message = screen.getByTestId(`${testID}-message`);
+    await expectDrawn(message);
+    expect(SHOPPER_MESSAGES).toContain(await message.innerText());
+    await expectDrawn(screen.getByTestId(`${testID}-retry`));
+    expect(await screen.innerText()).not.toMatch(ENGINE_TEXT);
+  }
+
+  describe('account deletion', () => {
+    let s: Session;
+    const rule = { path: '/api/delete-customer' };
+    beforeAll(async () => {
+      s = await signedInWithCart();
+    });
+    afterAll(() => s?.app.close());
+
+    // The wrong-typed answer comes last: the demo backend has deleted Jane by then.
+    test.each(table(accountFaults({ set: { status: 'done' } })))('%s: a message, and the menu stays as it was, signed in', async (_name, fault) => {
+      const { app, rows } = s;
+      const { page } = app;
+      const menu = accountMenu(page);
+      await withFault(app, rule, fault, (r) => r.url().includes(rule.path), async () => {
+        await menu.getByTestId('account-delete').click();
+        const dialog = page.getByTestId('alert-dialog');
+        await dialog.getByTestId('alert-confirm').click();
+        await dialog.waitFor({ state: 'detached', timeout: BOUND_MS });
+      });
+      await expectShopperMessages(page, true);
+      await settled(menu);
+      await expectDrawn(menu.getByTestId('account-header'));
+      await expect(menu.getByTestId('account-email').innerText()).resolves.toBe(EMAIL);
+      if (!fault.wrongType) expect(accountByEmail(app.store.context, EMAIL)).toBeDefined();
+      expect(await cartRows(page)).toEqual(rows);
+      expect(uncaught(app)).toEqual([]);
+    });
+  });
+
+  describe('profile save', () => {
+    let s: Session;
+    const rule = { path: GRAPHQL, bodyIncludes: 'customerUpdate' };
+    beforeAll(async () => {
+      s = await signedInWithCart();
+      await accountMenu(s.app.page).getByTestId('account-edit').click();
+      await expectDrawn(top(s.app.page, 'profile-screen'));
+    });
+    afterAll(() => s?.app.close());
+
+    test.each(table(accountFaults({ set: { 'data.customerUpdate.customer.firstName': 5 } })).map(([n, f], i) => [n, f, i] as const))(
+      '%s: a message, and the page stays with what was typed',
+      async (_name, fault, i) => {
+        const { app, rows } = s;
+        const { page } = app;
+        const form = top(page, 'profile-screen');
+        const first = form.getByTestId('profile-firstName');
+        const typed = `Janet ${i}`;
+        await first.click();
+        await page.keyboard.press('Control+A');
+        await page.keyboard.type(typed);
+        await withFault(app, rule, fault, storefrontRequest('customerUpdate'), () => form.getByTestId('profile-update').click());
+        await expectShopperMessages(page, true);
+        expect(await toasts(page)).not.toContain('Saved Profile Successfully');
+        await eventually(() => form.getByTestId('profile-update').innerText(), 'UPDATE', BOUND_MS);
+        await expectDrawn(first);
+        expect(await first.inputValue()).toBe(typed);
+        expect(await cartRows(page)).toEqual(rows);
+        expect(uncaught(app)).toEqual([]);
+      },
+    );
+
+    test('back on the menu, the header shows the name the app has, not the unsaved one', async () => {
+      const { page } = s.app;
+      await back(top(page, 'profile-screen'));
+      await expect(accountMenu(page).getByTestId('account-name').innerText()).resolves.toBe('Jane Doe');
+    });
+  });
+
+  describe('the address list', () => {
+    let s: Session;
+    const rule = { path: GRAPHQL, bodyIncludes: 'addresses(first: 50)' };
+    beforeAll(async () => {
+      s = await signedInWithCart();
+    });
+    afterAll(() => s?.app.close());
+
+    test.each(table(accountFaults({ set: { 'data.customer.addresses.edges': 5 } })))(
+      '%s: the message with Retry, never an empty address book; Retry shows the addresses',
+      async (_name, fault) => {
+        const { app, rows } = s;
+        const { page } = app;
+        await withFault(app, rule, fault, storefrontRequest('addresses(first: 50)'), () => accountMenu(page).getByTestId('account-addresses').click());
+        const list = top(page, 'my-addresses-screen');
+        await expectRequestError(list, 'addresses-error');
+        expect(await list.getByTestId('add-new-address').count()).toBe(0);
+        expect(await list.getByTestId('address-0').count()).toBe(0);
+        app.store.faults.clear();
+        await list.getByTestId('addresses-error-retry').click();
+        await expectDrawn(list.getByTestId('address-0'));
+        await expectDrawn(list.getByTestId('add-new-address'));
+        await back(list);
+        expect(await cartRows(page)).toEqual(rows);
+        expect(uncaught(app)).toEqual([]);
+      },
+    );
+  });
+
+  describe('the order list', () => {
+    let s: Session;
+    const rule = { path: GRAPHQL, bodyIncludes: 'orders(first: 250' };
+    beforeAll(async () => {
+      s = await signedInWithCart();
+    });
+    afterAll(() => s?.app.close());
+
+    const cases: Fault[] = [
+      ...accountFaults({ set: { 'data.customer.orders.edges': 5 } }),
+      { name: "Shopify's 401 for a wrong Storefront key", rule: { status: 401, body: SHOPIFY_401 } },
+    ];
+    test.each(table(cases))('%s: the message with Retry, never "no orders" nor Shopify\'s own text; Retry shows them', async (_name, fault) => {
+      const { app, rows } = s;
+      const { page } = app;
+      await withFault(app, rule, fault, storefrontRequest('orders(first: 250'), () => accountMenu(page).getByTestId('account-orders').click());
+      const orders = top(page, 'my-order-screen');
+      await expectRequestError(orders, 'orders-error');
+      expect(await orders.getByText("You haven't placed any orders yet.").count()).toBe(0);
+      expect(await orders.getByTestId('order-card').count()).toBe(0);
+      await expectShopperMessages(page, false);
+      app.store.faults.clear();
+      await orders.getByTestId('orders-error-retry').click();
+      await expectDrawn(orders.getByTestId('order-card').first());
+      await back(orders);
+      expect(await cartRows(page)).toEqual(rows);
+      expect(uncaught(app)).toEqual([]);
+    });
+  });
+
+  describe('an order\'s page and its invoice', () => {
+    let s: Session;
+    const orders = { path: GRAPHQL, bodyIncludes: 'orders(first: 250' };
+    const invoice = { path: '/invoice/invoice-email' };
+    beforeAll(async () => {
+      s = await signedInWithCart();
+    });
+    afterAll(() => s?.app.close());
+
+    // The order page draws the order the list read: under each fault no page opens on an
+    // order that could not be read, and once the store answers the page shows it whole.
+    test.each(table(accountFaults({ set: { 'data.customer.orders.edges.0.node.lineItems.edges.0.node.quantity': 'two' } })))(
+      'orders %s: no order page opens on an order that was not read; after Retry it shows the order',
+      async (_name, fault) => {
+        const { app, rows } = s;
+        const { page } = app;
+        await withFault(app, orders, fault, storefrontRequest('orders(first: 250'), () => accountMenu(page).getByTestId('account-orders').click());
+        const list = top(page, 'my-order-screen');
+        await expectRequestError(list, 'orders-error');
+        expect(await list.getByTestId('order-card-button').count()).toBe(0);
+        app.store.faults.clear();
+        await list.getByTestId('orders-error-retry').click();
+        const number = await list.getByTestId('order-number').first().innerText();
+        await list.getByTestId('order-card-button').first().click();
+        const detail = top(page, 'order-detail-screen');
+        await expectDrawn(detail.getByTestId('order-status'));
+        await expect(detail.getByTestId('order-number').innerText()).resolves.toBe(number);
+        for (const quantity of await detail.getByTestId('order-line-quantity').allInnerTexts()) expect(quantity).toMatch(/^Quantity: \d+$/);
+        await expect(detail.getByTestId('order-price-amount').last().innerText()).resolves.toMatch(/\d+\.\d\d$/);
+        await back(detail);
+        await back(list);
+        expect(await cartRows(page)).toEqual(rows);
+        expect(uncaught(app)).toEqual([]);
+      },
+    );
+
+    test.each(table(accountFaults({ status: 200, body: '{"invoice":{"url":5}}' })))('invoice %s: a message, no file, and the page stays', async (_name, fault) => {
+      const { app, rows, downloads } = s;
+      const { page } = app;
+      let detail = top(page, 'order-detail-screen');
+      if ((await detail.count()) === 0) {
+        await accountMenu(page).getByTestId('account-orders').click();
+        await top(page, 'my-order-screen').getByTestId('order-card-button').first().click();
+        detail = top(page, 'order-detail-screen');
+        await expectDrawn(detail.getByTestId('order-status'));
+      }
+      const button = detail.getByTestId('order-download-invoice');
+      await button.scrollIntoViewIfNeeded();
+      const before = downloads.length;
+      await clearSnacks(page);
+      await withFault(app, invoice, fault, (r) => r.url().includes(invoice.path), () => button.click());
+      await eventually(async () => (await snacks(page)).includes(INVOICE_FAILED), true, BOUND_MS);
+      expect(downloads.length).toBe(before);
+      await expectDrawn(button);
+      expect(await cartRows(page)).toEqual(rows);
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    test('and once the service answers again, the invoice is a PDF', async () => {
+      const { app, downloads } = s;
+      app.store.faults.clear();
+      const before = downloads.length;
+      await top(app.page, 'order-detail-screen').getByTestId('order-download-invoice').click();
+      await eventually(() => Promise.resolve(downloads.length), before + 1, BOUND_MS);
+      expect(downloads[before]).toMatch(/^invoice_\d+_\d{1,2}_\d{1,2}_\d{1,2}\.pdf$/);
     });
   });
 });
