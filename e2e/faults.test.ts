@@ -583,6 +583,17 @@ describe('fault matrix in the browser: the account and order screens', () => {
   const snacks = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks.slice());
   const clearSnacks = (page: Page): Promise<void> => page.evaluate(() => void ((window as unknown as { __snacks: string[] }).__snacks.length = 0));
 
+  /**
+   * The messages of the case before are gone: the clock is moved past their 4 s at most and
+   * none is left drawn, so a case only counts what its own fault showed.
+   */
+  async function quiet(page: Page): Promise<void> {
+    await page.clock.fastForward(5_000);
+    await eventually(() => page.locator('[data-testid="toast"], [data-testid="snack-bar"]').count(), 0, BOUND_MS);
+    await clearToasts(page);
+    await clearSnacks(page);
+  }
+
   const accountMenu = (page: Page) => page.getByTestId('home-page-MyAccountScreen').getByTestId('account-screen');
 
   type Session = { app: AppSession; rows: CartRow[]; downloads: string[] };
@@ -644,6 +655,7 @@ describe('fault matrix in the browser: the account and order screens', () => {
       const { app, rows } = s;
       const { page } = app;
       const menu = accountMenu(page);
+      await quiet(page);
       await withFault(app, rule, fault, (r) => r.url().includes(rule.path), async () => {
         await menu.getByTestId('account-delete').click();
         const dialog = page.getByTestId('alert-dialog');
@@ -681,7 +693,8 @@ describe('fault matrix in the browser: the account and order screens', () => {
         await first.click();
         await page.keyboard.press('Control+A');
         await page.keyboard.type(typed);
-        await withFault(app, rule, fault, storefrontRequest('customerUpdate'), () => form.getByTestId('profile-update').click());
+      await quiet(page);
+      await withFault(app, rule, fault, storefrontRequest('customerUpdate'), () => form.getByTestId('profile-update').click());
         await expectShopperMessages(page, true);
         expect(await toasts(page)).not.toContain('Saved Profile Successfully');
         await eventually(() => form.getByTestId('profile-update').innerText(), 'UPDATE', BOUND_MS);
@@ -712,7 +725,8 @@ describe('fault matrix in the browser: the account and order screens', () => {
       async (_name, fault) => {
         const { app, rows } = s;
         const { page } = app;
-        await withFault(app, rule, fault, storefrontRequest('addresses(first: 50)'), () => accountMenu(page).getByTestId('account-addresses').click());
+      await quiet(page);
+      await withFault(app, rule, fault, storefrontRequest('addresses(first: 50)'), () => accountMenu(page).getByTestId('account-addresses').click());
         const list = top(page, 'my-addresses-screen');
         await expectRequestError(list, 'addresses-error');
         expect(await list.getByTestId('add-new-address').count()).toBe(0);
@@ -743,6 +757,7 @@ describe('fault matrix in the browser: the account and order screens', () => {
     test.each(table(cases))('%s: the message with Retry, never "no orders" nor Shopify\'s own text; Retry shows them', async (_name, fault) => {
       const { app, rows } = s;
       const { page } = app;
+      await quiet(page);
       await withFault(app, rule, fault, storefrontRequest('orders(first: 250'), () => accountMenu(page).getByTestId('account-orders').click());
       const orders = top(page, 'my-order-screen');
       await expectRequestError(orders, 'orders-error');
@@ -774,6 +789,7 @@ describe('fault matrix in the browser: the account and order screens', () => {
       async (_name, fault) => {
         const { app, rows } = s;
         const { page } = app;
+        await quiet(page);
         await withFault(app, orders, fault, storefrontRequest('orders(first: 250'), () => accountMenu(page).getByTestId('account-orders').click());
         const list = top(page, 'my-order-screen');
         await expectRequestError(list, 'orders-error');
@@ -807,7 +823,7 @@ describe('fault matrix in the browser: the account and order screens', () => {
       const button = detail.getByTestId('order-download-invoice');
       await button.scrollIntoViewIfNeeded();
       const before = downloads.length;
-      await clearSnacks(page);
+      await quiet(page);
       await withFault(app, invoice, fault, (r) => r.url().includes(invoice.path), () => button.click());
       await eventually(async () => (await snacks(page)).includes(INVOICE_FAILED), true, BOUND_MS);
       expect(downloads.length).toBe(before);
