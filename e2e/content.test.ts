@@ -56,6 +56,17 @@ describe('content pages in the browser', () => {
     expect(await page.title()).not.toBe('pwned');
     expect(page.context().pages()).toHaveLength(1);
     expect(app.errors.filter((e) => !/Content Security Policy|sandboxed/i.test(e))).toEqual([]);
+
+    // Without a picture of its own the article shows the default one, in a sans-serif face.
+    // (Read after the taps: a look inside the frame leaves the test's helpers in it.)
+    const coverBox = frame.locator('.cover-box');
+    expect(await coverBox.locator('img').count()).toBe(0);
+    const drawn = await coverBox.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { w: r.width, h: r.height, picture: getComputedStyle(e).backgroundImage.startsWith('url("data:image/png'), font: getComputedStyle(document.body).fontFamily };
+    });
+    expect(drawn).toMatchObject({ w: 100, h: 100, picture: true });
+    expect(drawn.font).not.toMatch(/^"?Times/);
   });
 
   test('an article with a table and pictures; the about page from the More sheet', async () => {
@@ -76,9 +87,16 @@ describe('content pages in the browser', () => {
     await page.goto(app.store.url);
     await fromMoreSheet(app, 'About Us');
     const about = top(page, 'about-us-screen');
-    await eventually(() => about.getByTestId('about-us-title').innerText(), 'About Us');
-    await about.getByText('About Demo Store').waitFor();
-    expect(await about.getByText('well-made everyday things').isVisible()).toBe(true);
+    const aboutPage = about.frameLocator('iframe');
+    await eventually(() => aboutPage.locator('h1').innerText(), 'About Us');
+    await aboutPage.getByText('About Demo Store').waitFor();
+    expect(await aboutPage.getByText('well-made everyday things').isVisible()).toBe(true);
+    // The body is HTML: its picture loads, its table is a table and its link a link.
+    const picture = aboutPage.locator('img[alt="Our workshop"]');
+    await picture.scrollIntoViewIfNeeded();
+    await eventually(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0 && img.getBoundingClientRect().width > 100), true);
+    expect(await aboutPage.locator('table td', { hasText: 'Mon to Fri' }).isVisible()).toBe(true);
+    expect(await aboutPage.getByRole('link', { name: 'our story' }).getAttribute('href')).toBe('https://example.com/our-story');
     await app.screenshot('content-about');
     expect(app.errors).toEqual([]);
   });
@@ -96,6 +114,12 @@ describe('content pages in the browser', () => {
     expect(await first.getByTestId('store-hours').isVisible()).toBe(true);
     const box = await first.boundingBox();
     expect(box!.height).toBeGreaterThan(100);
+    // Each row leads with its picture, not a text symbol that fonts draw differently or not at all.
+    for (const icon of ['store-phone-icon', 'store-web-icon', 'store-email-icon', 'store-hours-icon']) {
+      const drawn = await first.getByTestId(icon).boundingBox();
+      expect([icon, Math.round(drawn!.width), Math.round(drawn!.height)]).toEqual([icon, 22, 22]);
+    }
+    expect(await first.getByText(/[✆⌂✉◷]/).count()).toBe(0);
     await app.screenshot('content-stores');
     expect(app.errors).toEqual([]);
   });

@@ -137,7 +137,7 @@ describe('home frame with the bottom bar', () => {
       const opened = top(page, screen);
       await opened.waitFor();
       expect(await page.getByTestId('more-sheet').count()).toBe(0);
-      if (screen === 'about-us-screen') expect(await opened.getByTestId('about-us-title').innerText()).toBe('About Us');
+      if (screen === 'about-us-screen') await eventually(() => opened.frameLocator('iframe').locator('h1').innerText(), 'About Us');
       await backHome(page, screen);
     }
   });

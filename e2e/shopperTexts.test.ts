@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { openApp, type AppSession } from './browser';
-import { openFabAction, top, waitForHome } from './steps';
+import { eventually, openFabAction, top, waitForHome } from './steps';
 
 // Texts a shopper reads on the way: prices, currency signs and search answers.
 describe('what the shopper reads', () => {
@@ -38,5 +42,41 @@ describe('what the shopper reads', () => {
     expect(await picker.getByText('&#8377;').count()).toBe(0);
     await picker.getByTestId('app-bar-back').click();
     await top(page, 'home-screen').waitFor();
+  });
+});
+
+describe('the category tree in another language', () => {
+  let app: AppSession;
+  let storeDir: string;
+
+  beforeAll(async () => {
+    storeDir = makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'texts-tree-')), count: 0, settings: { is_custom_collection: 1 } });
+    app = await openApp({ storeDir });
+    await waitForHome(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+    fs.rmSync(storeDir, { recursive: true, force: true });
+  });
+
+  test('shows the list at once and swaps each translated name in, whether or not the others have come', async () => {
+    const { page } = app;
+    await openFabAction(page, 'language');
+    await top(page, 'language-screen').getByTestId('language-fr').click();
+    await top(page, 'home-screen').waitFor();
+    // One name's translation never comes.
+    app.store.faults.set([{ path: '/google-translate', queryIncludes: 'Shoes', delayMs: 120_000 }]);
+    await page.getByTestId('tab-category').click();
+    const tree = page.getByTestId('view-all-category-screen');
+    const names = () => tree.getByTestId(/^category-\d+$/).allInnerTexts();
+    await eventually(async () => (await names()).includes('Accessories'), true, 10_000);
+    await tree.getByTestId('category-4').click();
+    const rows = () => tree.getByTestId(/^tree-row-\d+$/).allInnerTexts();
+    await eventually(async () => (await rows()).includes('Soldes'), true, 10_000);
+    await tree.getByTestId('category-tree-back').click();
+    await tree.getByTestId('category-1').click();
+    // The one whose translation is still out shows the store's own name meanwhile.
+    await eventually(rows, ['Shoes on Sale']);
+    await app.screenshot('texts-category-tree');
   });
 });

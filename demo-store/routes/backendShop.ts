@@ -19,9 +19,12 @@ export function isShopDomain(ctx: DemoContext, domain: string | null | undefined
   return !!domain && own !== '' && domain.toLowerCase() === own.toLowerCase();
 }
 
-/** Picture addresses written as "/images/..." made absolute with the store's own origin. */
+/**
+ * Picture addresses written as "/images/..." made absolute with the store's own origin, also
+ * inside HTML texts (`src="/images/..."`).
+ */
 export function absolute(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/images/') ? origin + value : value;
+  if (typeof value === 'string') return value.startsWith('/images/') ? origin + value : value.replace(/(\ssrc=["'])\/images\//g, `$1${origin}/images/`);
   if (Array.isArray(value)) return value.map((v) => absolute(v, origin));
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]));
   return value;

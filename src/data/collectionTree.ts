@@ -25,39 +25,64 @@ async function translatedOr(name: string, translate: (name: string) => Promise<s
   }
 }
 
-async function translateDeeper(nodes: CollectionListModel[], translator: CollectionNameTranslator): Promise<void> {
+async function translateDeeper(nodes: CollectionListModel[], translator: CollectionNameTranslator, onNames: () => void): Promise<void> {
   await Promise.all(
     nodes.map(async (node) => {
-      node.collectionName = await translatedOr(node.collectionName, translator.single);
-      await translateDeeper(node.childNodes, translator);
+      const name = await translatedOr(node.collectionName, translator.single);
+      if (name !== node.collectionName) {
+        node.collectionName = name;
+        onNames();
+      }
+      await translateDeeper(node.childNodes, translator, onNames);
     }),
   );
 }
 
+async function translateTopLevel(nodes: CollectionListModel[], translator: CollectionNameTranslator, onNames: () => void): Promise<void> {
+  if (nodes.length === 0) return;
+  let translated: string[] = [];
+  try {
+    translated = await translator.batch(nodes.map((n) => n.collectionName));
+  } catch (e) {
+    showLog(`collection names not translated: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  // Only a full answer is used: a shorter list would put names at the wrong entries.
+  if (translated.length !== nodes.length) return;
+  nodes.forEach((node, i) => {
+    const text = translated[i];
+    if (typeof text === 'string' && text !== '') node.collectionName = text;
+  });
+  onNames();
+}
+
+/** A tree whose names are the store's own now; `translated` ends when every translation has landed. */
+export type GrowingCollectionTree = { nodes: CollectionListModel[]; translated: Promise<void> };
+
 /**
  * The category tree of the backend's "collection-list": one node per entry, children under
- * "_" + the collection id. A malformed entry fails like a failed request.
+ * "_" + the collection id, with the store's own names at once. The names' translations (the top
+ * level in one batch, deeper names one by one) replace them as they land, and `onNames` is told
+ * each time. A malformed entry fails like a failed request.
  */
+export function startCollectionTree(
+  entries: readonly JsonObject[] | undefined,
+  translator: CollectionNameTranslator = defaultCollectionNameTranslator,
+  onNames: () => void = () => undefined,
+): GrowingCollectionTree {
+  const nodes = (entries ?? []).map((entry, i) => CollectionListModel.fromEntry(entry, `collection-list[${i}]`));
+  const translated = Promise.all([
+    translateTopLevel(nodes, translator, onNames),
+    ...nodes.map((node) => translateDeeper(node.childNodes, translator, onNames)),
+  ]).then(() => undefined);
+  return { nodes, translated };
+}
+
+/** The category tree once every name has been translated (see `startCollectionTree`). */
 export async function buildCollectionTree(
   entries: readonly JsonObject[] | undefined,
   translator: CollectionNameTranslator = defaultCollectionNameTranslator,
 ): Promise<CollectionListModel[]> {
-  const nodes = (entries ?? []).map((entry, i) => CollectionListModel.fromEntry(entry, `collection-list[${i}]`));
-  await Promise.all(nodes.map((node) => translateDeeper(node.childNodes, translator)));
-  if (nodes.length > 0) {
-    let translated: string[] = [];
-    try {
-      translated = await translator.batch(nodes.map((n) => n.collectionName));
-    } catch (e) {
-      showLog(`collection names not translated: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    // Only a full answer is used: a shorter list would put names at the wrong entries.
-    if (translated.length === nodes.length) {
-      nodes.forEach((node, i) => {
-        const text = translated[i];
-        if (typeof text === 'string' && text !== '') node.collectionName = text;
-      });
-    }
-  }
-  return nodes;
+  const tree = startCollectionTree(entries, translator);
+  await tree.translated;
+  return tree.nodes;
 }

@@ -1,5 +1,5 @@
 import { CollectionApiProvider } from '@/data/clients/CollectionApiProvider';
-import { buildCollectionTree, type CollectionNameTranslator } from '@/data/collectionTree';
+import { buildCollectionTree, startCollectionTree, type CollectionNameTranslator } from '@/data/collectionTree';
 import type { CollectionListApiModel } from '@/data/records/CollectionListApiModel';
 import type { CollectionListModel } from '@/data/records/CollectionListModel';
 
@@ -15,5 +15,14 @@ export class CollectionRepository {
   async getCollectionTree(translator?: CollectionNameTranslator): Promise<CollectionListModel[]> {
     const answer = await this.getCollectionListApi();
     return buildCollectionTree(answer.collectionList, translator);
+  }
+
+  /**
+   * The answer built into tree nodes with the store's names, without waiting for their
+   * translations: each one replaces its name when it lands, and `onNames` is told.
+   */
+  async getCollectionTreeNow(onNames: () => void, translator?: CollectionNameTranslator): Promise<CollectionListModel[]> {
+    const answer = await this.getCollectionListApi();
+    return startCollectionTree(answer.collectionList, translator, onNames).nodes;
   }
 }

@@ -3,13 +3,16 @@ import { LoadOnceController } from '@/state/LoadOnceController';
 import { AppLog } from '@/utils/log';
 
 export type CategoryTreeDeps = {
-  /** The backend's tree with its names in the shopper's language. */
-  loadTree: () => Promise<CollectionListModel[]>;
+  /**
+   * The backend's tree, shown as soon as it is read; `onNames` is told each time a name's
+   * translation into the shopper's language has replaced the store's name.
+   */
+  loadTree: (onNames: () => void) => Promise<CollectionListModel[]>;
   failure: (error: unknown) => void;
 };
 
 /** The top-level collection shown as a tree. */
-export type OpenCollection = { title: string; collectionId: string; nodes: readonly CollectionListModel[] };
+export type OpenCollection = { title: string; collectionId: string; nodes: readonly CollectionListModel[]; root?: CollectionListModel };
 
 export type CategoryTreeState = {
   roots: readonly CollectionListModel[];
@@ -22,6 +25,10 @@ export type CategoryTreeState = {
   expanded: ReadonlySet<string>;
 };
 
+function shownName(node: CollectionListModel): string {
+  return node.collectionName || node.title || '';
+}
+
 /** The backend's category tree: the top level as a list, one collection at a time as a tree. */
 export class CategoryTreeController extends LoadOnceController<CategoryTreeState> {
   constructor(private readonly deps: CategoryTreeDeps) {
@@ -29,7 +36,17 @@ export class CategoryTreeController extends LoadOnceController<CategoryTreeState
   }
 
   protected async fetch(): Promise<Partial<CategoryTreeState>> {
-    return { roots: await this.deps.loadTree() };
+    const current = this.stillCurrent();
+    return { roots: await this.deps.loadTree(() => current() && this.namesArrived()) };
+  }
+
+  /** A translated name landed in the nodes: draw the list and the open tree again with it. */
+  private namesArrived(): void {
+    const open = this.state.open;
+    this.set({
+      roots: [...this.state.roots],
+      open: open && { ...open, nodes: [...open.nodes], title: open.root ? shownName(open.root) : open.title },
+    });
   }
 
   protected failure(error: unknown): void {
@@ -50,7 +67,7 @@ export class CategoryTreeController extends LoadOnceController<CategoryTreeState
   openTopLevel(node: CollectionListModel): void {
     AppLog.d('VIEW ALL CATEGORY SCREEN CALLED ON TYAP ');
     this.set({
-      open: { title: node.collectionName || node.title || '', collectionId: node.collectionId ?? '', nodes: node.childCollections },
+      open: { title: shownName(node), collectionId: node.collectionId ?? '', nodes: node.childCollections, root: node },
       expanded: new Set(),
     });
   }

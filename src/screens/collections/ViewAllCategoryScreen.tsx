@@ -22,7 +22,7 @@ import { exploreAllText, treeRows, type ListingTarget, type TreeRow } from './ca
 import { a11yState } from '@/components/a11yState';
 
 function defaultTreeDeps(overrides: Partial<CategoryTreeDeps> = {}): CategoryTreeDeps {
-  return { loadTree: () => new CollectionRepository().getCollectionTree(), failure: showLoadFailure, ...overrides };
+  return { loadTree: (onNames) => new CollectionRepository().getCollectionTreeNow(onNames), failure: showLoadFailure, ...overrides };
 }
 
 function openListing(target: ListingTarget): void {

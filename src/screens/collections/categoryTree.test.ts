@@ -1,4 +1,4 @@
-import { buildCollectionTree, type CollectionNameTranslator } from '@/data/collectionTree';
+import { buildCollectionTree, startCollectionTree, type CollectionNameTranslator } from '@/data/collectionTree';
 import { CategoryTreeController } from './CategoryTreeController';
 import { exploreAllText, treeRows } from './categoryTree';
 
@@ -81,6 +81,27 @@ describe('category tree', () => {
     await broken.whenLoaded();
     expect(broken.state).toMatchObject({ isLoading: false, failed: true });
     expect(failure).toHaveBeenCalledTimes(1);
+  });
+
+  test('the list shows the store\'s names at once; each translation replaces its name as it lands', async () => {
+    const pending: Array<() => void> = [];
+    const later = <T,>(value: T) => new Promise<T>((resolve) => pending.push(() => resolve(value)));
+    const translator: CollectionNameTranslator = { batch: (names) => later(names.map((n) => `fr:${n}`)), single: (n) => later(`fr:${n}`) };
+    const c = new CategoryTreeController({ loadTree: async (onNames) => startCollectionTree(ENTRIES, translator, onNames).nodes, failure: jest.fn() });
+    c.start();
+    await c.whenLoaded();
+    expect(c.state.isLoading).toBe(false);
+    expect(c.state.roots.map((n) => n.collectionName)).toEqual(['Women']);
+    c.openTopLevel(c.state.roots[0]!);
+    const before = c.state;
+    pending.splice(0).forEach((go) => go());
+    await new Promise((r) => setImmediate(r));
+    // New state values, so the list and the open tree draw again with the new names.
+    expect(c.state).not.toBe(before);
+    expect(c.state.roots.map((n) => n.collectionName)).toEqual(['fr:Women']);
+    expect(c.state.open?.title).toBe('fr:Women');
+    expect(names(treeRows(c.state.open!.nodes, new Set(), 'Explore All'))).toEqual(['0:fr:Tops', '0:fr:Skirts']);
+    c.dispose();
   });
 
   test('an answer arriving after the screen closed is dropped', async () => {

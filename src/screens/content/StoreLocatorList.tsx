@@ -29,10 +29,12 @@ async function launch(link: string | undefined, test: boolean): Promise<void> {
   }
 }
 
-function StoreLocatorItemWidget({ glyph, text, onTap, tint, testID }: { glyph: string; text: string; onTap: () => void; tint: string; testID: string }) {
+type CardIcon = 'store_call_icon.png' | 'store_web_icon.png' | 'store_email.png';
+
+function StoreLocatorItemWidget({ icon, text, onTap, tint, testID }: { icon: CardIcon; text: string; onTap: () => void; tint: string; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onTap} style={styles.item}>
-      <Text style={[styles.glyph, { color: tint }]}>{glyph}</Text>
+      <Image testID={`${testID}-icon`} source={appIcon(icon)} style={styles.icon} tintColor={tint} />
       <Text style={styles.itemText}>{text}</Text>
     </Pressable>
   );
@@ -53,11 +55,11 @@ export const StoreLocatorListWidget = memo(function StoreLocatorListWidget({ sto
           <Text style={styles.itemText}>{address}</Text>
         </Pressable>
       </View>
-      {store.phone ? <StoreLocatorItemWidget testID="store-phone" glyph="✆" text={store.phone} tint={tint} onTap={() => void launch(phoneLink(store.phone), false)} /> : null}
-      {store.url ? <StoreLocatorItemWidget testID="store-web" glyph="⌂" text={store.url} tint={tint} onTap={() => void launch(webLink(store.url), true)} /> : null}
-      {store.email ? <StoreLocatorItemWidget testID="store-email" glyph="✉" text={store.email} tint={tint} onTap={() => void launch(emailLink(store.email), false)} /> : null}
+      {store.phone ? <StoreLocatorItemWidget testID="store-phone" icon="store_call_icon.png" text={store.phone} tint={tint} onTap={() => void launch(phoneLink(store.phone), false)} /> : null}
+      {store.url ? <StoreLocatorItemWidget testID="store-web" icon="store_web_icon.png" text={store.url} tint={tint} onTap={() => void launch(webLink(store.url), true)} /> : null}
+      {store.email ? <StoreLocatorItemWidget testID="store-email" icon="store_email.png" text={store.email} tint={tint} onTap={() => void launch(emailLink(store.email), false)} /> : null}
       <View style={styles.hours}>
-        <Text style={[styles.glyph, { color: tint }]}>◷</Text>
+        <Image testID="store-hours-icon" source={appIcon('clock_icon.png')} style={styles.icon} tintColor={tint} />
         <Text style={styles.hoursLabel}>{t?.hours ?? ''}</Text>
         <Text testID="store-hours" style={styles.itemText}>
           {store.working_hours ?? ''}
@@ -98,7 +100,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
   // Addresses, numbers and e-mail addresses read left to right in every language.
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10, direction: 'ltr' },
-  glyph: { width: 22, fontSize: 18, textAlign: 'center' },
   itemText: { flexShrink: 1, fontSize: 14, color: '#333333', writingDirection: 'ltr' },
   hours: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 70, backgroundColor: '#F5F5F5', paddingHorizontal: 12 },
   hoursLabel: { fontWeight: 'bold', fontSize: 14, color: '#000000' },

@@ -1,7 +1,10 @@
 import { parseDocument, DomUtils } from 'htmlparser2';
 import { BlogArticleModel } from '@/data/records/BlogArticleModel';
 import { sanitizeStoreHtml } from '@/utils/html/sanitizeStoreHtml';
-import { blogArticlePage, STYLE_BLOCK } from './blogArticlePage';
+import fs from 'node:fs';
+import path from 'node:path';
+import { blogArticlePage, contentPage, STYLE_BLOCK } from './blogArticlePage';
+import { DEFAULT_PICTURE_DATA } from './defaultPicture';
 
 const article = (json: Record<string, unknown>) => BlogArticleModel.fromJson({ title: 'T', contentHtml: '', publishedAt: '2025-01-01T00:00:00Z', image: null, ...json });
 
@@ -67,11 +70,42 @@ describe('article page', () => {
     expect(page).toContain('2025-01-01T00:00:00Z');
   });
 
-  test('an article without a picture has none; a long one is one page that scrolls, never cut at a height', () => {
+  test('an article without a picture shows the default one; a long one is one page that scrolls, never cut at a height', () => {
     const long = `<p>${'Lorem ipsum dolor sit amet. '.repeat(5000)}</p>`;
     const page = blogArticlePage(article({ contentHtml: long }), 'http://b.test');
     expect(parts(page).names).not.toContain('img');
+    expect(page).toContain(`class="cover-box" style="background-image:url(&quot;${DEFAULT_PICTURE_DATA}&quot;)"`);
     expect(page).not.toMatch(/max-height|4000/);
     expect(page.length).toBeGreaterThan(long.length);
+  });
+});
+
+test('the default picture is the app\'s default launcher picture', () => {
+  const file = fs.readFileSync(path.join(__dirname, '../../../assets/icon/ic_launcher_default.png'));
+  expect(DEFAULT_PICTURE_DATA).toBe(`data:image/png;base64,${file.toString('base64')}`);
+});
+
+describe('content page', () => {
+  test('keeps the body\'s pictures, links and tables, and runs nothing', () => {
+    const body =
+      '<h2>About</h2><p><img src="https://shop.test/a.png" alt="Shop" onerror="alert(1)"></p>' +
+      '<table><tr><td>Mon</td></tr></table><a href="https://shop.test/story">story</a><script>alert(2)</script>';
+    const page = contentPage('About <Us>', body, 'https://backend.test');
+    const { names, attributes } = parts(page);
+    expect(names).toEqual(expect.arrayContaining(['h1', 'h2', 'img', 'table', 'td', 'a']));
+    expect(names).not.toContain('script');
+    expect(attributes.filter(([k]) => k.startsWith('on'))).toEqual([]);
+    expect(page).toContain('<h1 class="title">About &lt;Us&gt;</h1>');
+    expect(page).toContain('src="https://shop.test/a.png"');
+    expect(page).toContain("default-src 'none'");
+  });
+
+  test.each([
+    ['a plain font name goes in', 'Poppins', "font-family:'Poppins'"],
+    ['a name that could break out of the style does not', "x'}</style><script>", 'script'],
+  ])('%s', (_name, font, text) => {
+    const page = contentPage('T', '', 'https://backend.test', font);
+    if (text === 'script') expect(parts(page).names).not.toContain('script');
+    else expect(page).toContain(text);
   });
 });

@@ -1,4 +1,4 @@
 // Everything that reads store HTML, fetched as one file by htmlReader.ts.
 export { htmlToBlocks } from '@/screens/product/htmlBlocks';
 export { detailMessageHtml, notificationText } from '@/screens/notifications/notificationText';
-export { blogArticlePage } from './blogArticlePage';
+export { blogArticlePage, contentPage } from './blogArticlePage';
