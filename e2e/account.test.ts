@@ -158,6 +158,21 @@ describe('sign-in in the browser', () => {
     await expectHomeSignedIn(page);
     await page.context().close();
   });
+  test("after Jane signs in, My Profile starts from her number's country, not India's", async () => {
+    page = await freshDevice();
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await top(page, 'home-screen').getByTestId('tab-profile').click();
+    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
+    await expectHomeSignedIn(page);
+    await top(page, 'home-screen').getByTestId('tab-profile').click();
+    await top(page, 'account-screen').getByTestId('account-profile').click();
+    const picker = top(page, 'profile-screen').getByTestId('profile-dial-code');
+    await picker.waitFor();
+    await expect(picker.innerText()).resolves.toContain('US  +1');
+    await expect(top(page, 'profile-screen').getByTestId('profile-phone').inputValue()).resolves.toBe('5555550123');
+    await page.context().close();
+  });
+
   test('password recovery sends the mail and returns to sign-in; the Facebook stand-in signs Sam in', async () => {
     page = await freshDevice();
     await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
