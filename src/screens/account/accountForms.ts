@@ -95,7 +95,7 @@ export async function registerCustomer(fields: RegisterFields, deps: AccountForm
     return 'registered';
   });
   if (outcome !== 'registered') return outcome ?? 'failed';
-  // The Flits profile is keyed by the customer's id; without one the sign-in sets it up later.
+  // The Flits profile is keyed by the customer's id; without one the credit page creates it at its first visit.
   if (deps.settings()?.is_flits_active === 1 && prefText(PREF_CUST_ID) !== '') await saveFlitsProfile(deps);
   return 'registered';
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders, stackRouteNames } from '../../../../test/render';
+import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { closeAllModals } from '@/navigation/modals';
 import { MemoryBackKey, backKeyKey } from '@/platform/backKey';
@@ -98,6 +99,17 @@ describe('layout by the settings', () => {
     showFrame(settings);
     expect({ bar: shown('bottom-bar'), menu: shown('app-bar-menu'), search: shown('app-bar-search'), fab: shown('fancy-fab') }).toEqual(want);
   });
+});
+
+test('a WhatsApp number written with spaces keeps the chat tab and the floating button', () => {
+  const saved = appConfig.contactPhone;
+  setAppConfig({ contactPhone: '+91 98765 43210' });
+  try {
+    showFrame({ ...SETTINGS, whatsapp: '+91 98765 43210' });
+    expect({ chat: shown('tab-chat'), fab: shown('fancy-fab') }).toEqual({ chat: true, fab: true });
+  } finally {
+    setAppConfig({ contactPhone: saved });
+  }
 });
 
 describe('bottom bar tabs', () => {
