@@ -89,6 +89,8 @@ describe('questions of a product opened with any form of its id', () => {
     fireEvent.press(await screen.findByTestId('post-question'));
     fireEvent.changeText(await screen.findByTestId('question-input'), 'Does it shrink?');
     fireEvent.press(screen.getByTestId('question-submit'));
+    // The post is the sign to wait for; polling the sheet alone took seconds while it was sent.
+    await waitFor(() => expect(http.sent.some((r) => r.method === 'POST')).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('question-sheet')).toBeNull());
     const posted = http.sent.filter((r) => r.method === 'POST').map((r) => RecordingHttp.body(r));
     expect(posted).toEqual([expect.objectContaining({ product_id: '8004100001', body: 'Does it shrink?' })]);
