@@ -50,6 +50,7 @@ export function CustomSearchDropdown({
     setOpenState(value);
   }, []);
   const inputRef = useRef<TextInput>(null);
+  const anchorRef = useRef<View>(null);
   // Set while a row is being pressed, so the blur that the press causes on the web
   // does not close the list under the pointer.
   const picking = useRef(false);
@@ -107,21 +108,28 @@ export function CustomSearchDropdown({
   const keepFocusProps =
     Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
   const tapProps = Platform.OS === 'web' ? ({ onClick: handleTap } as object) : { onPressIn: handleTap };
+  // A keyboard moves on from the field to its list (Tab): the list stays open while the focus
+  // is anywhere in the field, and closes when it leaves.
+  const focusStaysIn = (e: unknown) => {
+    const next = (e as { nativeEvent?: { relatedTarget?: unknown } }).nativeEvent?.relatedTarget;
+    const box = anchorRef.current as unknown as { contains?: (n: unknown) => boolean } | null;
+    return Platform.OS === 'web' && !!next && !!box?.contains?.(next);
+  };
   const error = showError ? validator?.(value) : undefined;
   const errorStyle = AddAddressTextFormFieldDecoration('').errorStyle;
 
   return (
     <View ref={fieldRef} style={[styles.container, open && styles.containerOpen]} testID={testID}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.anchor}>
+      <View ref={anchorRef} style={styles.anchor}>
         <View style={[styles.field, error ? styles.fieldError : null]}>
           <TextInput
             ref={inputRef}
             value={value}
             onChangeText={handleTyping}
             onSubmitEditing={(e) => handleSearchAction(e.nativeEvent.text)}
-            onBlur={() => {
-              if (!picking.current) setOpen(false);
+            onBlur={(e) => {
+              if (!picking.current && !focusStaysIn(e)) setOpen(false);
             }}
             returnKeyType="search"
             style={styles.input}
@@ -160,6 +168,9 @@ export function CustomSearchDropdown({
                     style={[styles.row, index > 0 && styles.rowDivider]}
                     testID={`${testID}-item`}
                     accessibilityRole="button"
+                    onBlur={(e) => {
+                      if (!focusStaysIn(e)) setOpen(false);
+                    }}
                   >
                     <Text style={styles.rowText}>{item}</Text>
                   </Pressable>

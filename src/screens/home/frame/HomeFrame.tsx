@@ -242,36 +242,43 @@ export function HomeFrame({
         onCart={openCart}
         onWishlist={openWishlist}
       />
-      <View style={styles.fill}>
-        <View
-          style={body ? hiddenBody : styles.fill}
-          pointerEvents={body ? 'none' : 'auto'}
-          aria-hidden={body ? true : undefined}
-          importantForAccessibility={body ? 'no-hide-descendants' : 'auto'}
-        >
-          {children}
-        </View>
-        {body ? <EmbeddedPage route={body.route} params={body.params} extra={body.route === 'MyAccountScreen' ? accountCallbacks : undefined} /> : null}
-        {!bottomLayout && !drawerOpen ? <DrawerEdge onOpen={() => setDrawerOpen(true)} /> : null}
-        {fabShown ? (
-          <View style={[styles.fab, { bottom: barSpace }]} pointerEvents="box-none">
-            <FancyFab onLanguage={() => void onLanguage()} onCurrency={() => void onCurrency()} />
+      {/* The bar and the contact button come before the endless list in the focus order (a
+          keyboard would never get past the list), and are drawn where they always were: the
+          bar below the list, the button above it. */}
+      <View style={styles.frameBody}>
+        {bottomLayout ? (
+          <View style={styles.barLayer}>
+            <BottomState
+              onHome={() => setPage('Home')}
+              onCategory={onCategory}
+              onProfile={onProfile}
+              homeColor={tint(pageName === 'Home')}
+              categoryColor={tint(pageName === 'category_screen' || pageName === 'collection_screen')}
+              chatColor={GREY}
+              profileColor={tint(pageName === 'my_profile')}
+              moreColor={GREY}
+              onPageReturn={recount}
+            />
           </View>
         ) : null}
+        <View style={styles.fill}>
+          {fabShown ? (
+            <View style={[styles.fab, { bottom: barSpace }]} pointerEvents="box-none">
+              <FancyFab onLanguage={() => void onLanguage()} onCurrency={() => void onCurrency()} />
+            </View>
+          ) : null}
+          <View
+            style={body ? hiddenBody : styles.fill}
+            pointerEvents={body ? 'none' : 'auto'}
+            aria-hidden={body ? true : undefined}
+            importantForAccessibility={body ? 'no-hide-descendants' : 'auto'}
+          >
+            {children}
+          </View>
+          {body ? <EmbeddedPage route={body.route} params={body.params} extra={body.route === 'MyAccountScreen' ? accountCallbacks : undefined} /> : null}
+          {!bottomLayout && !drawerOpen ? <DrawerEdge onOpen={() => setDrawerOpen(true)} /> : null}
+        </View>
       </View>
-      {bottomLayout ? (
-        <BottomState
-          onHome={() => setPage('Home')}
-          onCategory={onCategory}
-          onProfile={onProfile}
-          homeColor={tint(pageName === 'Home')}
-          categoryColor={tint(pageName === 'category_screen' || pageName === 'collection_screen')}
-          chatColor={GREY}
-          profileColor={tint(pageName === 'my_profile')}
-          moreColor={GREY}
-          onPageReturn={recount}
-        />
-      ) : null}
       {drawerOpen ? <CustomDrawer onClose={() => setDrawerOpen(false)} onPageReturn={recount} /> : null}
       {counts.infiniteLoading ? (
         <View style={styles.overlay} testID="home-loading-overlay" pointerEvents="auto">
@@ -286,6 +293,9 @@ const styles = StyleSheet.create({
   // Clipped: the bar sliding out of view must not make the page itself scrollable.
   screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   fill: { flex: 1 },
+  frameBody: { flex: 1, flexDirection: 'column-reverse' },
+  // Still painted over the list's edge, as when it came after it.
+  barLayer: { zIndex: 1 },
   fab: { ...StyleSheet.absoluteFill, zIndex: 5 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128,128,128,0.2)', alignItems: 'center', justifyContent: 'center', zIndex: 30 },
 });
