@@ -182,7 +182,6 @@ describe('an accepted answer', () => {
     expect(readPref(ABANDON_NOTIFICATION_TITLE)).toBe('You left something in your cart');
     expect(readPref(ABANDON_NOTIFICATION_SUBTITLE)).toBe('Your items are waiting. Complete your order before they sell out.');
     expect(globals.latestAppVersion).toBe('1.0.0');
-    expect(globals.currentSettings).toBe(bloc.homeApi.settings);
     expect(bloc.graphClient?.shopDomain).toBe(DEMO_DOMAIN);
   });
 

@@ -106,7 +106,7 @@ function storeReminderTexts(answer: HomeApi): void {
 }
 
 /** Builds the Storefront client holder for the answer's shop and hands it to the state holder. */
-export async function foo(answer: HomeApi, bloc: HomeBloc = HomeBloc.homebloc, getClient: GetClient = createGraphClient): Promise<GraphClient> {
+async function setUpGraphClient(answer: HomeApi, bloc: HomeBloc = HomeBloc.homebloc, getClient: GetClient = createGraphClient): Promise<GraphClient> {
   const client = await getClient(answer.settings?.access_token ?? '', answer.settings?.shop_domain ?? '');
   bloc.setGraphClient(client);
   showLog(`set graph client ${JSON.stringify(client)}`);
@@ -120,7 +120,7 @@ export async function foo(answer: HomeApi, bloc: HomeBloc = HomeBloc.homebloc, g
  */
 function adoptSettingsAnswer(answer: HomeApi, bloc: HomeBloc, getClient: GetClient): Promise<GraphClient> {
   const settings = answer.settings;
-  const ready = foo(answer, bloc, getClient);
+  const ready = setUpGraphClient(answer, bloc, getClient);
   writePref(PREF_SKIP, settings?.shop_domain ?? '');
   writePref(PREF_DOMAIN, settings?.shop_domain ?? '');
   showLog(`set home api: ${answerFacts(answer)}`);
@@ -137,7 +137,6 @@ function adoptSettingsAnswer(answer: HomeApi, bloc: HomeBloc, getClient: GetClie
  * Storefront client holder is ready, which is when the home screen may be shown.
  */
 export function applySettingsAnswer(answer: HomeApi, bloc: HomeBloc = HomeBloc.homebloc, getClient: GetClient = createGraphClient): Promise<GraphClient> {
-  globals.currentSettings = answer.settings;
   return adoptSettingsAnswer(answer, bloc, getClient);
 }
 

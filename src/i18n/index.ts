@@ -10,5 +10,5 @@ export {
   parseLocaleTag,
   type Locale,
 } from './lookupLocalizations';
-export { localeHolder, preloadLocale, setLocale, type LocaleScope } from './localeHolder';
+export { localeHolder, setLocale, type LocaleScope } from './localeHolder';
 export { LocaleProvider, useLocale, useLocalizations } from './LocaleProvider';

@@ -53,8 +53,3 @@ export const localeHolder = new LocaleHolder();
 export function setLocale(tag: string): void {
   localeHolder.setLocale(tag);
 }
-
-/** Fetches a language's texts ahead of the switch to it (the store's language, as soon as it is known). */
-export function preloadLocale(tag: string | null | undefined): void {
-  void loadLocalizations(tag);
-}

@@ -1,5 +1,4 @@
 import { appConfig } from '@/config/appConfig';
-import type { Settings } from '@/data/records/Settings';
 
 /**
  * App-wide values without a state holder. Price helpers and screens read them at their next
@@ -19,10 +18,6 @@ export type AppGlobals = {
   latestAppVersion: string;
   /** The app's store-listing page. */
   storeListingLink: string;
-  /** The start-up's copy of the current settings. */
-  currentSettings: Settings | undefined;
-  /** The local time zone used for scheduled notifications. */
-  localTimeZone: string;
 };
 
 function initial(): AppGlobals {
@@ -35,8 +30,6 @@ function initial(): AppGlobals {
     answerCurrencyCode: '',
     latestAppVersion: '',
     storeListingLink: appConfig.storeListingLink,
-    currentSettings: undefined,
-    localTimeZone: 'UTC',
   };
 }
 

@@ -4,7 +4,6 @@ import {
   getConvertedPrice,
   getCurrencySymbol,
   getPercentage,
-  shortNumberFormate,
   showsComparePrice,
 } from './price';
 
@@ -166,17 +165,4 @@ describe('compare-at price and saving', () => {
   ])('getPercentage(%p, %p) is %p', (price, compareAt, expected) => {
     expect(getPercentage(price, compareAt)).toBe(expected);
   });
-});
-
-test.each([
-  [0, '0'],
-  [950, '950'],
-  [4.5, '4.5'],
-  [1000, '1K'],
-  [1234, '1.23K'],
-  [99999, '100K'],
-  [150000, '1.5L'],
-  [25000000, '2.5Cr'],
-])('shortNumberFormate(%p) is %p', (n, text) => {
-  expect(shortNumberFormate(n)).toBe(text);
 });

@@ -152,30 +152,6 @@ export function decimalText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-const COMPACT: ReadonlyArray<readonly [number, string]> = [
-  [1e7, 'Cr'],
-  [1e5, 'L'],
-  [1e3, 'K'],
-];
-
-/**
- * A count in the Indian compact form ("950", "1.2K", "3.45L", "2Cr"), as a plain number:
- * counts and ratings never go through a currency format.
- */
-export function shortNumberFormate(value: number): string {
-  if (!Number.isFinite(value)) return '0';
-  const sign = value < 0 ? '-' : '';
-  const n = Math.abs(value);
-  for (const [unit, suffix] of COMPACT) {
-    if (n >= unit) return sign + trimZeros((n / unit).toPrecision(3)) + suffix;
-  }
-  return sign + (Number.isInteger(n) ? String(n) : trimZeros(n.toFixed(2)));
-}
-
-function trimZeros(text: string): string {
-  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
-}
-
 /**
  * An amount without a sign, written with the store currency's usual decimals ("2.00" beside
  * "15.50", never "2.0"), as store credit shows its figures.

@@ -9,7 +9,6 @@ import {
 import { dataText, firebaseOptions, messageMap, pushService, type PushData, type PushMessage, type PushService } from '@/platform/push';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
-import { configureLocalTimeZone } from '@/state/configureLocalTimeZone';
 import { errorText } from '@/utils/errorText';
 import { AppLog, showLog } from '@/utils/log';
 import { openLink } from '@/utils/openLink';
@@ -63,7 +62,6 @@ export function notificationTapBackground(response: NotificationTapResponse): vo
 export const MyNotification = {
   async initialize(service: LocalNotificationService = localNotifications(), push: PushService = pushService()): Promise<void> {
     const settings = { androidSmallIcon: NOTIFICATION_ICON };
-    configureLocalTimeZone().catch((e: unknown) => showLog(`time zone: ${errorText(e)}`));
     await service.initialize(settings, onNotificationTap, notificationTapBackground);
     if (majorRelease(deviceInfo().get().osRelease) > 12) void MyNotification.notificationPermission(push);
     await initializePush(push);

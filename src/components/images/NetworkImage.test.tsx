@@ -1,7 +1,7 @@
 import React from 'react';
 import { PixelRatio } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { imageLoading, imageLoadingWH, imageLoadingWidth } from './imageLoading';
+import { imageLoadingWH } from './imageLoading';
 import { NetworkImage } from './NetworkImage';
 
 afterEach(() => jest.restoreAllMocks());
@@ -34,12 +34,15 @@ test('a failed load falls back to the placeholder', () => {
   expect(screen.getByTestId('network-image-placeholder')).toBeTruthy();
 });
 
-test('on a device of pixel ratio 3, imageLoading decodes at most 600 wide', () => {
+test.each([
+  ['width', { width: 600 }, 'height'],
+  ['height', { height: 600 }, 'width'],
+] as const)('on a device of pixel ratio 3, decode %p bounds that side at 600 and leaves the other free', (decode, bounded, free) => {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
-  render(imageLoading('https://store.example/a.png', 120));
+  render(<NetworkImage uri="https://store.example/a.png" width={120} height={90} fit="cover" decode={decode} />);
   const [first] = [].concat(sourceOf('network-image')) as Array<{ width?: number; height?: number }>;
-  expect(first).toMatchObject({ width: 600 });
-  expect(first!.height).toBeUndefined();
+  expect(first).toMatchObject(bounded);
+  expect(first![free]).toBeUndefined();
 });
 
 test('imageLoadingWH bounds both sides and keeps the file on disk only with the cache flag', () => {
@@ -50,11 +53,4 @@ test('imageLoadingWH bounds both sides and keeps the file on disk only with the 
   expect(screen.getByTestId('network-image').props.cachePolicy).toBe('memory-disk');
   rerender(imageLoadingWH('https://store.example/a.png', 'contain', false, 80, 60));
   expect(screen.getByTestId('network-image').props.cachePolicy).toBe('memory');
-});
-
-test('imageLoadingWidth takes a height and leaves the decoded size unbounded', () => {
-  render(imageLoadingWidth('https://store.example/a.png', 'cover', 90));
-  const [first] = [].concat(sourceOf('network-image'));
-  expect(first).toMatchObject({ uri: 'https://store.example/a.png' });
-  expect(first).not.toHaveProperty('width', expect.any(Number));
 });

@@ -1,3 +1,3 @@
 export { NetworkImage, type ImageFit, type NetworkImageProps } from './NetworkImage';
-export { imageLoading, imageLoadingH, imageLoadingWH, imageLoadingWidth } from './imageLoading';
+export { imageLoadingWH } from './imageLoading';
 export { imageDecodeSize, usableImageUri } from './imageAddress';

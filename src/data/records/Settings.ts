@@ -26,26 +26,6 @@ export const SETTINGS_SECRET_KEYS = [
 ] as const;
 export type SettingsSecretKey = (typeof SETTINGS_SECRET_KEYS)[number];
 
-/** The captions the home screen replaces by their machine translation. */
-export const SETTINGS_TRANSLATED_KEYS = [
-  'blog_menu_title',
-  'tr_shipping',
-  'tr_local_delivery',
-  'tr_store_pickup',
-  'tr_my_activity',
-  'tr_recent_viwed',
-  'tr_my_whishlist',
-  'tr_my_account',
-  'tr_track_your_order',
-  'tr_notification',
-  'tr_view_all',
-  'tr_pages',
-  'tr_rate_app',
-  'tr_share_app',
-  'tr_shop_by_category',
-] as const;
-export type SettingsTranslatedKey = (typeof SETTINGS_TRANSLATED_KEYS)[number];
-
 type Kind = 'int' | 'text' | 'country' | 'form' | 'int0';
 
 /** All 114 keys of the settings object with their JSON types, in reading order. */

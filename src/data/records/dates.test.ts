@@ -1,4 +1,4 @@
-import { formatAsSent, getDateFormate } from './dates';
+import { formatAsSent } from './dates';
 
 describe('formatAsSent', () => {
   test.each([
@@ -15,10 +15,4 @@ describe('formatAsSent', () => {
   ])('%p shows as %p, in the time it carries', (iso, shown) => {
     expect(formatAsSent(iso, 'dd MMM yyyy H:m')).toBe(shown);
   });
-});
-
-test('getDateFormate formats with the pattern', () => {
-  const date = new Date(2024, 2, 5, 14, 7);
-  expect(getDateFormate('dd MMM yyyy')(date)).toBe('05 Mar 2024');
-  expect(getDateFormate('hh:mm a')(date)).toBe('02:07 PM');
 });

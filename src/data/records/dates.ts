@@ -41,8 +41,3 @@ export function formatDatePlusInterval(iso: string | undefined, count: number, u
   else end = addDays(start, count * 30);
   return format(end, pattern);
 }
-
-/** A date formatter for a pattern such as "dd MMM yyyy" or "hh:mm a". */
-export function getDateFormate(pattern: string): (date: Date | number) => string {
-  return (date) => format(date, pattern);
-}

@@ -1,5 +1,5 @@
 import { Kind, parse, type OperationDefinitionNode, type StringValueNode } from 'graphql';
-import { escapeGraphQL, graphQLCountryCode, graphQLEnum, graphQLInt, quoteGid, quoteGraphQL } from './escapeGraphQL';
+import { escapeGraphQL, graphQLCountryCode, graphQLInt, quoteGid, quoteGraphQL } from './escapeGraphQL';
 
 /** The value GraphQL reads back from a string argument built with the escaper. */
 function readBack(literal: string): string {
@@ -29,12 +29,10 @@ describe('unquoted values are validated', () => {
   test.each(['1.5', '', '1e3', '99999999999', '1) { x }'])('int %p refused', (v) => {
     expect(() => graphQLInt(v)).toThrow();
   });
-  test('country code and enum', () => {
+  test('country code', () => {
     expect(graphQLCountryCode('IN')).toBe('IN');
     expect(() => graphQLCountryCode('in')).toThrow();
     expect(() => graphQLCountryCode('IN) {')).toThrow();
-    expect(graphQLEnum('PRICE', ['ID', 'PRICE'] as const)).toBe('PRICE');
-    expect(() => graphQLEnum('PRICE, x', ['ID', 'PRICE'])).toThrow();
   });
 });
 

@@ -39,12 +39,6 @@ export function graphQLCountryCode(value: string): string {
   return value;
 }
 
-/** One of a fixed set of enum values. */
-export function graphQLEnum<T extends string>(value: string, allowed: readonly T[]): T {
-  if (!(allowed as readonly string[]).includes(value)) throw new GraphQLValueError('enum value', value);
-  return value as T;
-}
-
 export function graphQLBoolean(value: boolean): 'true' | 'false' {
   return value ? 'true' : 'false';
 }

@@ -12,11 +12,6 @@ export type TextKind = 'plain' | 'html';
 const MAX_ENTRIES = 1000;
 const MAX_CHARS = 50_000;
 
-/** The request list of one text. */
-export function getSingleLocatisationString(text: string): TranslationEntry[] {
-  return [{ Text: text }];
-}
-
 function batches(texts: string[]): string[][] {
   const out: string[][] = [];
   let current: string[] = [];

@@ -1,6 +1,5 @@
 export {
   LocalizationApiCall,
-  getSingleLocatisationString,
   type TextKind,
   type TranslationEntry,
 } from './LocalizationApiCall';

@@ -6,7 +6,7 @@ import { setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { FetchHttp } from '@/platform/http/FetchHttp';
 import { HomeBloc } from '@/state/HomeBloc';
-import { getDynamicTextLanguage, getOriginalLangauge, getSingleLocatisationString, LocalizationApiCall } from '.';
+import { getDynamicTextLanguage, getOriginalLangauge, LocalizationApiCall } from '.';
 
 const store = runningDemoStore({
   config: (url) => ({
@@ -77,7 +77,7 @@ describe('LocalizationApiCall', () => {
   });
 
   test('descriptions go as html and keep their markup', async () => {
-    const result = await LocalizationApiCall(getSingleLocatisationString('<p>Free shipping</p><br>'), 'html');
+    const result = await LocalizationApiCall(entries('<p>Free shipping</p><br>'), 'html');
     expect(new URL(net.sent[0]!.url).searchParams.get('textType')).toBe('html');
     expect(result).toEqual(['<p>Livraison gratuite</p><br>']);
   });

@@ -1,6 +1,6 @@
 import { HomeApi } from '@/data/records/HomeApi';
 import type { TranslationEntry } from '@/data/translation';
-import { changeListLanguage, setTitleLanguageWise, type Translator } from './translateHome';
+import { changeListLanguage, type Translator } from './translateHome';
 import type { HomeTranslationHost } from './HomeBlockContext';
 
 function answer(): HomeApi {
@@ -135,12 +135,5 @@ describe('translating the home texts', () => {
     await changeListLanguage(hostApi, { translate, homeApi: () => HomeApi.fromJson({ status: 1 }) });
     expect(asked).toEqual([]);
     expect(h.ended).toBe(1);
-  });
-
-  test('setTitleLanguageWise: "" gives nothing without a request', async () => {
-    const { translate, asked } = french();
-    await expect(setTitleLanguageWise('', translate)).resolves.toEqual([]);
-    await expect(setTitleLanguageWise('Home', translate)).resolves.toEqual(['fr:Home']);
-    expect(asked).toEqual([['Home']]);
   });
 });

@@ -174,12 +174,3 @@ async function translateNamesCaptionsAndPages(
   if (stale()) return;
   if (writeByPosition(current().pages ?? [], titles, (p, text) => (p.title = text))) redraw();
 }
-
-/** One text in the chosen language; "" gives an empty answer without a request. */
-export async function setTitleLanguageWise(
-  text: string,
-  translate: Translator = LocalizationApiCall,
-): Promise<string[]> {
-  if (text === '') return [];
-  return translate([{ Text: text }], 'plain');
-}

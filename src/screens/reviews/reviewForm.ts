@@ -49,8 +49,6 @@ export const ratingText = (rating: number) => (Number.isInteger(rating) ? rating
 /** A photo as the service takes it, keeping its real type. */
 export const attachmentOf = (photo: { base64: string; mimeType: string }) => `data:${photo.mimeType};base64,${photo.base64}`;
 
-export type ReviewSend = { service: ReviewService; body: Record<string, unknown> };
-
 /** The body each service is sent, its keys in the service's order. */
 export function reviewBody(
   service: ReviewService,

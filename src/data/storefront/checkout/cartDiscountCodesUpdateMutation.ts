@@ -1,8 +1,8 @@
 import { quoteGraphQL } from '../escapeGraphQL';
 
 /**
- * Applies the coupon's code to a new cart. Unlike the plain discount-code text it selects
- * the user errors and whether the code applies, so a refused code is told to the shopper.
+ * Applies the coupon's code to a new cart. It selects the user errors and whether the code
+ * applies, so a refused code is told to the shopper.
  */
 export function cartDiscountCodesUpdateMutation(cartId: string, discountCode: string): string {
   return `mutation {

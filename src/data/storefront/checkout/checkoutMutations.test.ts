@@ -84,10 +84,10 @@ describe('cartCreateMutation', () => {
 });
 
 describe('the other checkout texts', () => {
-  test('cartDiscountCodesUpdate selects user errors and keeps the code whole', () => {
-    const text = cartDiscountCodesUpdateMutation('gid://shopify/Cart/abc?key=1', NASTY);
+  test.each(['SAVE10', NASTY, 'back\\slash\\', 'two\nlines\r\ttab', '\u0000\u001f\u2028 ünïcødé'])('cartDiscountCodesUpdate selects user errors and keeps the code %p whole', (code) => {
+    const text = cartDiscountCodesUpdateMutation(`gid://shopify/Cart/abc?key=${code}`, code);
     expectValidStorefrontQuery(text);
-    expect(argumentsOf(text)).toEqual({ cartId: 'gid://shopify/Cart/abc?key=1', discountCodes: [NASTY] });
+    expect(argumentsOf(text)).toEqual({ cartId: `gid://shopify/Cart/abc?key=${code}`, discountCodes: [code] });
     expect(text).toContain('userErrors { field message }');
   });
 

@@ -1,5 +1,4 @@
 export { FIRST_PAGE_CURSOR, collectionProductsQuery, fetchProductQuery, sortByKeyArray, type ProductSortKey, type SortDirection } from './fetchProductQuery';
 export { fetchInfinitProductQuery } from './fetchInfinitProductQuery';
-export { checkoutDiscountCodeApplyV2 } from './checkoutDiscountCodeApplyV2';
 export { cartInputText, customAttributeArray, getLineItemsArray, type CartAttributeInput, type CartLineInput } from './cartInputs';
 export { graphQLInputText, type GraphQLInput } from './graphQLInputText';

@@ -10,7 +10,6 @@ import { shopifyResponse } from '../shopifyResponse';
 import {
   FIRST_PAGE_CURSOR,
   cartInputText,
-  checkoutDiscountCodeApplyV2,
   customAttributeArray,
   fetchInfinitProductQuery,
   fetchProductQuery,
@@ -135,19 +134,6 @@ describe('product card selection', () => {
     expectValidStorefrontQuery(text);
     const ids = arg(parse(text), 'ids');
     expect(ids?.kind === Kind.LIST && ids.values.map((v) => (v.kind === Kind.STRING ? v.value : v.kind))).toEqual(['gid://shopify/Product/462001']);
-  });
-});
-
-describe('discount code mutation', () => {
-  test.each(['SAVE10', ...HOSTILE])('code %p', (code) => {
-    const text = checkoutDiscountCodeApplyV2(`gid://shopify/Cart/c1?key=${code}`, code);
-    expectValidStorefrontQuery(text);
-    const doc = parse(text);
-    expect(operationKinds(doc)).toEqual(['mutation']);
-    expect(fieldNames(doc)).toEqual(['cartDiscountCodesUpdate', 'cart', 'checkoutUrl']);
-    expect(stringArg(doc, 'cartId')).toBe(`gid://shopify/Cart/c1?key=${code}`);
-    const codes = arg(doc, 'discountCodes');
-    expect(codes?.kind === Kind.LIST && codes.values.map((v) => (v.kind === Kind.STRING ? v.value : v.kind))).toEqual([code]);
   });
 });
 
