@@ -43,6 +43,8 @@ function ExpoVideoPlayer({ uri, autoPlay = false, onReady, testID }: HostedVideo
     const sub = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') onReady?.();
     });
+    // It may have become ready before anyone listened.
+    if (player.status === 'readyToPlay') onReady?.();
     return () => sub.remove();
   }, [player, onReady]);
   return React.createElement(VideoView, { testID, player, nativeControls: true, contentFit: 'contain', fullscreenOptions: { enable: true }, style: styles.fill });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { serviceUrl } from '@/config/appConfig';
 import { ServiceKey, resolveService } from '../registry';
@@ -36,14 +36,26 @@ function WebYouTubePlayer({ videoId, params, testID }: YouTubePlayerProps) {
   );
 }
 
+/** `HTMLMediaElement.HAVE_FUTURE_DATA`: enough to start playing. */
+const HAVE_FUTURE_DATA = 3;
+
 /** Web: a `<video controls>` element. Tests (no DOM): a box naming the file. */
 function WebHostedVideoPlayer({ uri, autoPlay = false, onReady, testID }: HostedVideoPlayerProps) {
+  // The element starts loading while it is built, before it is on the page: a file that can
+  // play by then (a cached one) has sent its "canplay" to no one. Its state is read on arrival.
+  const arrived = useCallback(
+    (el: HTMLVideoElement | null) => {
+      if (el && el.readyState >= HAVE_FUTURE_DATA) onReady?.();
+    },
+    [onReady],
+  );
   if (!isPlayableVideoUrl(uri)) return React.createElement(View, { style: styles.fill, testID });
   if (Platform.OS === 'web') {
     return React.createElement(
       View,
       { style: [styles.fill, styles.black], testID },
       React.createElement('video', {
+        ref: arrived,
         src: uri,
         controls: true,
         autoPlay,

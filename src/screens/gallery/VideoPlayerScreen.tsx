@@ -43,8 +43,13 @@ export function VideoPlayerScreen() {
 
   return (
     <View testID="video-player-screen" style={styles.screen}>
-      <View style={styles.stage}>{player}</View>
-      {isLoading ? <LoadingWidget /> : null}
+      {/* Bottom to top: the loading layer, the video (shown once it can play), the way back. */}
+      {isLoading ? (
+        <View style={styles.under}>
+          <LoadingWidget />
+        </View>
+      ) : null}
+      <View style={[styles.stage, isLoading && styles.waiting]}>{player}</View>
       <Pressable testID="video-player-back" accessibilityRole="button" accessibilityLabel="back" onPress={goBack} hitSlop={10} style={[styles.back, { top: insets.top + 10 }]}>
         <Image source={appIcon('back_arrow.png')} style={styles.backIcon} />
       </Pressable>
@@ -54,9 +59,12 @@ export function VideoPlayerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Its own layer, so the loading layer's touch guard stays beneath the video and the back button.
+  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0 },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  waiting: { opacity: 0 },
   centre: { alignSelf: 'center' },
-  back: { position: 'absolute', start: 12, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 20, padding: 8 },
+  back: { position: 'absolute', zIndex: 2, start: 12, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 20, padding: 8 },
   backIcon: { width: 20, height: 20 },
 });
 

@@ -1,0 +1,73 @@
+import type { Locator } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { eventually, top } from './steps';
+
+// The product's pictures and videos: the slider, the gallery and the video player, as a
+// shopper meets them with taps, swipes and keys.
+const BACKPACK_PATH = '/product/8004100018';
+
+/** The position of the page dot drawn as the current one. */
+const dotOn = (detail: Locator) =>
+  detail.getByTestId('page-dots').evaluate((row) => Array.from(row.children).findIndex((d) => getComputedStyle(d).opacity === '1'));
+
+describe('the video player', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp({ path: BACKPACK_PATH });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  /** Swipes the product page's media back round the start to the clip, its last item, and taps it. */
+  async function openClip(): Promise<Locator> {
+    const { page } = app;
+    const detail = top(page, 'product-detail');
+    await detail.getByTestId('product-title').filter({ hasText: 'Roll-Top Backpack' }).waitFor({ timeout: 30_000 });
+    const slider = detail.getByTestId('product-slider');
+    const area = (await slider.boundingBox())!;
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.wheel(-area.width, 0);
+    await eventually(() => dotOn(detail), 3);
+    await detail.getByRole('button', { name: 'Play video' }).filter({ visible: true }).first().click();
+    const player = top(page, 'video-player-screen');
+    await player.waitFor({ timeout: 30_000 });
+    return player;
+  }
+
+  async function leaveByBack(player: Locator): Promise<void> {
+    const { page } = app;
+    await player.getByTestId('video-player-back').click({ timeout: 5_000 });
+    await eventually(() => page.locator('[data-testid="video-player-screen"]').count(), 0);
+    await top(page, 'product-detail').getByTestId('product-title').waitFor();
+  }
+
+  test('after the clip has played to its end, the controls and the back button still answer', async () => {
+    const { page } = app;
+    const player = await openClip();
+    const clip = player.locator('video');
+    await eventually(() => clip.evaluate((v: HTMLVideoElement) => v.ended), true, 30_000);
+    await app.screenshot('video-ended');
+    expect(await page.getByTestId('loading').filter({ visible: true }).count()).toBe(0);
+
+    // A tap on the picture plays the clip again: nothing lies over it.
+    const box = (await clip.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(() => clip.evaluate((v: HTMLVideoElement) => !v.paused), true);
+    await leaveByBack(player);
+  });
+
+  test('a clip that cannot be fetched keeps its loading layer, and the back button still leaves', async () => {
+    const { page } = app;
+    await page.route('**/*.mp4', (route) => route.abort());
+    try {
+      const player = await openClip();
+      await player.getByTestId('loading-spinner').waitFor();
+      await leaveByBack(player);
+    } finally {
+      await page.unroute('**/*.mp4');
+    }
+    expect(app.errors.filter((e) => !/mp4|ERR_FAILED/.test(e))).toEqual([]);
+  });
+});
