@@ -14,7 +14,7 @@ describe('the video player', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    app = await openApp({ path: BACKPACK_PATH });
+    app = await openApp();
   });
   afterAll(async () => {
     await app?.close();
@@ -23,8 +23,10 @@ describe('the video player', () => {
   /** Swipes the product page's media back round the start to the clip, its last item, and taps it. */
   async function openClip(): Promise<Locator> {
     const { page } = app;
+    await page.goto(`${app.store.url}${BACKPACK_PATH}`);
     const detail = top(page, 'product-detail');
     await detail.getByTestId('product-title').filter({ hasText: 'Roll-Top Backpack' }).waitFor({ timeout: 30_000 });
+    await eventually(() => dotOn(detail), 0);
     const slider = detail.getByTestId('product-slider');
     const area = (await slider.boundingBox())!;
     await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { eventually, top, waitForHome } from './steps';
 
@@ -18,24 +19,25 @@ describe('pages reopened by their address', () => {
     await app?.close();
   });
 
-  test.each([
-    ['the sign-in page', 'menu-login', 'login-screen', '/page/login-screen', 'Forgot your password ?'],
-    ['the inbox', 'menu-notifications', 'notification-page', '/page/notification-page', 'Summer sale is on'],
-    ['the blog list', 'menu-blog', 'blog-screen', '/page/blog-screen', 'Blog List'],
-    ['a content page', 'menu-page-0', 'about-us-screen', '/page/about-us?n=0', 'About Us'],
-  ])('%s, opened from the More sheet, is there again after a reload', async (_name, row, screen, address, text) => {
+  const text = (words: string) => (scope: Locator) => scope.getByText(words, { exact: true }).first();
+  test.each<[string, string, string, string, (scope: Locator) => Locator]>([
+    ['the sign-in page', 'menu-login', 'login-screen', '/page/login-screen', text('Forgot your password ?')],
+    ['the inbox', 'menu-notifications', 'notification-page', '/page/notification-page', text('Summer sale is on')],
+    ['the blog list', 'menu-blog', 'blog-screen', '/page/blog-screen', text('Blog List')],
+    ['a content page', 'menu-page-0', 'about-us-screen', '/page/about-us?n=0', (scope) => scope.frameLocator('iframe').getByText('About Demo Store')],
+  ])('%s, opened from the More sheet, is there again after a reload', async (_name, row, screen, address, sign) => {
     const { page } = app;
     await page.goto(app.store.url);
     await waitForHome(page);
     await page.getByTestId('tab-more').first().click();
     await page.getByTestId('more-sheet').getByTestId(row).click();
-    await top(page, screen).getByText(text, { exact: true }).first().waitFor();
+    await sign(top(page, screen)).waitFor();
     await eventually(path, address);
 
     await page.reload();
     await page.getByTestId('splash').first().waitFor({ state: 'attached' });
     const again = top(page, screen);
-    await again.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await sign(again).waitFor({ timeout: 30_000 });
     expect((await again.boundingBox())?.width).toBeGreaterThan(300);
     await eventually(path, address);
     // The home page is beneath it.
