@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { LocaleProvider } from '@/i18n';
@@ -25,7 +25,9 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
   // The controller and its services are fixed for the page's life.
   const [controller] = useState(() => takeStartup(deps));
   const [push] = useState(() => deps?.push);
-  const phase = useObservable(controller.phase$, controller.phase);
+  // The change of page (splash to home) is drawn in slices, between which the browser may paint
+  // and take input; the splash stays on show until the home is ready.
+  const phase = useDeferredValue(useObservable(controller.phase$, controller.phase));
   // A page opened by its address draws alone: the home beneath it gets its settings and frame,
   // and its blocks once the shopper comes back to it.
   const [openedByAddress] = useState(hasPendingLink);

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { registerRootComponent } from 'expo';
 import App from './App';
 import { installBrowserProbe } from './browserProbe';
@@ -14,5 +15,7 @@ export function startApp(): void {
   main();
   warmUp();
   installBrowserProbe();
-  registerRootComponent(App);
+  // Drawn as a transition, which the renderer does in slices between which the browser may
+  // paint and take input, rather than in one long task (the page's own splash shows meanwhile).
+  startTransition(() => registerRootComponent(App));
 }

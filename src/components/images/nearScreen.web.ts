@@ -110,11 +110,8 @@ export function useNearScreen(node: () => unknown): NearScreen {
       }
       setNear(true);
     };
-    // Measured before the first paint, so a picture on screen starts as early as it always did.
-    if (isNear(el)) {
-      go();
-      return undefined;
-    }
+    // The observer tells, once the page is laid out, whether it is near: measuring it here
+    // would make the browser lay out the page in the middle of drawing it, once per commit.
     held.set(el, go);
     watcher(ctor).observe(el);
     if (!settled && settleTimer === undefined) settleTimer = setTimeout(() => settle(true), SETTLE_AT_LATEST_MS);
