@@ -84,6 +84,12 @@ describe('the demo store serves the web build as a production host does', () => 
     expect(again.body.length).toBe(0);
   });
 
+  test.each(['/images/classic-cotton-tee-1.png', '/images/flags/ar.png'])('the content picture %s is kept for a year, as a CDN keeps it', async (picture) => {
+    const res = await get(picture, {});
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
   test('service answers are compressed too, short ones left as they are', async () => {
     const settings = await get('/api/home-pagination?shop=demo-store.myshopify.com&page=1', { 'accept-encoding': 'gzip' });
     expect(settings.headers['content-encoding']).toBe('gzip');

@@ -1,5 +1,6 @@
 import type { Route } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { eventually } from './steps';
 
 describe('start-up in the browser', () => {
   let app: AppSession;
@@ -26,6 +27,20 @@ describe('start-up in the browser', () => {
     expect(await page.evaluate(() => document.documentElement.dir || 'ltr')).toBe('ltr');
     await app.screenshot('startup-home');
     expect(app.errors).toEqual([]);
+  });
+
+  test("the store's two fonts swap in when they arrive: no text waits unseen for them", async () => {
+    const { page } = app;
+    // The faces the page knows, as "family display" with their load status.
+    const known = () =>
+      page.evaluate(() => {
+        const out: Array<{ face: string; loaded: boolean }> = [];
+        document.fonts.forEach((f) => out.push({ face: `${f.family.replace(/"/g, '')} ${f.display}`, loaded: f.status === 'loaded' }));
+        return out;
+      });
+    await eventually(async () => (await known()).filter((f) => f.loaded).length, 2, 20_000);
+    const faces = (await known()).map((f) => f.face);
+    expect(faces.sort()).toEqual(['Inter swap', 'PoppinsRegular swap']);
   });
 
   test('the page draws the splash before the app script has run, where the app then draws its own', async () => {

@@ -17,7 +17,8 @@ export function register(router: Router, ctx: DemoContext): void {
     if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return json(404, { errors: 'Not Found' });
     return {
       status: 200,
-      headers: { 'content-type': TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'public, max-age=3600' },
+      // Cached as a shop's CDN caches its content pictures (there a changed picture gets a new address).
+      headers: { 'content-type': TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'public, max-age=31536000, immutable' },
       body: fs.readFileSync(file),
     };
   };

@@ -26,7 +26,8 @@ export function loadFontFamilies(families: readonly FontFamily[]): Promise<void>
       let load = loading.get(family);
       if (!load) {
         load = Promise.resolve()
-          .then(() => Font.loadAsync({ [family]: fontFiles[family] as Font.FontSource }))
+          // Swapped in when it arrives: the browser never holds text invisible for it.
+          .then(() => Font.loadAsync({ [family]: { uri: fontFiles[family] as number, display: 'swap' as Font.FontDisplay } }))
           .then(() => {
             loaded.next(new Set([...loaded.value, family]));
           })
