@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { eventually, top } from './steps';
@@ -5,10 +6,64 @@ import { eventually, top } from './steps';
 // The product's pictures and videos: the slider, the gallery and the video player, as a
 // shopper meets them with taps, swipes and keys.
 const BACKPACK_PATH = '/product/8004100018';
+const TEE_PATH = '/product/8004100001';
 
 /** The position of the page dot drawn as the current one. */
 const dotOn = (detail: Locator) =>
   detail.getByTestId('page-dots').evaluate((row) => Array.from(row.children).findIndex((d) => getComputedStyle(d).opacity === '1'));
+
+/** The slide whose picture fills the slider's box now (the tee's three colours: 0 black, 1 white, 2 grey). */
+async function shownSlide(detail: Locator): Promise<number | undefined> {
+  const area = await detail.getByTestId('product-slider').boundingBox();
+  if (!area) return undefined;
+  for (const i of [0, 1, 2]) {
+    const box = await detail.getByTestId(`slide-image-${i}`).boundingBox();
+    if (box && Math.abs(box.x - area.x) < 2 && box.width > 100) return i;
+  }
+  return undefined;
+}
+
+describe.each([
+  ['English', undefined, 1],
+  // Right to left, the next picture comes in from the left.
+  ['Arabic', path.join(__dirname, '..', 'demo-store', 'stores', 'arabic'), -1],
+])('the product slider in %s', (_language, storeDir, forward) => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp({ storeDir, path: TEE_PATH });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('opens on the chosen colour, follows a swipe and a chosen colour', async () => {
+    const { page } = app;
+    const detail = top(page, 'product-detail');
+    await detail.getByTestId('product-title').waitFor({ timeout: 30_000 });
+    await eventually(() => detail.getByTestId('option-1-0').getAttribute('aria-checked'), 'true');
+    await eventually(() => shownSlide(detail), 0);
+    await eventually(() => dotOn(detail), 0);
+
+    const area = (await detail.getByTestId('product-slider').boundingBox())!;
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.wheel(forward * area.width, 0);
+    await eventually(() => shownSlide(detail), 1);
+    await eventually(() => dotOn(detail), 1);
+    // Once more, then round the end to the first again.
+    await page.mouse.wheel(forward * area.width, 0);
+    await eventually(() => shownSlide(detail), 2);
+    await page.mouse.wheel(forward * area.width, 0);
+    await eventually(() => shownSlide(detail), 0);
+    await eventually(() => dotOn(detail), 0);
+
+    await detail.getByTestId('option-1-2').click();
+    await eventually(() => shownSlide(detail), 2);
+    await eventually(() => dotOn(detail), 2);
+    await app.screenshot(`slider-${_language}`);
+    expect(app.errors).toEqual([]);
+  });
+});
 
 describe('the video player', () => {
   let app: AppSession;

@@ -11,6 +11,7 @@ import {
 import { NetworkImage } from '@/components/images';
 import { openRoute } from '@/navigation/openRoute';
 import { isYouTubeId, video, youTubeThumbnailUrl } from '@/platform/video';
+import { useIsRtl } from '@/state/layoutDirection';
 import { openLink } from '@/utils/openLink';
 import type { SlideMedia } from './productDetailModel';
 
@@ -59,11 +60,18 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
     const current = useRef(0);
     const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     const [playing, setPlaying] = useState<number>();
+    // Right to left the first item stands at the right and the next comes in from the left.
+    // The strip itself is always laid out left to right with its pages in reverse: a
+    // right-to-left scroller counts its offsets the other way on each platform.
+    const rtl = useIsRtl();
+    const last = pages.length - 1;
+    const place = useCallback((page: number) => (rtl ? last - page : page), [rtl, last]);
 
     const scrollToPage = useCallback(
-      (page: number, animated: boolean) => scroll.current?.scrollTo({ x: page * width, y: 0, animated }),
-      [width],
+      (page: number, animated: boolean) => scroll.current?.scrollTo({ x: place(page) * width, y: 0, animated }),
+      [width, place],
     );
+    const pageAt = (x: number) => place(Math.round(x / Math.max(width, 1)));
 
     useEffect(() => {
       if (width > 0) scrollToPage(current.current + offset, false);
@@ -90,7 +98,7 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
 
     const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0 || count === 0) return;
-      const page = Math.round(e.nativeEvent.contentOffset.x / width);
+      const page = pageAt(e.nativeEvent.contentOffset.x);
       const index = (((page - offset) % count) + count) % count;
       if (index !== current.current) {
         current.current = index;
@@ -200,10 +208,11 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onMomentumScrollEnd={(e) => onSettled(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1)))}
-        style={{ width, height, backgroundColor: '#FFFFFF' }}
+        onMomentumScrollEnd={(e) => onSettled(pageAt(e.nativeEvent.contentOffset.x))}
+        style={[styles.strip, { width, height }]}
+        contentContainerStyle={styles.leftToRight}
       >
-        {pages.map(renderPage)}
+        {rtl ? pages.map(renderPage).reverse() : pages.map(renderPage)}
       </ScrollView>
     );
   },
@@ -230,5 +239,7 @@ const styles = StyleSheet.create({
   },
   playSign: { fontSize: 26, color: '#000000', marginStart: 4 },
   dark: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  strip: { backgroundColor: '#FFFFFF', direction: 'ltr' },
+  leftToRight: { direction: 'ltr' },
   white: { backgroundColor: '#FFFFFF' },
 });
