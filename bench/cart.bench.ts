@@ -69,9 +69,20 @@ runBench(async () => {
         translate: async () => [],
         settings: () => settings,
         translationWanted: () => false,
+        // The screen's side: the bench opens no page and shows no message.
+        openPage: () => false,
+        openCouponList: () => undefined,
+        loadPrefs: async () => undefined,
+        customerId: () => '',
+        signedIn: () => false,
+        toast: () => undefined,
+        snack: () => undefined,
+        failure: () => undefined,
+        hideKeyboard: () => undefined,
       });
       const t0 = performance.now();
-      await controller.start();
+      controller.start();
+      await controller.whenLoaded();
       await controller.settled();
       times.push(performance.now() - t0);
       requests = sent;

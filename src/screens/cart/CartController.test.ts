@@ -12,6 +12,7 @@ import { en } from '@/i18n';
 import { checkoutLines } from './cartLines';
 import { CartController, type CartDeps } from './CartController';
 import { httpAnswer } from '../../../test/httpAnswer';
+import type { RouteTarget } from '@/navigation/routes';
 
 const sqlite = tempSqliteFolder();
 let provider: DatabaseProvider;
@@ -68,6 +69,31 @@ const node = (id: string, variants: VariantJson[]) => ({
 
 const response = (body: unknown, status = 200) => httpAnswer(status, body);
 
+/** The screen's side as fakes: what the cart opened and said. */
+function screenSide() {
+  const opened: RouteTarget[] = [];
+  const said: string[] = [];
+  const side = {
+    openPage: (target: RouteTarget) => (opened.push(target), true),
+    openCouponList: () => undefined,
+    loadPrefs: async () => undefined,
+    customerId: () => '',
+    signedIn: () => false,
+    toast: (text: string) => void said.push(text),
+    snack: (text: string) => void said.push(`snack: ${text}`),
+    failure: (e: unknown) => void said.push(`failure: ${String(e)}`),
+    hideKeyboard: () => undefined,
+  } satisfies Partial<CartDeps>;
+  return { side, opened, said };
+}
+
+/** Started, with its opening read and refreshed. */
+async function opened(c: CartController): Promise<CartController> {
+  c.start();
+  await c.whenLoaded();
+  return c;
+}
+
 function controllerWith(answer: (query: string) => HttpResponse | Promise<HttpResponse>, over: Partial<CartDeps> = {}, isReloaded = false) {
   const queries: string[] = [];
   const c = new CartController(
@@ -81,6 +107,7 @@ function controllerWith(answer: (query: string) => HttpResponse | Promise<HttpRe
       translate: async () => [],
       settings: () => undefined,
       translationWanted: () => false,
+      ...screenSide().side,
       ...over,
     },
     isReloaded,
@@ -101,9 +128,10 @@ describe('refresh merge', () => {
     const { c } = controllerWith(() => response({ data: { nodes: [] } }));
     const seen: number[] = [];
     c.state$.subscribe((s) => seen.push(s.cartList.length));
-    const first = c.start();
+    c.start();
     c.dispose();
-    await Promise.all([c.start(), first]);
+    c.start();
+    await c.whenLoaded();
     expect(c.state.cartList).toHaveLength(1);
     expect(c.state.cartCount).toBe(1);
     expect(seen.at(-1)).toBe(1);
@@ -158,7 +186,7 @@ describe('refresh merge', () => {
   ])('$name; the rows on the device follow', async ({ rows, nodes, expected }) => {
     for (const row of rows) await repo.insert(row);
     const { c } = controllerWith(() => response({ data: { nodes } }));
-    await c.start();
+    await opened(c);
     await c.settled();
     expect(await stored()).toEqual(expected.map((e) => expect.objectContaining(e)));
     expect(c.state.cartList.map((l) => [l.product_price, l.available_for_sale, l.quantity_available])).toEqual(
@@ -174,14 +202,14 @@ describe('refresh merge', () => {
   ])('%s: the lines stay as read and loading ends', async (_label, answer) => {
     await repo.insert(makeCartRow({ product_quantity: '2' }));
     const { c } = controllerWith(answer);
-    await c.start();
+    await opened(c);
     expect(c.state).toMatchObject({ isLoading: false, totalQuantity: 2, totalAmount: 20 });
     expect(c.state.cartList[0]?.product_price).toBe('10.00');
   });
 
   test('an empty cart still asks nothing and ends loading', async () => {
     const { c, queries } = controllerWith(() => response({ data: { nodes: [] } }));
-    await c.start();
+    await opened(c);
     expect(queries).toEqual([]);
     expect(c.state).toMatchObject({ isLoading: false, cartList: [], cartCount: 0, wishlistCount: 2 });
   });
@@ -189,7 +217,7 @@ describe('refresh merge', () => {
   test('each product is asked once, in one request up to 250 products', async () => {
     for (let i = 0; i < 260; i++) await repo.insert(makeCartRow({ product_id: P(1000 + (i % 255)), product_variant_id: V(i) }));
     const { c, queries } = controllerWith(() => response({ data: { nodes: [] } }));
-    await c.start();
+    await opened(c);
     expect(queries).toHaveLength(2);
     expect(queries.map((q) => (q.match(/gid:\/\/shopify\/Product\//g) ?? []).length)).toEqual([250, 5]);
   });
@@ -201,7 +229,7 @@ describe('quantities and totals', () => {
   test('a quantity above the stock shows the stock; plus then does nothing; minus stores the shown quantity less one', async () => {
     await repo.insert(makeCartRow({ product_quantity: '5', quantity_available: 3 }));
     const { c } = controllerWith(none);
-    await c.start();
+    await opened(c);
     const line = () => c.state.cartList[0]!;
     expect(line().product_quantity).toBe('3');
     expect(c.addQuantity(line())).toBe(false);
@@ -217,7 +245,7 @@ describe('quantities and totals', () => {
     await repo.insert(makeCartRow({ product_quantity: '1', quantity_available: 2 }));
     await repo.insert(makeCartRow({ product_variant_id: V(11), product_quantity: '40', quantity_available: null }));
     const { c } = controllerWith(none);
-    await c.start();
+    await opened(c);
     expect(c.addQuantity(c.state.cartList[0]!)).toBe(true);
     expect(c.addQuantity(c.state.cartList[0]!)).toBe(false);
     expect(c.addQuantity(c.state.cartList[1]!)).toBe(true);
@@ -231,7 +259,7 @@ describe('quantities and totals', () => {
     await repo.insert(makeCartRow({ product_title: 'B', product_variant_id: V(11), product_quantity: '2' }));
     const afterRemoval = jest.fn(async () => undefined);
     const { c } = controllerWith(none, { afterRemoval });
-    await c.start();
+    await opened(c);
     expect(c.state.cartCount).toBe(2);
     expect(c.removeQuantity(c.state.cartList[0]!)).toEqual({ kind: 'confirmRemoval' });
     await c.removeLine(c.state.cartList[0]!);
@@ -246,7 +274,7 @@ describe('quantities and totals', () => {
     await repo.insert(makeCartRow({ product_variant_id: V(11), product_quantity: '3', available_for_sale: false, quantity_available: 9 }));
     await repo.insert(makeCartRow({ product_variant_id: V(12), product_quantity: '4', product_price: '' }));
     const { c } = controllerWith(none);
-    await c.start();
+    await opened(c);
     expect(c.state).toMatchObject({ totalQuantity: 6, totalAmount: 21, payableAmount: 21, reloadRequested: false });
   });
 
@@ -254,20 +282,20 @@ describe('quantities and totals', () => {
     await repo.insert(makeCartRow({ product_quantity: '2', product_price: '-30.00' }));
     await repo.insert(makeCartRow({ product_variant_id: V(11), product_quantity: '1', product_price: '5.00' }));
     const { c } = controllerWith(none);
-    await c.start();
+    await opened(c);
     expect(c.state).toMatchObject({ totalQuantity: 3, totalAmount: 5, payableAmount: 5 });
   });
 
   test('a line out of stock shows 0 and asks for one self-reload; a reloaded cart stays', async () => {
     await repo.insert(makeCartRow({ product_quantity: '2', available_for_sale: false, quantity_available: 0 }));
     const first = controllerWith(none);
-    await first.c.start();
+    await opened(first.c);
     expect(first.c.state.cartList[0]?.product_quantity).toBe('0');
     expect(first.c.state.reloadRequested).toBe(true);
     expect(first.c.removeQuantity(first.c.state.cartList[0]!)).toEqual({ kind: 'confirmRemoval' });
 
     const again = controllerWith(none, {}, true);
-    await again.c.start();
+    await opened(again.c);
     expect(again.c.state).toMatchObject({ reloadRequested: false, isLoading: false, totalAmount: 0, payableAmount: 0 });
     expect((await stored())[0]).toMatchObject({ product_quantity: '2' });
   });
@@ -276,7 +304,7 @@ describe('quantities and totals', () => {
     await repo.insert(makeCartRow({ product_variant: JSON.stringify([{ name: 'Size', value: 'M' }, { name: 'Color', value: 'Red' }]) }));
     const translate = jest.fn(async (texts: string[]) => texts.map((t) => `~${t}`));
     const { c } = controllerWith(none, { translate, translationWanted: () => true });
-    await c.start();
+    await opened(c);
     expect(translate).toHaveBeenCalledWith(['Size', 'M', 'Color', 'Red']);
     expect(c.state.shownOptions.get(1)).toEqual([
       { name: '~Size', value: '~M' },
@@ -310,7 +338,7 @@ describe('coupons over the stored rows', () => {
     sqlite.opener.raw(DatabaseProvider.fileName).exec("CREATE TRIGGER refuse_delete BEFORE DELETE ON tbl_addtocart BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END;");
     const afterRemoval = jest.fn(async () => undefined);
     const { c } = controllerWith(priced, { afterRemoval });
-    await c.start();
+    await opened(c);
     expect(c.applyCoupon(plainCoupon, '', en)).toEqual({ applied: true });
     const totals = () => ({ totalAmount: c.state.totalAmount, couponTitle: c.state.couponTitle, payableAmount: c.state.payableAmount, cartCount: c.state.cartCount });
     const before = totals();
@@ -337,7 +365,7 @@ describe('coupons over the stored rows', () => {
     await repo.insert(makeCartRow({ product_quantity: '3' }));
     await repo.insert(makeCartRow({ product_id: P(2), product_variant_id: V(20), product_quantity: '1' }));
     const { c } = controllerWith(priced);
-    await c.start();
+    await opened(c);
     await handedOnMatchesStored(c);
     c.prepareCouponList();
     expect(c.applyCoupon(freeCoupon, '', en)).toEqual({ applied: true });
@@ -364,7 +392,7 @@ describe('coupons over the stored rows', () => {
   test('plus on the paid copy raises the stored row and ends the coupon', async () => {
     await repo.insert(makeCartRow({ product_quantity: '3' }));
     const { c } = controllerWith(priced);
-    await c.start();
+    await opened(c);
     c.applyCoupon(freeCoupon, '', en);
     const paidCopy = c.state.shownList[1]!;
     expect(c.addQuantity(paidCopy)).toBe(true);
@@ -376,7 +404,7 @@ describe('coupons over the stored rows', () => {
   test('a plain coupon sets the discount; a refused one only keeps its rule for the minus guard', async () => {
     await repo.insert(makeCartRow({ product_quantity: '2' }));
     const { c } = controllerWith(priced);
-    await c.start();
+    await opened(c);
     expect(c.applyCoupon(plainCoupon, '', en)).toEqual({ applied: true });
     expect(c.state).toMatchObject({ couponDiscount: 3.5, payableAmount: 16.5, couponTitle: 'TEN' });
     c.prepareCouponList();
@@ -403,13 +431,130 @@ describe('against the demo store', () => {
       translate: async () => [],
       settings: () => settings,
       translationWanted: () => false,
+      ...screenSide().side,
     });
-    await c.start();
+    await opened(c);
     await c.settled();
     expect(await stored()).toEqual([
       expect.objectContaining({ product_price: '64.00', product_compare_price: '80.00', available_for_sale: '1', quantity_available: '6', product_quantity: '9' }),
       expect.objectContaining({ product_price: '64.00', product_compare_price: '80.00', available_for_sale: '0', quantity_available: '0' }),
     ]);
     expect(c.state.cartList[0]?.product_quantity).toBe('6');
+  });
+});
+
+describe('pages the cart opens', () => {
+  const none = () => response({ data: { nodes: [] } });
+  const rule = (title: string, customers: number[] = []): JsonObject => ({
+    id: title,
+    title,
+    prerequisite_product_ids: [],
+    prerequisite_variant_ids: [],
+    prerequisite_collection_ids: [],
+    prerequisite_customer_ids: customers,
+  });
+  const five = () => new CouponDiscountModel(1, 'FIVE', '', rule('FIVE'), 5, true, 0);
+
+
+  async function cartWith(over: Partial<CartDeps> = {}) {
+    await repo.insert(makeCartRow({ product_title: 'A', product_quantity: '2' }));
+    await repo.insert(makeCartRow({ product_title: 'B', product_variant_id: V(11), available_for_sale: false }));
+    const screen = screenSide();
+    const { c } = controllerWith(none, { ...screen.side, ...over });
+    await opened(c);
+    return { c, ...screen };
+  }
+
+  test('a line opens its product once until the cart shows again, and the lines are read again then; the heart only recounts', async () => {
+    const { c, opened: pages } = await cartWith();
+    c.openLine(c.state.cartList[0]!);
+    c.openLine(c.state.cartList[0]!);
+    expect(pages).toEqual([{ name: 'ProductDetailScreen', params: { item: expect.objectContaining({ item_id: '1', type: 'products', encode_item_id: 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzE=' }) } }]);
+    await repo.updateSingleRecord({ product_quantity: '4' }, 1);
+    await c.shownAgain();
+    expect([c.state.cartList[0]?.product_quantity, c.state.isLoading]).toEqual(['4', false]);
+
+    c.openWishlist();
+    await repo.removeCartItem(2);
+    await c.shownAgain();
+    expect(c.state.cartCount).toBe(1);
+    // Recounted only: the lines stay as they were read.
+    expect(c.state.cartList).toHaveLength(2);
+    expect(pages.map((p) => p.name)).toEqual(['ProductDetailScreen', 'MyFavoriteScreen']);
+  });
+
+  test.each([
+    ['without a deliverable zip code', { zipMissing: true }, {}, [], ['snack: Please enter zipcode']],
+    ['as a guest', { zipMissing: false }, {}, ['AddNewAddressScreen'], ['snack: Out of stock: B']],
+    ['signed in', { zipMissing: false }, { signedIn: () => true }, ['MyAddressesScreen'], ['snack: Out of stock: B']],
+    [
+      'when the preferences cannot be read',
+      { zipMissing: false },
+      { loadPrefs: () => Promise.reject(new Error('disk')) },
+      [],
+      ['snack: Out of stock: B', 'failure: Error: disk'],
+    ],
+  ])('PLACE ORDER %s', async (_, input, over: Partial<CartDeps>, pages, said) => {
+    const { c, opened: shown, said: told } = await cartWith(over);
+    await c.placeOrder({ orderNote: ' Ring twice ', ...input }, en);
+    expect([shown.map((p) => p.name), told]).toEqual([pages, said]);
+    if (pages.length > 0) {
+      expect(shown[0]!.params).toMatchObject({ orderNote: 'Ring twice', couponTitle: '', lines: [expect.objectContaining({ product_title: 'A', product_quantity: '2' })] });
+    }
+  });
+
+  test('PLACE ORDER goes on once until the cart shows again, and again after a page that could not open', async () => {
+    let pushed = false;
+    const targets: string[] = [];
+    const { c } = await cartWith({ openPage: (t) => (targets.push(t.name), pushed) });
+    await Promise.all([c.placeOrder({ orderNote: '', zipMissing: false }, en), c.placeOrder({ orderNote: '', zipMissing: false }, en)]);
+    expect(targets).toEqual(['AddNewAddressScreen']);
+    pushed = true;
+    await c.placeOrder({ orderNote: '', zipMissing: false }, en);
+    await c.placeOrder({ orderNote: '', zipMissing: false }, en);
+    expect(targets).toHaveLength(2);
+    c.shownAgain();
+    await c.placeOrder({ orderNote: '', zipMissing: false }, en);
+    expect(targets).toHaveLength(3);
+  });
+
+  test('a cart closed while its preferences load opens nothing', async () => {
+    let loaded!: () => void;
+    const { c, opened: pages } = await cartWith({ loadPrefs: () => new Promise<void>((r) => (loaded = r)) });
+    const placing = c.placeOrder({ orderNote: '', zipMissing: false }, en);
+    c.dispose();
+    loaded();
+    await placing;
+    expect(pages).toEqual([]);
+  });
+
+  test('the coupon list opens over the cart counted without a coupon; a refused coupon is told; a cart closed meanwhile applies nothing', async () => {
+    const onlyForAnother = new CouponDiscountModel(2, 'TEN', '', rule('TEN', [7]), 1, true, 0);
+    let choose!: (coupon: CouponDiscountModel | undefined) => void;
+    const asked: unknown[] = [];
+    const openCouponList: CartDeps['openCouponList'] = (params) => {
+      asked.push(params);
+      return new Promise((r) => (choose = r));
+    };
+    const { c, said } = await cartWith({ openCouponList, customerId: () => '8' });
+    c.applyCoupon(five(), '', en);
+    expect(c.state.couponTitle).toBe('FIVE');
+    const choosing = c.chooseCoupon(en);
+    expect(c.state).toMatchObject({ couponTitle: '', couponDiscount: 0 });
+    expect(asked).toEqual([{ cartList: [expect.objectContaining({ product_title: 'A' }), expect.objectContaining({ product_title: 'B' })], totalAmount: 20, wishlistCount: 2 }]);
+    // A second tap while the list is open opens nothing.
+    await c.chooseCoupon(en);
+    expect(asked).toHaveLength(1);
+    choose(onlyForAnother);
+    await choosing;
+    expect(said).toEqual([en.this_discount_is_applied_for_specific_customer]);
+    expect(c.state.couponTitle).toBe('');
+
+    c.shownAgain();
+    const again = c.chooseCoupon(en);
+    c.dispose();
+    choose(five());
+    await again;
+    expect(c.state.couponTitle).toBe('');
   });
 });

@@ -1,5 +1,4 @@
-import { BehaviorSubject, type Observable } from '@/utils/rx';
-import { EffectRehearsal } from '@/state/effectRehearsal';
+import { ScreenController } from '@/state/ScreenController';
 import type { JsonObject } from '@/data/records/json';
 import type { Settings } from '@/data/records/Settings';
 import { removeQuantityValidation } from '@/data/removeQuantityValidation';
@@ -11,6 +10,9 @@ import type { CartProductRepository } from '@/storage/sqlite/CartProductReposito
 import { couponRefusal, freeItemsView, notValidForItemsMessage } from '@/screens/coupon/couponRules';
 import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import type { AppLocalizations } from '@/i18n';
+import type { ApplyCouponBottomsheetDialogParams } from '@/navigation/params/checkout';
+import type { RouteTarget } from '@/navigation/routes';
+import { base64ItemIdConvert } from '@/utils/ids';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { storedDataFailureMessage } from '@/utils/showApiErrorMessage';
@@ -18,13 +20,16 @@ import {
   canAddOne,
   clampToStock,
   copyLine,
+  checkoutLines,
   countTotals,
   mergeRefresh,
   quantityOf,
   readRefreshNodes,
   refreshIdList,
   needsSelfReload,
+  toCheckoutLine,
 } from './cartLines';
+import { placeOrderRoute } from './placeOrder';
 
 export type CartState = {
   /** The lines as stored (refreshed); what "PLACE ORDER" hands on. */
@@ -63,6 +68,29 @@ export type CartDeps = {
   translationWanted: () => boolean;
   /** After a line was removed (takes the abandoned-cart reminder back once the cart is empty). */
   afterRemoval?: () => Promise<void>;
+  /** Pushes a page; gives whether it was pushed. */
+  openPage: (target: RouteTarget) => boolean;
+  /** Opens the coupon list: resolves with the coupon chosen; undefined when it could not open. */
+  openCouponList: (params: ApplyCouponBottomsheetDialogParams) => Promise<CouponDiscountModel | undefined> | undefined;
+  /** Loads the preference store (customer id, sign-in); throws when it cannot be read. */
+  loadPrefs: () => Promise<void>;
+  /** The signed-in customer's id, "" for a guest (after `loadPrefs`). */
+  customerId: () => string;
+  signedIn: () => boolean;
+  /** A short message (a toast). */
+  toast: (text: string) => void;
+  /** A message in the snack bar. */
+  snack: (text: string) => void;
+  /** The shared request-error message for a failure. */
+  failure: (error: unknown) => void;
+  hideKeyboard: () => void;
+};
+
+/** What the shopper typed for "PLACE ORDER". */
+export type PlaceOrderInput = {
+  orderNote: string;
+  /** The zip check is on and no code was found deliverable yet. */
+  zipMissing: boolean;
 };
 
 export type MinusOutcome =
@@ -94,47 +122,39 @@ function initialState(): CartState {
 /**
  * The cart screen's lines and totals and what it does with them. Row writes start at once
  * and are not waited for (the screen goes on with its memory); `settled()` waits for them.
+ * It also keeps the screen from pushing a second page while one it opened is on its way.
  */
-export class CartController {
-  private readonly subject = new BehaviorSubject<CartState>(initialState());
-  readonly state$: Observable<CartState> = this.subject.asObservable();
-  private disposed = false;
-  private readonly rehearsal = new EffectRehearsal();
+export class CartController extends ScreenController<CartState> {
   private writes: Promise<unknown>[] = [];
   // Each read of the lines gets a number; a refresh answering for an older read is dropped.
   private generation = 0;
+  private opening: Promise<void> = Promise.resolve();
+  // Until the screen is shown again, a second tap must not push a second page.
+  private leaving = false;
+  // What to do when the screen is shown again after a page it opened.
+  private onReturn: 'reload' | 'recount' | undefined;
 
   constructor(
     readonly deps: CartDeps,
     /** Set on a cart opened by its own self-reload: it never replaces itself again. */
     private readonly isReloaded = false,
-  ) {}
-
-  get state(): CartState {
-    return this.subject.value;
+  ) {
+    super(initialState());
   }
 
-  private set(patch: Partial<CartState>): void {
-    if (this.disposed) return;
-    const next = { ...this.subject.value, ...patch };
+  protected override set(patch: Partial<CartState>): void {
     // New lines are drawn unmarked until the count works the free items out again.
-    if (patch.cartList && !patch.shownList) next.shownList = patch.cartList;
-    this.subject.next(next);
+    super.set(patch.cartList && !patch.shownList ? { ...patch, shownList: patch.cartList } : patch);
   }
 
   /** Opening: the badge counts and the lines, side by side. */
-  start(): Promise<void> {
-    // Also after a dispose: the screen shows again. Right after StrictMode's rehearsal of the
-    // opening effect, the first start's work simply carries on.
-    this.disposed = false;
-    if (this.rehearsal.resumes()) return Promise.resolve();
-    return Promise.all([this.totalWishCartCount(), this.getCartRecord()]).then(() => undefined);
+  protected onStart(): void {
+    this.opening = Promise.all([this.totalWishCartCount(), this.getCartRecord()]).then(() => undefined);
   }
 
-  /** Leaves the subject open, so a start after it shows the screen again. */
-  dispose(): void {
-    this.disposed = true;
-    this.rehearsal.stopped();
+  /** Resolves when the opening begun by the last start has ended. */
+  whenLoaded(): Promise<void> {
+    return this.opening;
   }
 
   /** Resolves when every row write started so far has finished. */
@@ -165,22 +185,24 @@ export class CartController {
 
   async getCartRecord(): Promise<void> {
     const generation = ++this.generation;
+    const current = this.stillCurrent();
+    const live = () => current() && generation === this.generation;
     let rows: CartProduct[];
     try {
       rows = await this.deps.repository.getAllRecord();
     } catch (e) {
       showLog(`cart lines not read: ${errorText(e)}`);
-      if (this.disposed || generation !== this.generation) return;
+      if (!live()) return;
       this.set({ cartList: [], readFailure: storedDataFailureMessage(e), isLoading: false });
       return;
     }
-    if (this.disposed || generation !== this.generation) return;
+    if (!live()) return;
     if (this.state.readFailure !== undefined) this.set({ readFailure: undefined });
     const shownOptions = await this.translateOptions(rows);
-    if (this.disposed || generation !== this.generation) return;
+    if (!live()) return;
     // Held to the stock only after the refresh, which may bring a newer stock figure.
     this.set({ cartList: rows, shownOptions });
-    await this.query(generation);
+    await this.refresh(live);
   }
 
   private async translateOptions(rows: CartProduct[]): Promise<Map<number, Array<{ name: string; value: string }>>> {
@@ -203,13 +225,13 @@ export class CartController {
   }
 
   /** The refresh: one `nodes` request per 250 products; a failed answer leaves the lines as read. */
-  async query(generation = this.generation): Promise<void> {
+  private async refresh(live: () => boolean): Promise<void> {
     const ids = refreshIdList(this.state.cartList);
     for (const batch of nodeIdBatches(ids)) {
       try {
         const response = await this.deps.postStorefront(cartNodesQuery(batch));
         const answer = await readStorefrontAnswer(response);
-        if (this.disposed || generation !== this.generation) return;
+        if (!live()) return;
         const nodes = answer.status === 200 ? readRefreshNodes(answer.data) : undefined;
         if (!nodes) {
           showLog(`cart refresh answered ${answer.status}`);
@@ -222,14 +244,14 @@ export class CartController {
         showLog(`cart refresh failed: ${errorText(e)}`);
       }
     }
-    if (this.disposed || generation !== this.generation) return;
+    if (!live()) return;
     this.set({ cartList: this.state.cartList.map(clampToStock) });
     this.getTotalPrice();
   }
 
   /** The count: totals of the lines that can be sold; ends the loading state. */
   getTotalPrice(): void {
-    if (this.disposed) return;
+    if (!this.isActive) return;
     const lines = this.state.cartList;
     const totals = countTotals(lines);
     const reload = !this.isReloaded && !this.state.reloadRequested && needsSelfReload(lines, totals);
@@ -386,5 +408,95 @@ export class CartController {
         : { cartList: list },
     );
     this.getTotalPrice();
+  }
+
+  /** The screen is shown again: after a page it opened, the lines are read again or the badges recounted. */
+  shownAgain(): Promise<void> {
+    this.leaving = false;
+    const next = this.onReturn;
+    this.onReturn = undefined;
+    if (next === 'reload') return this.reload();
+    if (next === 'recount') return this.totalWishCartCount();
+    return Promise.resolve();
+  }
+
+  /** A tap on a line: its product page, once; the lines are read again on return. */
+  openLine(line: CartProduct): void {
+    if (this.leaving) return;
+    const numeric = line.productNumericId ?? '';
+    const item = {
+      item_id: numeric,
+      title: line.product_title,
+      itemName: line.product_title,
+      imagePath: line.product_image,
+      price: line.product_price,
+      compare_at_price: line.product_compare_price,
+      type: 'products',
+      encode_item_id: base64ItemIdConvert(numeric, 'products'),
+    };
+    if (this.deps.openPage({ name: 'ProductDetailScreen', params: { item } })) {
+      this.leaving = true;
+      this.onReturn = 'reload';
+    }
+  }
+
+  /** The app bar's heart: the wishlist page; the badges are recounted on return. */
+  openWishlist(): void {
+    if (this.deps.openPage({ name: 'MyFavoriteScreen', params: undefined })) this.onReturn = 'recount';
+  }
+
+  /**
+   * The coupon row: the list opens over a cart counted without a coupon, and the coupon it
+   * returns is tried on the cart; a refusal is told.
+   */
+  async chooseCoupon(t: AppLocalizations | undefined): Promise<void> {
+    if (this.leaving) return;
+    this.prepareCouponList();
+    const { cartList, totalAmount, wishlistCount } = this.state;
+    const result = this.deps.openCouponList({ cartList: cartList.map(toCheckoutLine), totalAmount, wishlistCount });
+    if (!result) return;
+    this.leaving = true;
+    const current = this.stillCurrent();
+    const coupon = await result;
+    if (!current() || !coupon) return;
+    await this.deps.loadPrefs().catch(() => undefined);
+    const outcome = this.applyCoupon(coupon, this.deps.customerId(), t);
+    if (outcome.message) this.deps.toast(outcome.message);
+  }
+
+  /**
+   * "PLACE ORDER": the lines that can be sold go on to delivery, the address list, sign-in or
+   * the guest form; the ones left out are named. Without a deliverable zip code, when the
+   * check is on, it goes nowhere and says so.
+   */
+  async placeOrder(input: PlaceOrderInput, t: AppLocalizations | undefined): Promise<void> {
+    if (this.leaving) return;
+    if (input.zipMissing) {
+      this.deps.snack(t?.please_enter_zip_code ?? '');
+      return;
+    }
+    this.deps.hideKeyboard();
+    const { cartList, totalAmount, couponTitle } = this.state;
+    const { included, leftOut } = checkoutLines(cartList);
+    if (leftOut.length > 0) this.deps.snack(`${t?.out_of_stock ?? ''}: ${leftOut.map((l) => l.product_title ?? '').join(', ')}`);
+    if (included.length === 0) return;
+    this.leaving = true;
+    const current = this.stillCurrent();
+    try {
+      await this.deps.loadPrefs();
+    } catch (e) {
+      // The button must work again after a failed read.
+      this.leaving = false;
+      this.deps.failure(e);
+      return;
+    }
+    const next = placeOrderRoute(this.deps.settings(), this.deps.signedIn(), {
+      lines: included.map(toCheckoutLine),
+      totalAmount,
+      orderNote: input.orderNote,
+      couponTitle,
+    });
+    if (!current()) return;
+    if (!this.deps.openPage(next)) this.leaving = false;
   }
 }
