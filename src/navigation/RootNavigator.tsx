@@ -1,9 +1,11 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList, RouteName } from './routes';
+import { providePageComponents } from './pageBodies';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+providePageComponents(screens);
 
 export function RootNavigator({ initialRouteName = 'MainScreen' }: { initialRouteName?: RouteName }) {
   return (

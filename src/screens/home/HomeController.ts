@@ -10,6 +10,7 @@ import { PREF_KLAVIYO, readPref } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import type { HomeTranslationHost } from './HomeBlockContext';
+import type { HomeHost } from './homeHost';
 import type { HomeDeps } from './homeDeps';
 import { HomeGrid } from './HomeGrid';
 import { HomeHearts } from './HomeHearts';
@@ -27,7 +28,7 @@ const SET_UP_DELAY_MS = 200;
  * and `links` (taps). The screen renders from its fields and re-renders on `changes$`;
  * nothing here touches a view.
  */
-export class HomeController {
+export class HomeController implements HomeHost {
   itemIds: WishlistRow[] = [];
   totalFavorite = 0;
   totalAddCart = 0;
@@ -60,11 +61,11 @@ export class HomeController {
   /** True while a full refresh is on its way (the list's pull indicator). */
   refreshing = false;
 
-  readonly paging = new HomePaging(this);
-  readonly grid = new HomeGrid(this);
+  readonly paging: HomePaging = new HomePaging(this);
+  readonly grid: HomeGrid = new HomeGrid(this);
   readonly hearts = new HomeHearts(this);
-  readonly links = new HomeLinks(this);
-  readonly startup = new HomeStartup(this);
+  readonly links: HomeLinks = new HomeLinks(this);
+  readonly startup: HomeStartup = new HomeStartup(this);
 
   private readonly views: BehaviorSubject<HomeView>;
   /** What the screen draws: a new value after every change. */

@@ -6,7 +6,7 @@ import { shopifyResponse } from '@/data/storefront/shopifyResponse';
 import { errorText } from '@/utils/errorText';
 import { sameGlobalId, toGid } from '@/utils/ids';
 import { showLog } from '@/utils/log';
-import type { HomeController } from './HomeController';
+import type { HomeHost } from './homeHost';
 import { infiniteCollectionIdOf, jsonObject } from './prepareHomeBlocks';
 
 /** Products per page of the endless grid; a shorter page is its last. */
@@ -23,7 +23,7 @@ function marker(slug: string): HomeActivity {
 export class HomeGrid {
   infiniteRequest?: Promise<void>;
 
-  constructor(private readonly home: HomeController) {}
+  constructor(private readonly home: HomeHost & { readonly paging: { readonly generation: number } }) {}
 
   /**
    * The next page of the endless grid: the first page once, then page after page until a

@@ -3,11 +3,11 @@ import { errorText } from '@/utils/errorText';
 import { sameGlobalId } from '@/utils/ids';
 import { showLog } from '@/utils/log';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import type { HomeController } from './HomeController';
+import type { HomeHost } from './homeHost';
 
 /** The home screen's wishlist hearts: flips with the device's list, and the flags after the wishlist screen. */
 export class HomeHearts {
-  constructor(private readonly home: HomeController) {}
+  constructor(private readonly home: HomeHost) {}
 
   isFavorite(id: string | undefined): boolean {
     return !!id && this.home.itemIds.some((r) => sameGlobalId(r.item_id, id));

@@ -7,11 +7,11 @@ import { errorText } from '@/utils/errorText';
 import { encodeBase64, numericId } from '@/utils/ids';
 import { showLog } from '@/utils/log';
 import type { CarouselHandle } from './HomeBlockContext';
-import type { HomeController } from './HomeController';
+import type { HomeHost } from './homeHost';
 
 /** Taps on home items: the product page, a collection or category, a web address. */
 export class HomeLinks {
-  constructor(private readonly home: HomeController) {}
+  constructor(private readonly home: HomeHost) {}
 
   private afterReturn(): void {
     void this.home.getRecentViewData();

@@ -4,7 +4,7 @@ import { PREF_DOMAIN, PREF_SKIP, writePref } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE, apiErrorMessage, showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import type { HomeController } from './HomeController';
+import type { HomeHost } from './homeHost';
 import { productMapOf } from './prepareHomeBlocks';
 
 const SCROLL_SETTLE_MS = 100;
@@ -41,7 +41,12 @@ export class HomePaging {
   /** After repeated failures: the message the list's end shows with a retry. */
   pageFailure: string | undefined;
 
-  constructor(private readonly home: HomeController) {}
+  constructor(
+    private readonly home: HomeHost & {
+      readonly grid: { readonly infiniteRequest?: Promise<void>; getInfiniteScrollData(): Promise<void> };
+      readonly startup: { readDelivery(): Promise<void> };
+    },
+  ) {}
 
   dispose(): void {
     this.cancelScrollTimer();

@@ -6,7 +6,7 @@ import { delivery_code, delivery_message, getPref, prefText } from '@/storage/pr
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { appLinkRouting } from './appLinkRouting';
-import type { HomeController } from './HomeController';
+import type { HomeHost } from './homeHost';
 import type { WishlistRow } from './prepareHomeBlocks';
 
 export { CURRENCY_QUERY };
@@ -31,7 +31,9 @@ export function productNumberOfLink(url: string, ownScheme: string): string | un
 export class HomeStartup {
   private stopLinks?: () => void;
 
-  constructor(private readonly home: HomeController) {}
+  constructor(
+    private readonly home: HomeHost & { readonly links: { openProduct(item: FeaturedProducts, onReturn: (result: unknown) => void): void } },
+  ) {}
 
   dispose(): void {
     this.stopLinks?.();

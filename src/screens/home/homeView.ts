@@ -3,7 +3,7 @@ import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { HomeActivity } from '@/data/records/HomeActivity';
 import type { Products } from '@/data/records/Products';
 import type { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
-import type { HomeController } from './HomeController';
+import type { HomeState } from './homeHost';
 
 /** The home state as the screen draws it; a change gives a new value. */
 export type HomeView = Readonly<{
@@ -30,7 +30,7 @@ export type HomeView = Readonly<{
 }>;
 
 /** The drawn values as they are now, in a new value (lists copied: they grow in place). */
-export function homeViewOf(c: HomeController): HomeView {
+export function homeViewOf(c: HomeState): HomeView {
   return Object.freeze({
     isLoading: c.isLoading,
     refreshing: c.refreshing,

@@ -5,6 +5,8 @@ import { renderWithProviders, stackRouteNames } from '../../../../test/render';
 import { appConfig, setAppConfig } from '@/config/appConfig';
 import { HomeApi } from '@/data/records/HomeApi';
 import { closeAllModals } from '@/navigation/modals';
+import { providePageComponents } from '@/navigation/pageBodies';
+import { screens } from '@/navigation/screens';
 import { MemoryBackKey, backKeyKey } from '@/platform/backKey';
 import { overrideService } from '@/platform/registry';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -70,6 +72,9 @@ function showFrame(settings: object | undefined) {
 }
 
 let backKeys: MemoryBackKey;
+// The app's navigator hands the home its page table; these tests draw the frame alone.
+beforeAll(() => providePageComponents(screens));
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   unloadPreferences();
