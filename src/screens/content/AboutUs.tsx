@@ -8,8 +8,8 @@ import { useRouteParams } from '@/navigation/useRouteParams';
 import { htmlPage } from '@/platform/htmlPage';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLog } from '@/utils/log';
-import { openArticleLink } from './BlogDetailScreen';
 import { ContentAppBar } from './ContentAppBar';
+import { openArticleLink } from './openArticleLink';
 import { useHtmlReader } from './htmlReader';
 
 /**

@@ -3,20 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { htmlPage } from '@/platform/htmlPage';
-import { urlLauncher } from '@/platform/linking';
-import { webViewNavigationDecision } from '@/platform/webview';
-import { toast } from '@/platform/toast';
-import { openLink, URL_NOT_FOUND } from '@/utils/openLink';
 import { ContentAppBar } from './ContentAppBar';
+import { openArticleLink } from './openArticleLink';
 import { useHtmlReader } from './htmlReader';
-
-/** A link tapped in an article: web pages open outside, phone and mail links in their apps, nothing else. */
-export function openArticleLink(url: string): void {
-  const decision = webViewNavigationDecision(url);
-  if (decision === 'allow') void openLink(url);
-  else if (decision === 'launch') void urlLauncher().open(url).catch(() => toast().show(URL_NOT_FOUND));
-  else toast().show(URL_NOT_FOUND);
-}
 
 /**
  * One article: its picture, date, title and sanitised body as one page that scrolls as a
