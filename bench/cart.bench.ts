@@ -10,7 +10,7 @@ import { BetterSqliteOpener } from '../test/sqlite';
 import { setAppConfig } from '@/config/appConfig';
 import { Settings } from '@/data/records/Settings';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { getLineItemsArray } from '@/data/storefront/queries/cartInputs';
 import { overrideService } from '@/platform/registry';
 import { sqliteKey } from '@/platform/sqlite';

@@ -3,6 +3,7 @@ import { runningDemoStore } from './demoStore';
 import { tempSqliteFolder } from './sqlite';
 import { recordHttp, type RecordingHttp } from './recordingHttp';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { parseLocaleTag } from '@/i18n/lookupLocalizations';
 import { resetGlobals } from '@/state/globals';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -70,6 +71,7 @@ export function homeHarness() {
         bloc.homeApi.currentLanguageCode = parseLocaleTag(tag).languageCode;
       },
       changeListLanguage: async () => undefined,
+      postStorefront: postToStore,
       infiniteQuery: fetchInfinitProductQuery,
       currencySymbol: getCurrencySymbol,
       translateTexts: async () => [],

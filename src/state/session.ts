@@ -1,6 +1,5 @@
-import { storefrontEndpoint } from '@/data/storefront/apiVersion';
 import { customerAccessTokenDeleteMutation } from '@/data/storefront/customer';
-import { shopifyResponse } from '@/data/storefront/shopifyResponse';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { facebookSession } from '@/platform/facebookLogout';
 import { ClearSessionUserData, PREF_ACCESS_TOKEN, SOCIAL_LOGIN_TYPE, getPref, preferenceStore, prefText } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
@@ -17,7 +16,7 @@ export async function revokeCustomerToken(token: string): Promise<void> {
   const domain = settings?.shop_domain ?? '';
   if (domain === '') return;
   try {
-    const res = await shopifyResponse(customerAccessTokenDeleteMutation(token), settings?.access_token ?? '', storefrontEndpoint(domain));
+    const res = await postToStore(customerAccessTokenDeleteMutation(token), settings);
     await res.text();
     showLog(`customer token revoked: status ${res.status}`);
   } catch (e) {

@@ -1,14 +1,12 @@
 import { BehaviorSubject, type Observable } from '@/utils/rx';
 import type { Settings } from '@/data/records/Settings';
-import { storefrontEndpoint } from '@/data/storefront/apiVersion';
 import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
-import { shopifyResponse } from '@/data/storefront/shopifyResponse';
+import { CURRENCY_QUERY } from '@/data/storefront/queries/shopCurrencyQuery';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { getCurrencySymbol } from '@/utils/price';
 import { globals } from './globals';
-
-export const CURRENCY_QUERY = 'query _query{shop{moneyFormat,paymentSettings{currencyCode}}}';
 
 /** A failed currency query is asked again at the next need, but not sooner than this. */
 export const CURRENCY_RETRY_GAP_MS = 5_000;
@@ -58,7 +56,7 @@ class StoreCurrency {
 
   private async load(settings: Settings | undefined): Promise<boolean> {
     try {
-      const response = await shopifyResponse(CURRENCY_QUERY, settings?.access_token ?? '', storefrontEndpoint(settings?.shop_domain ?? ''));
+      const response = await postToStore(CURRENCY_QUERY, settings);
       showLog(`getCurrency : ${response.status}`);
       if (response.status !== 200) {
         response.text().catch(() => undefined);

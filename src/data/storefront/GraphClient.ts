@@ -1,10 +1,10 @@
 import type { HttpResponse } from '@/platform/http';
 import { storefrontEndpoint } from './apiVersion';
-import { shopifyResponse } from './shopifyResponse';
+import { postToStore } from './storefrontClient';
 
 /**
  * A Storefront client bound to one shop and token, for views that want one at hand. It keeps
- * the token in memory only and posts through `shopifyResponse` like every other request.
+ * the token in memory only and posts through `postToStore` like every other request.
  */
 export class GraphClient {
   readonly endpoint: string;
@@ -20,7 +20,7 @@ export class GraphClient {
   }
 
   query(text: string): Promise<HttpResponse> {
-    return shopifyResponse(text, this.#accessToken, this.endpoint);
+    return postToStore(text, { shop_domain: this.shopDomain, access_token: this.#accessToken });
   }
 
   /** Keeps the token out of anything that prints the client. */

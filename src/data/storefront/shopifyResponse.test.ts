@@ -6,6 +6,9 @@ import { inspect } from 'node:util';
 import { storefrontEndpoint } from './apiVersion';
 import { GraphClient } from './GraphClient';
 import { shopifyResponse } from './shopifyResponse';
+import { postToStore } from './storefrontClient';
+import { setCurrentSettingsSource } from '@/data/clients/currentSettings';
+import type { Settings } from '@/data/records/Settings';
 
 class ScriptedHttp implements HttpService {
   readonly sent: HttpRequest[] = [];
@@ -23,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setAppConfig({ localServiceOrigin: saved });
+  setCurrentSettingsSource(() => undefined);
   jest.restoreAllMocks();
 });
 
@@ -74,4 +78,18 @@ test('a client holder sends its token but never shows it when printed', async ()
   expect(http.sent[0]!.headers!['X-Shopify-Storefront-Access-Token']).toBe('sf-token-SENTINEL');
   for (const shown of [JSON.stringify(client), inspect(client, { showHidden: true, depth: 5 }), String(client)])
     expect(shown).not.toContain('SENTINEL');
+});
+
+test.each<[string, Partial<Settings> | undefined, Partial<Settings> | undefined, string, string]>([
+  ['the current shop when none is given', { shop_domain: 'current.myshopify.com', access_token: 'cur' }, undefined, 'https://current.myshopify.com/api/2025-04/graphql.json', 'cur'],
+  ['the given shop over the current one', { shop_domain: 'current.myshopify.com', access_token: 'cur' }, { shop_domain: 'given.myshopify.com', access_token: 'giv' }, 'https://given.myshopify.com/api/2025-04/graphql.json', 'giv'],
+  ['settings without a token send an empty one', { shop_domain: 'current.myshopify.com' }, undefined, 'https://current.myshopify.com/api/2025-04/graphql.json', ''],
+])('the store client posts to %s', async (_name, current, given, url, token) => {
+  setAppConfig({ localServiceOrigin: '' });
+  setCurrentSettingsSource(() => current as Settings | undefined);
+  const net = new ScriptedHttp(200);
+  overrideService(httpKey, net);
+  await postToStore('{ shop { name } }', given);
+  expect(net.sent[0]!.url).toBe(url);
+  expect(net.sent[0]!.headers!['X-Shopify-Storefront-Access-Token']).toBe(token);
 });

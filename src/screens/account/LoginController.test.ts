@@ -3,7 +3,7 @@ import { customerState } from '../../../demo-store/storefront/customers';
 import { setCurrentSettingsSource } from '@/data/clients/currentSettings';
 import { Repository } from '@/data/repository/Repository';
 import { Settings } from '@/data/records/Settings';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import en from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import { DemoSocialSignIn } from '@/platform/socialSignIn';

@@ -4,23 +4,15 @@ import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DecoratedTextField } from '@/components/DecoratedTextField';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { CountryCodePicker } from '@/components/countryCodePicker/CountryCodePicker';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
-import { lookupLocalizations, useLocalizations } from '@/i18n';
-import { localeHolder } from '@/i18n/localeHolder';
+import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
-import { toast } from '@/platform/toast';
 import { TextFormFieldDecoration } from '@/theme/styles';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { profileErrors, storedProfile, updateProfile, type ProfileDeps, type ProfileForm } from './myProfile';
+import { defaultProfileDeps } from './accountDeps';
 
 const LOADING_LABEL = 'LOADING...';
-
-export const defaultProfileDeps = (): ProfileDeps => ({
-  post: (query) => postToStore(query),
-  showMessage: (text) => toast().show(text),
-  texts: () => lookupLocalizations(localeHolder.value),
-});
 
 /** The signed-in customer's names, e-mail and phone, saved to the store. */
 export function MyProfileScreen({ deps }: { deps?: Partial<ProfileDeps> }) {

@@ -1,7 +1,7 @@
 import { backToFirstPage } from '@/components/EmptyScreen';
 import { currentSettings } from '@/data/clients/currentSettings';
 import { Repository } from '@/data/repository/Repository';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { lookupLocalizations } from '@/i18n';
 import { localeHolder } from '@/i18n/localeHolder';
 import { socialSignIn } from '@/platform/socialSignIn';
@@ -9,6 +9,7 @@ import { toast } from '@/platform/toast';
 import { dbHelper } from '@/storage/sqlite/wishlist';
 import type { AccountFormDeps } from './accountForms';
 import type { LoginDeps } from './LoginController';
+import type { ProfileDeps } from './myProfile';
 
 /** The sign-in page's work with the current shop, the toast and the app's navigator. */
 export function defaultLoginDeps(over: Partial<LoginDeps> = {}): LoginDeps {
@@ -38,3 +39,10 @@ export function defaultAccountFormDeps(over: Partial<AccountFormDeps> = {}): Acc
     ...over,
   };
 }
+
+/** The profile page's save with the current shop and the toast. */
+export const defaultProfileDeps = (): ProfileDeps => ({
+  post: (query) => postToStore(query),
+  showMessage: (text) => toast().show(text),
+  texts: () => lookupLocalizations(localeHolder.value),
+});

@@ -5,9 +5,6 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { useKeyboardHidden } from '@/components/useKeyboardShown';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
-import { customerAddressCreateMutation } from '@/data/storefront/checkout/customerAddressMutations';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
-import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { useLocalizations } from '@/i18n';
 import { goBack, usePageResult } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
@@ -16,7 +13,7 @@ import { checkoutLines, fromCheckoutLine } from '@/screens/cart/cartLines';
 import { startCheckout, type CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
 import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
 import { HomeBloc } from '@/state/HomeBloc';
-import { PREF_ACCESS_TOKEN, PREF_CUST_CODE, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, PREF_CUST_PHONE, getPref, prefText } from '@/storage/preferences';
+import { PREF_CUST_CODE, PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, PREF_CUST_PHONE, getPref, prefText } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -36,6 +33,7 @@ import {
 import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
 import { countryStateRows, loadCountryStateRows } from '@/components/countryStatePicker/countryStatesFile';
 import { AddressFormFieldsView } from './AddressFormFields';
+import { defaultAddressFormDeps, type AddressFormDeps } from './addressDeps';
 import { AddressFooterButtons, firstMessage } from './addressFormParts';
 
 function obj(value: unknown): Record<string, unknown> | undefined {
@@ -47,7 +45,7 @@ function obj(value: unknown): Record<string, unknown> | undefined {
  * account and hands it back; in guest checkout it turns the cart and the typed address
  * into a store cart and opens its checkout page.
  */
-export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<CheckoutStartDeps> }) {
+export function AddNewAddressScreen({ checkoutDeps, deps }: { checkoutDeps?: Partial<CheckoutStartDeps>; deps?: Partial<AddressFormDeps> }) {
   const params = useRouteParams<'AddNewAddressScreen'>() ?? { isAddAddress: true };
   const isAddAddress = params.isAddAddress !== false;
   const t = useLocalizations();
@@ -125,14 +123,12 @@ export function AddNewAddressScreen({ checkoutDeps }: { checkoutDeps?: Partial<C
     busy.current = true;
     setIsEnabled(false);
     try {
-      await getPref();
-      const response = await postToStore(customerAddressCreateMutation(prefText(PREF_ACCESS_TOKEN), mailingAddressForCreate(fields)));
+      const answer = await defaultAddressFormDeps(deps).createAddress(mailingAddressForCreate(fields));
       if (!mounted.current) return;
-      if (response.status !== 200) {
+      if (answer.status !== 200) {
         toast().show('Something went wrong');
         return;
       }
-      const answer = await readStorefrontAnswer(response);
       const payload = obj(answer.data?.customerAddressCreate);
       if (!payload) {
         // An answer with neither a payload nor an error still tells the shopper it failed.

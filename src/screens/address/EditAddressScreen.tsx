@@ -3,14 +3,11 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
-import { customerAddressUpdateMutation } from '@/data/storefront/checkout/customerAddressMutations';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
-import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { useLocalizations } from '@/i18n';
 import { goBack, usePageResult } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { toast } from '@/platform/toast';
-import { PREF_ACCESS_TOKEN, PREF_CUST_CODE, getPref, prefText } from '@/storage/preferences';
+import { PREF_CUST_CODE, prefText } from '@/storage/preferences';
 import { HomeBloc } from '@/state/HomeBloc';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -20,6 +17,7 @@ import { useKeyboardHidden } from '@/components/useKeyboardShown';
 import { AddressFooterButtons, firstMessage } from './addressFormParts';
 import { MIN_PHONE_TEXT, defaultPhoneCountry, emptyAddressForm, mailingAddressForUpdate, validateAddressForm, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
 import { AddressFormFieldsView } from './AddressFormFields';
+import { defaultAddressFormDeps, type AddressFormDeps } from './addressDeps';
 import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
 
 function fieldsOf(a: Partial<MyAddressModel> | undefined): AddressFormFields {
@@ -39,7 +37,7 @@ function fieldsOf(a: Partial<MyAddressModel> | undefined): AddressFormFields {
 }
 
 /** Changes one saved address of the signed-in customer and hands the changed one back. */
-export function EditAddressScreen() {
+export function EditAddressScreen({ deps }: { deps?: Partial<AddressFormDeps> } = {}) {
   const address = useRouteParams<'EditAddressScreen'>()?.address;
   const t = useLocalizations();
   const theme = useAppTheme();
@@ -82,14 +80,12 @@ export function EditAddressScreen() {
     busy.current = true;
     setIsEnabled(false);
     try {
-      await getPref();
-      const response = await postToStore(customerAddressUpdateMutation(prefText(PREF_ACCESS_TOKEN), address?.id ?? '', mailingAddressForUpdate(fields)));
+      const answer = await defaultAddressFormDeps(deps).updateAddress(address?.id ?? '', mailingAddressForUpdate(fields));
       if (!mounted.current) return;
-      if (response.status !== 200) {
+      if (answer.status !== 200) {
         toast().show(SOMETHING_WENT_WRONG_MESSAGE);
         return;
       }
-      const answer = await readStorefrontAnswer(response);
       const payload = answer.data?.customerAddressUpdate as Record<string, unknown> | null | undefined;
       const userError = firstMessage(payload?.customerUserErrors);
       if (userError) {

@@ -7,42 +7,21 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { RequestErrorView } from '@/components/RequestErrorView';
 import type { MyAddressModel } from '@/data/records/MyAddressModel';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
 import { useLocalizations } from '@/i18n';
 import { showDialog } from '@/navigation/modals';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack } from '@/navigation/navigation';
 import { openRoute, openRouteForResult } from '@/navigation/openRoute';
 import type { MyAddressesScreenParams } from '@/navigation/params/checkout';
-import { toast } from '@/platform/toast';
-import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
-import { startSubscriptionCheckout } from '@/screens/checkout/subscriptionCheckout';
-import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
-import { PREF_CUST_EMAIL, customerAccessToken, prefText } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
 import { appIcon } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AddressFooterButton } from './addressFormParts';
 import { MyAddressesController, type MyAddressesDeps } from './MyAddressesController';
+import { defaultMyAddressesDeps } from './addressDeps';
 import { a11yState } from '@/components/a11yState';
-
-export function defaultMyAddressesDeps(over: Partial<MyAddressesDeps> = {}): MyAddressesDeps {
-  return {
-    post: (q) => postToStore(q),
-    customerToken: () => customerAccessToken(),
-    showMessage: (text) => toast().show(text),
-    localDeliveryCaption: () => HomeBloc.homebloc.homeApi.settings?.tr_local_delivery ?? '',
-    checkout: () => defaultCheckoutStartDeps(),
-    startSubscription: (plan, address) =>
-      startSubscriptionCheckout(plan, address, prefText(PREF_CUST_EMAIL), HomeBloc.homebloc.homeApi.settings?.shop_domain ?? '', {
-        open: (urlRequest) => void openRoute('SubscriptionChecoutWebviewScreen', { urlRequest }),
-        showMessage: (text) => toast().show(text),
-      }),
-    ...over,
-  };
-}
 
 /** The hand-off of the account menu: no lines, no plan. */
 const ACCOUNT_MODE: MyAddressesScreenParams = { orderNote: '', deliveryOption: '', selectedDate: '', selectedTimeSlot: '', selectedDay: '', couponTitle: '' };

@@ -1,7 +1,7 @@
 import { tempSqliteFolder } from '../../../test/sqlite';
 import { runningDemoStore } from '../../../test/demoStore';
 import { Settings } from '@/data/records/Settings';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import type { HttpResponse } from '@/platform/http';
 import type { CartRowMap } from '@/storage/sqlite/CartProductDao';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';

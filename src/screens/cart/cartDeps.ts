@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { cancelAbandonedCartReminderIfCartEmpty } from '@/app/notifications/abandonedCartReminder';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { LocalizationApiCall } from '@/data/translation/LocalizationApiCall';
 import { currentLanguageCode, isTranslationNeeded } from '@/data/translation/translationNeeded';
 import { openRouteForResult, pushTarget } from '@/navigation/openRoute';

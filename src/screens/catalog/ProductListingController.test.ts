@@ -11,7 +11,7 @@ import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import { encodeBase64 } from '@/utils/ids';
 import en from '@/i18n/en';
 import { tempSqliteFolder } from '../../../test/sqlite';
-import { queryStorefront } from './catalogApi';
+import { queryStorefront } from '@/data/storefront/storefrontClient';
 import { ProductListingController, type ListingDeps } from './ProductListingController';
 import { quickAddToCart } from './quickAdd';
 

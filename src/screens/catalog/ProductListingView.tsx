@@ -8,54 +8,24 @@ import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
 import { ProductListingShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
-import { Repository } from '@/data/repository/Repository';
-import { LocalizationApiCall } from '@/data/translation';
-import { useLocalizations, type AppLocalizations } from '@/i18n';
-import { goBack } from '@/navigation/navigation';
+import { useLocalizations } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
-import { toast } from '@/platform/toast';
-import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CatalogAppBar } from '@/screens/collections/CatalogAppBar';
 import { toBase64Gid } from '@/utils/ids';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import en from '@/i18n/en';
 import { backToFirstPage, openProductOfCard } from './catalogNavigation';
-import { queryStorefront } from './catalogApi';
 import { sortLabels } from './listingPage';
 import { ProductAddToQuick } from './ProductAddToQuick';
 import { openProductFilter } from './ProductFilter';
 import { ProductGridListViewFilterWidget } from './ProductGridListViewFilterWidget';
 import { ProductGridView } from './ProductGridView';
 import { ProductListingController, type ListingDeps } from './ProductListingController';
+import { defaultListingDeps } from './catalogDeps';
 import { ProductListView } from './ProductListView';
 import { openProductSortBy } from './ProductSortBy';
-import { quickAddToCart } from './quickAdd';
-import { setWishlisted, wishlistIds } from './wishlistToggle';
-
-/** The listing's real surroundings; tests replace parts. */
-export function defaultListingDeps(texts: () => AppLocalizations | undefined, overrides: Partial<ListingDeps> = {}): ListingDeps {
-  const repo = new Repository();
-  return {
-    query: queryStorefront,
-    filterList: (q) => repo.getFilterListDate(q),
-    filterProducts: (q) => repo.getFilterProductId(q),
-    wishlistIds,
-    translate: (list) => LocalizationApiCall(list.map((Text) => ({ Text })), 'plain'),
-    settings: () => HomeBloc.homebloc.homeApi.settings,
-    message: (text) => toast().show(text),
-    failure: showApiErrorMessage,
-    close: goBack,
-    setFavorite: (card, favorite) => setWishlisted(card.id ?? '', card.title ?? '', favorite),
-    quickAdd: (card) => quickAddToCart(card),
-    // A language without a catalogue still gets a readable message.
-    text: (key) => texts()?.[key] ?? en[key],
-    ...overrides,
-  };
-}
 
 const GAP = 15;
 

@@ -6,7 +6,7 @@ import { productSearchQuery } from '@/data/storefront/queries/productSearchQuery
 import { HomeBloc } from '@/state/HomeBloc';
 import { encodeBase64 } from '@/utils/ids';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
-import { queryStorefront } from './catalogApi';
+import { queryStorefront } from '@/data/storefront/storefrontClient';
 import { ProductSearchController, type SearchDeps } from './ProductSearchController';
 
 /** The `query:` argument of the search text, as the server reads it. */

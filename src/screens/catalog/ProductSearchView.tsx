@@ -20,11 +20,11 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { backToFirstPage, openProductOfCard } from './catalogNavigation';
-import { queryStorefront } from './catalogApi';
 import { catalogPictures } from './catalogPictures';
 import { ProductGridView } from './ProductGridView';
 import { ProductSearchController, type SearchDeps } from './ProductSearchController';
-import { setWishlisted, wishlistIds } from './wishlistToggle';
+import { defaultSearchDeps } from './catalogDeps';
+import { setWishlisted } from './wishlistToggle';
 
 const NOT_FOUND = 'The product you are looking for is not found!';
 const GAP = 15;
@@ -41,7 +41,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   const currencyKnown = useStoreCurrency();
 
   // One controller and one opening text for the page's life.
-  const [controller] = useState(() => new ProductSearchController({ query: queryStorefront, wishlistIds, failure: showApiErrorMessage, ...deps }));
+  const [controller] = useState(() => new ProductSearchController(defaultSearchDeps(deps)));
   const [openingText] = useState(params.searchText ?? '');
   const state = useObservable(controller.state$, controller.state);
 

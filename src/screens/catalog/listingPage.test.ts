@@ -5,7 +5,7 @@ import { HomeApi } from '@/data/records/HomeApi';
 import { HomeBloc } from '@/state/HomeBloc';
 import { encodeBase64 } from '@/utils/ids';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
-import { queryStorefront } from './catalogApi';
+import { queryStorefront } from '@/data/storefront/storefrontClient';
 import { chooseCardOption, listingQuery, listingSort, prepareCard, readCollectionPage, sortLabels } from './listingPage';
 import en from '@/i18n/en';
 

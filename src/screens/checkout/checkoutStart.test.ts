@@ -1,7 +1,7 @@
 import { runningDemoStore } from '../../../test/demoStore';
 import { Settings } from '@/data/records/Settings';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import type { HttpResponse } from '@/platform/http';
 import type { CheckoutRequest } from '@/navigation/params/checkout';
 import { CHECKOUT_DELAY_MS, startCheckout, type CheckoutStartDeps } from './checkoutStart';

@@ -1,4 +1,4 @@
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { localeHolder, lookupLocalizations } from '@/i18n';
 import { toast } from '@/platform/toast';
 import { customerAccessToken } from '@/storage/preferences';

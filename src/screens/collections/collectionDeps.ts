@@ -1,7 +1,7 @@
 import { LocalizationApiCall } from '@/data/translation';
 import { toast } from '@/platform/toast';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import { queryStorefront, StorefrontAnswerError } from '@/screens/catalog/catalogApi';
+import { queryStorefront, StorefrontAnswerError } from '@/data/storefront/storefrontClient';
 import type { CollectionDeps } from './CollectionController';
 
 /**

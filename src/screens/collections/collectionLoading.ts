@@ -3,7 +3,7 @@ import { isJsonObject, JsonReader } from '@/data/records/json';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { allCollectionsQuery, subCollectionsQuery } from '@/data/storefront/queries/collectionQueries';
 import { showLog } from '@/utils/log';
-import { storefrontData } from '@/screens/catalog/catalogApi';
+import { storefrontData } from '@/data/storefront/storefrontClient';
 
 export type CollectionLoadDeps = {
   query: (text: string) => Promise<StorefrontAnswer>;

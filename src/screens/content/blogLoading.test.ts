@@ -4,7 +4,7 @@ import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { HomeApi } from '@/data/records/HomeApi';
 import { blogArticlesQuery, blogListQuery } from '@/data/storefront/queries/blogQueries';
 import { HomeBloc } from '@/state/HomeBloc';
-import { queryStorefront } from '@/screens/catalog/catalogApi';
+import { queryStorefront } from '@/data/storefront/storefrontClient';
 import { ContentListController } from './ContentListController';
 import { loadBlogArticles, loadBlogTitles } from './blogLoading';
 

@@ -2,7 +2,7 @@ import { BlogArticleModel } from '@/data/records/BlogArticleModel';
 import { JsonReader } from '@/data/records/json';
 import { blogArticlesQuery, blogListQuery } from '@/data/storefront/queries/blogQueries';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
-import { storefrontData } from '@/screens/catalog/catalogApi';
+import { storefrontData } from '@/data/storefront/storefrontClient';
 
 type Query = (text: string) => Promise<StorefrontAnswer>;
 

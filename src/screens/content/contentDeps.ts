@@ -1,4 +1,4 @@
-import { queryStorefront } from '@/screens/catalog/catalogApi';
+import { queryStorefront } from '@/data/storefront/storefrontClient';
 import { showLoadFailure } from '@/screens/collections/collectionDeps';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 

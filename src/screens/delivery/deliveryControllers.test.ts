@@ -6,7 +6,7 @@ import { DeliveryRepository } from '@/data/repository/DeliveryRepository';
 import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
 import { Settings } from '@/data/records/Settings';
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import type { CheckoutLine } from '@/navigation/params/checkout';
 import { FixedDatePicker } from '@/platform/datePicker';
 import { StoreGeocoder } from '@/platform/geocoding';

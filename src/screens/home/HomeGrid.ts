@@ -1,8 +1,6 @@
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { HomeActivity } from '@/data/records/HomeActivity';
-import { storefrontEndpoint } from '@/data/storefront/apiVersion';
 import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
-import { shopifyResponse } from '@/data/storefront/shopifyResponse';
 import { errorText } from '@/utils/errorText';
 import { sameGlobalId, toGid } from '@/utils/ids';
 import { showLog } from '@/utils/log';
@@ -48,7 +46,7 @@ export class HomeGrid {
     this.home.emit();
     try {
       const query = this.home.deps.infiniteQuery(toGid(this.home.infiniteCollectionId, 'Collection'), this.home.infiniteCursor);
-      const response = await shopifyResponse(query, settings?.access_token ?? '', storefrontEndpoint(settings?.shop_domain ?? ''));
+      const response = await this.home.deps.postStorefront(query, settings);
       if (response.status !== 200) return;
       const answer = await readStorefrontAnswer(response);
       const node = jsonObject(answer.data?.node);

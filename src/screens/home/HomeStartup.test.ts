@@ -7,7 +7,8 @@ import { RecentViewDaoRepository, recentViewChanges$ } from '@/storage/sqlite/Re
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import answerJson from './__fixtures__/home-answer.json';
 import { MemoryIncomingLinks } from '@/platform/linking';
-import { CURRENCY_QUERY, productNumberOfLink } from './HomeStartup';
+import { CURRENCY_QUERY } from '@/data/storefront/queries/shopCurrencyQuery';
+import { productNumberOfLink } from './HomeStartup';
 import { homeHarness, b64, waitFor } from '../../../test/homeController';
 
 const h = homeHarness();

@@ -1,15 +1,13 @@
 import { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { needsForcedUpdate } from '@/state/appIsUpdated';
 import { globals } from '@/state/globals';
-import { CURRENCY_QUERY, storeCurrency } from '@/state/storeCurrency';
+import { storeCurrency } from '@/state/storeCurrency';
 import { delivery_code, delivery_message, getPref, prefText } from '@/storage/preferences';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { appLinkRouting } from './appLinkRouting';
 import type { HomeHost } from './homeHost';
 import type { WishlistRow } from './prepareHomeBlocks';
-
-export { CURRENCY_QUERY };
 
 /**
  * The product number an app link names (`myapp://product/123`: "123"), or undefined for a

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 import { setLocale, setTextDirection, textDirectionFor } from '@/app/locale';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { LocalizationApiCall } from '@/data/translation';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { incomingLinks } from '@/platform/linking';
@@ -42,6 +43,7 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
       setTextDirection(textDirectionFor(tag));
     },
     changeListLanguage,
+    postStorefront: postToStore,
     infiniteQuery: fetchInfinitProductQuery,
     currencySymbol: getCurrencySymbol,
     translateTexts: (texts) => LocalizationApiCall(texts.map((Text) => ({ Text })), 'plain'),

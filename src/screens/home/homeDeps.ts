@@ -1,5 +1,7 @@
 import type { Observable } from '@/utils/rx';
 import type { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
+import type { StorefrontShop } from '@/data/storefront/storefrontClient';
+import type { HttpResponse } from '@/platform/http';
 import type { PageResult, RouteArgs, RouteName } from '@/navigation/routes';
 import type { IncomingLinks } from '@/platform/linking';
 import type { HomeBloc } from '@/state/HomeBloc';
@@ -47,6 +49,8 @@ export type HomeDeps = {
   /** Applies a language tag to the whole app and records it on the current settings answer. */
   applyLocale(tag: string): void;
   changeListLanguage: ChangeListLanguage;
+  /** Posts a Storefront query to the shop of the home's settings. */
+  postStorefront(query: string, shop: StorefrontShop | undefined): Promise<HttpResponse>;
   /** The endless grid's query for a plain collection gid and a cursor ("cursor" for the first page). */
   infiniteQuery(collectionGid: string, cursor: string): string;
   /** The currency text of a Shopify money format ("${{amount}}" gives "$"). */

@@ -1,4 +1,4 @@
-import { postToStore } from '@/data/storefront/checkout/postToStore';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { getDynamicTextLanguage } from '@/data/translation';
 import { fileSaver } from '@/platform/files';
 import { http } from '@/platform/http';

@@ -20,7 +20,7 @@ import {
   type SlideMedia,
   type VariantPrices,
 } from './productDetailModel';
-import { encodedProductIdOf, openerTitle, productGidOf } from './productDetailQuery';
+import { encodedProductIdOf, openerTitle, productGidOf } from './productIds';
 
 export type LoadedProduct = {
   detail: ProductDetail;

@@ -7,12 +7,7 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
-import type { ProductDetail } from '@/data/records/ProductDetail';
 import { ratingServiceOf } from '@/data/ratings/ratingCache';
-import { Repository } from '@/data/repository/Repository';
-import { storefrontEndpoint } from '@/data/storefront/apiVersion';
-import { shopifyResponse } from '@/data/storefront/shopifyResponse';
-import { LocalizationApiCall } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
@@ -22,73 +17,26 @@ import { shareText } from '@/components/shareText';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
-import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
-import * as wishlist from '@/storage/sqlite/wishlist';
 import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { getConvertedPrice } from '@/utils/price';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor, type CartWrite } from '@/screens/cart/addToCart';
 import { ProductOptionWidget } from '@/screens/cart/ProductOptionWidget';
-import { setWishlisted } from '@/screens/catalog/wishlistToggle';
 import { SliderIndicatorWidget } from '@/screens/home/blocks/SliderIndicatorWidget';
 import { catalogPictures } from '@/screens/catalog/catalogPictures';
 import { openSimilarProducts } from '@/screens/similar/SimilarProductScreen';
 import { HtmlDescription } from './HtmlDescription';
 import { ProductDetailSlider, type ProductDetailSliderHandle } from './ProductDetailSlider';
-import { recentViewModelOf, savingText, shareTextOf, showsSaving, sliderHeightOf, type VariantPrices } from './productDetailModel';
-import { productDetailQuery } from './productDetailQuery';
+import { savingText, shareTextOf, showsSaving, sliderHeightOf } from './productDetailModel';
 import { ProductDetailController, type ProductDetailDeps } from './ProductDetailController';
-import { fetchRatingSummary, hasReviewService } from './ratingSummary';
+import { defaultProductDetailDeps } from './productDetailDeps';
+import { hasReviewService } from './ratingSummary';
 import { useToastClearance } from '@/components/ToastHost';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { ProductReviewsSection, useProductReviews } from '@/screens/reviews/ProductReviewsSection';
 import { a11yState } from '@/components/a11yState';
-
-/** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
-async function translated(texts: string[], kind: 'plain' | 'html'): Promise<string[]> {
-  if (texts.length === 0) return [];
-  try {
-    return await LocalizationApiCall(
-      texts.map((Text) => ({ Text })),
-      kind,
-    );
-  } catch {
-    return [];
-  }
-}
-
-/** Records the product once in the recently viewed table; an existing row keeps its place. */
-async function recordRecentView(
-  encodedProductId: string,
-  title: string,
-  detail: ProductDetail,
-  prices: VariantPrices,
-): Promise<void> {
-  if (encodedProductId === '') return;
-  const repo = new RecentViewDaoRepository();
-  const rows = await repo.getSingleRecord(encodedProductId);
-  if (rows.length === 0) await repo.insert(recentViewModelOf(encodedProductId, title, detail, prices));
-}
-
-/** The product page's real surroundings: the current shop, its translator, the device's lists. */
-export function defaultProductDetailDeps(): ProductDetailDeps {
-  return {
-    fetchProduct: async (gid) => {
-      const settings = HomeBloc.homebloc.homeApi.settings;
-      const res = await shopifyResponse(productDetailQuery(gid), settings?.access_token ?? '', storefrontEndpoint(settings?.shop_domain ?? ''));
-      return { status: res.status, body: await res.text() };
-    },
-    translate: translated,
-    isWishlisted: async (id) => (await wishlist.dbHelper.queryData(id)) > 0,
-    setWishlisted,
-    ratingSummary: (productId) => fetchRatingSummary(new Repository(), HomeBloc.homebloc.homeApi.settings, productId),
-    recordRecentView,
-    showError: showApiErrorMessage,
-  };
-}
 
 /**
  * The product page: media, title, prices, options and description, with "Buy Now" and

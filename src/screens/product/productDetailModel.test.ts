@@ -20,7 +20,8 @@ import {
   sliderHeightOf,
   type ProductAnswer,
 } from './productDetailModel';
-import { encodedProductIdOf, productDetailQuery, productGidOf } from './productDetailQuery';
+import { productDetailQuery } from '@/data/storefront/queries/productDetailQuery';
+import { encodedProductIdOf, productGidOf } from './productIds';
 
 const variant = (title: string, over: Record<string, unknown> = {}) => ({
   node: {

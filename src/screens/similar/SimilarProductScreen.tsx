@@ -4,29 +4,15 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
 import { SimilarProductShimmerWidget } from '@/components/shimmer';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
-import { LocalizationApiCall } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import type { ProductOpener } from '@/navigation/params/product';
 import { useController } from '@/state/useController';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { numericId } from '@/utils/ids';
-import { queryStorefront } from '@/screens/catalog/catalogApi';
 import { CardPrices, HeartButton, cardColors, priceText } from '@/screens/catalog/productCardParts';
-import { setWishlisted, wishlistIds } from '@/screens/catalog/wishlistToggle';
-import { showLoadFailure } from '@/screens/collections/collectionDeps';
 import { SimilarProductsController, type SimilarProductsDeps } from './SimilarProductsController';
-
-function defaultSimilarDeps(overrides: Partial<SimilarProductsDeps> = {}): SimilarProductsDeps {
-  return {
-    query: queryStorefront,
-    wishlistIds,
-    translate: (texts) => LocalizationApiCall(texts.map((Text) => ({ Text })), 'plain'),
-    setFavorite: (card, favorite) => setWishlisted(card.id ?? '', card.title ?? '', favorite),
-    failure: showLoadFailure,
-    ...overrides,
-  };
-}
+import { defaultSimilarDeps } from './similarDeps';
 
 /** What the product page opens for a tapped card: its number, title, picture and price. */
 export type SimilarProductOpener = ProductOpener & { image?: string; price?: string };

@@ -3,7 +3,7 @@ import { runningDemoStore } from '../../../test/demoStore';
 import { HomeApi } from '@/data/records/HomeApi';
 import { HomeBloc } from '@/state/HomeBloc';
 import { encodeBase64 } from '@/utils/ids';
-import { queryStorefront } from '@/screens/catalog/catalogApi';
+import { queryStorefront } from '@/data/storefront/storefrontClient';
 import { SimilarProductsController, type SimilarProductsDeps } from './SimilarProductsController';
 import { openerOfSimilarCard } from './SimilarProductScreen';
 

@@ -6,7 +6,7 @@ import { LoadOnceController } from '@/state/LoadOnceController';
 import { sameGlobalId } from '@/utils/ids';
 import { withChanges } from '@/utils/withChanges';
 import { showLog } from '@/utils/log';
-import { storefrontData } from '@/screens/catalog/catalogApi';
+import { storefrontData } from '@/data/storefront/storefrontClient';
 
 export type SimilarProductsDeps = {
   query: (text: string) => Promise<StorefrontAnswer>;

@@ -7,31 +7,18 @@ import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useSystemBack } from '@/navigation/useSystemBack';
-import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLog } from '@/utils/log';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor, type CartWrite } from '@/screens/cart/addToCart';
 import { copyOptions, shownOptionsOf } from '@/screens/product/productDetailModel';
-import { sendStorefront } from '@/screens/catalog/catalogApi';
-import { setWishlisted, wishlistIds } from '@/screens/catalog/wishlistToggle';
 import { FavoriteCard } from './FavoriteCard';
 import { EmptyFavoritesView, FavoriteListFrame } from './FavoriteListFrame';
 import { MyFavoriteController, type MyFavoriteDeps } from './MyFavoriteController';
-import { loadWishlistCards, type WishlistCard } from './wishlistProducts';
-
-/** The wishlist's real surroundings: the device's ids and the current shop. */
-export function defaultMyFavoriteDeps(): MyFavoriteDeps {
-  return {
-    storedIds: wishlistIds,
-    loadCards: (ids) => loadWishlistCards(ids, { send: sendStorefront, storeProducts: () => HomeBloc.homebloc.homeApi.products }),
-    unwish: (card) => setWishlisted(card.wishlistId, card.row.product_title ?? '', false),
-    showError: showApiErrorMessage,
-  };
-}
+import { defaultMyFavoriteDeps } from './myFavoriteDeps';
+import { type WishlistCard } from './wishlistProducts';
 
 type CardHandler = (card: WishlistCard) => void;
 

@@ -1,7 +1,8 @@
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { encodeBase64 } from '@/utils/ids';
 import type { ProductOpener } from '@/navigation/params/product';
-import { encodedProductIdOf, productDetailQuery, productGidOf } from './productDetailQuery';
+import { productDetailQuery } from '@/data/storefront/queries/productDetailQuery';
+import { encodedProductIdOf, productGidOf } from './productIds';
 
 const GID = 'gid://shopify/Product/8004100001';
 const BASE64 = encodeBase64(GID);
