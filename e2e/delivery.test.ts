@@ -104,6 +104,12 @@ describe('delivery methods in the browser', () => {
     await cart.getByTestId('loading').waitFor({ state: 'detached' });
     delivery = await openDelivery(page, cart);
 
+    // Pickup starts from the signed-in customer's own names and e-mail.
+    await delivery.getByTestId('delivery-storePickup-header').click();
+    await eventually(
+      () => Promise.all(['pickup-first-name', 'pickup-last-name', 'pickup-email'].map((id) => delivery.getByTestId(id).inputValue())),
+      ['Jane', 'Doe', 'jane.doe@example.com'],
+    );
     await delivery.getByTestId('delivery-localDelivery-header').click();
     await typeInto(delivery, 'pincode-field', '94999');
     await delivery.getByTestId('pincode-check').click();

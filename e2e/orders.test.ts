@@ -39,6 +39,10 @@ describe('orders in the browser', () => {
       () => orders.getByTestId('order-number').allInnerTexts(),
       [`#${paid!.orderNumber}`, '#902', '#901'],
     );
+    // A past order reads its time with two-digit minutes and says what it came to in all.
+    const older = orders.getByTestId('order-card').filter({ hasText: '#901' });
+    await expect(older.getByTestId('order-date').innerText()).resolves.toBe('02 May 2024 14:05');
+    await expect(older.getByTestId('order-total').innerText()).resolves.toBe('Total : $53.00');
     const first = orders.getByTestId('order-card-button').first();
     expect((await first.boundingBox())?.height).toBeGreaterThan(60);
     await expect(orders.getByTestId('order-line-title').first().innerText()).resolves.toBe('Organic Yoga Leggings');

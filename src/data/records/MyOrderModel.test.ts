@@ -36,7 +36,7 @@ describe('MyOrderModel', () => {
     expect(first).toMatchObject({
       id: 'gid://shopify/Order/5501001',
       orderNumber: 1001,
-      orderDate: '05 Jan 2024 9:5',
+      orderDate: '05 Jan 2024 9:05',
       subtotalPrice: '48.0',
       totalPrice: '53.0',
       shippingAddress: '1 Main St  Springfield United States Oregon 97477',

@@ -2,7 +2,8 @@ import { formatAsSent } from './dates';
 import { JsonReader, JsonShapeError, jsonTypeOf, plainInt, type JsonObject } from './json';
 import { SuccessfulFulfillments } from './SuccessfulFulfillments';
 
-export const ORDER_DATE_PATTERN = 'dd MMM yyyy H:m';
+// Minutes keep their two digits: 14:05, never 14:5.
+export const ORDER_DATE_PATTERN = 'dd MMM yyyy H:mm';
 
 /**
  * One line-item edge, kept as it came once what the order pages show of it reads: a node,
@@ -22,7 +23,7 @@ export class MyOrderModel {
   /** The order's global id; the invoice uses the digits after "Order/". */
   id?: string;
   orderNumber?: number;
-  /** `processedAt` as "dd MMM yyyy H:m", in the time the answer carries (UTC). */
+  /** `processedAt` as "dd MMM yyyy H:mm", in the time the answer carries (UTC). */
   orderDate?: string;
   subtotalPrice?: string;
   totalShippingPrice?: string;

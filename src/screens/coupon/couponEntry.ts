@@ -4,7 +4,7 @@ import type { JsonObject } from '@/data/records/json';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { numericId } from '@/utils/ids';
 import { parseAmount } from '@/utils/parseAmount';
-import { decimalText } from '@/utils/price';
+import { decimalText, getConvertedPrice } from '@/utils/price';
 
 /** The rule's id list under `key`; [] when absent or not a list. */
 export function idList(rule: JsonObject, key: string): string[] {
@@ -64,7 +64,8 @@ function kindOf(rule: JsonObject, lines: readonly CartProduct[], total: number):
       let amount = 0;
       if (!entitled) amount = n;
       else if (entitledIds.length > 0 && hasEntitled) amount = n;
-      return { k: ` ${v} off`, amount, isAmount: true };
+      // An amount off is a price: in the shown currency, with its decimals ("$5.00 off").
+      return { k: ` ${value === undefined ? '' : getConvertedPrice(value)} off`, amount, isAmount: true };
     }
     return none;
   }
@@ -102,7 +103,8 @@ export function couponDescription(rule: JsonObject, kind: string): string {
   const audience = rule.once_per_customer === true ? '' : 'For everyone';
   const startsAt = typeof rule.starts_at === 'string' ? rule.starts_at : '';
   const date = startsAt.includes('T') ? `Active from ${startsAt.split('T')[0]}` : '';
-  return `* ${kind}${scopeOf(rule)} * ${audience} * ${date}`.trim();
+  // A part with nothing to say leaves no empty "* *" behind.
+  return [`* ${kind}${scopeOf(rule)}`, audience, date].filter((part) => part.trim() !== '').join(' * ').trim();
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/data/records/json';
 import { en } from '@/i18n';
+import { globals, resetGlobals } from '@/state/globals';
 import { CartProduct } from '@/storage/sqlite/CartProduct';
 import { couponDescription, couponEntry } from './couponEntry';
 import { couponRefusal, freeItemsView, type CouponCart } from './couponRules';
@@ -56,11 +57,14 @@ const bxgy = (over: JsonObject = {}) =>
   });
 
 describe('coupon description', () => {
+  beforeEach(() => Object.assign(globals, { storeCurrencyCode: 'USD', selectedCurrencySymbol: '$' }));
+  afterEach(() => resetGlobals());
+
   test.each([
     ['10 % for everyone with a start date', rule(), ' 10.0% off', '*  10.0% off collections * For everyone * Active from 2025-01-01'],
-    ['free shipping without a start date', rule({ target_type: 'shipping_line', starts_at: undefined }), 'Free shipping', '* Free shipping collections * For everyone *'],
-    ['once per customer, no start date: only the end blank goes', rule({ once_per_customer: true, starts_at: undefined }), ' 10.0% off', '*  10.0% off collections *  *'],
-    ['a start date without "T" has no date part', rule({ starts_at: '2025-01-01' }), ' 15.0 off', '*  15.0 off collections * For everyone *'],
+    ['free shipping without a start date', rule({ target_type: 'shipping_line', starts_at: undefined }), 'Free shipping', '* Free shipping collections * For everyone'],
+    ['once per customer, no start date: no empty parts', rule({ once_per_customer: true, starts_at: undefined }), ' 10.0% off', '*  10.0% off collections'],
+    ['a start date without "T" has no date part', rule({ starts_at: '2025-01-01' }), ' $15.00 off', '*  $15.00 off collections * For everyone'],
     ['entitled products', rule({ target_selection: 'entitled', entitled_product_ids: [5] }), ' 10.0% off', '*  10.0% off specific product * For everyone * Active from 2025-01-01'],
     ['entitled collections', rule({ target_selection: 'entitled' }), ' 10.0% off', '*  10.0% off specific collection * For everyone * Active from 2025-01-01'],
     ['all products named', rule({ entitled_product_ids: [5] }), ' 10.0% off', '*  10.0% off products * For everyone * Active from 2025-01-01'],
@@ -68,9 +72,9 @@ describe('coupon description', () => {
     expect(couponDescription(r, kind)).toBe(expected);
   });
 
-  test('the entry composes the kind from the rule ("-15" reads 15.0)', () => {
+  test('the entry composes the kind from the rule ("-15" off reads as the price $15.00)', () => {
     const entry = couponEntry({ id: 7, code: 'FIFTEEN', is_expired: 0 }, rule({ value_type: 'fixed_amount', value: '-15' }), [line()], 100);
-    expect(entry).toMatchObject({ id: 7, code: 'FIFTEEN', description: '*  15.0 off collections * For everyone * Active from 2025-01-01', discount_amount: 15, isAmount: true, isExpired: 0 });
+    expect(entry).toMatchObject({ id: 7, code: 'FIFTEEN', description: '*  $15.00 off collections * For everyone * Active from 2025-01-01', discount_amount: 15, isAmount: true, isExpired: 0 });
   });
 
   test('a buy-X-get-Y rule reads "Buy P items Get E item Free"', () => {

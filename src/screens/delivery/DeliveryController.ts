@@ -67,6 +67,8 @@ export type DeliveryDeps = {
   /** Loads the preference store; the signed-in state is read after it. */
   loadPreferences: () => Promise<void>;
   isSignedIn: () => boolean;
+  /** The signed-in customer's stored names and e-mail ("" each for a guest): pickup starts with them. */
+  customer?: () => { firstName: string; lastName: string; email: string };
   showMessage: (text: string) => void;
   checkout: () => CheckoutStartDeps;
   primaryColor: () => string;
@@ -171,14 +173,16 @@ export class DeliveryController extends ScreenController<DeliveryState> {
     // The choices of a section that closes do not travel with another one.
     const patch: Partial<DeliveryState> = { ...flags, selectedDate: '', selectedTimeSlot: '', selectedDay: '' };
     if (clearInputs) {
+      // The pickup form starts again from the customer's own names and e-mail, empty for a guest.
+      const who = this.deps.isSignedIn() ? this.deps.customer?.() : undefined;
       Object.assign(patch, {
         storeLocatorList: s.oldSeletedLocator !== -1 ? withSelected(s.storeLocatorList, s.oldSeletedLocator, false) : s.storeLocatorList,
         postCode: '',
         localDeliveryDate: '',
         storePickupDate: '',
-        storePickupFirstName: '',
-        storePickupLastName: '',
-        storePickupEmail: '',
+        storePickupFirstName: who?.firstName ?? '',
+        storePickupLastName: who?.lastName ?? '',
+        storePickupEmail: who?.email ?? '',
         isPincodeNotAvailable: false,
         checkedPincode: undefined,
       });

@@ -18,7 +18,7 @@ import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStar
 import { HtmlDescription } from '@/screens/product/HtmlDescription';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
-import { getPref, isSignedIn } from '@/storage/preferences';
+import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, getPref, isSignedIn, prefText } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
 import { appIcon, type IconName } from '@/theme/icons';
 import { sp } from '@/theme/scale';
@@ -37,6 +37,7 @@ export function defaultDeliveryDeps(over: Partial<DeliveryDeps> = {}): DeliveryD
     showSlots: (slots) => showSheet<string>((close) => <WeeklyTimeDialog slots={slots} close={close} />),
     loadPreferences: () => getPref().then(() => undefined),
     isSignedIn,
+    customer: () => ({ firstName: prefText(PREF_CUST_FIRSTNAME), lastName: prefText(PREF_CUST_LASTNAME), email: prefText(PREF_CUST_EMAIL) }),
     showMessage: (text) => toast().show(text),
     checkout: () => defaultCheckoutStartDeps(),
     primaryColor: () => `#${(HomeBloc.homebloc.primaryColor & 0xffffff).toString(16).padStart(6, '0')}`,

@@ -186,6 +186,21 @@ describe('delivery method', () => {
     expect(c.state.storeLocatorList.every((s) => !s.isSelected)).toBe(true);
   });
 
+  test.each([
+    ['a signed-in customer starts with the stored names and e-mail', true, ['Jane', 'Doe', 'jane.doe@example.com']],
+    ['a guest starts with an empty form', false, ['', '', '']],
+  ])('pickup: %s, each time the section opens', async (_name, signedIn, shown) => {
+    const { c } = delivery({ isSignedIn: () => signedIn, customer: () => ({ firstName: 'Jane', lastName: 'Doe', email: 'jane.doe@example.com' }) });
+    c.start();
+    await c.loaded;
+    for (let open = 0; open < 2; open++) {
+      c.toggle('storePickup');
+      expect([c.state.storePickupFirstName, c.state.storePickupLastName, c.state.storePickupEmail]).toEqual(shown);
+      c.setField('storePickupFirstName', 'Someone else');
+      c.toggle('storePickup');
+    }
+  });
+
   test('pickup where neither the store nor the settings give a country code still makes the cart, in India', async () => {
     store.faults.set([
       {

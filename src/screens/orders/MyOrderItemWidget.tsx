@@ -157,6 +157,13 @@ export const MyOrderItemWidget = memo(function MyOrderItemWidget({
           </Text>
         </Text>
       ) : null}
+      {detail ? null : (
+        // The card's lines show unit prices; what the order came to is its total.
+        <Text testID="order-total" style={[styles.head, font]}>
+          {`${t?.total ?? ''} : `}
+          <Text style={styles.bold}>{getConvertedPrice(order.totalPrice)}</Text>
+        </Text>
+      )}
       <View style={styles.divider} />
       {edges.map((edge, i) => {
         const variant = lineVariant(edge);

@@ -90,8 +90,10 @@ describe('the order list', () => {
     );
     expect(screen.getAllByTestId('order-date').map((n) => n.props.children)).toEqual([
       '20 Nov 2024 9:30',
-      '02 May 2024 14:5',
+      '02 May 2024 14:05',
     ]);
+    // Each card says what the order came to, beside its lines' unit prices.
+    expect(screen.getAllByTestId('order-total').map((n) => n.props.children[1].props.children)).toEqual(['$48.00', '$53.00']);
     // List cards show neither status nor tracking, even for a fulfilled order.
     expect(screen.queryByTestId('order-status')).toBeNull();
     expect(screen.queryByTestId('order-tracking')).toBeNull();
