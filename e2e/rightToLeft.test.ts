@@ -99,6 +99,34 @@ describe('a right-to-left store in the browser', () => {
     await app.screenshot(`rtl-${block}`);
   });
 
+  test('the flash-sale bar reads hours, minutes, seconds from the left, as its English words do', async () => {
+    const { page } = app;
+    await page.getByTestId('home-block-list').first().evaluate((el) => el.scrollTo({ top: 0 }));
+    const bar = page.getByTestId('flash-sale-bar').first();
+    await bar.waitFor();
+    const hours = await box(bar.getByTestId('flash-sale-hours'));
+    const minutes = await box(bar.getByTestId('flash-sale-minutes'));
+    const seconds = await box(bar.getByTestId('flash-sale-seconds'));
+    expect(hours.x).toBeLessThan(minutes.x);
+    expect(minutes.x).toBeLessThan(seconds.x);
+  });
+
+  test('the More sheet lines its rows up at the right-hand edge', async () => {
+    const { page } = app;
+    await page.getByTestId('tab-more').first().click();
+    const sheet = page.getByTestId('more-sheet');
+    await sheet.waitFor();
+    for (const id of ['menu-page-0', 'menu-page-1']) {
+      const row = sheet.getByTestId(id);
+      const edges = await textEdges(row.getByTestId('menu-row-text'));
+      expect([id, Math.round(WIDTH - edges.right)]).toEqual([id, 15]);
+    }
+    await app.screenshot('rtl-more-sheet');
+    // A fresh start for the checks that follow.
+    await page.goto(app.store.url);
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+  });
+
   test("the app bar's back arrow points right on a pushed page", async () => {
     const { page } = app;
     await page.getByTestId('app-bar-cart').first().click();

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { openApp, type AppSession } from './browser';
-import { eventually, openFabAction, top, waitForHome } from './steps';
+import { eventually, openFabAction, scrollHomeUntil, top, waitForHome } from './steps';
 
 // Texts a shopper reads on the way: prices, currency signs and search answers.
 describe('what the shopper reads', () => {
@@ -30,6 +30,25 @@ describe('what the shopper reads', () => {
     await app.screenshot('texts-search-two-words');
     await search.getByTestId('app-bar-back').click();
     await top(page, 'home-screen').waitFor();
+  });
+
+  test('in another language the discount badges read in it', async () => {
+    const { page } = app;
+    await openFabAction(page, 'language');
+    await top(page, 'language-screen').getByTestId('language-fr').click();
+    const home = top(page, 'home-screen');
+    await home.waitFor();
+    const badge = home.getByTestId('discount-badge').first();
+    await scrollHomeUntil(page, badge);
+    await eventually(async () => /^\d+% DE REMISE$/.test(await badge.innerText()), true);
+    expect(await home.getByText(/% OFF$/).count()).toBe(0);
+    await page.getByTestId('home-block-list').first().evaluate((el) => el.scrollTo({ top: 0 }));
+    await openFabAction(page, 'language');
+    await top(page, 'language-screen').getByTestId('language-en').click();
+    await top(page, 'home-screen').waitFor();
+    await scrollHomeUntil(page, badge);
+    await eventually(async () => /% OFF$/.test(await badge.innerText()), true);
+    await page.getByTestId('home-block-list').first().evaluate((el) => el.scrollTo({ top: 0 }));
   });
 
   test('the currency tiles show the sign, never its HTML entity', async () => {

@@ -1,8 +1,8 @@
 import en, { messageKeys } from './en';
 
 describe('English catalogue', () => {
-  test('has the 228 keys, misspelt names included', () => {
-    expect(messageKeys).toHaveLength(228);
+  test('has the 230 keys, misspelt names included', () => {
+    expect(messageKeys).toHaveLength(230);
     expect(messageKeys).toEqual(
       expect.arrayContaining([
         'continuee',

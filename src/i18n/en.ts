@@ -108,6 +108,8 @@ export const en = {
   hours: 'Hours',
   how_can_we_help_you: 'How can we help you?',
   // Fragment: postal_code_failed + " " + local_delivery + " " + this.
+  // The phone field's message while the digits are outside the country's lengths.
+  invalid_mobile_number: 'Invalid Mobile Number',
   is_not_available_into_your_area: 'is not available in your postal code area.',
   // Fragment, see minimum_order_value_ld.
   iss: 'is',
@@ -156,6 +158,8 @@ export const en = {
   no_product_found: 'No Product Found',
   notification: 'Notifications',
   // Followed by " : " and the order number.
+  // Follows a discount badge's percent and a blank: "20% OFF".
+  off: 'OFF',
   order_no: 'ORDER NO',
   order_summary: 'Order Summary',
   original_currency: 'Original Currency',

@@ -58,7 +58,7 @@ export function AddressFormFieldsView({ fields, onChange, errors, withEmail, pho
   usePhoneLib();
   const countryFile = useCountryStateRows();
   const phoneMax = phoneMaxLength(phoneCountry);
-  const typedPhoneError = fields.phone !== '' ? phoneNumberError(fields.phone, phoneCountry) : undefined;
+  const typedPhoneError = fields.phone !== '' ? phoneNumberError(fields.phone, phoneCountry, t?.invalid_mobile_number || undefined) : undefined;
 
   return (
     <ScrollView ref={scroll} testID={testID} style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -2,6 +2,7 @@ import { argumentsOf } from '../../../test/graphqlArguments';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
 import en from '@/i18n/en';
+import hi from '@/i18n/languages/hi';
 import { CartProduct } from '@/storage/sqlite/CartProduct';
 import {
   EMAIL_PATTERN,
@@ -76,6 +77,13 @@ test.each([
 });
 
 describe('phone field', () => {
+  test.each([
+    ['English', en, 'Invalid Mobile Number'],
+    ['Hindi', hi, 'अमान्य मोबाइल नंबर'],
+  ])('a number of the wrong length is refused in %s', (_name, t, message) => {
+    expect(validateAddressForm(form({ phone: '98765' }), t, { withEmail: true, phoneCountry: 'IN' }).phone).toBe(message);
+  });
+
   test.each([
     ['the customer\'s phone country first', 'CA', 'US', 'CA'],
     ['a lower-case stored code', ' gb ', 'US', 'GB'],

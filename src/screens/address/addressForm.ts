@@ -91,15 +91,15 @@ export function phoneMaxLength(country: string): number {
   return lengths ? Math.max(...lengths) : 15;
 }
 
-/** "Invalid Mobile Number" while the digits are outside the country's shortest and longest length. */
-export function phoneNumberError(number: string, country: string): string | undefined {
+/** "Invalid Mobile Number" (in the shopper's language when given) while the digits are outside the country's shortest and longest length. */
+export function phoneNumberError(number: string, country: string, message = 'Invalid Mobile Number'): string | undefined {
   const lengths = possibleLengths(country);
   if (!lengths) return undefined;
   const digits = number.replace(/\D/g, '');
   const n = digits.length;
-  if (n < Math.min(...lengths) || n > Math.max(...lengths)) return 'Invalid Mobile Number';
+  if (n < Math.min(...lengths) || n > Math.max(...lengths)) return message;
   // Inside the range but a length the country never uses (the library knows the gaps).
-  return phoneLib()?.validatePhoneNumberLength(digits, country as PhoneCountry) === 'INVALID_LENGTH' ? 'Invalid Mobile Number' : undefined;
+  return phoneLib()?.validatePhoneNumberLength(digits, country as PhoneCountry) === 'INVALID_LENGTH' ? message : undefined;
 }
 
 /**
@@ -123,7 +123,7 @@ export function validateAddressForm(
   if (f.state === '') e.state = t?.please_select_province ?? '';
   if (f.city.trim() === '') e.city = t?.please_select_city ?? '';
   if (f.zip.trim() === '') e.zip = t?.please_enter_zip_code ?? '';
-  const phone = phoneNumberError(f.phone, options.phoneCountry);
+  const phone = phoneNumberError(f.phone, options.phoneCountry, t?.invalid_mobile_number || undefined);
   if (phone) e.phone = phone;
   return e;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/components/images';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { useLocalizations } from '@/i18n';
+import { discountText } from '@/screens/home/blocks/blockLayout';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { RatingWidget, useProductRating } from '@/screens/home/blocks/RatingWidget';
@@ -46,7 +47,7 @@ export const ProductGridView = memo(function ProductGridView({ product, onTap, o
           <NetworkImage uri={product.image} fit="cover" decode="height" cache={false} style={StyleSheet.absoluteFill} testID="tile-image" />
           {discount !== undefined ? (
             <View testID="discount-badge" style={styles.badge}>
-              <Text style={[styles.badgeText, { fontFamily: theme.fontFamily }]}>{`${discount}% OFF`}</Text>
+              <Text style={[styles.badgeText, { fontFamily: theme.fontFamily }]}>{discountText(discount, t?.off)}</Text>
             </View>
           ) : null}
         </View>

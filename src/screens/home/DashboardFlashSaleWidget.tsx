@@ -24,8 +24,8 @@ export function DashboardFlashSaleWidget({ endTime, paused = false }: { endTime:
   return (
     <View testID="flash-sale-bar" style={[styles.bar, { backgroundColor: theme.buttonBackground }]}>
       <View style={styles.row}>
-        {flashSaleTexts(left).map((t, i) => (
-          <Text key={i} style={textStyle}>
+        {flashSaleTexts(left).map((t, i, all) => (
+          <Text key={i} testID={all.length === 3 ? PART_IDS[i] : 'flash-sale-closed'} style={textStyle}>
             {t}
           </Text>
         ))}
@@ -34,9 +34,12 @@ export function DashboardFlashSaleWidget({ endTime, paused = false }: { endTime:
   );
 }
 
+const PART_IDS = ['flash-sale-hours', 'flash-sale-minutes', 'flash-sale-seconds'];
+
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', paddingVertical: 10, marginBottom: 5, alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  // The texts are English words: hours, minutes, seconds read from the left in every layout.
+  row: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
   // One line height for the system font and the store's, so the bar keeps its height when the font arrives.
   text: { fontSize: 18, lineHeight: 27 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLocalizations } from '@/i18n';
 import { textOn } from '@/utils/contrast';
 import { discountPercent } from '@/utils/price';
 import { discountText } from './blockLayout';
@@ -17,11 +18,12 @@ export function DiscountBadge({
   compareAt: string | undefined;
   style?: StyleProp<ViewStyle>;
 }) {
+  const t = useLocalizations();
   const percent = discountPercent(price, compareAt);
   if (percent === undefined) return null;
   return (
     <View testID="discount-badge" style={[styles.badge, style]} pointerEvents="none">
-      <Text style={styles.text}>{discountText(percent)}</Text>
+      <Text style={styles.text}>{discountText(percent, t?.off)}</Text>
     </View>
   );
 }

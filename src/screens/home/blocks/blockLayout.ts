@@ -70,9 +70,9 @@ export function productPrices(
   return { price: variant?.price, compareAt: variant?.compare_at_price };
 }
 
-/** The badge text for a discount, e.g. "33% OFF". */
-export function discountText(percent: number): string {
-  return `${percent}% OFF`;
+/** The badge text for a discount, e.g. "33% OFF", its word in the shopper's language. */
+export function discountText(percent: number, off: string | undefined = 'OFF'): string {
+  return `${percent}% ${off || 'OFF'}`;
 }
 
 /**

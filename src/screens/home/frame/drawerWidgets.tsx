@@ -49,9 +49,12 @@ export function TitleWithIcon({ title, iconPath, testID }: { title: string; icon
 /** The row text of `DrawerChieldWidget` and `SubTextWidget`, with its divider. */
 export function SubTextWidget({ title, showDivider }: { title: string; showDivider: boolean }) {
   const { fontFamily } = useAppTheme();
+  // Rows line up at the layout's leading edge whatever the script of their own text (a page
+  // title in English would otherwise sit by itself in a right-to-left list).
+  const rtl = useIsRtl();
   return (
     <View>
-      <Text style={[styles.rowText, { fontFamily }]}>{title}</Text>
+      <Text testID="menu-row-text" style={[styles.rowText, { fontFamily, textAlign: rtl ? 'right' : 'left' }]}>{title}</Text>
       {showDivider ? <DashboardDividerWidget color="#DDDDDD" /> : null}
     </View>
   );
