@@ -2,9 +2,12 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
+const layering = require('./lint/layering');
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-android', '.cache', 'artifacts', '.expo', 'coverage', 'demo-store/stores'] },
+  {
+    ignores: ['node_modules', 'dist', 'dist-android', '.cache', 'artifacts', '.expo', 'coverage', 'demo-store/stores'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -12,9 +15,13 @@ module.exports = tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
     },
   },
   {
@@ -29,6 +36,44 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [{ name: 'rxjs', message: 'Import from @/utils/rx.', allowTypeImports: true }] },
+      ],
+    },
+  },
+  // The layering (see the README's contributors' section): native libraries only behind a
+  // device service, and no screen below the screens.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/platform/**',
+      // The picture views are the image library's own place.
+      'src/components/images/**',
+      // The entry hands the root component to Expo; fonts and start icons are loaded as Expo assets.
+      'src/app/startApp.ts',
+      'src/theme/useAppFonts.ts',
+      'src/theme/startIcons.web.ts',
+    ],
+    plugins: { layering },
+    rules: { 'layering/no-native-library': 'error' },
+  },
+  {
+    files: ['src/{data,state,storage,platform,components,utils,navigation,config,theme,i18n}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/navigation/screens.ts'],
+    plugins: { layering },
+    rules: { 'layering/no-screen-import': 'error' },
+  },
+  {
+    // The home's parts are given the state they use; importing the controller would make a circle.
+    files: [
+      'src/screens/home/Home{Grid,Hearts,Links,Paging,Startup}.ts',
+      'src/screens/home/homeView.ts',
+      'src/screens/home/homeHost.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: './HomeController', message: 'Take what is needed through HomeHost.' }] },
       ],
     },
   },

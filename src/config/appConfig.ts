@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildManifest } from '@/platform/buildManifest';
 
 export type AppConfig = {
   backendBaseUrl: string;
@@ -50,12 +50,13 @@ function pageOrigin(): string | undefined {
 }
 
 function load(): AppConfig {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
+  const build = buildManifest();
+  const extra = build.extra as Partial<AppConfig>;
   const merged: AppConfig = {
     ...DEFAULTS,
     ...extra,
     firebase: { ...DEFAULTS.firebase, ...(extra.firebase ?? {}) },
-    appVersion: Constants.expoConfig?.version ?? DEFAULTS.appVersion,
+    appVersion: build.version ?? DEFAULTS.appVersion,
   };
   const origin = pageOrigin();
   if (origin) {

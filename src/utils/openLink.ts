@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildManifest } from '@/platform/buildManifest';
 import { urlLauncher } from '@/platform/linking';
 import { toast } from '@/platform/toast';
 import { showLog } from './log';
@@ -7,9 +7,7 @@ export const URL_NOT_FOUND = 'Url not found.';
 
 /** The app's own link scheme ("storefrontapp"), "" when the build has none. */
 export function appScheme(): string {
-  const scheme = Constants.expoConfig?.scheme;
-  const first = Array.isArray(scheme) ? scheme[0] : scheme;
-  return typeof first === 'string' ? first.toLowerCase() : '';
+  return buildManifest().scheme;
 }
 
 /**

@@ -1,8 +1,7 @@
-import { NetworkError } from '@/platform/http';
+import { NetworkError, TimeoutError } from '@/platform/http';
 import { toast } from '@/platform/toast';
 import { ApiException } from '@/data/clients/ApiException';
 import { JsonShapeError } from '@/data/records/json';
-import { TimeoutError } from '@/platform/http';
 import { shopperErrorText } from './errorText';
 import { showApiErrorMessage } from './showApiErrorMessage';
 

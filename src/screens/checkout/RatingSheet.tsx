@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { AnimatedPicture } from '@/components/images/AnimatedPicture';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { appConfig } from '@/config/appConfig';
@@ -38,7 +38,7 @@ export function RatingSheet({ onLater, onRate }: { onLater: () => void; onRate: 
   const { height } = Dimensions.get('window');
   return (
     <View testID="rating-sheet" style={[styles.panel, { height: height / 2 }]}>
-      <Image source={ratingStarsAnimation} style={{ width: height * 0.3, height: height * 0.3 * (36 / 160) }} contentFit="contain" />
+      <AnimatedPicture source={ratingStarsAnimation} width={height * 0.3} height={height * 0.3 * (36 / 160)} />
       <Text style={[styles.title, font]}>{`${t?.love_the ?? ''} ${appConfig.appRatingName} ${t?.app ?? ''}`}</Text>
       <Text style={[styles.text, font]}>{t?.spread_the_words ?? ''}</Text>
       <View style={styles.buttons}>

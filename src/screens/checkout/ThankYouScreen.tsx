@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { Dimensions, Image as RNImage, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { AnimatedPicture } from '@/components/images/AnimatedPicture';
 import { cancelAbandonedCartReminder } from '@/app/notifications/abandonedCartReminder';
 import { useLocalizations } from '@/i18n';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
@@ -48,9 +48,9 @@ export function ThankYouScreen() {
   const font = { fontFamily: theme.fontFamily };
   return (
     <View testID="thank-you-screen" style={styles.root}>
-      <RNImage source={thankYouBackground} resizeMode="stretch" style={styles.background} />
+      <Image source={thankYouBackground} resizeMode="stretch" style={styles.background} />
       <View style={styles.column}>
-        <Image source={giftBoxAnimation} style={{ width: height / 3, height: height / 3 }} contentFit="contain" />
+        <AnimatedPicture source={giftBoxAnimation} width={height / 3} height={height / 3} />
         <Text testID="thank-you-title" style={[styles.title, font]}>{`${t?.thank_you ?? ''}!`}</Text>
         <Text style={[styles.text, font]}>{t?.your_order_is_placed ?? ''}</Text>
       </View>
