@@ -2,6 +2,8 @@ import { BIG_COLLECTION_NUMBER } from '../../../demo-store/tools/make-big-store'
 import { runningDemoStore } from '../../../test/demoStore';
 import type { FilterQuery } from '@/data/clients/FilterApiProvider';
 import { HomeApi } from '@/data/records/HomeApi';
+import { Settings } from '@/data/records/Settings';
+import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
 import { Repository } from '@/data/repository/Repository';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -61,6 +63,13 @@ function controller(collection: string, overrides: Partial<ListingDeps> = {}): P
   });
 }
 
+/** Started, with its opening loaded. */
+async function opened(c: ProductListingController): Promise<ProductListingController> {
+  c.start();
+  await c.whenLoaded();
+  return c;
+}
+
 const ids = (c: ProductListingController) => c.state.cards.map((card) => card.id!.slice(card.id!.lastIndexOf('/') + 1));
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
@@ -91,17 +100,19 @@ describe('plain pages', () => {
     ['a start after a real dispose: the collection loads again', true],
   ])('%s', async (_, apart) => {
     const c = controller(BIG_COLLECTION_NUMBER);
-    const first = c.start();
+    c.start();
+    const first = c.whenLoaded();
     c.dispose();
     if (apart) await first;
-    await Promise.all([c.start(), first]);
+    c.start();
+    await Promise.all([c.whenLoaded(), first]);
     expect(c.state.cards).toHaveLength(20);
     expect(c.state.isLoading).toBe(false);
   });
 
   test('20 a page by cursor to the end; one further page at a time; a failed page is asked for again', async () => {
     const c = controller(BIG_COLLECTION_NUMBER);
-    await c.start();
+    await opened(c);
     expect(c.state.cards).toHaveLength(20);
     expect(c.state.isLoading).toBe(false);
 
@@ -128,7 +139,7 @@ describe('plain pages', () => {
 
   test('an answer for an earlier sort that arrives late is dropped', async () => {
     const c = controller(BIG_COLLECTION_NUMBER);
-    await c.start();
+    await opened(c);
     store.faults.set([{ path: GRAPHQL, delayMs: 300, times: 1 }]);
     const slow = c.chooseSort(5);
     await settle();
@@ -143,10 +154,10 @@ describe('plain pages', () => {
   test('a wishlisted product shows its heart; the empty view for an unknown collection', async () => {
     settings();
     const c = controller(APPAREL);
-    await c.start();
+    await opened(c);
     expect(c.state.cards.filter((x) => x.isFavorite).map((x) => x.id)).toEqual(['gid://shopify/Product/8004100003']);
     const unknown = controller('462000999');
-    await unknown.start();
+    await opened(unknown);
     expect([unknown.state.isNoProduct, unknown.state.isLoading, unknown.state.cards]).toEqual([true, false, []]);
   });
 
@@ -157,7 +168,7 @@ describe('plain pages', () => {
   ])('a refused Storefront (402) %s says so and leaves', async (_name, body, shown) => {
     store.faults.set([{ path: GRAPHQL, status: 402, times: 1, ...(body ? { body } : {}) }]);
     const refused = controller(APPAREL);
-    await refused.start();
+    await opened(refused);
     expect(messages).toEqual(shown);
     expect(refused.state.failure).toBeUndefined();
   });
@@ -170,7 +181,7 @@ describe('plain pages', () => {
   ])('%s is a failure with a retry, never the empty view', async (_name, fault, shown) => {
     store.faults.set([{ path: GRAPHQL, times: 1, ...fault }]);
     const failed = controller(APPAREL);
-    await failed.start();
+    await opened(failed);
     expect([failed.state.isNoProduct, failed.state.isLoading, failed.state.failure, messages]).toEqual([false, false, shown, []]);
     await failed.reload();
     expect([failed.state.failure, failed.state.cards.length]).toEqual([undefined, 10]);
@@ -182,17 +193,17 @@ describe('filtered pages', () => {
 
   test('the filter tree comes from Boost when the store switches filters on, and not otherwise', async () => {
     const off = controller(APPAREL);
-    await off.start();
+    await opened(off);
     expect(off.state.filterOptions).toEqual([]);
     settings({ is_product_detail_search_filter: 1 });
     const on = controller(APPAREL);
-    await on.start();
+    await opened(on);
     expect(on.state.filterOptions.map((o) => o.filterOptionId)).toEqual(['pf_pt_product_type', 'pf_v_vendor', 'pf_opt_size', 'pf_opt_color', 'pf_p_price']);
   });
 
   test('cards come from the products Boost picks, in its order; a sort change asks Boost again, never the plain listing', async () => {
     const c = controller(APPAREL);
-    await c.start();
+    await opened(c);
     sent = [];
     await c.applyFilterResult({ kind: 'apply', filter: { values: [black], collectionId: APPAREL } });
 
@@ -219,7 +230,7 @@ describe('filtered pages', () => {
 
   test('filtered pages follow each other until Boost has no more; a filter matching nothing shows the empty view', async () => {
     const c = controller(BIG_COLLECTION_NUMBER);
-    await c.start();
+    await opened(c);
     await c.applyFilterResult({ kind: 'apply', filter: { values: [], price: { optionId: 'pf_p_price', start: 0, end: 1000 }, collectionId: BIG_COLLECTION_NUMBER } });
     expect(c.state.cards).toHaveLength(10);
     for (let i = 0; i < 6; i++) {
@@ -240,7 +251,7 @@ describe('quick add into the cart table', () => {
 
   async function cardTitled(collection: string, title: string) {
     const c = controller(collection);
-    await c.start();
+    await opened(c);
     return { c, card: c.state.cards.find((x) => x.title === title)! };
   }
 
@@ -275,5 +286,52 @@ describe('quick add into the cart table', () => {
     expect(await c.quickAdd(chosen)).toBe('out_of_stock');
     expect(await rows()).toEqual([]);
     expect(messages).toEqual([en.out_of_stock, en.out_of_stock, en.out_of_stock]);
+  });
+});
+
+describe('the controller with fakes', () => {
+  const answer = (titles: string[]): StorefrontAnswer => ({
+    status: 200,
+    data: { node: { __typename: 'Collection', products: { edges: titles.map((title, i) => ({ cursor: `c${i}`, node: { id: `gid://shopify/Product/${title}`, title } })) } } },
+    errors: [],
+    firstError: undefined,
+  });
+
+  test('an answer for a closed screen is dropped; the screen shown again loads its own and ends loading', async () => {
+    const held: Array<(a: StorefrontAnswer) => void> = [];
+    const c = controller('1', { query: () => new Promise((resolve) => held.push(resolve)) });
+    c.start();
+    await until(() => held.length === 1);
+    c.dispose();
+    // A real close: the dispose is not followed by a start in the same turn.
+    await Promise.resolve();
+    c.start();
+    await until(() => held.length === 2);
+    held[0]!(answer(['old']));
+    held[1]!(answer(['1']));
+    await c.whenLoaded();
+    expect([c.state.cards.map((x) => x.title), c.state.isLoading]).toEqual([['1'], false]);
+  });
+
+  test.each([
+    ['the wishlist read fails', { wishlistIds: () => Promise.reject(new Error('locked')) }],
+    ['the filter tree fails', { filterList: () => Promise.reject(new Error('offline')), settings: () => Object.assign(new Settings(), { is_product_detail_search_filter: 1 }) }],
+  ])('%s: page 1 still loads and loading ends', async (_, over: Partial<ListingDeps>) => {
+    const c = controller('1', { query: async () => answer(['1', '2']), ...over });
+    c.start();
+    await c.whenLoaded();
+    expect([c.state.cards.map((x) => x.title), c.state.isLoading, c.state.filterOptions]).toEqual([['1', '2'], false, []]);
+  });
+
+  test('a heart whose write fails flips back as a new card and says so', async () => {
+    const c = controller('1', { query: async () => answer(['1', '2']), setFavorite: () => Promise.reject(new Error('disk')) });
+    c.start();
+    await c.whenLoaded();
+    const [first, second] = c.state.cards;
+    const toggling = c.toggleFavorite(first!);
+    expect(c.state.cards[0]!.isFavorite).toBe(true);
+    await toggling;
+    expect([c.state.cards[0]!.isFavorite, c.state.cards[0] === first, c.state.cards[1] === second]).toEqual([false, false, true]);
+    expect(failures).toEqual([new Error('disk')]);
   });
 });

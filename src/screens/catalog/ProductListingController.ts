@@ -2,8 +2,7 @@ import { withChanges } from '@/utils/withChanges';
 import { copyOptions } from '@/screens/product/productDetailModel';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { cardsAfterWishlist } from './catalogNavigation';
-import { BehaviorSubject, type Observable } from '@/utils/rx';
-import { EffectRehearsal } from '@/state/effectRehearsal';
+import { ScreenController } from '@/state/ScreenController';
 import type { FilterQuery } from '@/data/clients/FilterApiProvider';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { FilterOption } from '@/data/records/FilterOption';
@@ -89,8 +88,7 @@ class PageError extends Error {
  * cursor (or filter page) moves on only after a page arrived, so a failed page is asked for
  * again.
  */
-export class ProductListingController {
-  private readonly subject: BehaviorSubject<ListingState>;
+export class ProductListingController extends ScreenController<ListingState> {
   private generation = 0;
   private cursor = FIRST_PAGE_CURSOR;
   private filterPage = 1;
@@ -99,8 +97,7 @@ export class ProductListingController {
   private sort: ListingSort = listingSort(0);
   private applied: AppliedFilter | undefined;
   private favouriteIds: string[] = [];
-  private active = true;
-  private readonly rehearsal = new EffectRehearsal();
+  private opening: Promise<void> = Promise.resolve();
   private quickAdds: Promise<unknown> = Promise.resolve();
   /** The sheet's choice, kept between its openings (it edits this list in place). */
   readonly selectedFilters: SelectedFilterOpetion[] = [];
@@ -109,7 +106,7 @@ export class ProductListingController {
     readonly collectionId: string,
     private readonly deps: ListingDeps,
   ) {
-    this.subject = new BehaviorSubject<ListingState>({
+    super({
       cards: [],
       isLoading: true,
       isLoadMore: false,
@@ -120,18 +117,6 @@ export class ProductListingController {
       filterOptions: [],
       isFiltered: false,
     });
-  }
-
-  get state$(): Observable<ListingState> {
-    return this.subject.asObservable();
-  }
-  get state(): ListingState {
-    return this.subject.value;
-  }
-
-  private set(patch: Partial<ListingState>): void {
-    if (!this.active) return;
-    this.subject.next({ ...this.subject.value, ...patch });
   }
 
   /** The cards with the one of this id replaced by `change` of it. */
@@ -150,20 +135,25 @@ export class ProductListingController {
     if (cards) this.set({ cards });
   }
 
-  /** The screen is gone: nothing more is shown. */
-  dispose(): void {
-    this.active = false;
-    this.rehearsal.stopped();
+  protected onStart(): void {
+    this.opening = this.open();
+  }
+
+  /** Resolves when the opening begun by the last start has ended. */
+  whenLoaded(): Promise<void> {
+    return this.opening;
   }
 
   /** First load: the wishlist rows, then the filter tree when the store offers filters, then page 1. */
-  async start(): Promise<void> {
-    // Also after a dispose: the screen shows again. Right after StrictMode's rehearsal of the
-    // opening effect, the first start's work simply carries on.
-    this.active = true;
-    if (this.rehearsal.resumes()) return;
+  private async open(): Promise<void> {
+    const current = this.stillCurrent();
     await this.readFavourites();
-    if (this.deps.settings()?.is_product_detail_search_filter === 1) await this.loadFilterTree();
+    if (!current()) return;
+    if (this.deps.settings()?.is_product_detail_search_filter === 1) {
+      const filterOptions = await this.loadFilterTree();
+      if (!current()) return;
+      if (filterOptions) this.set({ filterOptions });
+    }
     await this.reload();
   }
 
@@ -176,16 +166,16 @@ export class ProductListingController {
     }
   }
 
-  private async loadFilterTree(): Promise<void> {
+  private async loadFilterTree(): Promise<FilterOption[] | undefined> {
     try {
       const res = await this.deps.filterList(filterTreeQuery(this.collectionId));
       const text = await res.text();
-      if (res.status !== 200) return;
-      const options = readFilterOptions(JSON.parse(text));
-      if (this.active) this.set({ filterOptions: options });
+      if (res.status !== 200) return undefined;
+      return readFilterOptions(JSON.parse(text));
     } catch (e) {
       // Without a filter tree the listing simply offers no filter.
       showLog(`filter tree: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
     }
   }
 
@@ -210,7 +200,8 @@ export class ProductListingController {
   }
 
   private async loadPage(gen: number, first: boolean): Promise<void> {
-    const current = () => this.active && gen === this.generation;
+    const session = this.stillCurrent();
+    const current = () => session() && gen === this.generation;
     try {
       const page = this.applied ? await this.fetchFilteredPage(this.applied) : await this.fetchPlainPage(first);
       if (!current()) return;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -11,7 +11,7 @@ import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { useLocalizations } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
-import { useObservable } from '@/state/useObservable';
+import { useController } from '@/state/useController';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CatalogAppBar } from '@/screens/collections/CatalogAppBar';
@@ -46,13 +46,7 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   textsRef.current = t;
 
   // One controller for the page's life (its collection is fixed); a test's deps stay as first given.
-  const [controller] = useState(() => new ProductListingController(collectionId, defaultListingDeps(() => textsRef.current, deps)));
-  const state = useObservable(controller.state$, controller.state);
-
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const [controller, state] = useController(() => new ProductListingController(collectionId, defaultListingDeps(() => textsRef.current, deps)));
 
   const settings = theme.settings;
   const quickRows = settings?.products_listing_type !== 0;
