@@ -53,16 +53,20 @@ describe('searching the demo store', () => {
     jest.restoreAllMocks();
   });
 
-  function controller(overrides: Partial<SearchDeps> = {}) {
-    return new ProductSearchController({
-      query: (q) => {
-        sent.push(q);
-        return queryStorefront(q);
+  function controller(overrides: Partial<SearchDeps> = {}, openingText = '') {
+    return new ProductSearchController(
+      {
+        query: (q) => {
+          sent.push(q);
+          return queryStorefront(q);
+        },
+        wishlistIds: async () => [encodeBase64('gid://shopify/Product/8004100002')],
+        failure: (e) => failures.push(e),
+        translate: async (text) => text,
+        ...overrides,
       },
-      wishlistIds: async () => [encodeBase64('gid://shopify/Product/8004100002')],
-      failure: (e) => failures.push(e),
-      ...overrides,
-    });
+      openingText,
+    );
   }
   const settle = () => new Promise((r) => setTimeout(r, 20));
   async function until(check: () => boolean) {
@@ -71,16 +75,18 @@ describe('searching the demo store', () => {
   }
 
   test("a start after a dispose (StrictMode's second effect) searches again", async () => {
-    const c = controller();
-    const first = c.start('Oxford');
+    const c = controller({}, 'Oxford');
+    c.start();
     c.dispose();
-    await Promise.all([c.start('Oxford'), first]);
+    c.start();
+    await c.whenLoaded();
     await until(() => !c.state.isLoading && c.state.cards.length === 3);
   });
 
   test('a title with quotes is found; the wishlisted result shows its heart', async () => {
     const c = controller();
-    await c.start();
+    c.start();
+    await c.whenLoaded();
     c.search('"Oxford"');
     await until(() => !c.state.isLoading);
     // The big store holds numbered copies of the shirt too; only the wishlisted original has a heart.
@@ -93,7 +99,8 @@ describe('searching the demo store', () => {
 
   test('pages of 20 after the last cursor, each product once, until a short page; one page at a time', async () => {
     const c = controller();
-    await c.start();
+    c.start();
+    await c.whenLoaded();
     c.search('No.');
     await until(() => !c.state.isLoading);
     expect(c.state.cards).toHaveLength(20);
@@ -119,7 +126,8 @@ describe('searching the demo store', () => {
           held.push(() => void queryStorefront(q).then(resolve));
         }),
     });
-    await c.start();
+    c.start();
+    await c.whenLoaded();
     c.search('Tee');
     c.search('Boots');
     expect(held).toHaveLength(2);
@@ -135,6 +143,7 @@ describe('searching the demo store', () => {
 
   test('every change of the text asks at once, deleting the last character too, and only the field\'s text is shown', async () => {
     const c = controller();
+    c.start();
     for (const text of ['S', 'Sn', 'S', '']) c.search(text);
     expect(sent.map(searchExpression)).toEqual(['title:*S*', 'title:*Sn*', 'title:*S*', 'title:**']);
     await until(() => !c.state.isLoading && sent.length === 4);
@@ -153,12 +162,71 @@ describe('searching the demo store', () => {
   ])('a first page failing with %s ends loading with the message and a retry, not the no-result view', async (_name, fault, shown) => {
     store.faults.set([{ path: '/api/2025-04/graphql.json', times: 1, ...fault }]);
     const c = controller();
-    await c.start();
+    c.start();
+    await c.whenLoaded();
     c.search('Tee');
     await until(() => !c.state.isLoading);
     expect([c.state.isNoProduct, c.state.failure, failures.length]).toEqual([false, shown, 0]);
     c.search(c.state.text);
     await until(() => !c.state.isLoading);
     expect([c.state.failure, c.state.cards.length > 0]).toEqual([undefined, true]);
+  });
+});
+
+describe('the search controller with fakes', () => {
+  async function until(check: () => boolean) {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(check()).toBe(true);
+  }
+
+  const page = (titles: string[]): StorefrontAnswer => ({
+    status: 200,
+    data: { products: { edges: titles.map((title, i) => ({ cursor: `c${i}`, node: { id: `gid://shopify/Product/${i}`, title } })) } },
+    errors: [],
+    firstError: undefined,
+  });
+
+  function fake(over: Partial<SearchDeps> = {}) {
+    const asked: string[] = [];
+    const held: Array<(a: StorefrontAnswer) => void> = [];
+    const deps: SearchDeps = {
+      query: (q) => {
+        asked.push(q);
+        return new Promise((resolve) => held.push(resolve));
+      },
+      wishlistIds: async () => [],
+      failure: () => undefined,
+      translate: async (text) => `~${text}`,
+      ...over,
+    };
+    return { deps, asked, held };
+  }
+
+  test.each([
+    ["StrictMode's dispose and start in one go: the opening text is searched once", false, 1],
+    ['a start after a real dispose: it is searched again', true, 2],
+  ])('%s', async (_, apart, searches) => {
+    const { deps, asked, held } = fake();
+    const c = new ProductSearchController(deps, 'Tee');
+    c.start();
+    if (apart) await c.whenLoaded();
+    c.dispose();
+    if (apart) await Promise.resolve();
+    c.start();
+    await c.whenLoaded();
+    expect(asked).toHaveLength(searches);
+    // The closed showing's answer comes first and is dropped.
+    if (apart) held[0]!(page(['old']));
+    held.at(-1)!(page(['Tee']));
+    await until(() => !c.state.isLoading);
+    expect([c.state.cards.map((x) => x.title), c.state.isLoading, c.state.notFoundText]).toEqual([['Tee'], false, '~The product you are looking for is not found!']);
+  });
+
+  test('a not-found title whose translation fails stays in English', async () => {
+    const { deps } = fake({ translate: () => Promise.reject(new Error('offline')) });
+    const c = new ProductSearchController(deps);
+    c.start();
+    await c.whenLoaded();
+    expect(c.state.notFoundText).toBe('The product you are looking for is not found!');
   });
 });

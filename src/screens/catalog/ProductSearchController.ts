@@ -1,5 +1,4 @@
-import { BehaviorSubject, type Observable } from '@/utils/rx';
-import { EffectRehearsal } from '@/state/effectRehearsal';
+import { ScreenController } from '@/state/ScreenController';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { isJsonObject } from '@/data/records/json';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
@@ -23,12 +22,19 @@ export type SearchState = {
   isNoProduct: boolean;
   /** The last search could not be made: this message shows with a retry. */
   failure?: string;
+  /** The no-result title, in the shopper's language once translated. */
+  notFoundText: string;
 };
+
+/** The no-result title as the store writes it. */
+export const NOT_FOUND = 'The product you are looking for is not found!';
 
 export type SearchDeps = {
   query: (text: string) => Promise<StorefrontAnswer>;
   wishlistIds: () => Promise<string[]>;
   failure: (error: unknown) => void;
+  /** One text in the shopper's language; the text itself when none is wanted. */
+  translate: (text: string) => Promise<string>;
 };
 
 /** Cards of a search answer's `data` (`products`, or `shop.products`). */
@@ -52,38 +58,42 @@ export function readSearchPage(data: Record<string, unknown> | undefined): { car
  * shows. Further pages come one at a time after the last card's cursor, and the cursor moves
  * on only after a page arrived.
  */
-export class ProductSearchController {
-  private readonly subject = new BehaviorSubject<SearchState>({ text: '', cards: [], isLoading: false, isLoadMore: false, isNoProduct: false });
+export class ProductSearchController extends ScreenController<SearchState> {
   private ticket = 0;
   private cursor = '';
   private isLastPage = false;
   private pageInFlight = false;
-  private active = true;
-  private readonly rehearsal = new EffectRehearsal();
   private favouriteIds: string[] = [];
+  private opening: Promise<void> = Promise.resolve();
 
-  constructor(private readonly deps: SearchDeps) {}
-
-  get state$(): Observable<SearchState> {
-    return this.subject.asObservable();
-  }
-  get state(): SearchState {
-    return this.subject.value;
-  }
-
-  private set(patch: Partial<SearchState>): void {
-    if (!this.active) return;
-    this.subject.next({ ...this.subject.value, ...patch });
+  constructor(
+    private readonly deps: SearchDeps,
+    /** The text the page was opened with: searched once its hearts are known. */
+    private readonly openingText = '',
+  ) {
+    super({ text: '', cards: [], isLoading: false, isLoadMore: false, isNoProduct: false, notFoundText: NOT_FOUND });
   }
 
-  /** Reads the wishlist rows the hearts are marked from. */
-  async start(initialText = ''): Promise<void> {
-    // Also after a dispose: the screen shows again. Right after StrictMode's rehearsal of the
-    // opening effect, the first start's work simply carries on.
-    this.active = true;
-    if (this.rehearsal.resumes()) return;
+  protected onStart(): void {
+    this.opening = Promise.all([this.open(), this.translateNotFound(this.stillCurrent())]).then(() => undefined);
+  }
+
+  private async translateNotFound(current: () => boolean): Promise<void> {
+    // The message is cosmetic: without a translation it stays in English.
+    const text = await this.deps.translate(NOT_FOUND).catch(() => NOT_FOUND);
+    if (current()) this.set({ notFoundText: text || NOT_FOUND });
+  }
+
+  /** Resolves when the opening begun by the last start has ended (its search is under way, its title translated). */
+  whenLoaded(): Promise<void> {
+    return this.opening;
+  }
+
+  /** Reads the wishlist rows the hearts are marked from, then searches the opening text. */
+  private async open(): Promise<void> {
+    const current = this.stillCurrent();
     await this.readFavourites();
-    if (initialText.trim() !== '') this.search(initialText);
+    if (current() && this.openingText.trim() !== '') this.search(this.openingText);
   }
 
   async readFavourites(): Promise<void> {
@@ -92,11 +102,6 @@ export class ProductSearchController {
     } catch (e) {
       showLog(`wishlist rows: ${e instanceof Error ? e.message : String(e)}`);
     }
-  }
-
-  dispose(): void {
-    this.active = false;
-    this.rehearsal.stopped();
   }
 
   /** A card's heart: the card of this id is replaced by a copy with the flag. */
@@ -131,7 +136,8 @@ export class ProductSearchController {
   }
 
   private async fetchPage(ticket: number, text: string, first: boolean): Promise<void> {
-    const current = () => this.active && ticket === this.ticket;
+    const session = this.stillCurrent();
+    const current = () => session() && ticket === this.ticket;
     try {
       const answer = await this.deps.query(productSearchQuery(text, first ? '' : this.cursor));
       if (!current()) return;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
@@ -8,12 +8,11 @@ import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
 import { ProductListingShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
-import { getDynamicTextLanguage } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
-import { useObservable } from '@/state/useObservable';
+import { useController } from '@/state/useController';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -26,7 +25,6 @@ import { ProductSearchController, type SearchDeps } from './ProductSearchControl
 import { defaultSearchDeps } from './catalogDeps';
 import { setWishlisted } from './wishlistToggle';
 
-const NOT_FOUND = 'The product you are looking for is not found!';
 const GAP = 15;
 
 /** Product search by title: a search bar and the matching products as a two-column grid. */
@@ -37,26 +35,10 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   const { width, height } = useWindowDimensions();
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const input = useRef<TextInput>(null);
-  const [notFoundText, setNotFoundText] = useState(NOT_FOUND);
   const currencyKnown = useStoreCurrency();
 
   // One controller and one opening text for the page's life.
-  const [controller] = useState(() => new ProductSearchController(defaultSearchDeps(deps)));
-  const [openingText] = useState(params.searchText ?? '');
-  const state = useObservable(controller.state$, controller.state);
-
-  useEffect(() => {
-    let live = true;
-    void controller.start(openingText);
-    // The message is cosmetic: without a translation it stays in English.
-    getDynamicTextLanguage(NOT_FOUND)
-      .then((text) => live && setNotFoundText(text || NOT_FOUND))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      controller.dispose();
-    };
-  }, [controller, openingText]);
+  const [controller, state] = useController(() => new ProductSearchController(defaultSearchDeps(deps), params.searchText ?? ''));
 
   const openProduct = useCallback(
     (card: FeaturedProductList) => {
@@ -105,7 +87,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   if (state.text === '') body = null;
   else if (state.isLoading) body = <ProductListingShimmerWidget enabled />;
   else if (state.failure !== undefined) body = <RequestErrorView message={state.failure} onRetry={() => controller.search(state.text)} testID="search-error" />;
-  else if (state.isNoProduct) body = <NoProductFoundWidget title={notFoundText} subTitle="" showButton image="assets/iv_red_image.png" onShopping={backToFirstPage} />;
+  else if (state.isNoProduct) body = <NoProductFoundWidget title={state.notFoundText} subTitle="" showButton image="assets/iv_red_image.png" onShopping={backToFirstPage} />;
   else
     body = (
       <FlashList

@@ -1,6 +1,6 @@
 import { Repository } from '@/data/repository/Repository';
 import { queryStorefront } from '@/data/storefront/storefrontClient';
-import { LocalizationApiCall } from '@/data/translation';
+import { LocalizationApiCall, getDynamicTextLanguage } from '@/data/translation';
 import type { AppLocalizations } from '@/i18n';
 import en from '@/i18n/en';
 import { goBack } from '@/navigation/navigation';
@@ -33,7 +33,7 @@ export function defaultListingDeps(texts: () => AppLocalizations | undefined, ov
   };
 }
 
-/** The search's real surroundings: the current shop and the device's wishlist; tests replace parts. */
+/** The search's real surroundings: the current shop, the device's wishlist and the translator; tests replace parts. */
 export function defaultSearchDeps(overrides: Partial<SearchDeps> = {}): SearchDeps {
-  return { query: queryStorefront, wishlistIds, failure: showApiErrorMessage, ...overrides };
+  return { query: queryStorefront, wishlistIds, failure: showApiErrorMessage, translate: getDynamicTextLanguage, ...overrides };
 }
