@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { accountByEmail, customerState } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
-import { addToCartAndOpenCart, signInWithPassword, top, typeInto } from './steps';
+import { addToCartAndOpenCart, eventually, signInWithPassword, top, typeInto } from './steps';
 
 // Sign-in in the browser build, reached the way a guest reaches it in a store that requires an
 // account: "PLACE ORDER" in the cart. A new browser context is a new device, signed out.
@@ -158,6 +158,28 @@ describe('sign-in in the browser', () => {
     await expectHomeSignedIn(page);
     await page.context().close();
   });
+  test('a name that starts with an emoji gives a whole emoji as its initial; a long address stays on one line', async () => {
+    page = await freshDevice();
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await top(page, 'home-screen').getByTestId('tab-profile').click();
+    await top(page, 'login-screen').getByTestId('login-register').click();
+    const form = top(page, 'register-screen');
+    const email = 'kai.with.a.rather.long.address.for.the.header@example-shop.com';
+    await typeInto(form, 'register-first-name', '😀Kai');
+    await typeInto(form, 'register-last-name', 'Lund');
+    await typeInto(form, 'register-email', email);
+    await typeInto(form, 'register-password', 'kai-pass-1');
+    await form.getByTestId('register-button').click();
+    await expectHomeSignedIn(page);
+    await top(page, 'home-screen').getByTestId('tab-profile').click();
+    const menu = top(page, 'account-screen');
+    await eventually(() => menu.getByTestId('account-initials').innerText(), '😀L');
+    // The address takes one line, as tall as the phone line under it in the same style.
+    const [mail, phone] = [await menu.getByTestId('account-email').boundingBox(), await menu.getByTestId('account-phone').boundingBox()];
+    expect(Math.round(mail!.height)).toBe(Math.round(phone!.height));
+    await app.screenshot('account-emoji-initial');
+  });
+
   test("after Jane signs in, My Profile starts from her number's country, not India's", async () => {
     page = await freshDevice();
     await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });

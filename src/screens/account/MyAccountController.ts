@@ -52,7 +52,24 @@ export type MyAccountDeps = {
   onAccountDeleted(): void;
 };
 
-const initial = (text: string | undefined) => (text ? text.charAt(0).toUpperCase() : '');
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+const segmenterClass = (Intl as unknown as { Segmenter?: new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter }).Segmenter;
+const graphemes: Segmenter | undefined = segmenterClass ? new segmenterClass(undefined, { granularity: 'grapheme' }) : undefined;
+
+/**
+ * The first character of a name as a reader sees it: a whole emoji (a flag, a family, a skin
+ * tone) or a letter with its accents, never half of one, which draws as a broken glyph.
+ */
+export function initialOf(text: string | undefined): string {
+  const name = (text ?? '').trim();
+  if (name === '') return '';
+  if (graphemes) {
+    for (const { segment } of graphemes.segment(name)) return segment.toUpperCase();
+  }
+  return (Array.from(name)[0] ?? '').toUpperCase();
+}
+
+const initial = initialOf;
 
 /** The header as the preferences hold it now. */
 export function accountHeader(dialCode: string): AccountHeader {

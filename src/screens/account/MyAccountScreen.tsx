@@ -49,11 +49,12 @@ function MyAccountProfileWidget({ header, onEdit }: { header: AccountHeader; onE
       </View>
       <View style={styles.grow}>
         {header.name !== '' ? (
-          <Text testID="account-name" style={[styles.name, { fontFamily }]}>
+          <Text testID="account-name" numberOfLines={2} style={[styles.name, { fontFamily }]}>
             {header.name}
           </Text>
         ) : null}
-        <Text testID="account-email" style={[styles.detail, { fontFamily }]}>
+        {/* An address is one word: it is cut short with an ellipsis, never broken over lines. */}
+        <Text testID="account-email" numberOfLines={1} ellipsizeMode="middle" style={[styles.detail, { fontFamily }]}>
           {header.email}
         </Text>
         <Text testID="account-phone" style={[styles.detail, { fontFamily }]}>

@@ -18,7 +18,7 @@ import {
 } from '@/storage/preferences';
 import { encodeBase64 } from '@/utils/ids';
 import { accountRows, customerIdForDeletion, readDeletionAnswer } from './accountMenu';
-import { MyAccountController, accountHeader, type MyAccountDeps } from './MyAccountController';
+import { MyAccountController, accountHeader, initialOf, type MyAccountDeps } from './MyAccountController';
 import { profileErrors, profileUpdateFields, updateProfile, withPlus, type ProfileDeps } from './myProfile';
 
 const answer = (status: number, body: unknown): HttpResponse => ({
@@ -63,6 +63,18 @@ describe('menu rows', () => {
     writePref(PREF_CUST_LASTNAME, 'doe');
     expect(accountHeader('+1')).toEqual({ initials: 'JD', name: 'jane doe', email: 'jane@example.com', phone: '+1 5555550123' });
   });
+});
+
+test.each([
+  ['a letter', 'jane', 'J'],
+  ['an emoji', '😀 Jane', '😀'],
+  ['a flag', '🇮🇳 Asha', '🇮🇳'],
+  ['a family joined into one', '👩‍👩‍👧 Lee', '👩‍👩‍👧'],
+  ['a letter with its accent', 'e\u0301mile', 'E\u0301'],
+  ['blanks first', '  ann', 'A'],
+  ['nothing', '', ''],
+])('the initial of a name starting with %s is whole', (_name, name, shown) => {
+  expect(initialOf(name)).toBe(shown);
 });
 
 describe('account deletion', () => {
