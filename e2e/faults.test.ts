@@ -545,6 +545,308 @@ describe('fault matrix in the browser', () => {
       expect(uncaught(app)).toEqual([]);
     });
   });
+
+  // Reviews, store credit, subscriptions and the HTML reader's file. Each group is one page
+  // load with one cart line in it; every case asserts what the shopper sees and that the line
+  // is still there.
+  const STORES = path.join(__dirname, '..', 'demo-store', 'stores');
+  const TEE = 'Classic Cotton Tee';
+
+  /** One line in the cart, from the home: the rows the cases compare against. */
+  async function oneCartLine(page: Page): Promise<CartRow[]> {
+    const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+    const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+    await confirmAddToCart(page, sheet, detail);
+    await detail.getByTestId('product-back').click();
+    await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
+    const rows = await cartRows(page);
+    expect(rows).toHaveLength(1);
+    return rows;
+  }
+
+  /** A list's failure under its "Customer Reviews" header: the shared message and Retry, drawn. */
+  async function expectListFailure(list: Locator): Promise<void> {
+    await expectDrawn(list.getByText('Customer Reviews', { exact: true }));
+    const message = list.getByTestId('reviews-error-message');
+    await expectDrawn(message);
+    expect(SHOPPER_MESSAGES).toContain(await message.innerText());
+    await expectDrawn(list.getByTestId('reviews-error-retry'));
+    expect(await list.getByTestId('review-row').count()).toBe(0);
+  }
+
+  describe('the review form (Judge.me)', () => {
+    let app: AppSession;
+    let rows: CartRow[];
+    let form!: Locator;
+    const post = { path: '/svc/judge.me/api/v1/reviews', method: 'POST' };
+    const typed: Array<[string, string]> = [
+      ['review-firstName', 'Ann'],
+      ['review-lastName', 'Lee'],
+      ['review-email', 'ann@example.com'],
+      ['review-title', 'Soft and sturdy'],
+      ['review-body', 'Kept its shape after ten washes.'],
+    ];
+
+    beforeAll(async () => {
+      app = await open({ storeDir: path.join(STORES, 'reviews') });
+      const { page } = app;
+      await expectDrawn(page.getByTestId('home-block-list').first());
+      rows = await oneCartLine(page);
+      const detail = await openProductFromHome(page, TEE);
+      await detail.getByTestId('write-review').click();
+      form = top(page, 'write-review-screen');
+      for (const [id, text] of typed) {
+        await form.getByTestId(id).click();
+        await page.keyboard.type(text);
+      }
+      await form.getByTestId('star-4').click();
+    });
+    afterAll(() => app?.close());
+
+    test.each(faults({ message: 5 }).map((f) => [f.name, f] as const))('%s: a message, no thanks, and the review stays as typed', async (_name, fault) => {
+      const { page } = app;
+      await withFault(app, post, fault, (r) => r.url().includes(post.path) && r.method() === 'POST', () => form.getByTestId('review-submit').click());
+      await expectShopperMessages(page, true);
+      await eventually(() => form.getByTestId('review-submit').innerText(), 'Submit Review', BOUND_MS);
+      expect(await page.getByText('Thank you so much for your kind words').count()).toBe(0);
+      for (const [id, text] of typed) expect(await form.getByTestId(id).inputValue()).toBe(text);
+      expect(await cartRows(page)).toEqual(rows);
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    test('and once the service takes it, the thanks and the form closes', async () => {
+      app.store.faults.clear();
+      await form.getByTestId('review-submit').click();
+      await expectDrawn(app.page.getByText('Thank you so much for your kind words', { exact: true }).first());
+      await form.waitFor({ state: 'detached', timeout: BOUND_MS });
+      expect(await cartRows(app.page)).toEqual(rows);
+    });
+  });
+
+  type ReviewList = { name: string; store: () => string; testID: string; rule: Partial<FaultRule> & { path: string }; wrong: Record<string, unknown> };
+  const reviewLists: ReviewList[] = [
+    {
+      name: 'the Judge.me list',
+      store: () => makeBigStore({ dir: fs.mkdtempSync(path.join(os.tmpdir(), 'faults-judgeme-')), count: 0, settings: { judgeme_active: 1, judgeme_token: 'demo-judgeme-public-token', judgeme_private_key: 'demo-judgeme-private-token' } }),
+      testID: 'judgeme-reviews',
+      rule: { path: '/svc/judge.me/api/v1/reviews', method: 'GET' },
+      wrong: { reviews: 5 },
+    },
+    { name: 'the Yotpo list', store: () => path.join(STORES, 'reviews-yotpo'), testID: 'yotpo-reviews', rule: { path: '/svc/api-cdn.yotpo.com' }, wrong: { 'response.reviews': 5 } },
+    {
+      name: 'the Growave list',
+      store: () => path.join(STORES, 'reviews-growave'),
+      testID: 'growave-reviews',
+      rule: { path: '/svc/api.growave.io/api/reviews', method: 'GET', queryIncludes: 'limit=' },
+      wrong: { data: 5 },
+    },
+  ];
+
+  describe.each(reviewLists.map((l) => [l.name, l] as const))('%s', (_listName, list) => {
+    let app: AppSession;
+    let rows: CartRow[];
+    let storeDir: string;
+    let detail!: Locator;
+
+    beforeAll(async () => {
+      storeDir = list.store();
+      app = await open({ storeDir });
+      await expectDrawn(app.page.getByTestId('home-block-list').first());
+      rows = await oneCartLine(app.page);
+      detail = await openProductFromHome(app.page, TEE);
+      await expectDrawn(detail.getByTestId('rating-row'));
+    });
+    afterAll(async () => {
+      await app?.close();
+      if (storeDir.startsWith(os.tmpdir())) fs.rmSync(storeDir, { recursive: true, force: true });
+    });
+
+    test.each(faults(list.wrong).map((f) => [f.name, f] as const))('%s: the message with Retry under "Customer Reviews", never the header alone', async (_name, fault) => {
+      const { page } = app;
+      const matches = (r: Request) => r.url().includes(list.rule.path) && (!list.rule.queryIncludes || r.url().includes(list.rule.queryIncludes));
+      await withFault(app, list.rule, fault, matches, () => detail.getByTestId('rating-row').click());
+      const screen = top(page, list.testID);
+      await settled(screen);
+      await expectListFailure(screen);
+      await expectShopperMessages(page, false);
+      expect(await cartRows(page)).toEqual(rows);
+      await screen.getByTestId('app-bar-back').click();
+      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    test('and Retry shows the reviews once the service answers again', async () => {
+      const { page } = app;
+      app.store.faults.set([{ ...list.rule, status: 500 } as FaultRule]);
+      await detail.getByTestId('rating-row').click();
+      const screen = top(page, list.testID);
+      await expectDrawn(screen.getByTestId('reviews-error-retry'));
+      app.store.faults.clear();
+      await screen.getByTestId('reviews-error-retry').click();
+      await expectDrawn(screen.getByTestId('review-row').first());
+      expect(await cartRows(page)).toEqual(rows);
+    });
+  });
+
+  describe('Yotpo votes', () => {
+    let app: AppSession;
+    let rows: CartRow[];
+    let list!: Locator;
+    const vote = { path: '/svc/api.yotpo.com/reviews/', method: 'POST' };
+
+    beforeAll(async () => {
+      app = await open({ storeDir: path.join(STORES, 'reviews-yotpo') });
+      const { page } = app;
+      await expectDrawn(page.getByTestId('home-block-list').first());
+      rows = await oneCartLine(page);
+      const detail = await openProductFromHome(page, TEE);
+      await detail.getByTestId('rating-row').click();
+      list = top(page, 'yotpo-reviews');
+      await expectDrawn(list.getByTestId('review-row').first());
+    });
+    afterAll(() => app?.close());
+
+    test.each(faults({ 'status.code': 'yes' }).map((f) => [f.name, f] as const))('%s: the vote is not counted and the shopper is told', async (_name, fault) => {
+      const { page } = app;
+      const before = await list.getByTestId('votes-up-0').innerText();
+      await withFault(app, vote, fault, (r) => r.url().includes(vote.path) && r.method() === 'POST', () => list.getByTestId('vote-up-0').click());
+      await expectShopperMessages(page, true);
+      await eventually(() => list.getByTestId('votes-up-0').innerText(), before, BOUND_MS);
+      expect(await list.getByTestId('vote-up-0').getAttribute('aria-selected')).not.toBe('true');
+      expect(await cartRows(page)).toEqual(rows);
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    test('and a vote Yotpo takes counts', async () => {
+      app.store.faults.clear();
+      const before = Number(await list.getByTestId('votes-up-0').innerText());
+      await list.getByTestId('vote-up-0').click();
+      await eventually(() => list.getByTestId('votes-up-0').innerText(), String(before + 1), BOUND_MS);
+      expect(await toasts(app.page)).toEqual([]);
+    });
+  });
+
+  describe('store credit and subscriptions', () => {
+    let app: AppSession;
+    let rows: CartRow[];
+    const menu = (page: Page) => page.getByTestId('home-page-MyAccountScreen').getByTestId('account-screen');
+    const credit = { path: '/svc/app.getflits.com', method: 'GET' };
+    const subscriptions = { path: '/svc/api.rechargeapps.com/subscriptions' };
+
+    beforeAll(async () => {
+      app = await open({ storeDir: path.join(STORES, 'services-on') });
+      const { page } = app;
+      await expectDrawn(page.getByTestId('home-block-list').first());
+      rows = await oneCartLine(page);
+      await page.getByTestId('tab-profile').click();
+      await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
+      await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: BOUND_MS });
+      await page.getByTestId('tab-profile').click();
+      await menu(page).waitFor({ timeout: BOUND_MS });
+    });
+    afterAll(() => app?.close());
+
+    /** The request-error view with Retry, and none of the screen's figures or empty state. */
+    async function expectErrorView(screen: Locator, testID: string, absent: string[]): Promise<void> {
+      await settled(screen);
+      const message = screen.getByTestId(`${testID}-message`);
+      await expectDrawn(message);
+      expect(SHOPPER_MESSAGES).toContain(await message.innerText());
+      await expectDrawn(screen.getByTestId(`${testID}-retry`));
+      for (const id of absent) expect(await screen.getByTestId(id).count()).toBe(0);
+      expect(await screen.getByText('You are missing out on taking advantage of our Reward Program.').count()).toBe(0);
+      expect(await screen.innerText()).not.toMatch(ENGINE_TEXT);
+    }
+
+    test.each(faults({ 'customer.credits': 'lots' }).map((f) => [f.name, f] as const))('credit %s: the error view with Retry, never zero figures', async (_name, fault) => {
+      const { page } = app;
+      await withFault(app, credit, fault, (r) => r.url().includes('/credit/get_credit'), () => menu(page).getByTestId('account-credits').click());
+      const screen = top(page, 'my-credits');
+      await expectErrorView(screen, 'credit-error', ['credit-balance', 'credit-earned', 'credit-spent']);
+      expect(await cartRows(page)).toEqual(rows);
+      await screen.getByTestId('app-bar-back').click();
+      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    test('credit: Retry shows the real balance once Flits answers again', async () => {
+      const { page } = app;
+      app.store.faults.set([{ ...credit, status: 500 } as FaultRule]);
+      await menu(page).getByTestId('account-credits').click();
+      const screen = top(page, 'my-credits');
+      await expectDrawn(screen.getByTestId('credit-error-retry'));
+      app.store.faults.clear();
+      await screen.getByTestId('credit-error-retry').click();
+      await eventually(() => screen.getByTestId('credit-balance-amount').innerText(), '13.50', BOUND_MS);
+      await screen.getByTestId('app-bar-back').click();
+      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+    });
+
+    test.each(faults({ 'subscriptions.0.price': 'abc' }).map((f) => [f.name, f] as const))('subscriptions %s: the error view with Retry, never a blank page or a made-up card', async (_name, fault) => {
+      const { page } = app;
+      await withFault(app, subscriptions, fault, (r) => r.url().includes(subscriptions.path), () => menu(page).getByTestId('account-subscriptions').click());
+      const screen = top(page, 'my-subscriptions');
+      await expectErrorView(screen, 'subscriptions-error', ['subscription-card']);
+      expect(await screen.getByText('No Data Found').count()).toBe(0);
+      expect(await cartRows(page)).toEqual(rows);
+      await screen.getByTestId('app-bar-back').click();
+      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    test('subscriptions: Retry shows the cards once Recharge answers again', async () => {
+      const { page } = app;
+      app.store.faults.set([{ ...subscriptions, status: 500 } as FaultRule]);
+      await menu(page).getByTestId('account-subscriptions').click();
+      const screen = top(page, 'my-subscriptions');
+      await expectDrawn(screen.getByTestId('subscriptions-error-retry'));
+      app.store.faults.clear();
+      await screen.getByTestId('subscriptions-error-retry').click();
+      await expectDrawn(screen.getByTestId('subscription-card').first());
+      expect(await cartRows(page)).toEqual(rows);
+    });
+  });
+
+  // The HTML reader's file is fetched once per page load, so each fault gets a page load of its
+  // own. A script has no JSON field to mistype: the five faults of a file apply.
+  describe("the HTML reader's file", () => {
+    const file = { path: '/_expo/static/js/web/htmlReaderModule' };
+    const fromFile = (r: Request) => r.url().includes(file.path);
+
+    test.each(faults({}).slice(0, 5).map((f) => [f.name, f] as const))('%s: the inbox titles and the About body show the store\'s text, and the file is tried again', async (_name, fault) => {
+      const app = await open();
+      try {
+        const { page } = app;
+        await expectDrawn(page.getByTestId('home-block-list').first());
+        const rows = await oneCartLine(page);
+        await withFault(app, file, fault, fromFile, async () => {
+          await page.getByTestId('tab-more').click();
+          await page.getByTestId('more-sheet').getByTestId('menu-notifications').click();
+        });
+        const inbox = top(page, 'notification-page');
+        const title = inbox.getByTestId('notification-title').first();
+        await expectDrawn(title);
+        await eventually(async () => (await title.innerText()).trim().length > 0, true, BOUND_MS);
+        expect(await title.innerText()).not.toMatch(/[<>]/);
+        await leave(inbox);
+        await page.getByTestId('tab-more').click();
+        await page.getByTestId('more-sheet').getByText('About Us', { exact: true }).click();
+        const about = top(page, 'about-us-screen');
+        const body = about.getByText('About Demo Store').first();
+        await expectDrawn(body);
+        // The file is asked for again while the page stays open, and the text stays.
+        app.store.faults.clear();
+        const again = page.waitForRequest(fromFile, { timeout: BOUND_MS });
+        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+        await again;
+        await expectDrawn(body);
+        expect(await cartRows(page)).toEqual(rows);
+        expect(uncaught(app).filter((e) => !/SyntaxError|Unexpected (token|end)/.test(e))).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+  });
 });
 
 // The signed-in customer's screens: the account menu's deletion, the profile, the address

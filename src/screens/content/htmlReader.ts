@@ -1,17 +1,24 @@
 import { useEffect, useState } from 'react';
 import { showLog } from '@/utils/log';
+import { plainHtmlReader } from './plainHtmlReader';
 
 // The HTML reader (htmlparser2 and its entity tables, about 55 KiB compressed) is shared by several
 // pages; imported statically it would sit in the shared file that every start loads, so it is
 // fetched with the first page that shows store HTML. On Android it is inside the one bundle.
 export type HtmlReader = typeof import('./htmlReaderModule');
 
+/** A reader that has not come by then gives way to the plain stand-in (it may still come). */
+export const PLAIN_AFTER_MS = 4_000;
+/** A failed fetch is tried again after this pause, doubling up to the last. */
+export const RETRY_PAUSES_MS = [2_000, 4_000, 8_000, 16_000, 30_000];
+
 let reader: HtmlReader | null = null;
 let loading: Promise<HtmlReader> | null = null;
+let fetchReader = (): Promise<HtmlReader> => import('./htmlReaderModule');
 
 export function loadHtmlReader(): Promise<HtmlReader> {
   if (reader) return Promise.resolve(reader);
-  loading ??= import('./htmlReaderModule').then(
+  loading ??= fetchReader().then(
     (m) => (reader = m),
     (e: unknown) => {
       loading = null; // the next page that needs it asks again
@@ -21,19 +28,49 @@ export function loadHtmlReader(): Promise<HtmlReader> {
   return loading;
 }
 
-/** The reader once it is here (at once when an earlier page fetched it), null meanwhile. */
+/** Tests fetch the reader their own way, from a run that has not fetched it yet. */
+export function setHtmlReaderFetchForTests(fetch: () => Promise<HtmlReader>): void {
+  fetchReader = fetch;
+  reader = null;
+  loading = null;
+}
+
+/**
+ * The reader once it is here (at once when an earlier page fetched it), null meanwhile. When
+ * its file cannot be fetched, or takes long, the page shows the store's text plain rather than
+ * staying blank, and the file is tried again until it comes; then the page draws it properly.
+ */
 export function useHtmlReader(): HtmlReader | null {
   const [value, setValue] = useState(reader);
   useEffect(() => {
-    if (value) return;
+    if (reader) {
+      setValue(reader);
+      return;
+    }
     let live = true;
-    loadHtmlReader().then(
-      (m) => live && setValue(m),
-      (e: unknown) => showLog(`html reader not loaded: ${String((e as Error)?.message ?? e)}`),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let failures = 0;
+    const plain = setTimeout(() => live && setValue((v) => v ?? plainHtmlReader()), PLAIN_AFTER_MS);
+    const attempt = () => {
+      loadHtmlReader().then(
+        (m) => {
+          clearTimeout(plain);
+          if (live) setValue(m);
+        },
+        (e: unknown) => {
+          showLog(`html reader not loaded: ${String((e as Error)?.message ?? e)}`);
+          if (!live) return;
+          setValue((v) => (v && !v.isPlainFallback ? v : plainHtmlReader()));
+          timer = setTimeout(attempt, RETRY_PAUSES_MS[Math.min(failures++, RETRY_PAUSES_MS.length - 1)]);
+        },
+      );
+    };
+    attempt();
     return () => {
       live = false;
+      clearTimeout(plain);
+      clearTimeout(timer);
     };
-  }, [value]);
+  }, []);
   return value;
 }
