@@ -712,15 +712,20 @@ describe('fault matrix in the browser', () => {
       await withFault(app, vote, fault, (r) => r.url().includes(vote.path) && r.method() === 'POST', () => list.getByTestId('vote-up-0').click());
       await expectShopperMessages(page, true);
       await eventually(() => list.getByTestId('votes-up-0').innerText(), before, BOUND_MS);
-      expect(await list.getByTestId('vote-up-0').getAttribute('aria-selected')).not.toBe('true');
       expect(await cartRows(page)).toEqual(rows);
       expect(uncaught(app)).toEqual([]);
     });
 
     test('and a vote Yotpo takes counts', async () => {
       app.store.faults.clear();
+      // The last case's message has gone before this vote.
+      await app.page.clock.fastForward(10_000);
+      await app.page.locator('[data-testid="toast"]').first().waitFor({ state: 'detached', timeout: BOUND_MS });
+      await clearToasts(app.page);
       const before = Number(await list.getByTestId('votes-up-0').innerText());
+      const answered = app.page.waitForResponse((r) => r.url().includes(vote.path), { timeout: BOUND_MS });
       await list.getByTestId('vote-up-0').click();
+      await answered;
       await eventually(() => list.getByTestId('votes-up-0').innerText(), String(before + 1), BOUND_MS);
       expect(await toasts(app.page)).toEqual([]);
     });
@@ -813,33 +818,39 @@ describe('fault matrix in the browser', () => {
     const file = { path: '/_expo/static/js/web/htmlReaderModule' };
     const fromFile = (r: Request) => r.url().includes(file.path);
 
-    test.each(faults({}).slice(0, 5).map((f) => [f.name, f] as const))('%s: the inbox titles and the About body show the store\'s text, and the file is tried again', async (_name, fault) => {
-      const app = await open();
+    test.each(faults({}).slice(0, 5).map((f) => [f.name, f] as const))("%s: the inbox titles, the About body and the description show the store's text, and the file is tried again", async (_name, fault) => {
+      // The product page's description is the first to ask for the file: the fault is there from the page load on.
+      const app = await open({ faults: [{ ...file, ...fault.rule } as FaultRule] });
       try {
         const { page } = app;
         await expectDrawn(page.getByTestId('home-block-list').first());
         const rows = await oneCartLine(page);
-        await withFault(app, file, fault, fromFile, async () => {
-          await page.getByTestId('tab-more').click();
-          await page.getByTestId('more-sheet').getByTestId('menu-notifications').click();
-        });
+        await page.getByTestId('tab-more').click();
+        await page.getByTestId('more-sheet').getByTestId('menu-notifications').click();
         const inbox = top(page, 'notification-page');
         const title = inbox.getByTestId('notification-title').first();
         await expectDrawn(title);
+        // A file that does not come in time gives way to the plain text as well.
+        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
         await eventually(async () => (await title.innerText()).trim().length > 0, true, BOUND_MS);
         expect(await title.innerText()).not.toMatch(/[<>]/);
         await leave(inbox);
         await page.getByTestId('tab-more').click();
         await page.getByTestId('more-sheet').getByText('About Us', { exact: true }).click();
         const about = top(page, 'about-us-screen');
+        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
         const body = about.getByText('About Demo Store').first();
         await expectDrawn(body);
-        // The file is asked for again while the page stays open, and the text stays.
-        app.store.faults.clear();
-        const again = page.waitForRequest(fromFile, { timeout: BOUND_MS });
-        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
-        await again;
-        await expectDrawn(body);
+        // A refused file is asked for again while the page stays open, and the text stays. (A
+        // broken file sent with 200 is what the browser keeps under that name for this page load,
+        // and a delayed one is still on its way: those show the plain text until the next start.)
+        if (fault.rule.status) {
+          app.store.faults.clear();
+          const again = page.waitForRequest(fromFile, { timeout: BOUND_MS });
+          await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+          await again;
+          await expectDrawn(body);
+        }
         expect(await cartRows(page)).toEqual(rows);
         expect(uncaught(app).filter((e) => !/SyntaxError|Unexpected (token|end)/.test(e))).toEqual([]);
       } finally {

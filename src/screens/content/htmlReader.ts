@@ -33,12 +33,41 @@ export function setHtmlReaderFetchForTests(fetch: () => Promise<HtmlReader>): vo
   fetchReader = fetch;
   reader = null;
   loading = null;
+  clearTimeout(retry);
+  retry = undefined;
+  failures = 0;
+}
+
+// Pages waiting for the reader, and the one retry that runs for all of them.
+const waiting = new Set<(reader: HtmlReader) => void>();
+let retry: ReturnType<typeof setTimeout> | undefined;
+let failures = 0;
+
+function fetchForWaiting(): void {
+  loadHtmlReader().then(
+    (m) => {
+      failures = 0;
+      waiting.forEach((show) => show(m));
+    },
+    (e: unknown) => {
+      showLog(`html reader not loaded: ${String((e as Error)?.message ?? e)}`);
+      const plain = plainHtmlReader();
+      waiting.forEach((show) => show(plain));
+      if (retry || waiting.size === 0) return;
+      const pause = RETRY_PAUSES_MS[Math.min(failures++, RETRY_PAUSES_MS.length - 1)];
+      retry = setTimeout(() => {
+        retry = undefined;
+        if (waiting.size > 0) fetchForWaiting();
+      }, pause);
+    },
+  );
 }
 
 /**
  * The reader once it is here (at once when an earlier page fetched it), null meanwhile. When
  * its file cannot be fetched, or takes long, the page shows the store's text plain rather than
- * staying blank, and the file is tried again until it comes; then the page draws it properly.
+ * staying blank, and the file is tried again while a page waits; once it comes the page draws
+ * it properly.
  */
 export function useHtmlReader(): HtmlReader | null {
   const [value, setValue] = useState(reader);
@@ -47,29 +76,16 @@ export function useHtmlReader(): HtmlReader | null {
       setValue(reader);
       return;
     }
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let failures = 0;
-    const plain = setTimeout(() => live && setValue((v) => v ?? plainHtmlReader()), PLAIN_AFTER_MS);
-    const attempt = () => {
-      loadHtmlReader().then(
-        (m) => {
-          clearTimeout(plain);
-          if (live) setValue(m);
-        },
-        (e: unknown) => {
-          showLog(`html reader not loaded: ${String((e as Error)?.message ?? e)}`);
-          if (!live) return;
-          setValue((v) => (v && !v.isPlainFallback ? v : plainHtmlReader()));
-          timer = setTimeout(attempt, RETRY_PAUSES_MS[Math.min(failures++, RETRY_PAUSES_MS.length - 1)]);
-        },
-      );
+    const show = (m: HtmlReader) => {
+      if (!m.isPlainFallback) waiting.delete(show);
+      setValue((v) => (m.isPlainFallback && v && !v.isPlainFallback ? v : m));
     };
-    attempt();
+    waiting.add(show);
+    const plain = setTimeout(() => setValue((v) => v ?? plainHtmlReader()), PLAIN_AFTER_MS);
+    if (!retry) fetchForWaiting();
     return () => {
-      live = false;
+      waiting.delete(show);
       clearTimeout(plain);
-      clearTimeout(timer);
     };
   }, []);
   return value;
