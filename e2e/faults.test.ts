@@ -623,7 +623,15 @@ describe('fault matrix in the browser', () => {
     });
   });
 
-  type ReviewList = { name: string; store: () => string; testID: string; rule: Partial<FaultRule> & { path: string }; wrong: Record<string, unknown> };
+  type ReviewList = {
+    name: string;
+    store: () => string;
+    testID: string;
+    rule: Partial<FaultRule> & { path: string };
+    wrong: Record<string, unknown>;
+    /** Marks the request of the list's second page, for a list whose first page is shorter than the screen. */
+    secondPage?: string;
+  };
   const reviewLists: ReviewList[] = [
     {
       name: 'the Judge.me list',
@@ -631,6 +639,7 @@ describe('fault matrix in the browser', () => {
       testID: 'judgeme-reviews',
       rule: { path: '/svc/judge.me/api/v1/reviews', method: 'GET' },
       wrong: { reviews: 5 },
+      secondPage: 'page=2',
     },
     { name: 'the Yotpo list', store: () => path.join(STORES, 'reviews-yotpo'), testID: 'yotpo-reviews', rule: { path: '/svc/api-cdn.yotpo.com' }, wrong: { 'response.reviews': 5 } },
     {
@@ -673,6 +682,32 @@ describe('fault matrix in the browser', () => {
       await screen.getByTestId('app-bar-back').click();
       await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
       expect(uncaught(app)).toEqual([]);
+    });
+
+    // Seven of the first ten reviews show (3 stars or fewer are left out), which on a taller
+    // screen does not fill it: the next page is asked for without a scroll, and when it fails the
+    // list's end says so and Retry goes on to the end of the list.
+    (list.secondPage ? test : test.skip)('a later page that fails says so at the end of a short list, and Retry goes on', async () => {
+      const { page } = app;
+      const phone = page.viewportSize()!;
+      await page.setViewportSize({ width: phone.width, height: 1200 });
+      const second = { ...list.rule, queryIncludes: list.secondPage, status: 500, body: '<html><body>Internal Server Error</body></html>', times: 1 };
+      app.store.faults.set([second as FaultRule]);
+      const asked = page.waitForRequest((r) => r.url().includes(list.rule.path) && r.url().includes(list.secondPage!), { timeout: BOUND_MS });
+      await detail.getByTestId('rating-row').click();
+      const screen = top(page, list.testID);
+      await asked;
+      const band = screen.getByTestId('reviews-error-retry');
+      await expectDrawn(band);
+      expect(await screen.getByTestId('review-row').count()).toBe(7);
+      await band.click();
+      await expectDrawn(screen.getByTestId('no-more-data'));
+      expect(await screen.getByTestId('review-row').count()).toBe(9);
+      expect(await screen.getByTestId('reviews-error-retry').count()).toBe(0);
+      expect(await cartRows(page)).toEqual(rows);
+      await screen.getByTestId('app-bar-back').click();
+      await screen.waitFor({ state: 'detached', timeout: BOUND_MS });
+      await page.setViewportSize(phone);
     });
 
     test('and Retry shows the reviews once the service answers again', async () => {
