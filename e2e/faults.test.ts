@@ -874,8 +874,10 @@ describe('fault matrix in the browser', () => {
         await page.getByTestId('more-sheet').getByText('About Us', { exact: true }).click();
         const about = top(page, 'about-us-screen');
         await page.clock.fastForward(PAST_TIME_LIMIT_MS);
-        const body = about.getByText('About Demo Store').first();
-        await expectDrawn(body);
+        // The body as plain text in its own page: the heading's words, no picture of the store.
+        const aboutPage = about.frameLocator('iframe');
+        await expectDrawn(aboutPage.getByText('About Demo Store').first());
+        expect(await aboutPage.locator('img').count()).toBe(0);
         // A refused file is asked for again while the page stays open, and the text stays. (A
         // broken file sent with 200 is what the browser keeps under that name for this page load,
         // and a delayed one is still on its way: those show the plain text until the next start.)
@@ -884,7 +886,9 @@ describe('fault matrix in the browser', () => {
           const again = page.waitForRequest(fromFile, { timeout: BOUND_MS });
           await page.clock.fastForward(PAST_TIME_LIMIT_MS);
           await again;
-          await expectDrawn(body);
+          // Once the file is in, the page is drawn as HTML, its picture included.
+          await aboutPage.locator('img[alt="Our workshop"]').waitFor({ timeout: BOUND_MS });
+          await expectDrawn(aboutPage.getByText('About Demo Store').first());
         }
         expect(await cartRows(page)).toEqual(rows);
         expect(uncaught(app).filter((e) => !/SyntaxError|Unexpected (token|end)/.test(e))).toEqual([]);
