@@ -853,7 +853,7 @@ describe('fault matrix in the browser', () => {
     const file = { path: '/_expo/static/js/web/htmlReaderModule' };
     const fromFile = (r: Request) => r.url().includes(file.path);
 
-    test.each(faults({}).slice(0, 5).map((f) => [f.name, f] as const))("%s: the inbox titles, the About body and the description show the store's text, and the file is tried again", async (_name, fault) => {
+    test.each(faults({}).slice(0, 5).map((f) => [f.name, f] as const))("%s: the inbox titles and the About body show the store's text, and a refused file is tried again", async (_name, fault) => {
       // The product page's description is the first to ask for the file: the fault is there from the page load on.
       const app = await open({ faults: [{ ...file, ...fault.rule } as FaultRule] });
       try {
@@ -876,7 +876,8 @@ describe('fault matrix in the browser', () => {
         await page.clock.fastForward(PAST_TIME_LIMIT_MS);
         // The body as plain text in its own page: the heading's words, no picture of the store.
         const aboutPage = about.frameLocator('iframe');
-        await expectDrawn(aboutPage.getByText('About Demo Store').first());
+        await expectDrawn(about.locator('iframe'));
+        await aboutPage.getByText('About Demo Store').first().waitFor({ state: 'visible', timeout: BOUND_MS });
         expect(await aboutPage.locator('img').count()).toBe(0);
         // A refused file is asked for again while the page stays open, and the text stays. (A
         // broken file sent with 200 is what the browser keeps under that name for this page load,
@@ -888,10 +889,12 @@ describe('fault matrix in the browser', () => {
           await again;
           // Once the file is in, the page is drawn as HTML, its picture included.
           await aboutPage.locator('img[alt="Our workshop"]').waitFor({ timeout: BOUND_MS });
-          await expectDrawn(aboutPage.getByText('About Demo Store').first());
+          await aboutPage.getByText('About Demo Store').first().waitFor({ state: 'visible', timeout: BOUND_MS });
         }
         expect(await cartRows(page)).toEqual(rows);
-        expect(uncaught(app).filter((e) => !/SyntaxError|Unexpected (token|end)/.test(e))).toEqual([]);
+        // The broken file's own syntax error, and the fake clock refused by the content page's
+        // sandbox (it runs no script, which is the point), are the browser's lines, not the app's.
+        expect(uncaught(app).filter((e) => !/SyntaxError|Unexpected (token|end)|Blocked script execution in 'about:srcdoc'/.test(e))).toEqual([]);
       } finally {
         await app.close();
       }

@@ -38,6 +38,10 @@ export function setHtmlReaderFetchForTests(fetch: () => Promise<HtmlReader>): vo
   failures = 0;
 }
 
+// One stand-in for the run, so a page drawn with it is not drawn again by each failed try.
+let plain: HtmlReader | undefined;
+const plainReader = (): HtmlReader => (plain ??= plainHtmlReader());
+
 // Pages waiting for the reader, and the one retry that runs for all of them.
 const waiting = new Set<(reader: HtmlReader) => void>();
 let retry: ReturnType<typeof setTimeout> | undefined;
@@ -51,8 +55,7 @@ function fetchForWaiting(): void {
     },
     (e: unknown) => {
       showLog(`html reader not loaded: ${String((e as Error)?.message ?? e)}`);
-      const plain = plainHtmlReader();
-      waiting.forEach((show) => show(plain));
+      waiting.forEach((show) => show(plainReader()));
       if (retry || waiting.size === 0) return;
       const pause = RETRY_PAUSES_MS[Math.min(failures++, RETRY_PAUSES_MS.length - 1)];
       retry = setTimeout(() => {
@@ -78,14 +81,14 @@ export function useHtmlReader(): HtmlReader | null {
     }
     const show = (m: HtmlReader) => {
       if (!m.isPlainFallback) waiting.delete(show);
-      setValue((v) => (m.isPlainFallback && v && !v.isPlainFallback ? v : m));
+      setValue((v) => (m.isPlainFallback && v ? v : m));
     };
     waiting.add(show);
-    const plain = setTimeout(() => setValue((v) => v ?? plainHtmlReader()), PLAIN_AFTER_MS);
+    const slow = setTimeout(() => setValue((v) => v ?? plainReader()), PLAIN_AFTER_MS);
     if (!retry) fetchForWaiting();
     return () => {
       waiting.delete(show);
-      clearTimeout(plain);
+      clearTimeout(slow);
     };
   }, []);
   return value;
