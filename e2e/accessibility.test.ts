@@ -65,6 +65,8 @@ describe('accessibility in the browser (axe-core, WCAG 2.1 A and AA)', () => {
       const more = page.getByTestId('more-sheet');
       await sheetOpen(more);
       await scan(page, report, 'more sheet');
+      // axe counts an unnamed dialog as best practice only; the sheet's title is its name.
+      await page.getByRole('dialog', { name: 'More' }).waitFor();
       await page.keyboard.press('Escape');
       await more.waitFor({ state: 'detached' });
 
@@ -90,6 +92,7 @@ describe('accessibility in the browser (axe-core, WCAG 2.1 A and AA)', () => {
       const sheet = await openAddToCartSheet(page, detail, 'option-0-0');
       await sheetOpen(sheet);
       await scan(page, report, 'add-to-cart sheet');
+      await page.getByRole('dialog', { name: 'Enter Detail' }).waitFor();
       await sheet.getByTestId('continue-button').click();
       await sheet.waitFor({ state: 'detached' });
       await detail.getByTestId('product-cart').click();

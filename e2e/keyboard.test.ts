@@ -10,17 +10,23 @@ import { eventually, top, waitForHome } from './steps';
 const focusedWithText = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return ['', ''];
+    if (!el || el === document.body) return ['', '', ''];
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 ? [el.getAttribute('data-testid') ?? el.tagName, el.innerText.trim()] : ['', ''];
+    const role = el.getAttribute('role') ?? (['INPUT', 'TEXTAREA', 'A', 'BUTTON', 'IFRAME'].includes(el.tagName) ? el.tagName : '');
+    return box.width > 0 && box.height > 0 ? [el.getAttribute('data-testid') ?? el.tagName, el.innerText.trim(), role] : ['', '', ''];
   });
 const focused = async (page: Page) => (await focusedWithText(page))[0];
 
+/** The stops of the last `tabTo`: test id and role of each focused element on the way. */
+let stops: string[][] = [];
+
 /** Presses Tab until the control (with that text, if given) is focused; fails after `max` presses. */
 async function tabTo(page: Page, testID: string, max = 80, text?: string): Promise<number> {
+  stops = [];
   for (let i = 1; i <= max; i++) {
     await page.keyboard.press('Tab');
-    const [id, shown] = await focusedWithText(page);
+    const [id, shown, role] = await focusedWithText(page);
+    stops.push([id ?? '', role ?? '']);
     if (id === testID && (text === undefined || shown === text)) return i;
   }
   throw new Error(`${max} Tabs never reached ${testID}${text === undefined ? '' : ` "${text}"`}`);
@@ -97,6 +103,8 @@ describe('the keyboard alone', () => {
     await cart.getByTestId('loading').waitFor({ state: 'detached' });
     await cart.getByTestId('cart-line-0').waitFor();
     await press(page, 'place-order');
+    // Every stop on the way was a control (the totals row, which does nothing, takes none).
+    expect(stops.filter(([, role]) => role === '')).toEqual([]);
 
     const form = top(page, 'add-address-screen');
     await form.getByTestId('field-firstName').waitFor();

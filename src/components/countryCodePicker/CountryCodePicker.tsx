@@ -47,7 +47,7 @@ export function CountryCodePicker({
   const showCountryCodePickerDialog = async () => {
     const picked = await showSheet<CountryCode>((close) => (
       <SelectionDialog elements={elements} favouriteElements={favouriteList} onClose={close} searchHint={searchHint} />
-    ));
+    ), { title: searchHint });
     if (!picked) return;
     setSelectedItem(picked);
     onChanged?.(picked);

@@ -74,7 +74,7 @@ export function CountryStatePickerApp({
 
   return (
     <View style={styles.column}>
-      {waiting ? <ActivityIndicator testID="country-state-loading" style={styles.loading} /> : null}
+      {waiting ? <ActivityIndicator accessibilityLabel="Loading" testID="country-state-loading" style={styles.loading} /> : null}
       <CustomSearchDropdown
         items={countryNames}
         value={country}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { localeHolder } from '@/i18n';
 import { showDialog } from '@/navigation/modals';
 import { ServiceKey, resolveService } from '../registry';
 import type { DatePicker, DatePickerRequest } from './types';
@@ -9,7 +10,9 @@ export * from './types';
 /** Web stand-in: a month calendar in the app's own dialog layer. */
 export class WebDatePicker implements DatePicker {
   pickDate(request: DatePickerRequest): Promise<Date | undefined> {
-    return showDialog<Date>((close) => React.createElement(WebDatePickerDialog, { request, close }));
+    return showDialog<Date>((close) => React.createElement(WebDatePickerDialog, { request, close }), {
+      title: localeHolder.scope.localizations?.choose_a_date_and_time,
+    });
   }
 }
 

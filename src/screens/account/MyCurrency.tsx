@@ -57,7 +57,7 @@ export function MyCurrency() {
   };
 
   let body: React.ReactNode = null;
-  if (state.phase === 'loading') body = <ActivityIndicator testID="currency-loading" style={styles.centre} size="large" />;
+  if (state.phase === 'loading') body = <ActivityIndicator accessibilityLabel="Loading" testID="currency-loading" style={styles.centre} size="large" />;
   else if (state.phase === 'answered' && state.answer?.status !== 1) {
     body = (
       <View style={styles.centre}>

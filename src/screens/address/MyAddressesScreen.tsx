@@ -50,7 +50,7 @@ const AddressCard = memo(function AddressCard({ address, index, checkout, select
       testID={`address-${index}`}
       // In checkout the cards are the choices of one question: radios, the chosen one checked.
       // Elsewhere a tap chooses nothing, so the card takes no focus; its edit and delete do.
-      {...(checkout ? { accessibilityRole: 'radio' as const, ...a11yState({ checked: selected }) } : { focusable: false })}
+      {...(checkout ? { accessibilityRole: 'radio' as const, ...a11yState({ checked: selected }) } : { tabIndex: -1 as const })}
       onPress={() => onChoose(address.id)} style={styles.card}>
       {checkout ? <View testID={`address-${index}-marker`} style={[styles.ring, { borderColor: theme.primaryColor, backgroundColor: selected ? theme.primaryColor : '#FFFFFF' }]} /> : null}
       <View style={styles.flex}>
@@ -103,7 +103,7 @@ export function MyAddressesScreen({ deps }: { deps?: Partial<MyAddressesDeps> })
           onConfirm={() => close(true)}
           onCancel={() => close(false)}
         />
-      ));
+      ), { title: t?.delete_text ?? '' });
       if (yes && address.id) await controller.deleteAddress(address.id);
     },
     [controller, t],

@@ -8,7 +8,7 @@ import { isJsonObject } from '@/data/records/json';
 import type { ProductOption } from '@/data/records/ProductOption';
 import { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
 import { Repository } from '@/data/repository/Repository';
-import { useLocalizations, type AppLocalizations } from '@/i18n';
+import { type AppLocalizations, localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { openRoute } from '@/navigation/openRoute';
 import { toast } from '@/platform/toast';
@@ -53,7 +53,7 @@ export type AddToCartDialogProps = AddToCartDialogArgs & { close: (result?: bool
 
 /** Opens the sheet; resolves true once the line is in the cart, undefined when closed otherwise. */
 export function openAddToCartDialog(args: AddToCartDialogArgs): Promise<boolean | undefined> {
-  return showSheet<boolean>((close) => <AddToCartDialog {...args} close={close} />, { dismissible: false });
+  return showSheet<boolean>((close) => <AddToCartDialog {...args} close={close} />, { dismissible: false, title: localeHolder.scope.localizations?.add_photo });
 }
 
 type Plans = { model?: ProductSubscriptionModel; discount: number; discountedPrice: number; plans: string[] };

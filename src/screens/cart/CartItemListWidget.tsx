@@ -37,36 +37,41 @@ export function CartItemListWidget({ line, shownOptions, onRemove, onMinus, onPl
   const free = line.isDiscountApplied;
 
   return (
-    <Pressable testID={testID} onPress={onOpen} style={styles.row} accessibilityLabel={line.product_title}>
-      <View style={styles.image}>{imageLoadingWH(line.product_image, 'cover', true, sw(90), sw(110))}</View>
-      <View style={styles.body}>
-        <Text testID={`${testID}-title`} numberOfLines={s?.product_title_type === 0 ? 1 : 2} style={[styles.title, font, { color: titleColor }]}>
-          {line.product_title ?? ''}
-        </Text>
-        <View style={styles.prices}>
-          <Text testID={`${testID}-price`} style={[styles.price, font, { color: priceColor }]}>
-            {getConvertedPrice(line.product_price)}
+    // The line's own control (open the product) lies under the line, beside its remove and
+    // quantity buttons rather than around them; what is only drawn lets taps through to it.
+    <View testID={testID} role="group" accessibilityLabel={line.product_title} style={styles.row}>
+      <Pressable testID={`${testID}-open`} accessibilityRole="button" accessibilityLabel={line.product_title} onPress={onOpen} style={StyleSheet.absoluteFill} />
+      <View style={styles.image} pointerEvents="none">{imageLoadingWH(line.product_image, 'cover', true, sw(90), sw(110))}</View>
+      <View style={styles.body} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text testID={`${testID}-title`} numberOfLines={s?.product_title_type === 0 ? 1 : 2} style={[styles.title, font, { color: titleColor }]}>
+            {line.product_title ?? ''}
           </Text>
-          {compare !== undefined && compare !== 'null' && compare !== '' ? (
-            <Text testID={`${testID}-compare-price`} style={[styles.compare, font, { color: compareColor }]}>
-              {getConvertedPrice(compare)}
+          <View style={styles.prices}>
+            <Text testID={`${testID}-price`} style={[styles.price, font, { color: priceColor }]}>
+              {getConvertedPrice(line.product_price)}
             </Text>
-          ) : null}
+            {compare !== undefined && compare !== 'null' && compare !== '' ? (
+              <Text testID={`${testID}-compare-price`} style={[styles.compare, font, { color: compareColor }]}>
+                {getConvertedPrice(compare)}
+              </Text>
+            ) : null}
+          </View>
+          {free ? (
+            <Text numberOfLines={2} style={[styles.grey, font]}>{`${line.discountTitle} (-${getConvertedPrice(line.discountAmount.toFixed(2))})`}</Text>
+          ) : (
+            options
+              .filter((o) => o.value !== 'Default Title')
+              .map((o, i) => (
+                <Text key={`o${i}`} testID={`${testID}-option`} style={[styles.option, font]}>{`${o.name}: ${o.value}`}</Text>
+              ))
+          )}
+          {line.customAttrList.map((a, i) => (
+            <Text key={`a${i}`} testID={`${testID}-attribute`} style={[styles.option, font]}>{`${a.title.trim()} : ${a.attrVal}`}</Text>
+          ))}
         </View>
-        {free ? (
-          <Text numberOfLines={2} style={[styles.grey, font]}>{`${line.discountTitle} (-${getConvertedPrice(line.discountAmount.toFixed(2))})`}</Text>
-        ) : (
-          options
-            .filter((o) => o.value !== 'Default Title')
-            .map((o, i) => (
-              <Text key={`o${i}`} testID={`${testID}-option`} style={[styles.option, font]}>{`${o.name}: ${o.value}`}</Text>
-            ))
-        )}
-        {line.customAttrList.map((a, i) => (
-          <Text key={`a${i}`} testID={`${testID}-attribute`} style={[styles.option, font]}>{`${a.title.trim()} : ${a.attrVal}`}</Text>
-        ))}
-        <View style={styles.footer}>
-          <View style={styles.links}>
+        <View style={styles.footer} pointerEvents="box-none">
+          <View style={styles.links} pointerEvents="box-none">
             {!free ? (
               <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={onRemove} hitSlop={6}>
                 <Text style={[styles.remove, font]}>{t?.remove ?? ''}</Text>
@@ -78,16 +83,16 @@ export function CartItemListWidget({ line, shownOptions, onRemove, onMinus, onPl
               </Text>
             ) : null}
           </View>
-          <View style={styles.quantity}>
-            <AddRemoveIconWidget testID={`${testID}-plus`} label="plus" icon={plusIcon} onPress={free ? undefined : onPlus} />
+          <View style={styles.quantity} pointerEvents="box-none">
+            <AddRemoveIconWidget testID={`${testID}-plus`} label={t?.label_quantity_up} icon={plusIcon} onPress={free ? undefined : onPlus} />
             <Text testID={`${testID}-quantity`} style={[styles.count, font]}>
               {line.product_quantity ?? ''}
             </Text>
-            <AddRemoveIconWidget testID={`${testID}-minus`} label="minus" icon={minusIcon} onPress={free ? undefined : onMinus} />
+            <AddRemoveIconWidget testID={`${testID}-minus`} label={t?.label_quantity_down} icon={minusIcon} onPress={free ? undefined : onMinus} />
           </View>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -190,7 +190,7 @@ describe('cart screen', () => {
     await new CartProductDaoRepository().insert(row());
     show();
     await loaded();
-    fireEvent.press(screen.getByTestId('cart-line-0'));
+    fireEvent.press(screen.getByTestId('cart-line-0-open'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['__root', 'ProductDetailScreen']));
     expect(seen.ProductDetailScreen).toMatchObject({ item: { item_id: '8004100003', type: 'products', encode_item_id: 'Z2lkOi8vc2hvcGlmeS9Qcm9kdWN0LzgwMDQxMDAwMDM=' } });
     await new CartProductDaoRepository().updateSingleRecord({ product_quantity: '4' }, 1);

@@ -88,7 +88,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
         onConfirm={() => close(true)}
         onCancel={() => close(false)}
       />
-    ));
+    ), { title: t?.remove_item ?? '' });
     if (!yes) return controller.getTotalPrice();
     const outcome = await controller.removeLine(line);
     if (!outcome.removed) toast().show(outcome.message);

@@ -33,7 +33,8 @@ export function CartTotalsCard({ totalAmount, couponDiscount, priceColor, orderN
   return (
     // The note sits outside the tap that hides the keyboard: on the web that tap blurred the note.
     <View testID="cart-totals" style={styles.card}>
-      <Pressable onPress={Keyboard.dismiss}>
+      {/* A tap area for the keyboard, no control: it takes no focus. */}
+      <Pressable onPress={Keyboard.dismiss} tabIndex={-1} accessible={false}>
         {totalDiscountWidget(t?.total ?? '', getConvertedPrice(totalAmount.toFixed(2)), priceColor, font, 'cart-total')}
         {couponDiscount !== 0 ? totalDiscountWidget(t?.discount ?? '', getConvertedPrice(couponDiscount.toFixed(2)), priceColor, font, 'cart-discount') : null}
         <Text style={[styles.tax, { fontFamily: font }]}>{htmlPlainText(t?.tax_and_shipping_calculated ?? '').trim()}</Text>

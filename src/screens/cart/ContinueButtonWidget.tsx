@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useLocalizations } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import { textOn } from '@/utils/contrast';
+import { a11yState } from '@/components/a11yState';
 
 export type ContinueButtonWidgetProps = { onPressed?: () => void; isEnabled: boolean; testID?: string };
 
@@ -10,11 +12,12 @@ export type ContinueButtonWidgetProps = { onPressed?: () => void; isEnabled: boo
 export function ContinueButtonWidget({ onPressed, isEnabled, testID = 'continue-button' }: ContinueButtonWidgetProps) {
   const theme = useAppTheme();
   const t = useLocalizations();
-  const enabledText = theme.settings?.btn_text_color ? theme.buttonText : '#FFFFFF';
+  const enabledText = textOn(theme.primaryColor, theme.settings?.btn_text_color ? theme.buttonTextChosen : '#FFFFFF');
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      {...a11yState({ disabled: !isEnabled })}
       onPress={onPressed}
       style={[styles.button, { backgroundColor: isEnabled ? theme.primaryColor : '#DDDDDD' }]}
     >

@@ -52,7 +52,8 @@ export const ProductAddToQuick = memo(function ProductAddToQuick({ product, onTa
   const openValues = async (optionIndex: number) => {
     const option = product.options[optionIndex];
     if (!option || option.values.length <= 1) return;
-    const position = await showSheet<number>((close) => <SelectProductVariantScreen values={option.values} optionName={option.title ?? option.name ?? ''} close={close} />);
+    const optionName = option.title ?? option.name ?? '';
+    const position = await showSheet<number>((close) => <SelectProductVariantScreen values={option.values} optionName={optionName} close={close} />, { title: optionName });
     if (position !== undefined) onOptionSelected(product, optionIndex, position);
   };
   const t = useLocalizations();

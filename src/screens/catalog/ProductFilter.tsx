@@ -5,7 +5,7 @@ import { FilterOpetionValue } from '@/data/records/FilterOpetionValue';
 import type { FilterOption } from '@/data/records/FilterOption';
 import type { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
 import { LocalizationApiCall } from '@/data/translation';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -32,7 +32,7 @@ export type ProductFilterProps = {
 
 /** Opens the filter sheet over the listing; resolves with what it returned. */
 export function openProductFilter(args: Omit<ProductFilterProps, 'close'>): Promise<FilterSheetResult> {
-  return showSheet<FilterSheetResult>((close) => <ProductFilter {...args} close={close} />);
+  return showSheet<FilterSheetResult>((close) => <ProductFilter {...args} close={close} />, { title: localeHolder.scope.localizations?.filter });
 }
 
 const defaultTranslate = async (texts: string[]) => {

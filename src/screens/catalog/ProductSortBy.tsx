@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -16,7 +16,9 @@ export type ProductSortByProps = {
 
 /** Opens the sort sheet; resolves with the tapped sort's index, undefined when closed otherwise. */
 export function openProductSortBy(selectedIndex: number, sortList: readonly string[]): Promise<number | undefined> {
-  return showSheet<number>((close) => <ProductSortBy selectedIndex={selectedIndex} sortList={sortList} close={close} />);
+  return showSheet<number>((close) => <ProductSortBy selectedIndex={selectedIndex} sortList={sortList} close={close} />, {
+    title: localeHolder.scope.localizations?.sort_by,
+  });
 }
 
 /** The six sorts with the current one marked; a tap on a row closes with its index. */

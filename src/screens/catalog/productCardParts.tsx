@@ -91,7 +91,7 @@ export function openCardMenu(card: FeaturedProductList, onWishlist: () => void, 
         font={theme.fontFamily}
       />
     </View>
-  )).then((choice) => {
+  ), { title: card.title ?? '' }).then((choice) => {
     if (choice === 'share') void shareText(shareTextOfCard(card));
     if (choice === 'wishlist') onWishlist();
   });

@@ -4,7 +4,7 @@ import { AnimatedPicture } from '@/components/images/AnimatedPicture';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { appConfig } from '@/config/appConfig';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations, type AppLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { navigationRef } from '@/navigation/navigationRef';
 import { StackActions } from '@react-navigation/native';
@@ -39,7 +39,7 @@ export function RatingSheet({ onLater, onRate }: { onLater: () => void; onRate: 
   return (
     <View testID="rating-sheet" style={[styles.panel, { height: height / 2 }]}>
       <AnimatedPicture source={ratingStarsAnimation} width={height * 0.3} height={height * 0.3 * (36 / 160)} />
-      <Text style={[styles.title, font]}>{`${t?.love_the ?? ''} ${appConfig.appRatingName} ${t?.app ?? ''}`}</Text>
+      <Text style={[styles.title, font]}>{ratingTitle(t)}</Text>
       <Text style={[styles.text, font]}>{t?.spread_the_words ?? ''}</Text>
       <View style={styles.buttons}>
         <View style={styles.cell}>
@@ -53,6 +53,8 @@ export function RatingSheet({ onLater, onRate }: { onLater: () => void; onRate: 
     </View>
   );
 }
+
+const ratingTitle = (t: AppLocalizations | undefined) => `${t?.love_the ?? ''} ${appConfig.appRatingName} ${t?.app ?? ''}`;
 
 /**
  * The rating sheet over the thank-you screen. Whatever the answer (back and a tap beside
@@ -70,7 +72,7 @@ export async function showRatingSheet(): Promise<RatingAnswer | undefined> {
         );
       }}
     />
-  ));
+  ), { title: ratingTitle(localeHolder.scope.localizations) });
   openNewHomeScreen();
   return answer;
 }

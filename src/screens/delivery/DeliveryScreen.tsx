@@ -6,7 +6,7 @@ import { DeliveryDateTimeWidget } from '@/components/DeliveryDateTimeWidget';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
 import { DeliveryRepository } from '@/data/repository/DeliveryRepository';
 import type { PickupStoreLocator } from '@/data/records/PickupStoreLocator';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack } from '@/navigation/navigation';
@@ -34,7 +34,7 @@ export function defaultDeliveryDeps(over: Partial<DeliveryDeps> = {}): DeliveryD
     getDelivery: () => new DeliveryRepository().getDiliveryApiData(),
     settings: () => HomeBloc.homebloc.homeApi.settings,
     datePicker,
-    showSlots: (slots) => showSheet<string>((close) => <WeeklyTimeDialog slots={slots} close={close} />),
+    showSlots: (slots) => showSheet<string>((close) => <WeeklyTimeDialog slots={slots} close={close} />, { title: localeHolder.scope.localizations?.select_timing }),
     loadPreferences: () => getPref().then(() => undefined),
     isSignedIn,
     customer: () => ({ firstName: prefText(PREF_CUST_FIRSTNAME), lastName: prefText(PREF_CUST_LASTNAME), email: prefText(PREF_CUST_EMAIL) }),

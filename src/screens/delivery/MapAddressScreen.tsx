@@ -73,7 +73,7 @@ export function MapAddressScreen({ deps }: { deps?: Partial<MapAddressDeps> }) {
                 </Pressable>
               </>
             ) : (
-              <ActivityIndicator testID="locating" size="large" color={theme.primaryColor} />
+              <ActivityIndicator accessibilityLabel="Loading" testID="locating" size="large" color={theme.primaryColor} />
             )}
           </View>
         ) : (

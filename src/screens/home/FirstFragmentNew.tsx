@@ -4,7 +4,7 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { DashboardShimmerWidget } from '@/components/shimmer';
 import { ratingServiceOf } from '@/data/ratings/ratingCache';
 import type { HomeApi } from '@/data/records/HomeApi';
-import { useLocale, useLocalizations } from '@/i18n';
+import { localeHolder, useLocale, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { globals } from '@/state/globals';
 import { useObservable } from '@/state/useObservable';
@@ -106,7 +106,7 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, view: HomeView
 function ZipCodeBar({ c, view }: { c: HomeController; view: HomeView }) {
   const t = useLocalizations();
   const open = async () => {
-    await showSheet(() => <CheckDeliveryZipcode />);
+    await showSheet(() => <CheckDeliveryZipcode />, { title: localeHolder.scope.localizations?.check_delivery });
     await c.startup.refreshDelivery();
   };
   return (

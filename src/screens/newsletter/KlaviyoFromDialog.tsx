@@ -127,7 +127,10 @@ export function KlaviyoFromDialog({ formData, close, deps: given }: { formData: 
 /** Opens the sign-up sheet; resolves when it is closed. */
 export function openKlaviyoFromDialog(formData: Klaviyo_form_data): Promise<void> {
   // Only Cancel closes it: neither a tap beside it nor back, which would lose what was typed.
-  return showSheet<void>((close) => <KlaviyoFromDialog formData={formData} close={() => close()} />, { dismissible: false }).then(() => undefined);
+  return showSheet<void>((close) => <KlaviyoFromDialog formData={formData} close={() => close()} />, {
+    dismissible: false,
+    title: formData.dialog_title ?? '',
+  }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

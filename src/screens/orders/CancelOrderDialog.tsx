@@ -87,7 +87,7 @@ export function showCancelOrderDialog(): Promise<undefined> {
       }}
       isShown={() => shown}
     />
-  )).finally(() => {
+  ), { title: 'CANCEL ORDER?' }).finally(() => {
     shown = false;
   });
 }

@@ -113,7 +113,7 @@ export function ProductReviewsSection({
             label={t?.post_your_question ?? ''}
             onPressed={() =>
               // A tap beside the sheet would throw the typed question away; its close icon and back still close it.
-              void showSheet<void>((close) => <GrowaveWriteQuestion productNumber={productNumber} onClose={() => close()} />, { closeOnTapOutside: false })
+              void showSheet<void>((close) => <GrowaveWriteQuestion productNumber={productNumber} onClose={() => close()} />, { closeOnTapOutside: false, title: t?.write_question })
             }
           />
         </View>

@@ -4,7 +4,7 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
 import { SimilarProductShimmerWidget } from '@/components/shimmer';
 import { FeaturedProductList } from '@/data/records/FeaturedProductList';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import type { ProductOpener } from '@/navigation/params/product';
 import { useController } from '@/state/useController';
@@ -93,7 +93,9 @@ export function SimilarProductScreen({ tags, productId, close, deps }: SimilarPr
 
 /** Opens the sheet; resolves with the tapped product, or undefined when it was closed otherwise. */
 export function openSimilarProducts(tags: readonly string[], productId: string): Promise<SimilarProductOpener | undefined> {
-  return showSheet<SimilarProductOpener>((close) => <SimilarProductScreen tags={tags} productId={productId} close={close} />);
+  return showSheet<SimilarProductOpener>((close) => <SimilarProductScreen tags={tags} productId={productId} close={close} />, {
+    title: localeHolder.scope.localizations?.you_may_also_like,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -50,7 +50,7 @@ export function ForcefullyUpdateDialog({ currentVersion, latestVersion, appStore
 export function showForcefullyUpdateDialog(currentVersion: string, latestVersion: string, appStoreLink: string): Promise<undefined> {
   return showSheet<undefined>(
     () => <ForcefullyUpdateDialog currentVersion={currentVersion} latestVersion={latestVersion} appStoreLink={appStoreLink} />,
-    { dismissible: false },
+    { dismissible: false, title: 'UPDATE' },
   );
 }
 

@@ -126,7 +126,7 @@ function PreviewScreen({ onRestart }: { onRestart: () => void }) {
       </ImageBackground>
       {isLoading ? (
         <View style={styles.overlay} pointerEvents="box-only">
-          <ActivityIndicator testID="preview-loading" size="large" color="#E53935" />
+          <ActivityIndicator accessibilityLabel="Loading" testID="preview-loading" size="large" color="#E53935" />
         </View>
       ) : null}
       {accepted && graphClient ? (

@@ -36,7 +36,7 @@ export async function askYesNo(title: string, message: string, t: AppLocalizatio
         onCancel={() => close(false)}
       />
     ),
-    { dismissible: options.dismissible },
+    { dismissible: options.dismissible, title },
   );
   return answer === true;
 }
