@@ -1,11 +1,9 @@
 import { runningDemoStore } from '../../test/demoStore';
 import { closedOrigin } from '../../test/closedPort';
 import { setAppConfig } from '@/config/appConfig';
-import fr from '@/i18n/languages/fr';
-import { setLocale } from '@/i18n/localeHolder';
 import { toast } from '@/platform/toast';
 import { PREF_DOMAIN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
-import { checkZipCodeApi } from './checkZipCodeApi';
+import { ZipCodeCheckError, checkZipCodeApi } from './checkZipCodeApi';
 
 const store = runningDemoStore({ config: (url) => ({ backendBaseUrl: url }) });
 
@@ -17,30 +15,34 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('en');
 });
 
 const toasts = () => toast().history.map((m) => m.text);
 
-test('a zip code the store delivers to gives the answer and shows nothing', async () => {
-  const answer = await checkZipCodeApi('94105');
-  expect(answer).toMatchObject({ zipcode_available: true, zipcode_success_message: 'Great! We deliver to 94105.' });
-  expect(toasts()).toEqual([]);
-});
+// The check only reads: every outcome comes back to the screen, and nothing is shown from here.
+afterEach(() => expect(toasts()).toEqual([]));
 
-test.each<[string, () => void, string]>([
-  ['a refused zip code shows the store\'s message', () => undefined, "Sorry, we don't deliver to 99999 yet."],
-  ['a refusal without a message shows the catalogue text', () => writePref(PREF_DOMAIN, 'other.myshopify.com'), "Currently we don't deliver here"],
-  ['in French, the French catalogue text', () => (writePref(PREF_DOMAIN, 'other.myshopify.com'), setLocale('fr')), fr.we_dont_ship_on_entered_zipcode],
-  ['a 500 answer', () => store.faults.set([{ path: '/api/validate-zipcode', status: 500 }]), 'Somthing Went Wrong. Please Try Again.'],
-  ['an answer that cannot be read', () => store.faults.set([{ path: '/api/validate-zipcode', malformed: true }]), 'Somthing Went Wrong. Please Try Again.'],
-])('%s', async (_name, arrange, message) => {
+test.each<[string, () => void, string, object]>([
+  ['a zip code the store delivers to', () => undefined, '94105', { zipcode_available: true, zipcode_success_message: 'Great! We deliver to 94105.' }],
+  ['a refused zip code, with the store\'s message', () => undefined, '99999', { zipcode_available: false, zipcode_failure_message: "Sorry, we don't deliver to 99999 yet." }],
+  ['a refusal without a message', () => writePref(PREF_DOMAIN, 'other.myshopify.com'), '99999', { zipcode_available: false }],
+])('%s gives the answer as read', async (_name, arrange, code, answer) => {
   arrange();
-  expect(await checkZipCodeApi('99999')).toBeUndefined();
-  expect(toasts()).toEqual([message]);
+  expect(await checkZipCodeApi(code)).toMatchObject(answer);
 });
 
-test('a connection failure reaches the caller', async () => {
+test.each<[string, object, number]>([
+  ['a 500 answer', { path: '/api/validate-zipcode', status: 500 }, 500],
+  ['an answer that cannot be read', { path: '/api/validate-zipcode', malformed: true }, 200],
+  ['an empty answer', { path: '/api/validate-zipcode', empty: true }, 200],
+])('%s is thrown as a failed check', async (_name, fault, status) => {
+  store.faults.set([fault as never]);
+  const failure = checkZipCodeApi('94105');
+  await expect(failure).rejects.toBeInstanceOf(ZipCodeCheckError);
+  await expect(failure).rejects.toMatchObject({ status });
+});
+
+test('a connection failure reaches the caller as it is', async () => {
   setAppConfig({ backendBaseUrl: await closedOrigin() });
   await expect(checkZipCodeApi('94105')).rejects.toThrow(/Failed host lookup/);
 });

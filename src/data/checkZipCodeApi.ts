@@ -1,36 +1,35 @@
 import { ZipCodeResponse } from '@/data/records/ZipCodeResponse';
 import { Repository } from '@/data/repository/Repository';
-import en, { type AppLocalizations } from '@/i18n/en';
-import { localeHolder } from '@/i18n/localeHolder';
-import { toast } from '@/platform/toast';
+import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 
-function texts(localizations?: AppLocalizations): AppLocalizations {
-  return localizations ?? localeHolder.scope.localizations ?? en;
+/** The zip-code check answered, but not with a readable answer (a failed status or a bad body). */
+export class ZipCodeCheckError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'ZipCodeCheckError';
+  }
 }
 
 /**
- * Asks the backend whether the store delivers to the zip code. Gives the answer when it
- * does; otherwise shows why in a toast and gives nothing. A connection failure reaches the
- * caller. `localizations` defaults to the catalogue of the current language.
+ * Asks the backend whether the store delivers to the zip code and gives its answer, refusal
+ * or not; showing anything is the screen's part. A status other than 200 or an answer that
+ * cannot be read throws `ZipCodeCheckError`; a connection failure reaches the caller as it is.
  */
-export async function checkZipCodeApi(zipcode: string, localizations?: AppLocalizations): Promise<ZipCodeResponse | undefined> {
-  const res = await new Repository().checkProductZipcode(zipcode);
-  const l = texts(localizations);
-  let message: string;
-  if (res.status === 200) {
-    let answer: ZipCodeResponse | undefined;
-    try {
-      answer = ZipCodeResponse.fromJson(JSON.parse(await res.text()));
-    } catch (e) {
-      showLog(`zip-code answer unreadable: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    if (answer?.zipcode_available === true) return answer;
-    message = answer ? answer.zipcode_failure_message || l.we_dont_ship_on_entered_zipcode : l.somthing_went_wrong_please_try_again;
-  } else {
+export async function checkZipCodeApi(zipcode: string, repository: Pick<Repository, 'checkProductZipcode'> = new Repository()): Promise<ZipCodeResponse> {
+  const res = await repository.checkProductZipcode(zipcode);
+  if (res.status !== 200) {
     await res.text().catch(() => undefined);
-    message = l.somthing_went_wrong_please_try_again;
+    throw new ZipCodeCheckError(`zip-code check failed: status ${res.status}`, res.status);
   }
-  toast().show(message || en.somthing_went_wrong_please_try_again);
-  return undefined;
+  const body = await res.text();
+  showLog(`zip-code check: ${body}`);
+  try {
+    return ZipCodeResponse.fromJson(JSON.parse(body));
+  } catch (e) {
+    throw new ZipCodeCheckError(`zip-code answer unreadable: ${errorText(e)}`, res.status);
+  }
 }

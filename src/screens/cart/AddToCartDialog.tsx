@@ -3,7 +3,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { checkZipCodeApi } from '@/data/checkZipCodeApi';
 import { isJsonObject } from '@/data/records/json';
 import type { ProductOption } from '@/data/records/ProductOption';
 import { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
@@ -13,7 +12,7 @@ import { showSheet } from '@/navigation/modals';
 import { openRoute } from '@/navigation/openRoute';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
-import { delivery_code, delivery_message, getPref, isSignedIn, prefText, setDeliveryCode } from '@/storage/preferences';
+import { isSignedIn } from '@/storage/preferences';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import type { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -26,6 +25,9 @@ import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { withValueSelected } from '@/screens/product/productDetailModel';
 import { addCartLine, chooseVariant, clampQuantity, type CartWrite } from './addToCart';
 import { CheckZipCodeWidget } from './CheckZipCodeWidget';
+import { ZipCodeController } from '@/screens/zipcode/ZipCodeController';
+import { defaultZipCodeDeps } from '@/screens/zipcode/zipCodeDeps';
+import { useController } from '@/state/useController';
 import { ContinueButtonWidget } from './ContinueButtonWidget';
 import { DialogHeaderWidget } from './DialogHeaderWidget';
 import { OutOfStockButton } from './OutOfStockButton';
@@ -103,10 +105,8 @@ export function AddToCartDialog({
   const [quantity, setQuantity] = useState(1);
   const [isAvailable, setAvailable] = useState(true);
   const [ceiling, setCeiling] = useState<number>();
-  const [isZipChecking, setZipChecking] = useState(false);
-  const [deliveryCode, setDeliveryCodeState] = useState('');
-  const [deliveryMessage, setDeliveryMessage] = useState('');
-  const [zipCode, setZipCode] = useState('');
+  // An accepted code holds for this sheet only; the cart and the home keep theirs.
+  const [zip, zipState] = useController(() => new ZipCodeController(defaultZipCodeDeps(), { remembers: false }));
   const [isSubscribe, setSubscribe] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const [plans, setPlans] = useState<Plans>({ discount: 0, discountedPrice: 0, plans: [] });
@@ -117,13 +117,6 @@ export function AddToCartDialog({
 
   useEffect(() => {
     mounted.current = true;
-    getPref()
-      .then(() => {
-        if (!mounted.current) return;
-        setDeliveryCodeState(prefText(delivery_code));
-        setDeliveryMessage(prefText(delivery_message));
-      })
-      .catch(() => undefined);
     const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
     return () => {
       mounted.current = false;
@@ -169,33 +162,6 @@ export function AddToCartDialog({
     onChoice?.(next);
   };
 
-  const onCheckZip = async () => {
-    if (zipCode.trim() === '') {
-      ShowSnackBar(t?.please_enter_zip_code ?? '');
-      return;
-    }
-    setZipChecking(true);
-    Keyboard.dismiss();
-    try {
-      const answer = await checkZipCodeApi(zipCode, t);
-      if (answer && mounted.current) {
-        setDeliveryCodeState(zipCode.trim());
-        setDeliveryMessage(answer.zipcode_success_message || (t?.deliver_to ?? ''));
-      }
-    } catch (e) {
-      showApiErrorMessage(e);
-    } finally {
-      if (mounted.current) setZipChecking(false);
-    }
-  };
-
-  const onClearZip = async () => {
-    await setDeliveryCode().catch(() => undefined);
-    if (!mounted.current) return;
-    setDeliveryCodeState('');
-    setZipCode('');
-  };
-
   const continueSubscription = () => {
     Keyboard.dismiss();
     if (selectedPlan === '') {
@@ -228,9 +194,9 @@ export function AddToCartDialog({
 
   const onContinue = async () => {
     if (saving.current) return;
-    if (zipEnabled && deliveryCode === '') {
+    if (zipEnabled && zipState.code === '') {
       ShowSnackBar(
-        zipCode.trim() === ''
+        zipState.input.trim() === ''
           ? (t?.please_enter_zip_code ?? '')
           : (t?.please_check_your_zip_code_using_click_on_check_button ?? ''),
       );
@@ -335,13 +301,13 @@ export function AddToCartDialog({
         {zipEnabled ? (
           <CheckZipCodeWidget
             isCardStyle={false}
-            deliveryCode={deliveryCode}
-            deliveryMessage={deliveryMessage}
-            isChecking={isZipChecking}
-            zipCode={zipCode}
-            onZipCodeChange={setZipCode}
-            onCheck={() => void onCheckZip()}
-            onClear={() => void onClearZip()}
+            deliveryCode={zipState.code}
+            deliveryMessage={zipState.message}
+            isChecking={zipState.checking}
+            zipCode={zipState.input}
+            onZipCodeChange={(text) => zip.setInput(text)}
+            onCheck={() => void zip.check()}
+            onClear={() => void zip.clear()}
             margin={styles.zip}
           />
         ) : null}

@@ -10,7 +10,7 @@ import { closeAllModals } from '@/navigation/modals';
 import { overrideService } from '@/platform/registry';
 import { DATABASE_UNAVAILABLE_MESSAGE, DatabaseUnavailableError, sqliteKey } from '@/platform/sqlite';
 import { toast } from '@/platform/toast';
-import { PREF_ACCESS_TOKEN, getPref, unloadPreferences, writePref } from '@/storage/preferences';
+import { PREF_ACCESS_TOKEN, delivery_code, delivery_message, getPref, prefText, unloadPreferences, writePref } from '@/storage/preferences';
 import type { CartRowMap } from '@/storage/sqlite/CartProductDao';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
@@ -171,6 +171,24 @@ describe('cart screen', () => {
       lines: [expect.objectContaining({ product_variant_id: 'gid://shopify/ProductVariant/44001000300', product_quantity: '1', available_for_sale: '1' })],
     });
     expect((seen.AddNewAddressScreen as { lines: unknown[] }).lines).toHaveLength(1);
+  });
+
+  test('with the zip check on, PLACE ORDER waits for an accepted code, which the cart keeps for later screens until it is cleared', async () => {
+    useDemoSettings({ tr_shipping: 'Shipping', is_serviceable_zipcode_enable: 1, products_listing_type: 1 });
+    await new CartProductDaoRepository().insert(row());
+    show();
+    await loaded();
+    fireEvent.press(screen.getByTestId('place-order'));
+    expect(toast().history.at(-1)).toMatchObject({ kind: 'snack', text: 'Please enter zipcode' });
+    fireEvent.changeText(screen.getByTestId('zip-input'), ' 94105 ');
+    fireEvent.press(screen.getByTestId('zip-check'));
+    expect(await screen.findByTestId('zip-result')).toHaveTextContent(/^Great! We deliver to 94105\. \(94105\)/);
+    expect([prefText(delivery_code), prefText(delivery_message)]).toEqual(['94105', 'Great! We deliver to 94105.']);
+    fireEvent.press(screen.getByTestId('zip-clear'));
+    await waitFor(() => expect(prefText(delivery_code)).toBe(''));
+    expect(screen.getByTestId('zip-input').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('place-order'));
+    expect(toast().history.at(-1)).toMatchObject({ kind: 'snack', text: 'Please enter zipcode' });
   });
 
   test('a signed-in shopper goes to the address list; while this build lacks it, the tap is traced and harmless', async () => {

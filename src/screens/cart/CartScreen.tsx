@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { AlertDialogWidget } from '@/components/AlertDialogWidget';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
@@ -8,7 +8,6 @@ import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { RequestErrorView } from '@/components/RequestErrorView';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { checkZipCodeApi } from '@/data/checkZipCodeApi';
 import { useLocalizations } from '@/i18n';
 import { showDialog } from '@/navigation/modals';
 import { useRouteParams } from '@/navigation/useRouteParams';
@@ -18,13 +17,10 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
-import { delivery_code, delivery_message, getPref, prefText, setDeliveryCode, writePref } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
-import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { readableInk } from '@/utils/contrast';
 import { ApplyCouponWidget } from './ApplyCouponWidget';
 import { CheckZipCodeWidget } from './CheckZipCodeWidget';
@@ -33,12 +29,14 @@ import { CartItemListWidget } from './CartItemListWidget';
 import { CartTotalsCard, PlaceOrderBar } from './CartTotals';
 import { defaultCartDeps } from './cartDeps';
 import { isZipCheckOn } from './placeOrder';
+import { ZipCodeController, type ZipCodeDeps } from '@/screens/zipcode/ZipCodeController';
+import { defaultZipCodeDeps } from '@/screens/zipcode/zipCodeDeps';
 
 /**
  * The bag: the device's cart lines refreshed against the store's stock and prices, their
  * quantities, the totals with the order note, and "PLACE ORDER" on to checkout.
  */
-export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
+export function CartScreen({ deps, zipDeps }: { deps?: Partial<CartDeps>; zipDeps?: Partial<ZipCodeDeps> }) {
   const params = useRouteParams<'CartScreen'>();
   const t = useLocalizations();
   const theme = useAppTheme();
@@ -46,26 +44,10 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
   const settings = theme.settings;
   const [controller, state] = useController(() => new CartController(defaultCartDeps(deps), params?.isReloaded === true));
   useStoreCurrency();
-  const [zipInput, setZipInput] = useState('');
-  const [checkedZipCode, setCheckedZipCode] = useState('');
-  const [zipCodeMessage, setZipCodeMessage] = useState('');
-  const [isZipChecking, setIsZipChecking] = useState(false);
+  // The cart keeps an accepted code for the screens after it.
+  const [zip, zipState] = useController(() => new ZipCodeController(defaultZipCodeDeps(zipDeps), { remembers: true }));
   const [orderNote, setOrderNote] = useState('');
   const keyboardShown = useKeyboardShown();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getPref().then(() => {
-      if (!mounted.current) return;
-      setCheckedZipCode(prefText(delivery_code));
-      setZipCodeMessage(prefText(delivery_message));
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   useEffect(() => {
     if (state.reloadRequested) replace('CartScreen', { isReloaded: true });
   }, [state.reloadRequested]);
@@ -101,40 +83,6 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
     } else if (outcome.kind === 'confirmRemoval') {
       void askRemoval(line);
     }
-  };
-
-  const onCheckZip = async () => {
-    const code = zipInput.trim();
-    if (code === '') {
-      ShowSnackBar(t?.please_enter_zip_code ?? '');
-      return;
-    }
-    setIsZipChecking(true);
-    Keyboard.dismiss();
-    try {
-      const answer = await checkZipCodeApi(zipInput, t);
-      if (!mounted.current) return;
-      if (answer) {
-        const message = answer.zipcode_success_message || t?.deliver_to || '';
-        await getPref();
-        writePref(delivery_code, code);
-        writePref(delivery_message, message);
-        if (!mounted.current) return;
-        setCheckedZipCode(code);
-        setZipCodeMessage(message);
-      }
-    } catch (e) {
-      showApiErrorMessage(e);
-    } finally {
-      if (mounted.current) setIsZipChecking(false);
-    }
-  };
-
-  const onClearZip = async () => {
-    await setDeliveryCode();
-    if (!mounted.current) return;
-    setCheckedZipCode('');
-    setZipInput('');
   };
 
   const priceColor = readableInk(argbToCss(fromHexOr(settings?.price_color, HomeBloc.homebloc.primaryColor)));
@@ -186,13 +134,13 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
             {zipOn ? (
               <CheckZipCodeWidget
                 isCardStyle
-                deliveryCode={checkedZipCode}
-                deliveryMessage={zipCodeMessage}
-                isChecking={isZipChecking}
-                zipCode={zipInput}
-                onZipCodeChange={setZipInput}
-                onCheck={() => void onCheckZip()}
-                onClear={() => void onClearZip()}
+                deliveryCode={zipState.code}
+                deliveryMessage={zipState.message}
+                isChecking={zipState.checking}
+                zipCode={zipState.input}
+                onZipCodeChange={(text) => zip.setInput(text)}
+                onCheck={() => void zip.check()}
+                onClear={() => void zip.clear()}
               />
             ) : null}
             <CartTotalsCard totalAmount={state.totalAmount} couponDiscount={state.couponDiscount} priceColor={priceColor} orderNote={orderNote} onOrderNoteChange={setOrderNote} />
@@ -201,7 +149,7 @@ export function CartScreen({ deps }: { deps?: Partial<CartDeps> }) {
             <PlaceOrderBar
               payableAmount={state.payableAmount}
               priceColor={priceColor}
-              onPlaceOrder={() => void controller.placeOrder({ orderNote, zipMissing: checkedZipCode === '' && zipOn }, t)}
+              onPlaceOrder={() => void controller.placeOrder({ orderNote, zipMissing: zipState.code === '' && zipOn }, t)}
             />
           ) : null}
         </>

@@ -1,18 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { ZipCodeResponse } from '@/data/records/ZipCodeResponse';
-import { Repository } from '@/data/repository/Repository';
 import { getDynamicTextLanguage } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
-import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useObservable } from '@/state/useObservable';
-import { delivery_code, delivery_message, getPref, prefText, writePref } from '@/storage/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { ShowSnackBar } from '@/utils/ShowSnackBar';
-import { showLog } from '@/utils/log';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { homePictures } from './homePictures';
+import { ZipCodeController } from '@/screens/zipcode/ZipCodeController';
+import { defaultZipCodeDeps } from '@/screens/zipcode/zipCodeDeps';
+import { useController } from '@/state/useController';
 
 const CHECK = 'CHECK';
 const PIN_HINT = 'Please enter PIN code to check delivery';
@@ -34,90 +30,16 @@ function useDynamicText(text: string): string {
 
 /**
  * The zip-code check sheet. It asks the backend whether the store delivers to a code, keeps
- * an accepted code with its message in the preferences and shows it until it is cleared.
+ * an accepted code with its message for the home and the cart, and shows it until cleared.
  */
 export function CheckDeliveryZipcode() {
   const t = useLocalizations();
   const theme = useAppTheme();
   const homeApi = useObservable(HomeBloc.homebloc.homeApi$, HomeBloc.homebloc.homeApi);
   const { height } = useWindowDimensions();
-  const [code, setCode] = useState('');
-  const [message, setMessage] = useState('');
-  const [text, setText] = useState('');
-  const [checking, setChecking] = useState(false);
-  const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const [zip, { code, message, checking, input: text }] = useController(() => new ZipCodeController(defaultZipCodeDeps(), { remembers: true }));
   const checkLabel = useDynamicText(CHECK);
   const pinHint = useDynamicText(PIN_HINT);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getPref()
-      .catch(() => undefined)
-      .then(() => {
-        if (!mounted.current) return;
-        setCode(prefText(delivery_code));
-        setMessage(prefText(delivery_message));
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const checkZipCodeApi = async (zipcode: string) => {
-    try {
-      const response = await new Repository().checkProductZipcode(zipcode);
-      if (!mounted.current) return;
-      setChecking(false);
-      if (response.status !== 200) {
-        toast().show(t?.somthing_went_wrong_please_try_again ?? '');
-        return;
-      }
-      const body = await response.text();
-      showLog(`zip-code check: ${body}`);
-      let answer: ZipCodeResponse;
-      try {
-        answer = ZipCodeResponse.fromJson(JSON.parse(body));
-      } catch (e) {
-        // An answer that cannot be read changes nothing.
-        showLog(`zip-code answer not readable: ${String((e as Error)?.message ?? e)}`);
-        return;
-      }
-      if (answer.zipcode_available === true) {
-        const success = answer.zipcode_success_message || (t?.deliver_to ?? '');
-        writePref(delivery_code, zipcode);
-        writePref(delivery_message, success);
-        setCode(zipcode);
-        setMessage(success);
-      } else {
-        toast().show(answer.zipcode_failure_message || (t?.we_dont_ship_on_entered_zipcode ?? ''));
-      }
-    } catch (e) {
-      // No answer at all: say so and let the shopper try again.
-      if (!mounted.current) return;
-      setChecking(false);
-      showApiErrorMessage(e);
-    }
-  };
-
-  const onCheck = () => {
-    if (checking) return;
-    const zipcode = text.trim();
-    if (zipcode === '') {
-      ShowSnackBar(t?.please_enter_zip_code ?? '');
-      return;
-    }
-    setChecking(true);
-    input.current?.blur();
-    void checkZipCodeApi(zipcode);
-  };
-
-  const clear = () => {
-    writePref(delivery_code, '');
-    writePref(delivery_message, '');
-    setCode('');
-    setMessage('');
-  };
 
   const enabled = homeApi.settings?.is_serviceable_zipcode_enable === 1;
   return (
@@ -129,10 +51,9 @@ export function CheckDeliveryZipcode() {
             <View style={[styles.field, checking && styles.disabled]}>
               <Text style={styles.pin}>⌖</Text>
               <TextInput
-                ref={input}
                 testID="zip-code-input"
                 value={text}
-                onChangeText={setText}
+                onChangeText={(value) => zip.setInput(value)}
                 editable={!checking}
                 autoFocus
                 keyboardType="number-pad"
@@ -141,7 +62,7 @@ export function CheckDeliveryZipcode() {
                 placeholderTextColor="#9E9E9E"
                 style={[styles.input, { fontFamily: theme.fontFamily }]}
               />
-              <Pressable testID="zip-code-check" accessibilityRole="button" disabled={checking} onPress={onCheck} hitSlop={8}>
+              <Pressable testID="zip-code-check" accessibilityRole="button" disabled={checking} onPress={() => void zip.check()} hitSlop={8}>
                 <Text style={styles.check}>{checkLabel}</Text>
               </Pressable>
             </View>
@@ -151,7 +72,7 @@ export function CheckDeliveryZipcode() {
           <View style={styles.result} testID="zip-code-result">
             <Image source={homePictures.storeLocationIcon} style={[styles.icon, { tintColor: theme.primaryColor }]} />
             <Text style={styles.resultText}>{`${message} (${code})`}</Text>
-            <Pressable testID="zip-code-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={clear} hitSlop={8}>
+            <Pressable testID="zip-code-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={() => void zip.clear()} hitSlop={8}>
               <Image source={homePictures.galleryClose} style={styles.icon} />
             </Pressable>
           </View>

@@ -127,6 +127,7 @@ describe('zip-code check sheet', () => {
     ['a blank code asks for one', '   ', [], 'Please enter zipcode', 'snack'],
     ['a code the store does not serve', '99999', [], "Sorry, we don't deliver to 99999 yet.", 'toast'],
     ['a failed check', '94110', [{ path: '/api/validate-zipcode', status: 500 }], 'Somthing Went Wrong. Please Try Again.', 'toast'],
+    ['an answer that cannot be read', '94110', [{ path: '/api/validate-zipcode', malformed: true }], 'Somthing Went Wrong. Please Try Again.', 'toast'],
     ['no answer at all', '94110', [], 'No internet connection.', 'toast'],
   ])('%s: "%s" shows its message and stores nothing', async (name, code, faults, message, kind) => {
     store.faults.set(faults as never);
