@@ -62,6 +62,7 @@ describe('searching the demo store', () => {
         },
         wishlistIds: async () => [encodeBase64('gid://shopify/Product/8004100002')],
         failure: (e) => failures.push(e),
+        setFavorite: async () => undefined,
         translate: async (text) => text,
         ...overrides,
       },
@@ -189,17 +190,19 @@ describe('the search controller with fakes', () => {
   function fake(over: Partial<SearchDeps> = {}) {
     const asked: string[] = [];
     const held: Array<(a: StorefrontAnswer) => void> = [];
+    const failed: unknown[] = [];
     const deps: SearchDeps = {
       query: (q) => {
         asked.push(q);
         return new Promise((resolve) => held.push(resolve));
       },
       wishlistIds: async () => [],
-      failure: () => undefined,
+      failure: (e) => void failed.push(e),
+      setFavorite: async () => undefined,
       translate: async (text) => `~${text}`,
       ...over,
     };
-    return { deps, asked, held };
+    return { deps, asked, held, failed };
   }
 
   test.each([
@@ -228,5 +231,23 @@ describe('the search controller with fakes', () => {
     c.start();
     await c.whenLoaded();
     expect(c.state.notFoundText).toBe('The product you are looking for is not found!');
+  });
+
+  test('a heart whose write fails flips back as a new card and says so; a stored one stays', async () => {
+    let refuse = true;
+    const { deps, held, failed } = fake({ setFavorite: async () => (refuse ? Promise.reject(new Error('disk')) : undefined) });
+    const c = new ProductSearchController(deps, 'Tee');
+    c.start();
+    await c.whenLoaded();
+    held[0]!(page(['Tee', 'Tee 2']));
+    await until(() => !c.state.isLoading);
+    const [first, second] = c.state.cards;
+    const toggling = c.toggleFavorite(first!);
+    expect(c.state.cards[0]!.isFavorite).toBe(true);
+    expect(await toggling).toBe(false);
+    expect([c.state.cards[0]!.isFavorite, c.state.cards[0] === first, c.state.cards[1] === second, failed]).toEqual([false, false, true, [new Error('disk')]]);
+    refuse = false;
+    expect(await c.toggleFavorite(c.state.cards[1]!)).toBe(true);
+    expect(c.state.cards.map((x) => x.isFavorite)).toEqual([false, true]);
   });
 });

@@ -33,6 +33,8 @@ export type SearchDeps = {
   query: (text: string) => Promise<StorefrontAnswer>;
   wishlistIds: () => Promise<string[]>;
   failure: (error: unknown) => void;
+  /** The wishlist toggle every heart uses; resolves once the row is written. */
+  setFavorite: (card: FeaturedProductList, favorite: boolean) => Promise<void>;
   /** One text in the shopper's language; the text itself when none is wanted. */
   translate: (text: string) => Promise<string>;
 };
@@ -107,6 +109,20 @@ export class ProductSearchController extends ScreenController<SearchState> {
   /** A card's heart: the card of this id is replaced by a copy with the flag. */
   setFavorite(id: string | undefined, isFavorite: boolean): void {
     this.set({ cards: this.state.cards.map((c) => (c.id === id ? withChanges(c, { isFavorite }) : c)) });
+  }
+
+  /** The heart of a card: flipped at once, undone when the wishlist write fails; gives whether it was stored. */
+  async toggleFavorite(card: FeaturedProductList): Promise<boolean> {
+    const favorite = !card.isFavorite;
+    this.setFavorite(card.id, favorite);
+    try {
+      await this.deps.setFavorite(card, favorite);
+      return true;
+    } catch (e) {
+      this.setFavorite(card.id, !favorite);
+      this.deps.failure(e);
+      return false;
+    }
   }
 
   /** The wishlist page came back with these rows: every heart follows them. */

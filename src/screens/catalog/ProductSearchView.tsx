@@ -17,13 +17,11 @@ import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { backToFirstPage, openProductOfCard } from './catalogNavigation';
 import { catalogPictures } from './catalogPictures';
 import { ProductGridView } from './ProductGridView';
 import { ProductSearchController, type SearchDeps } from './ProductSearchController';
 import { defaultSearchDeps } from './catalogDeps';
-import { setWishlisted } from './wishlistToggle';
 
 const GAP = 15;
 
@@ -53,14 +51,9 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
 
   const toggle = useCallback(
     (card: FeaturedProductList) => {
-      const favorite = !card.isFavorite;
-      controller.setFavorite(card.id, favorite);
-      setWishlisted(card.id ?? '', card.title ?? '', favorite)
-        .then(() => recount())
-        .catch((e: unknown) => {
-          controller.setFavorite(card.id, !favorite);
-          showApiErrorMessage(e);
-        });
+      void controller.toggleFavorite(card).then((stored) => {
+        if (stored) void recount();
+      });
     },
     [controller, recount],
   );

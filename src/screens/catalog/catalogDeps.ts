@@ -35,5 +35,12 @@ export function defaultListingDeps(texts: () => AppLocalizations | undefined, ov
 
 /** The search's real surroundings: the current shop, the device's wishlist and the translator; tests replace parts. */
 export function defaultSearchDeps(overrides: Partial<SearchDeps> = {}): SearchDeps {
-  return { query: queryStorefront, wishlistIds, failure: showApiErrorMessage, translate: getDynamicTextLanguage, ...overrides };
+  return {
+    query: queryStorefront,
+    wishlistIds,
+    failure: showApiErrorMessage,
+    setFavorite: (card, favorite) => setWishlisted(card.id ?? '', card.title ?? '', favorite),
+    translate: getDynamicTextLanguage,
+    ...overrides,
+  };
 }
