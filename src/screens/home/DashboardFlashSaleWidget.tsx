@@ -23,7 +23,8 @@ export function DashboardFlashSaleWidget({ endTime, paused = false }: { endTime:
   const textStyle = [styles.text, { color: theme.buttonText, fontFamily: theme.fontFamily }];
   return (
     <View testID="flash-sale-bar" style={[styles.bar, { backgroundColor: theme.buttonBackground }]}>
-      <View style={styles.row}>
+      {/* One timer for screen readers, read hours first whatever the layout's direction. */}
+      <View testID="flash-sale-timer" style={styles.row} accessible accessibilityRole="timer" accessibilityLabel={flashSaleTexts(left).join('').trim()}>
         {flashSaleTexts(left).map((t, i, all) => (
           <Text key={i} testID={all.length === 3 ? PART_IDS[i] : 'flash-sale-closed'} style={textStyle}>
             {t}

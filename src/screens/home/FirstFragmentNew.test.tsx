@@ -158,6 +158,8 @@ describe('flash-sale bar', () => {
     render(<DashboardFlashSaleWidget endTime={end} />);
     const texts = () => screen.getAllByText(/hrs|min|sec|Closed/).map((t) => t.props.children as string);
     expect(texts()).toEqual(['1 hrs ', '1 min ', '2 sec ']);
+    // Screen readers hear one timer, hours first, in any layout direction.
+    expect(screen.getByTestId('flash-sale-timer').props).toMatchObject({ accessibilityRole: 'timer', accessibilityLabel: '1 hrs 1 min 2 sec' });
     act(() => jest.advanceTimersByTime(3000));
     expect(texts()).toEqual(['1 hrs ', '0 min ', '59 sec ']);
     act(() => jest.advanceTimersByTime(3_659_000));
