@@ -3,6 +3,7 @@ import { Animated, Image, PanResponder, Platform, Pressable, ScrollView, StyleSh
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage, usableImageUri } from '@/components/images';
+import { useLocalizations } from '@/i18n';
 import { HomeBloc } from '@/state/HomeBloc';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { useObservable } from '@/state/useObservable';
@@ -103,6 +104,7 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
   );
   const logo = usableImageUri(settings?.app_logo);
   const logoWidth = settings?.logo_type === 1 ? 100 : 50;
+  const t = useLocalizations();
 
   const storeLocator = () => {
     onClose();
@@ -110,7 +112,7 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
   };
 
   return (
-    <Animated.View testID="side-drawer" style={[styles.drawer, { paddingTop: insets.top + 5, transform: [{ translateX }] }]} {...responder.panHandlers}>
+    <Animated.View testID="side-drawer" role="navigation" style={[styles.drawer, { paddingTop: insets.top + 5, transform: [{ translateX }] }]} {...responder.panHandlers}>
       <View style={styles.header}>
         {logo === undefined ? (
           <Image testID="drawer-logo-fallback" source={launcherImage} style={styles.launcher} resizeMode="contain" />
@@ -132,7 +134,7 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
             <Image source={iconSource('ic_sl_map_icon.png')!} style={[styles.icon, { tintColor: primary }, rtl ? mirrored : null]} />
           </Pressable>
         ) : null}
-        <Pressable testID="drawer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
+        <Pressable testID="drawer-close" accessibilityRole="button" accessibilityLabel={t?.label_close} onPress={onClose} hitSlop={8} style={styles.close}>
           <Image source={iconSource('gallery_close.png')!} style={[styles.icon, rtl ? mirrored : null]} />
         </Pressable>
       </View>
