@@ -128,3 +128,48 @@ describe('the video player', () => {
     expect(app.errors.filter((e) => !/mp4|ERR_FAILED/.test(e))).toEqual([]);
   });
 });
+
+describe("the product page's sheet and gallery, left by back and keys", () => {
+  let app: AppSession;
+  const address = async () => new URL(app.page.url()).pathname;
+
+  beforeAll(async () => {
+    app = await openApp({ path: TEE_PATH });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('the browser back closes the "You may also like" sheet and keeps the product page; the next back leaves it', async () => {
+    const { page } = app;
+    const detail = top(page, 'product-detail');
+    await detail.getByTestId('product-title').waitFor({ timeout: 30_000 });
+    await detail.getByTestId('similar-products-button').click();
+    const sheet = page.getByTestId('similar-products');
+    await sheet.getByTestId('similar-card-0').waitFor();
+
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await detail.getByTestId('product-title').waitFor();
+    expect((await detail.boundingBox())?.width).toBeGreaterThan(300);
+    await eventually(address, TEE_PATH);
+
+    await page.goBack();
+    await eventually(() => page.locator('[data-testid="product-detail"]').count(), 0);
+    await eventually(address, '/');
+    await page.goForward();
+    await detail.getByTestId('product-title').waitFor();
+  });
+
+  test('Escape closes the gallery', async () => {
+    const { page } = app;
+    const detail = top(page, 'product-detail');
+    await detail.getByTestId('slide-0').click();
+    const gallery = top(page, 'gallery-screen');
+    await gallery.getByTestId('gallery-thumbs').waitFor({ timeout: 30_000 });
+    await page.keyboard.press('Escape');
+    await eventually(() => page.locator('[data-testid="gallery-screen"]').count(), 0);
+    await detail.getByTestId('product-title').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -2,6 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '@/i18n';
 import { modals$, type ModalEntry } from '@/navigation/modals';
+import { closeModalsOnBrowserBack } from '@/navigation/modalBrowserBack';
+
+// Before any navigator mounts (see there).
+closeModalsOnBrowserBack();
 
 /**
  * Draws the open sheets and dialogs above the pages. The sheet comes before its backdrop in

@@ -10,7 +10,7 @@ import { clampOffset, clampScale, doubleTapScale } from './zoomMath';
  * Pinch to zoom, drag while zoomed, double tap to zoom in or back out. The drag only takes
  * part while zoomed, so at normal size a swipe still turns the gallery's page.
  */
-export function PinchZoomView({ children, width, height, maxScale = 4, onZoomedChange, testID }: ZoomableViewProps) {
+export function PinchZoomView({ children, width, height, maxScale = 4, onZoomedChange, active = true, testID }: ZoomableViewProps) {
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
   const x = useSharedValue(0);
@@ -36,6 +36,20 @@ export function PinchZoomView({ children, width, height, maxScale = 4, onZoomedC
     startY.value = ny;
     scheduleOnRN(report, target > 1);
   };
+
+  // A page left behind is back at its normal size when the shopper returns to it.
+  const latestReport = React.useRef(report);
+  latestReport.current = report;
+  React.useEffect(() => {
+    if (active) return;
+    scale.value = 1;
+    startScale.value = 1;
+    x.value = 0;
+    y.value = 0;
+    startX.value = 0;
+    startY.value = 0;
+    latestReport.current(false);
+  }, [active, scale, startScale, x, y, startX, startY]);
 
   const pinch = Gesture.Pinch()
     .onStart(() => {

@@ -8,6 +8,8 @@ export type ZoomableViewProps = {
   maxScale?: number;
   /** Told when the content leaves or returns to its normal size, so a pager can hold still while zoomed. */
   onZoomedChange?: (zoomed: boolean) => void;
+  /** False once the shopper has moved to another page: the content goes back to its normal size. */
+  active?: boolean;
   testID?: string;
 };
 

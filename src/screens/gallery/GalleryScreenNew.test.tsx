@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import { ProductMedia } from '@/data/records/ProductMedia';
 import { push } from '@/navigation/navigation';
+import { overrideService } from '@/platform/registry';
+import { zoomKey, type ZoomableViewProps } from '@/platform/zoom';
 import { GalleryScreenNew } from './GalleryScreenNew';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 import { mediaKind, startPage } from './galleryMedia';
@@ -64,5 +67,38 @@ describe('gallery', () => {
     expect(await screen.findByTestId('video-player-screen')).toBeTruthy();
     expect(screen.queryByTestId('youtube-player')).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  // A picture that zooms on a press of its "zoom" button, as a pinch ends, and goes back to
+  // its normal size when it stops being the page on screen, as the real view does.
+  function PressZoomView({ children, testID, active = true, onZoomedChange }: ZoomableViewProps) {
+    useEffect(() => {
+      if (!active) onZoomedChange?.(false);
+    }, [active, onZoomedChange]);
+    return (
+      <View testID={testID}>
+        <Pressable testID={`${testID}-pinch`} onPress={() => onZoomedChange?.(true)}>
+          <Text>{active ? 'on screen' : 'left behind'}</Text>
+        </Pressable>
+        {children}
+      </View>
+    );
+  }
+
+  test("each picture's zoom is its own: after zooming one and tapping another's thumbnail, the new page swipes", async () => {
+    overrideService(zoomKey, { ZoomableView: PressZoomView, GestureRoot: ({ children }) => <>{children}</> });
+    renderWithProviders(<GalleryScreenNew />, { params: { mediaList: [image(1), image(2), image(3)], index: 0 } });
+    const pager = await screen.findByTestId('gallery-pages');
+    expect(pager).toHaveProp('scrollEnabled', true);
+
+    fireEvent.press(screen.getByTestId('gallery-zoom-0-pinch'));
+    expect(screen.getByTestId('gallery-pages')).toHaveProp('scrollEnabled', false);
+
+    fireEvent.press(screen.getByTestId('gallery-thumb-1'));
+    expect(screen.getByTestId('gallery-pages')).toHaveProp('scrollEnabled', true);
+    // The page left behind went back to its normal size.
+    expect(screen.getByTestId('gallery-zoom-0')).toHaveTextContent('left behind');
+    fireEvent.press(screen.getByTestId('gallery-thumb-0'));
+    expect(screen.getByTestId('gallery-pages')).toHaveProp('scrollEnabled', true);
   });
 });

@@ -21,18 +21,28 @@ import { appIcon } from '@/theme/icons';
 import { VideoPlayButton } from '@/screens/product/ProductDetailSlider';
 import { mediaKind, startPage } from './galleryMedia';
 import { pressedState } from '@/components/a11yState';
+import { useEscapeKey } from '@/components/useEscapeKey';
 
-type PageProps = { media: ProductMedia; index: number; width: number; height: number; onZoomed: (zoomed: boolean) => void };
+type PageProps = {
+  media: ProductMedia;
+  index: number;
+  width: number;
+  height: number;
+  /** The page shown now; another one goes back to its normal size. */
+  current: boolean;
+  onZoomed: (index: number, zoomed: boolean) => void;
+};
 
 /** One media page: a zoomable picture, or a video still that opens the player. */
-const GalleryPage = memo(function GalleryPage({ media, index, width, height, onZoomed }: PageProps) {
+const GalleryPage = memo(function GalleryPage({ media, index, width, height, current, onZoomed }: PageProps) {
   const kind = mediaKind(media);
   const box = { width, height };
+  const zoomedChange = useCallback((zoomed: boolean) => onZoomed(index, zoomed), [onZoomed, index]);
   if (kind === 'image') {
     const { ZoomableView } = zoom();
     return (
       <View testID={`gallery-page-${index}`} style={[box, styles.white]}>
-        <ZoomableView testID={`gallery-zoom-${index}`} width={width} height={height} onZoomedChange={onZoomed}>
+        <ZoomableView testID={`gallery-zoom-${index}`} width={width} height={height} active={current} onZoomedChange={zoomedChange}>
           <NetworkImage testID={`gallery-image-${index}`} uri={media.src} width={width} height={height} fit="contain" decode="both" />
         </ZoomableView>
       </View>
@@ -94,7 +104,20 @@ export function GalleryScreenNew() {
   const insets = useSafeAreaInsets();
   const pager = useRef<FlatList<ProductMedia>>(null);
   const [page, setPage] = useState(() => startPage(params.index, mediaList.length));
-  const [zoomed, setZoomed] = useState(false);
+  // Each page's zoom is its own: only a zoomed page on screen holds the pager still.
+  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const onZoomed = useCallback(
+    (index: number, zoomed: boolean) =>
+      setZoomedPages((was) => {
+        if (was.has(index) === zoomed) return was;
+        const next = new Set(was);
+        if (zoomed) next.add(index);
+        else next.delete(index);
+        return next;
+      }),
+    [],
+  );
+  useEscapeKey(goBack);
   const thumbSize = width / 4;
 
   const jumpTo = useCallback(
@@ -119,7 +142,7 @@ export function GalleryScreenNew() {
           testID="gallery-pages"
           horizontal
           pagingEnabled
-          scrollEnabled={!zoomed}
+          scrollEnabled={!zoomedPages.has(page)}
           showsHorizontalScrollIndicator={false}
           data={mediaList}
           keyExtractor={(m, i) => `${m.id}-${i}`}
@@ -129,7 +152,10 @@ export function GalleryScreenNew() {
           initialNumToRender={1}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          renderItem={({ item, index }) => <GalleryPage media={item} index={index} width={width} height={height} onZoomed={setZoomed} />}
+          extraData={page}
+          renderItem={({ item, index }) => (
+            <GalleryPage media={item} index={index} width={width} height={height} current={index === page} onZoomed={onZoomed} />
+          )}
         />
         <Pressable
           testID="gallery-close"
