@@ -81,4 +81,28 @@ describe('a coupon from the cart to the checkout page', () => {
     expect(order?.lines.map((l) => l.quantity)).toEqual([3]);
     expect(order?.discountCodes).toEqual(['TEE3FOR2']);
   });
+
+});
+
+describe('coupon texts in the cart', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('an amount off reads as a price with no empty part; a code for collections says where its discount is worked out', async () => {
+    const page = app.page;
+    const cart = await addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
+    await cart.getByTestId('coupon-row').click();
+    const list = top(page, 'coupon-list-screen');
+    await list.getByTestId('loading').waitFor({ state: 'detached' });
+    await expect(list.getByTestId('coupon-2-description').innerText()).resolves.toBe('*  $5.00 off collections * Active from 2025-01-01');
+    await list.getByTestId('coupon-4-apply').click();
+    await page.getByTestId('toast').filter({ hasText: 'The discount is worked out on the checkout page.' }).first().waitFor();
+    await expect(cart.getByTestId('coupon-title').innerText()).resolves.toBe('SHOES15');
+    await app.screenshot('coupon-04-collections-code');
+  });
 });

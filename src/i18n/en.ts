@@ -74,6 +74,8 @@ export const en = {
   discount: 'Discount',
   // Lower-case start: shown after the discount title and a space. Typographic apostrophe (U+2019).
   discount_code_is_not_valid_for_the_items_in_your_cart: 'discount code isn’t valid for the items in your cart.',
+  // A coupon for collections: the cart cannot tell which lines it covers, the checkout can.
+  discount_worked_out_at_checkout: 'The discount is worked out on the checkout page.',
   discount_not_applied: 'Discount not applied on this product.',
   // Shown in upper case.
   discription: 'Description',

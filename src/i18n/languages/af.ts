@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Aflewering',
   discount: 'Afslag',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– afslagkode is nie geldig vir die items in jou mandjie nie.',
+  discount_worked_out_at_checkout: 'Die afslag word op die betaalblad bereken.',
   discount_not_applied: 'Afslag geld nie vir hierdie produk nie.',
   discription: 'Beskrywing',
   dont_have_an_account: 'Het jy nie ’n rekening nie?',

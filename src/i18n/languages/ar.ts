@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'التوصيل',
   discount: 'الخصم',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– رمز الخصم غير صالح للمنتجات الموجودة في سلتك.',
+  discount_worked_out_at_checkout: 'يتم احتساب الخصم في صفحة الدفع.',
   discount_not_applied: 'الخصم لا ينطبق على هذا المنتج.',
   discription: 'الوصف',
   dont_have_an_account: 'ليس لديك حساب؟',

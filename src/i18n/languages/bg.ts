@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Доставка',
   discount: 'Отстъпка',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– кодът за отстъпка не важи за артикулите в кошницата ви.',
+  discount_worked_out_at_checkout: 'Отстъпката се изчислява на страницата за плащане.',
   discount_not_applied: 'Отстъпката не важи за този продукт.',
   discription: 'Описание',
   dont_have_an_account: 'Нямате профил?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'ডেলিভারি',
   discount: 'ছাড়',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– ডিসকাউন্ট কোডটি আপনার কার্টের পণ্যগুলোর জন্য প্রযোজ্য নয়।',
+  discount_worked_out_at_checkout: 'ছাড়টি চেকআউট পৃষ্ঠায় হিসাব করা হয়।',
   discount_not_applied: 'এই পণ্যে ছাড় প্রযোজ্য নয়।',
   discription: 'বিবরণ',
   dont_have_an_account: 'অ্যাকাউন্ট নেই?',

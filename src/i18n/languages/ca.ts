@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Lliurament',
   discount: 'Descompte',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– el codi de descompte no és vàlid per als articles de la teva cistella.',
+  discount_worked_out_at_checkout: 'El descompte es calcula a la pàgina de pagament.',
   discount_not_applied: 'Descompte no aplicable a aquest producte.',
   discription: 'Descripció',
   dont_have_an_account: 'No tens compte?',

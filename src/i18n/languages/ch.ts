@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: '配送',
   discount: '折扣',
   discount_code_is_not_valid_for_the_items_in_your_cart: '折扣码不适用于您购物车中的商品。',
+  discount_worked_out_at_checkout: '折扣将在结账页面计算。',
   discount_not_applied: '此商品不适用折扣。',
   discription: 'Description',
   dont_have_an_account: '還沒有帳號？',

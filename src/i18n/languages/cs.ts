@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Doručení',
   discount: 'Sleva',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– slevový kód neplatí pro položky ve vašem košíku.',
+  discount_worked_out_at_checkout: 'Sleva se vypočítá na stránce pokladny.',
   discount_not_applied: 'Sleva se na tento produkt nevztahuje.',
   discription: 'Popis',
   dont_have_an_account: 'Nemáte účet?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Danfon',
   discount: 'Gostyngiad',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– nid yw’r cod disgownt yn ddilys ar gyfer yr eitemau yn eich trol.',
+  discount_worked_out_at_checkout: 'Caiff y gostyngiad ei gyfrifo ar y dudalen dalu.',
   discount_not_applied: 'Nid yw’r gostyngiad yn berthnasol i’r cynnyrch hwn.',
   discription: 'Disgrifiad',
   dont_have_an_account: 'Dim cyfrif?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Levering',
   discount: 'Rabat',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– rabatkoden gælder ikke for varerne i din kurv.',
+  discount_worked_out_at_checkout: 'Rabatten beregnes på betalingssiden.',
   discount_not_applied: 'Rabatten gælder ikke for dette produkt.',
   discription: 'Beskrivelse',
   dont_have_an_account: 'Har du ingen konto?',

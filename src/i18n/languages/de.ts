@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Lieferung',
   discount: 'Rabatt',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– dieser Rabattcode gilt nicht für die Artikel in Ihrem Warenkorb.',
+  discount_worked_out_at_checkout: 'Der Rabatt wird auf der Kassenseite berechnet.',
   discount_not_applied: 'Rabatt gilt nicht für dieses Produkt.',
   discription: 'Beschreibung',
   dont_have_an_account: 'Noch kein Konto?',

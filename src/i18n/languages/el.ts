@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Παράδοση',
   discount: 'Έκπτωση',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– ο κωδικός έκπτωσης δεν ισχύει για τα προϊόντα του καλαθιού σας.',
+  discount_worked_out_at_checkout: 'Η έκπτωση υπολογίζεται στη σελίδα ολοκλήρωσης αγοράς.',
   discount_not_applied: 'Η έκπτωση δεν ισχύει για αυτό το προϊόν.',
   discription: 'Περιγραφή',
   dont_have_an_account: 'Δεν έχετε λογαριασμό;',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Entrega',
   discount: 'Descuento',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– el código de descuento no es válido para los artículos de tu carrito.',
+  discount_worked_out_at_checkout: 'El descuento se calcula en la página de pago.',
   discount_not_applied: 'Descuento no aplicable a este producto.',
   discription: 'Descripción',
   dont_have_an_account: '¿No tienes cuenta?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Tarne',
   discount: 'Allahindlus',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– sooduskood ei kehti sinu ostukorvis olevatele toodetele.',
+  discount_worked_out_at_checkout: 'Allahindlus arvutatakse maksmise lehel.',
   discount_not_applied: 'Allahindlus ei kehti sellele tootele.',
   discription: 'Kirjeldus',
   dont_have_an_account: 'Sul pole kontot?',

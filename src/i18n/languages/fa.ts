@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'ارسال',
   discount: 'تخفیف',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– کد تخفیف برای کالاهای سبد خرید شما معتبر نیست.',
+  discount_worked_out_at_checkout: 'تخفیف در صفحه پرداخت محاسبه می‌شود.',
   discount_not_applied: 'تخفیف شامل این محصول نمی‌شود.',
   discription: 'توضیحات',
   dont_have_an_account: 'حساب کاربری ندارید؟',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Toimitus',
   discount: 'Alennus',
   discount_code_is_not_valid_for_the_items_in_your_cart: '-alennuskoodi ei koske ostoskorisi tuotteita.',
+  discount_worked_out_at_checkout: 'Alennus lasketaan kassasivulla.',
   discount_not_applied: 'Alennus ei koske tätä tuotetta.',
   discription: 'Kuvaus',
   dont_have_an_account: 'Eikö sinulla ole tiliä?',

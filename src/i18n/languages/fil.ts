@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Delivery',
   discount: 'Diskwento',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– hindi valid ang discount code para sa mga item sa iyong cart.',
+  discount_worked_out_at_checkout: 'Kinakalkula ang diskwento sa pahina ng checkout.',
   discount_not_applied: 'Hindi applicable ang diskwento sa produktong ito.',
   discription: 'Paglalarawan',
   dont_have_an_account: 'Wala ka pang account?',

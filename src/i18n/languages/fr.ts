@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Livraison',
   discount: 'Remise',
   discount_code_is_not_valid_for_the_items_in_your_cart: ': ce code de réduction n’est pas valable pour les articles de votre panier.',
+  discount_worked_out_at_checkout: 'La remise est calculée sur la page de paiement.',
   discount_not_applied: 'Remise non applicable à ce produit.',
   discription: 'Description',
   dont_have_an_account: 'Vous n’avez pas de compte ?',

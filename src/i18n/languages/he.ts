@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'משלוח',
   discount: 'הנחה',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– קוד ההנחה לא תקף לפריטים שבסל.',
+  discount_worked_out_at_checkout: 'ההנחה מחושבת בדף התשלום.',
   discount_not_applied: 'ההנחה לא חלה על מוצר זה.',
   discription: 'תיאור',
   dont_have_an_account: 'אין לך חשבון?',

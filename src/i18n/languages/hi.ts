@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'डिलीवरी',
   discount: 'छूट',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'डिस्काउंट कोड आपके कार्ट के आइटम पर मान्य नहीं है।',
+  discount_worked_out_at_checkout: 'छूट की गणना चेकआउट पेज पर की जाती है।',
   discount_not_applied: 'इस उत्पाद पर छूट लागू नहीं है।',
   discription: 'विवरण',
   dont_have_an_account: 'खाता नहीं है?',

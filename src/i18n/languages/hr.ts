@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Dostava',
   discount: 'Popust',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– kod za popust ne vrijedi za artikle u vašoj košarici.',
+  discount_worked_out_at_checkout: 'Popust se izračunava na stranici za plaćanje.',
   discount_not_applied: 'Popust se ne primjenjuje na ovaj proizvod.',
   discription: 'Opis',
   dont_have_an_account: 'Nemate račun?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Livrezon',
   discount: 'Rabè',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– kòd rabè a pa valab pou atik ki nan panye ou.',
+  discount_worked_out_at_checkout: 'Rabè a kalkile sou paj peman an.',
   discount_not_applied: 'Rabè a pa aplike sou pwodwi sa a.',
   discription: 'Deskripsyon',
   dont_have_an_account: 'Ou pa gen kont?',

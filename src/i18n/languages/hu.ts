@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Szállítás',
   discount: 'Kedvezmény',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'kedvezménykód nem érvényes a kosárban lévő termékekre.',
+  discount_worked_out_at_checkout: 'A kedvezményt a pénztár oldalon számoljuk ki.',
   discount_not_applied: 'A kedvezmény erre a termékre nem érvényes.',
   discription: 'Leírás',
   dont_have_an_account: 'Még nincs fiókod?',

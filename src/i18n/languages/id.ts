@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Pengiriman',
   discount: 'Diskon',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– kode diskon tidak berlaku untuk barang di troli Anda.',
+  discount_worked_out_at_checkout: 'Diskon dihitung di halaman pembayaran.',
   discount_not_applied: 'Diskon tidak berlaku untuk produk ini.',
   discription: 'Deskripsi',
   dont_have_an_account: 'Belum punya akun?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Afhending',
   discount: 'Afsláttur',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'er ekki gildur afsláttarkóði fyrir vörurnar í körfunni.',
+  discount_worked_out_at_checkout: 'Afslátturinn er reiknaður á greiðslusíðunni.',
   discount_not_applied: 'Afsláttur á ekki við þessa vöru.',
   discription: 'Lýsing',
   dont_have_an_account: 'Ertu ekki með aðgang?',

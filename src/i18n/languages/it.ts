@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Consegna',
   discount: 'Sconto',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'non è un codice sconto valido per gli articoli nel carrello.',
+  discount_worked_out_at_checkout: 'Lo sconto viene calcolato nella pagina di pagamento.',
   discount_not_applied: 'Sconto non applicato a questo prodotto.',
   discription: 'Descrizione',
   dont_have_an_account: 'Non hai un account?',

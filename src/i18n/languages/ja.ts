@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: '配送',
   discount: '割引',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'はカート内の商品には使用できない割引コードです。',
+  discount_worked_out_at_checkout: '割引はお支払いページで計算されます。',
   discount_not_applied: 'この商品には割引が適用されません。',
   discription: '商品説明',
   dont_have_an_account: 'アカウントをお持ちでないですか？',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: '배송',
   discount: '할인',
   discount_code_is_not_valid_for_the_items_in_your_cart: '할인 코드는 장바구니 상품에 사용할 수 없습니다.',
+  discount_worked_out_at_checkout: '할인은 결제 페이지에서 계산됩니다.',
   discount_not_applied: '이 상품에는 할인이 적용되지 않습니다.',
   discription: '상품 설명',
   dont_have_an_account: '계정이 없으신가요?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Pristatymas',
   discount: 'Nuolaida',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– nuolaidos kodas netaikomas jūsų krepšelio prekėms.',
+  discount_worked_out_at_checkout: 'Nuolaida apskaičiuojama atsiskaitymo puslapyje.',
   discount_not_applied: 'Nuolaida šiai prekei netaikoma.',
   discription: 'Aprašymas',
   dont_have_an_account: 'Neturite paskyros?',

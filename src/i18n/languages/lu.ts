@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Delivery',
   discount: 'Discount',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'discount code isn’t valid for the items in your cart.',
+  discount_worked_out_at_checkout: 'The discount is worked out on the checkout page.',
   discount_not_applied: 'Discount not applied on this product.',
   discription: 'Description',
   dont_have_an_account: 'Don\'t have an account?',

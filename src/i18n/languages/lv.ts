@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Piegāde',
   discount: 'Atlaide',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– atlaides kods nav derīgs jūsu groza precēm.',
+  discount_worked_out_at_checkout: 'Atlaide tiek aprēķināta norēķinu lapā.',
   discount_not_applied: 'Atlaide šai precei netiek piemērota.',
   discription: 'Apraksts',
   dont_have_an_account: 'Nav konta?',

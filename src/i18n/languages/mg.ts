@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Fanaterana',
   discount: 'Fihenam-bidy',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– tsy manan-kery amin\'ireo entana ao anaty haronao ity kaody fihenam-bidy ity.',
+  discount_worked_out_at_checkout: 'Kajiana ao amin\'ny pejy fandoavana ny fihenam-bidy.',
   discount_not_applied: 'Tsy mihatra amin\'ity vokatra ity ny fihenam-bidy.',
   discription: 'Famaritana',
   dont_have_an_account: 'Tsy manana kaonty ve ianao?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Penghantaran',
   discount: 'Diskaun',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– kod diskaun tidak sah untuk item dalam troli anda.',
+  discount_worked_out_at_checkout: 'Diskaun dikira di halaman pembayaran.',
   discount_not_applied: 'Diskaun tidak digunakan pada produk ini.',
   discription: 'Penerangan',
   dont_have_an_account: 'Belum ada akaun?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Kunsinna',
   discount: 'Skont',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– il-kodiċi tal-iskont mhux validu għall-oġġetti fil-karrettun tiegħek.',
+  discount_worked_out_at_checkout: 'L-iskont jinħadem fil-paġna tal-ħlas.',
   discount_not_applied: 'L-iskont ma japplikax għal dan il-prodott.',
   discription: 'Deskrizzjoni',
   dont_have_an_account: 'M\'għandekx kont?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Levering',
   discount: 'Rabatt',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'er ikke en gyldig rabattkode for varene i handlekurven.',
+  discount_worked_out_at_checkout: 'Rabatten beregnes på betalingssiden.',
   discount_not_applied: 'Rabatten gjelder ikke for dette produktet.',
   discription: 'Beskrivelse',
   dont_have_an_account: 'Har du ikke en konto?',

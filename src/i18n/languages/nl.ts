@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Bezorging',
   discount: 'Korting',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'is geen geldige kortingscode voor de artikelen in je winkelwagen.',
+  discount_worked_out_at_checkout: 'De korting wordt berekend op de afrekenpagina.',
   discount_not_applied: 'Korting niet toegepast op dit product.',
   discription: 'Beschrijving',
   dont_have_an_account: 'Nog geen account?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Dostawa',
   discount: 'Rabat',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– kod rabatowy nie obowiązuje dla produktów w koszyku.',
+  discount_worked_out_at_checkout: 'Rabat jest obliczany na stronie płatności.',
   discount_not_applied: 'Rabat nie dotyczy tego produktu.',
   discription: 'Opis',
   dont_have_an_account: 'Nie masz konta?',

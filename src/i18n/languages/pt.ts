@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Entrega',
   discount: 'Desconto',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'não é um cupom válido para os itens do seu carrinho.',
+  discount_worked_out_at_checkout: 'O desconto é calculado na página de pagamento.',
   discount_not_applied: 'Desconto não aplicado a este produto.',
   discription: 'Descrição',
   dont_have_an_account: 'Não tem uma conta?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Livrare',
   discount: 'Reducere',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– codul de reducere nu este valabil pentru produsele din coș.',
+  discount_worked_out_at_checkout: 'Reducerea se calculează pe pagina de plată.',
   discount_not_applied: 'Reducerea nu se aplică acestui produs.',
   discription: 'Descriere',
   dont_have_an_account: 'Nu ai cont?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Доставка',
   discount: 'Скидка',
   discount_code_is_not_valid_for_the_items_in_your_cart: '— код скидки не действует для товаров в вашей корзине.',
+  discount_worked_out_at_checkout: 'Скидка рассчитывается на странице оформления заказа.',
   discount_not_applied: 'Скидка не применяется к этому товару.',
   discription: 'Описание',
   dont_have_an_account: 'Нет аккаунта?',

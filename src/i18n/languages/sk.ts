@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Doručenie',
   discount: 'Zľava',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– zľavový kód neplatí pre položky vo vašom košíku.',
+  discount_worked_out_at_checkout: 'Zľava sa vypočíta na stránke pokladne.',
   discount_not_applied: 'Zľava sa na tento produkt nevzťahuje.',
   discription: 'Popis',
   dont_have_an_account: 'Nemáte účet?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Dostava',
   discount: 'Popust',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– koda za popust ne velja za izdelke v vaši košarici.',
+  discount_worked_out_at_checkout: 'Popust se izračuna na strani za plačilo.',
   discount_not_applied: 'Popust za ta izdelek ne velja.',
   discription: 'Opis',
   dont_have_an_account: 'Nimate računa?',

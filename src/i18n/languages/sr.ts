@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Достава',
   discount: 'Попуст',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– код за попуст не важи за артикле у вашој корпи.',
+  discount_worked_out_at_checkout: 'Попуст се обрачунава на страници за плаћање.',
   discount_not_applied: 'Попуст се не примењује на овај производ.',
   discription: 'Опис',
   dont_have_an_account: 'Немате налог?',

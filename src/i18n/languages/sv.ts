@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Leverans',
   discount: 'Rabatt',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– rabattkoden gäller inte för varorna i din varukorg.',
+  discount_worked_out_at_checkout: 'Rabatten beräknas på kassasidan.',
   discount_not_applied: 'Rabatten gäller inte för den här produkten.',
   discription: 'Beskrivning',
   dont_have_an_account: 'Har du inget konto?',

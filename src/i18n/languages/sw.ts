@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Uwasilishaji',
   discount: 'Punguzo',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– msimbo wa punguzo haufai kwa bidhaa zilizo kwenye kikapu chako.',
+  discount_worked_out_at_checkout: 'Punguzo linahesabiwa kwenye ukurasa wa malipo.',
   discount_not_applied: 'Punguzo halitumiki kwa bidhaa hii.',
   discription: 'Maelezo',
   dont_have_an_account: 'Huna akaunti?',

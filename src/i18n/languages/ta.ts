@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'டெலிவரி',
   discount: 'தள்ளுபடி',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– தள்ளுபடிக் குறியீடு உங்கள் கார்ட்டில் உள்ள பொருட்களுக்குச் செல்லாது.',
+  discount_worked_out_at_checkout: 'தள்ளுபடி செக்அவுட் பக்கத்தில் கணக்கிடப்படுகிறது.',
   discount_not_applied: 'இந்தப் பொருளுக்குத் தள்ளுபடி பொருந்தாது.',
   discription: 'விளக்கம்',
   dont_have_an_account: 'கணக்கு இல்லையா?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'డెలివరీ',
   discount: 'డిస్కౌంట్',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– డిస్కౌంట్ కోడ్ మీ కార్ట్‌లోని వస్తువులకు చెల్లదు.',
+  discount_worked_out_at_checkout: 'తగ్గింపు చెక్అవుట్ పేజీలో లెక్కించబడుతుంది.',
   discount_not_applied: 'ఈ ఉత్పత్తికి డిస్కౌంట్ వర్తించదు.',
   discription: 'వివరణ',
   dont_have_an_account: 'ఖాతా లేదా?',

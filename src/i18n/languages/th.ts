@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'การจัดส่ง',
   discount: 'ส่วนลด',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– โค้ดส่วนลดนี้ใช้ไม่ได้กับสินค้าในรถเข็นของคุณ',
+  discount_worked_out_at_checkout: 'ส่วนลดจะคำนวณในหน้าชำระเงิน',
   discount_not_applied: 'ส่วนลดใช้ไม่ได้กับสินค้านี้',
   discription: 'รายละเอียดสินค้า',
   dont_have_an_account: 'ยังไม่มีบัญชี?',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Teslimat',
   discount: 'İndirim',
   discount_code_is_not_valid_for_the_items_in_your_cart: 'indirim kodu sepetinizdeki ürünler için geçerli değil.',
+  discount_worked_out_at_checkout: 'İndirim ödeme sayfasında hesaplanır.',
   discount_not_applied: 'İndirim bu ürüne uygulanmaz.',
   discription: 'Açıklama',
   dont_have_an_account: 'Hesabınız yok mu?',

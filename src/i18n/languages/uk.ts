@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Доставка',
   discount: 'Знижка',
   discount_code_is_not_valid_for_the_items_in_your_cart: '— код знижки не діє для товарів у вашому кошику.',
+  discount_worked_out_at_checkout: 'Знижка розраховується на сторінці оформлення замовлення.',
   discount_not_applied: 'Знижка не застосовується до цього товару.',
   discription: 'Опис',
   dont_have_an_account: 'Немає облікового запису?',

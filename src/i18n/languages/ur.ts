@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'ڈیلیوری',
   discount: 'رعایت',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– ڈسکاؤنٹ کوڈ آپ کی ٹوکری کی اشیاء پر لاگو نہیں ہوتا۔',
+  discount_worked_out_at_checkout: 'رعایت کا حساب چیک آؤٹ صفحے پر لگایا جاتا ہے۔',
   discount_not_applied: 'اس پروڈکٹ پر رعایت لاگو نہیں ہوتی۔',
   discription: 'تفصیل',
   dont_have_an_account: 'اکاؤنٹ نہیں ہے؟',

@@ -48,6 +48,7 @@ const lang: AppLocalizations = {
   dilivery: 'Giao hàng',
   discount: 'Giảm giá',
   discount_code_is_not_valid_for_the_items_in_your_cart: '– mã giảm giá không áp dụng cho các sản phẩm trong giỏ hàng của bạn.',
+  discount_worked_out_at_checkout: 'Khoản giảm giá được tính ở trang thanh toán.',
   discount_not_applied: 'Không áp dụng giảm giá cho sản phẩm này.',
   discription: 'Mô tả',
   dont_have_an_account: 'Chưa có tài khoản?',

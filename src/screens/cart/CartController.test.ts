@@ -413,6 +413,18 @@ describe('coupons over the stored rows', () => {
     expect(c.state).toMatchObject({ couponDiscount: 0, couponTitle: '' });
     expect(c.removeQuantity(c.state.cartList[0]!)).toEqual({ kind: 'blocked', requiredQuantity: 3 });
   });
+
+  test.each([
+    ['named products none of which is in the cart: refused, with the reason', { entitled_product_ids: [9] }, { applied: false, message: 'NAMED discount code isn’t valid for the items in your cart.' }, ''],
+    ['collections the cart cannot count: applied, and told where it is worked out', { entitled_product_ids: [], entitled_collection_ids: [462001002] }, { applied: true, message: 'The discount is worked out on the checkout page.' }, 'NAMED'],
+  ])('a code for %s', async (_name, over, outcome, title) => {
+    await repo.insert(makeCartRow({ product_quantity: '2' }));
+    const { c } = controllerWith(priced);
+    await opened(c);
+    const rule = ruleOf({ title: 'NAMED', target_selection: 'entitled', value_type: 'percentage', prerequisite_to_entitlement_quantity_ratio: null, prerequisite_product_ids: [], ...over });
+    expect(c.applyCoupon(new CouponDiscountModel(4, 'NAMED', '', rule, 0, true, 0), '', en)).toEqual(outcome);
+    expect(c.state).toMatchObject({ couponDiscount: 0, couponTitle: title });
+  });
 });
 
 describe('against the demo store', () => {

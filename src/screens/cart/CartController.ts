@@ -7,6 +7,7 @@ import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import type { HttpResponse } from '@/platform/http';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import type { CartProductRepository } from '@/storage/sqlite/CartProductRepository';
+import { idList } from '@/screens/coupon/couponEntry';
 import { couponRefusal, freeItemsView, notValidForItemsMessage } from '@/screens/coupon/couponRules';
 import type { CouponDiscountModel } from '@/data/records/CouponDiscountModel';
 import type { AppLocalizations } from '@/i18n';
@@ -302,8 +303,13 @@ export class CartController extends ScreenController<CartState> {
     if (refusal) return { applied: false, message: refusal.message };
     const title = typeof rule.title === 'string' ? rule.title : '';
     if (coupon.isAmount) {
+      const entitled = rule.target_selection === 'entitled' && coupon.discount_amount === 0;
+      // A code for named products none of which is in the cart takes nothing off: say so.
+      if (entitled && idList(rule, 'entitled_product_ids').length > 0) return { applied: false, message: notValidForItemsMessage(rule, t) };
       this.set({ freeRule: undefined, couponDiscount: coupon.discount_amount, couponTitle: title });
       this.getTotalPrice();
+      // The lines carry no collections: what a code for collections takes off shows at checkout.
+      if (entitled && idList(rule, 'entitled_collection_ids').length > 0) return { applied: true, message: t?.discount_worked_out_at_checkout };
       return { applied: true };
     }
     if (!freeItemsView(rule, this.state.cartList)) {
