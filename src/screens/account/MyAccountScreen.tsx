@@ -4,25 +4,22 @@ import { useNavigation } from '@react-navigation/native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { Repository } from '@/data/repository/Repository';
 import { useLocalizations, type AppLocalizations } from '@/i18n';
 import { openTarget } from '@/navigation/openRoute';
 import type { AccountMenuCallbacks } from '@/navigation/params/account';
 import type { RouteTarget } from '@/navigation/routes';
-import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { signOut } from '@/state/session';
 import { useController } from '@/state/useController';
 import { useObservable } from '@/state/useObservable';
-import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
-import { DatabaseHelper } from '@/storage/sqlite/DatabaseHelper';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { argbToCss } from '@/utils/hexColor';
 import { accountRows, isDrawerLayout, type AccountRowKey } from './accountMenu';
-import { MyAccountController, type AccountHeader, type MyAccountDeps } from './MyAccountController';
-import { askYesNo, translatedOr } from '@/screens/home/frame/logoutQuestion';
+import { MyAccountController, type AccountHeader } from './MyAccountController';
+import { defaultMyAccountDeps } from './accountDeps';
+import { askYesNo } from '@/screens/home/frame/logoutQuestion';
 
 function MyAccountChieldWidget({ icon, title, onTap, testID }: { icon: string; title: string; onTap: () => void; testID: string }) {
   const bloc = HomeBloc.homebloc;
@@ -126,15 +123,12 @@ export function MyAccountScreen(callbacks: Partial<AccountMenuCallbacks>) {
   tRef.current = t;
   const [c, state] = useController(
     () =>
-      new MyAccountController({
-        wishlistCount: () => DatabaseHelper.instance.queryRowCount(),
-        cartCount: () => new CartProductDaoRepository().getRecordCount(),
-        translate: (text) => translatedOr(text),
-        confirmDeletion: (title, message) => askYesNo(title, message, tRef.current, { heightShare: 0.5 }),
-        repository: () => new Repository(),
-        showMessage: (text) => toast().show(text),
-        onAccountDeleted: () => actionsRef.current.onAccountDeleted(),
-      } satisfies MyAccountDeps),
+      new MyAccountController(
+        defaultMyAccountDeps({
+          confirmDeletion: (title, message) => askYesNo(title, message, tRef.current, { heightShare: 0.5 }),
+          onAccountDeleted: () => actionsRef.current.onAccountDeleted(),
+        }),
+      ),
   );
 
   const loggingOut = useRef(false);

@@ -6,9 +6,13 @@ import { lookupLocalizations } from '@/i18n';
 import { localeHolder } from '@/i18n/localeHolder';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { toast } from '@/platform/toast';
+import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
+import { DatabaseHelper } from '@/storage/sqlite/DatabaseHelper';
 import { dbHelper } from '@/storage/sqlite/wishlist';
+import { translatedOr } from '@/screens/home/frame/logoutQuestion';
 import type { AccountFormDeps } from './accountForms';
 import type { LoginDeps } from './LoginController';
+import type { MyAccountDeps } from './MyAccountController';
 import type { ProfileDeps } from './myProfile';
 
 /** The sign-in page's work with the current shop, the toast and the app's navigator. */
@@ -46,3 +50,15 @@ export const defaultProfileDeps = (): ProfileDeps => ({
   showMessage: (text) => toast().show(text),
   texts: () => lookupLocalizations(localeHolder.value),
 });
+
+/** The account menu's counts, translator and deletion request; the page gives its question and its way out. */
+export function defaultMyAccountDeps(page: Pick<MyAccountDeps, 'confirmDeletion' | 'onAccountDeleted'> & Partial<MyAccountDeps>): MyAccountDeps {
+  return {
+    wishlistCount: () => DatabaseHelper.instance.queryRowCount(),
+    cartCount: () => new CartProductDaoRepository().getRecordCount(),
+    translate: (text) => translatedOr(text),
+    repository: () => new Repository(),
+    showMessage: (text) => toast().show(text),
+    ...page,
+  };
+}

@@ -6,7 +6,6 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { RequestErrorView } from '@/components/RequestErrorView';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { CollectionListModel } from '@/data/records/CollectionListModel';
-import { CollectionRepository } from '@/data/repository/CollectionRepository';
 import { useLocalizations } from '@/i18n';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useController } from '@/state/useController';
@@ -17,13 +16,9 @@ import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { catalogPictures } from '@/screens/catalog/catalogPictures';
 import { CatalogAppBar } from './CatalogAppBar';
 import { CategoryTreeController, type CategoryTreeDeps, type OpenCollection } from './CategoryTreeController';
-import { showLoadFailure } from './collectionDeps';
+import { defaultTreeDeps } from './collectionDeps';
 import { exploreAllText, treeRows, type ListingTarget, type TreeRow } from './categoryTree';
 import { a11yState } from '@/components/a11yState';
-
-function defaultTreeDeps(overrides: Partial<CategoryTreeDeps> = {}): CategoryTreeDeps {
-  return { loadTree: (onNames) => new CollectionRepository().getCollectionTreeNow(onNames), failure: showLoadFailure, ...overrides };
-}
 
 function openListing(target: ListingTarget): void {
   void openRouteForResult('ProductListingView', target);

@@ -1,7 +1,9 @@
+import { CollectionRepository } from '@/data/repository/CollectionRepository';
 import { LocalizationApiCall } from '@/data/translation';
 import { toast } from '@/platform/toast';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { queryStorefront, StorefrontAnswerError } from '@/data/storefront/storefrontClient';
+import type { CategoryTreeDeps } from './CategoryTreeController';
 import type { CollectionDeps } from './CollectionController';
 
 /**
@@ -21,4 +23,9 @@ export function defaultCollectionDeps(overrides: Partial<CollectionDeps> = {}): 
     failure: showLoadFailure,
     ...overrides,
   };
+}
+
+/** The category tree's real surroundings: the backend's tree with the store's names. */
+export function defaultTreeDeps(overrides: Partial<CategoryTreeDeps> = {}): CategoryTreeDeps {
+  return { loadTree: (onNames) => new CollectionRepository().getCollectionTreeNow(onNames), failure: showLoadFailure, ...overrides };
 }

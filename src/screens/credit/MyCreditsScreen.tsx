@@ -3,9 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { HeadedPage } from '@/components/HeadedPage';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
-import { storedFlitsProfile } from '@/data/clients/FlitsApiProvider';
 import type { FlitsRecentTransactionsModel } from '@/data/records/FlitsRecentTransactionsModel';
-import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
@@ -13,23 +11,10 @@ import { useController } from '@/state/useController';
 import { iconSource } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { showLog } from '@/utils/log';
-import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { RequestErrorView } from '@/components/RequestErrorView';
 import { creditFigure, spentFigure, transactionLook } from './creditAnswer';
 import { MyCreditsController, type MyCreditsDeps } from './MyCreditsController';
-
-/** Flits through the app's repository, for the signed-in customer the device holds. */
-export function defaultMyCreditsDeps(overrides: Partial<MyCreditsDeps> = {}): MyCreditsDeps {
-  return {
-    getCredit: () => new Repository().getUserCreditFlits(),
-    saveProfile: (body) => new Repository().saveUserProfileFlits(body),
-    profileBody: storedFlitsProfile,
-    errorMessage: apiErrorMessage,
-    trace: showLog,
-    ...overrides,
-  };
-}
+import { defaultMyCreditsDeps } from './creditDeps';
 
 function MyCreditsWidget({ color, label, amount, testID }: { color: string; label: string; amount: string; testID: string }) {
   const font = { fontFamily: useAppTheme().fontFamily };

@@ -7,33 +7,13 @@ import { DecoratedTextField } from '@/components/DecoratedTextField';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { klaviyoListSubscribeUrl } from '@/data/clients/SubscribeProvider';
 import type { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
-import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
-import type { HttpResponse } from '@/platform/http';
-import { toast } from '@/platform/toast';
-import { PREF_CUST_CODE, PREF_CUST_DIAL_CODE, PREF_KLAVIYO, readPref, writePref } from '@/storage/preferences';
+import { PREF_CUST_CODE, PREF_CUST_DIAL_CODE, readPref } from '@/storage/preferences';
 import { AddAddressTextFormFieldDecoration } from '@/theme/styles';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { klaviyoBody, readSubscribeAnswer, shownFields, storedDialCode, validateKlaviyo, type KlaviyoFields } from './klaviyoForm';
-
-export type KlaviyoDeps = {
-  post: (address: string, body: Record<string, unknown>) => Promise<HttpResponse>;
-  /** Remembers the sign-up, so the home screen stops offering the sheet. */
-  remember: () => void;
-  message: (text: string) => void;
-  failure: (error: unknown) => void;
-};
-
-function defaultKlaviyoDeps(): KlaviyoDeps {
-  return {
-    post: (address, body) => new Repository().postSubscribe(address, body),
-    remember: () => writePref(PREF_KLAVIYO, '1'),
-    message: (text) => toast().show(text),
-    failure: showApiErrorMessage,
-  };
-}
+import { defaultKlaviyoDeps, type KlaviyoDeps } from './klaviyoDeps';
 
 /**
  * The newsletter sign-up: the fields the store switched on, checked, then sent to the

@@ -6,27 +6,14 @@ import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import { RequestErrorView } from '@/components/RequestErrorView';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import type { SubscriptionModel } from '@/data/records/SubscriptionModel';
-import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { useController } from '@/state/useController';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { showLog } from '@/utils/log';
 import { getConvertedPrice } from '@/utils/price';
-import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { MySubscriptionController, type MySubscriptionDeps } from './MySubscriptionController';
-
-/** Recharge through the app's repository, for the signed-in customer's e-mail address. */
-export function defaultMySubscriptionDeps(overrides: Partial<MySubscriptionDeps> = {}): MySubscriptionDeps {
-  return {
-    findCustomer: () => new Repository().mySubscriptionProvider.getMySubscriptionCustommer(),
-    subscriptionsOf: (id) => new Repository().mySubscriptionProvider.getMySubscriptionList(id),
-    errorMessage: apiErrorMessage,
-    trace: showLog,
-    ...overrides,
-  };
-}
+import { defaultMySubscriptionDeps } from './subscriptionDeps';
 
 function productDetailWidget(first: string, color: string, second: string, fontFamily: string) {
   return (
