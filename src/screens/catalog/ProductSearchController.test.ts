@@ -225,6 +225,22 @@ describe('the search controller with fakes', () => {
     expect([c.state.cards.map((x) => x.title), c.state.isLoading, c.state.notFoundText]).toEqual([['Tee'], false, '~The product you are looking for is not found!']);
   });
 
+  test('the close icon empties the field and results without a query; a late answer for the old text is dropped', async () => {
+    const { deps, asked, held } = fake();
+    const c = new ProductSearchController(deps, 'Tee');
+    c.start();
+    await c.whenLoaded();
+    expect(asked).toHaveLength(1);
+    c.clear();
+    held[0]!(page(['Tee']));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(asked).toHaveLength(1);
+    expect([c.state.text, c.state.cards, c.state.isLoading, c.state.isNoProduct]).toEqual(['', [], false, false]);
+    c.search('Cap');
+    expect(asked).toHaveLength(2);
+  });
+
   test('a not-found title whose translation fails stays in English', async () => {
     const { deps } = fake({ translate: () => Promise.reject(new Error('offline')) });
     const c = new ProductSearchController(deps);

@@ -142,6 +142,15 @@ export class ProductSearchController extends ScreenController<SearchState> {
     void this.fetchPage(ticket, text, true);
   }
 
+  /** The close icon: the field and results go, and no query is sent (unlike deleting the text). */
+  clear(): void {
+    ++this.ticket;
+    this.cursor = '';
+    this.isLastPage = false;
+    this.pageInFlight = false;
+    this.set({ text: '', cards: [], isLoading: false, isLoadMore: false, isNoProduct: false, failure: undefined });
+  }
+
   /** The shopper reached the end of the results. */
   loadMore(): void {
     const s = this.state;

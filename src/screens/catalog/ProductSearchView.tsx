@@ -62,7 +62,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
     Keyboard.dismiss();
     input.current?.blur();
     input.current?.clear();
-    controller.search('');
+    controller.clear();
   };
 
   const openWishlist = async () => {
