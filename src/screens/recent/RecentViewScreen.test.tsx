@@ -76,6 +76,16 @@ describe('recently viewed screen', () => {
     expect(titles()).toEqual(['Café Linen Apron', 'Classic Cotton Tee']);
   });
 
+  test('while the table is read the placeholder shows, never the empty view', async () => {
+    let answer: (rows: RecentViewModel[]) => void = () => undefined;
+    renderWithProviders(<RecentViewScreen deps={{ readRows: () => new Promise((r) => (answer = r)) }} />);
+    expect(await screen.findByTestId('favorite-placeholder')).toBeVisible();
+    expect(screen.queryByTestId('no-product-found-title')).toBeNull();
+    answer(await repo.getAllRecord().then((rows) => rows.map((r) => RecentViewModel.fromJson(r))));
+    await waitFor(() => expect(titles()).toEqual(['Café Linen Apron', 'Classic Cotton Tee']));
+    expect(screen.queryByTestId('favorite-placeholder')).toBeNull();
+  });
+
   test('an empty table shows the empty view', async () => {
     await repo.removeRecentViewTable();
     renderWithProviders(<RecentViewScreen />);

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList } from 'react-native';
+import { FavoriteShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { isJsonObject } from '@/data/records/json';
 import { useLocalizations } from '@/i18n';
@@ -7,13 +8,14 @@ import { goBack } from '@/navigation/navigation';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
-import { showLog } from '@/utils/log';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { useController } from '@/state/useController';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
 import { cartProductFor } from '@/screens/cart/addToCart';
 import { optionsOf, shownOptionsOf } from '@/screens/product/productDetailModel';
 import { FavoriteCard } from '@/screens/wishlist/FavoriteCard';
 import { EmptyFavoritesView, FavoriteListFrame } from '@/screens/wishlist/FavoriteListFrame';
+import { RecentViewController, type RecentViewDeps } from './RecentViewController';
+import { defaultRecentViewDeps } from './recentViewDeps';
 
 /** The JSON list a stored column holds, or undefined for anything else (missing, "null", damaged). */
 export function storedList(text: string | undefined): unknown[] | undefined {
@@ -43,72 +45,70 @@ export function sheetArgsOfRow(row: RecentViewModel) {
  * The products the shopper opened, newest first, from the device's table only: open again,
  * remove, or add to the bag through the add-to-cart sheet.
  */
-export function RecentViewScreen({ repository }: { repository?: RecentViewDaoRepository } = {}) {
+export function RecentViewScreen({
+  repository,
+  deps,
+}: { repository?: RecentViewDaoRepository; deps?: Partial<RecentViewDeps> } = {}) {
   const t = useLocalizations();
   const counts = useAppBarCounts();
   const { recount } = counts;
-  const repo = useRef(repository ?? new RecentViewDaoRepository()).current;
-  const [rows, setRows] = useState<RecentViewModel[]>([]);
-  const mounted = useRef(true);
+  const [c, { rows, isLoading }] = useController(
+    () => new RecentViewController({ ...defaultRecentViewDeps(repository), ...deps }),
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    repo
-      .getAllRecord()
-      .then((records) => mounted.current && setRows(records.map((r) => RecentViewModel.fromJson(r))))
-      // An unreadable table leaves the empty view.
-      .catch((e: unknown) => showLog(`recently viewed: ${e instanceof Error ? e.message : String(e)}`));
-    return () => {
-      mounted.current = false;
-    };
-  }, [repo]);
-
-  const remove = (row: RecentViewModel) => {
-    setRows((list) => list.filter((r) => r !== row));
-    repo.removeRecentViewItem(row.item_id).catch((e: unknown) => {
-      // Put it back where it was: the table still holds it.
-      showApiErrorMessage(e);
-      if (mounted.current) setRows((list) => (list.includes(row) ? list : [row, ...list]));
-    });
-  };
+  const remove = (row: RecentViewModel) => void c.remove(row);
 
   const addToBag = async (row: RecentViewModel) => {
     const args = sheetArgsOfRow(row);
     if (!args) return;
     const added = await openAddToCartDialog(args);
-    if (added === true && mounted.current) void recount();
+    if (added === true && c.isActive) void recount();
   };
 
   const open = async (row: RecentViewModel) => {
     await openRouteForResult('ProductDetailScreen', {
-      item: { encode_item_id: row.item_id, item_id: '', title: row.item_name, itemName: row.item_name, type: 'product' },
+      item: {
+        encode_item_id: row.item_id,
+        item_id: '',
+        title: row.item_name,
+        itemName: row.item_name,
+        type: 'product',
+      },
     });
-    if (mounted.current) void recount();
+    if (c.isActive) void recount();
   };
 
-  const body =
-    rows.length === 0 ? (
-      <EmptyFavoritesView />
-    ) : (
-      <FlatList
-        testID="recent-list"
-        data={rows}
-        keyExtractor={(r, i) => `${r.item_id}-${i}`}
-        renderItem={({ item }) => (
-          <FavoriteCard
-            image={item.image_path}
-            title={item.item_name}
-            price={item.price}
-            onOpen={() => void open(item)}
-            onRemove={() => remove(item)}
-            onAddToCart={() => void addToBag(item)}
-          />
-        )}
-      />
-    );
+  // The placeholder while the table is read, so an empty view is never shown for rows still coming.
+  const body = isLoading ? (
+    <FavoriteShimmerWidget enabled />
+  ) : rows.length === 0 ? (
+    <EmptyFavoritesView />
+  ) : (
+    <FlatList
+      testID="recent-list"
+      data={rows}
+      keyExtractor={(r, i) => `${r.item_id}-${i}`}
+      renderItem={({ item }) => (
+        <FavoriteCard
+          image={item.image_path}
+          title={item.item_name}
+          price={item.price}
+          onOpen={() => void open(item)}
+          onRemove={() => remove(item)}
+          onAddToCart={() => void addToBag(item)}
+        />
+      )}
+    />
+  );
 
   return (
-    <FavoriteListFrame testID="recent-view-screen" heading={t?.recent_viwed ?? ''} counts={counts} showSearch={false} onLeading={goBack}>
+    <FavoriteListFrame
+      testID="recent-view-screen"
+      heading={t?.recent_viwed ?? ''}
+      counts={counts}
+      showSearch={false}
+      onLeading={goBack}
+    >
       {body}
     </FavoriteListFrame>
   );
