@@ -4,7 +4,7 @@ import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { DeliveryDateTimeWidget } from '@/components/DeliveryDateTimeWidget';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
-import { DeliveryRepository } from '@/data/repository/DeliveryRepository';
+import { loadDeliverySettings } from './deliveryClients';
 import type { PickupStoreLocator } from '@/data/records/PickupStoreLocator';
 import { localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
@@ -31,7 +31,7 @@ import { a11yState } from '@/components/a11yState';
 
 export function defaultDeliveryDeps(over: Partial<DeliveryDeps> = {}): DeliveryDeps {
   return {
-    getDelivery: () => new DeliveryRepository().getDiliveryApiData(),
+    getDelivery: loadDeliverySettings,
     settings: () => HomeBloc.homebloc.homeApi.settings,
     datePicker,
     showSlots: (slots) => showSheet<string>((close) => <WeeklyTimeDialog slots={slots} close={close} />, { title: localeHolder.scope.localizations?.select_timing }),

@@ -1,18 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
-import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
-import type { HttpResponse } from '@/platform/http';
 import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, getPref, prefText } from '@/storage/preferences';
 import { getFontFamily } from '@/theme/fonts';
 import { appIcon } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { defaultQuestionSender, type QuestionSender } from './reviewClients';
 
 const MAX_LENGTH = 200;
-
-export type QuestionSender = { postCreateGrowaveQuestion(body: Record<string, unknown>): Promise<HttpResponse | undefined> };
 
 /** The signed-in customer's question about one product, sent to Growave under the product's number. */
 export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { productNumber: string; onClose: () => void; sender?: QuestionSender }) {
@@ -33,7 +30,7 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
     setError(undefined);
     setSending(true);
     await getPref().catch(() => undefined);
-    const res = await (sender ?? new Repository()).postCreateGrowaveQuestion({
+    const res = await (sender ?? defaultQuestionSender()).postCreateGrowaveQuestion({
       email: prefText(PREF_CUST_EMAIL),
       name: `${prefText(PREF_CUST_FIRSTNAME)} ${prefText(PREF_CUST_LASTNAME)}`,
       product_id: productNumber,

@@ -6,7 +6,6 @@ import { RequestErrorView } from '@/components/RequestErrorView';
 import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
 import type { GetGrowaveQueAnsModel } from '@/data/records/GetGrowaveQueAnsModel';
 import type { JudgeMeReviewModel } from '@/data/records/JudgeMeReviewModel';
-import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { toast } from '@/platform/toast';
@@ -19,6 +18,7 @@ import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/errorText';
 import { idNumber } from '@/utils/ids';
 import { GrowaveWriteQuestion } from './GrowaveWriteQuestion';
 import { loadQuestions } from './questionsAnswers';
+import { defaultQuestionClients, defaultReviewClients } from './reviewClients';
 import { judgeMeSource, ReviewListController, type ReviewSource } from './ReviewListController';
 import { ReviewCard } from './ReviewListFrame';
 
@@ -38,7 +38,7 @@ export function useProductReviews(encodedProductId: string): {
   const [controller, state] = useController(
     () =>
       new ReviewListController(
-        HomeBloc.homebloc.homeApi.settings?.judgeme_active === 1 ? judgeMeSource(new Repository(), idNumber(encodedProductId)) : NO_REVIEWS,
+        HomeBloc.homebloc.homeApi.settings?.judgeme_active === 1 ? judgeMeSource(defaultReviewClients(), idNumber(encodedProductId)) : NO_REVIEWS,
       ),
   );
   const t = useLocalizations();
@@ -88,7 +88,7 @@ export function ProductReviewsSection({
   useEffect(() => {
     if (!growave) return;
     let shown = true;
-    void loadQuestions(new Repository().growaveApiProvider, productNumber).then((list) => shown && setQuestions(list));
+    void loadQuestions(defaultQuestionClients(), productNumber).then((list) => shown && setQuestions(list));
     return () => {
       shown = false;
     };
