@@ -11,6 +11,8 @@ export class MyAddressModel {
   address2?: string;
   country?: string;
   province?: string;
+  /** The province's code as Shopify normalises it ("OR" for Oregon); the cart wants this one. */
+  provinceCode?: string;
   city?: string;
   zip?: string;
   /** Two-letter country code. */
@@ -32,6 +34,7 @@ export class MyAddressModel {
     a.address2 = r.str('address2');
     a.country = r.str('country');
     a.province = r.str('province');
+    a.provinceCode = r.str('provinceCode');
     a.city = r.str('city');
     a.zip = r.str('zip');
     a.countryCodeV2 = r.str('countryCodeV2');

@@ -95,6 +95,9 @@ export function placeAddressValues(place: Place, c: CustomerDetails): MapAddress
   };
 }
 
+// The cart's provinceCode is a code: a saved address's name ("Oregon") is sent only when Shopify gave no code.
+const savedProvinceCode = (a: MyAddressModel): string => (a.provinceCode ? a.provinceCode : (a.province ?? ''));
+
 /** The saved address as stored, with the signed-in customer's names. */
 export function savedAddressValues(a: MyAddressModel, c: CustomerDetails): MapAddressValues {
   return {
@@ -107,7 +110,7 @@ export function savedAddressValues(a: MyAddressModel, c: CustomerDetails): MapAd
     address1: a.address1 ?? '',
     address2: a.address2 ?? '',
     countryCode: a.countryCodeV2 ?? '',
-    provinceCode: a.province ?? '',
+    provinceCode: savedProvinceCode(a),
     phone: (a.phone ?? '').trim(),
     email: a.email ?? '',
   };
@@ -155,7 +158,7 @@ export function savedAddressCartInput(lines: readonly CartProduct[], note: strin
       firstName: a.firstName ?? '',
       lastName: a.lastName ?? '',
       phone: a.phone ?? '',
-      provinceCode: a.province ?? '',
+      provinceCode: savedProvinceCode(a),
       zip: a.zip ?? '',
     },
   };

@@ -291,7 +291,7 @@ describe('address list', () => {
     expect(h.opened).toHaveLength(1);
     const made = paidCarts().slice(before)[0];
     expect(made).toMatchObject({ note: 'hi', discountCodes: ['WELCOME10'], buyerIdentity: { email: 'jane.doe@example.com' }, attributes: [{ key: 'Delivery Option', value: 'Ship fast' }] });
-    expect(made?.addresses[0]?.address).toMatchObject({ address1: '1 Main St', countryCode: 'US', provinceCode: 'Oregon', zip: '97477' });
+    expect(made?.addresses[0]?.address).toMatchObject({ address1: '1 Main St', countryCode: 'US', provinceCode: 'OR', zip: '97477' });
   });
 
   test('local delivery goes on to the map picker with the customer\'s e-mail on the address', async () => {

@@ -169,6 +169,16 @@ describe('map picker and saved address', () => {
     expect(input.attributes.map((x) => x.key)).toEqual(['Delivery Option', 'Selected Date', 'Selected Time-Slot:']);
   });
 
+  test.each([
+    ['the code Shopify gave', { province: 'Oregon', provinceCode: 'OR' }, 'OR'],
+    ['the name when no code came', { province: 'Oregon' }, 'Oregon'],
+    ['the name when the code is empty', { province: 'Oregon', provinceCode: '' }, 'Oregon'],
+  ])('a saved address sends %s as its province code, on both roads', (_name, fields, code) => {
+    const a = MyAddressModel.fromJson({ address1: '1 Main St', countryCodeV2: 'US', ...fields });
+    expect(mapCartInput([], '', choice, savedAddressValues(a, customer)).address.provinceCode).toBe(code);
+    expect(savedAddressCartInput([], '', choice, a, 'jane@example.com').address.provinceCode).toBe(code);
+  });
+
   test('a place without a two-letter country is refused before sending', () => {
     expect(() => cartCreateMutation(mapCartInput([], '', choice, placeAddressValues({ ...place, isoCountryCode: 'USA' }, customer)))).toThrow(GraphQLValueError);
   });

@@ -6,7 +6,7 @@ export function customerAddressesQuery(customerAccessToken: string): string {
   customer(customerAccessToken: ${quoteGraphQL(customerAccessToken)}) {
     email
     addresses(first: 50) {
-      edges { node { id firstName lastName company address1 address2 city province country countryCodeV2 zip phone } }
+      edges { node { id firstName lastName company address1 address2 city province provinceCode country countryCodeV2 zip phone } }
     }
   }
 }`;
