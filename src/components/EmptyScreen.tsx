@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { useLocalizations } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
-import { custom_color } from '@/theme/colors';
 import { emptyBagImage } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -34,7 +33,7 @@ export function EmptyScreen({ title, subTitle }: { title: string; subTitle: stri
         onPress={onShopping}
         style={[styles.button, { borderColor: theme.primaryColor }]}
       >
-        <Text style={[styles.buttonText, font, { color: theme.primaryColor }]}>{t?.shopping_now ?? ''}</Text>
+        <Text style={[styles.buttonText, font, { color: theme.primaryInk }]}>{t?.shopping_now ?? ''}</Text>
       </Pressable>
     </View>
   );
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   bag: { width: 160, height: 160 },
   title: { marginTop: 16, fontSize: sp(18), fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  subTitle: { marginTop: 8, fontSize: sp(14), textAlign: 'center', color: custom_color.color_777777 },
+  subTitle: { marginTop: 8, fontSize: sp(14), textAlign: 'center', color: '#767676' },
   button: { marginTop: 20, borderWidth: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 28 },
   buttonText: { fontSize: sp(14), fontWeight: 'bold' },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalizations } from '@/i18n';
-import { custom_color } from '@/theme/colors';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -43,7 +42,7 @@ export function NoProductFoundWidget({ onShopping, title, subTitle, showButton, 
           onPress={onShopping}
           style={[styles.button, { borderColor: theme.primaryColor }]}
         >
-          <Text style={[styles.buttonText, font, { color: theme.primaryColor }]}>{t?.shopping_now ?? ''}</Text>
+          <Text style={[styles.buttonText, font, { color: theme.primaryInk }]}>{t?.shopping_now ?? ''}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 50, height: 50 },
   title: { marginTop: 18, fontSize: sp(20), fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  subTitle: { marginTop: 8, fontSize: sp(14), textAlign: 'center', color: custom_color.color_777777 },
+  subTitle: { marginTop: 8, fontSize: sp(14), textAlign: 'center', color: '#767676' },
   button: { marginTop: 20, borderWidth: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 28 },
   buttonText: { fontSize: sp(14), fontWeight: 'bold' },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 
@@ -20,5 +19,5 @@ export function ScrollToLoadWidget({ backgroundColor = '#FFFFFF' }: { background
 const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 16 },
   quote: { marginTop: 10, fontSize: sp(13), fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  author: { marginTop: 2, fontSize: sp(12), textAlign: 'center', color: custom_color.color_777777 },
+  author: { marginTop: 2, fontSize: sp(12), textAlign: 'center', color: '#767676' },
 });

@@ -468,7 +468,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  hint: { color: '#999999' },
+  hint: { color: '#767676' },
   planRow: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   note: {
     borderWidth: 1,

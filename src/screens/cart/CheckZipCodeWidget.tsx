@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   caption: { fontWeight: 'bold', fontSize: sp(14), color: '#000000', marginBottom: 6 },
   field: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', direction: 'ltr' },
-  pin: { fontSize: sp(16), color: '#777777', marginEnd: 6 },
+  pin: { fontSize: sp(16), color: '#767676', marginEnd: 6 },
   input: { flex: 1, fontSize: sp(14), paddingVertical: 8, color: '#000000' },
   // The red darkened to read on white (4.5:1).
   check: { color: '#DC3733', fontWeight: 'bold', fontSize: sp(14), paddingStart: 8 },

@@ -254,9 +254,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   zipIcon: { width: 18, height: 18, tintColor: '#666666', marginEnd: 8 },
-  zipMessage: { flex: 1, color: '#A9A9A9', fontSize: 14 },
+  zipMessage: { flex: 1, color: '#767676', fontSize: 14 },
   zipCode: { color: '#666666', fontWeight: 'bold' },
-  zipPrompt: { flex: 1, color: '#807C7C', fontSize: 15 },
+  zipPrompt: { flex: 1, color: '#767676', fontSize: 15 },
   noData: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   noDataText: { color: '#000', fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -231,7 +231,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                 {loaded.title}
               </Text>
               {subHeading !== '' ? (
-                <Text style={[styles.subHeading, font, { color: theme.primaryColor }]}>{subHeading}</Text>
+                <Text style={[styles.subHeading, font, { color: theme.primaryInk }]}>{subHeading}</Text>
               ) : null}
               <View style={styles.priceRow}>
                 <Text testID="product-price" style={[styles.price, font, { color: priceColor }]}>
@@ -242,7 +242,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
                     <Text testID="product-compare-price" style={[styles.compare, font, { color: compareColor }]}>
                       {getConvertedPrice(prices.compareAtPrice)}
                     </Text>
-                    <Text testID="product-saving" style={[styles.saving, font, { color: theme.primaryColor }]}>
+                    <Text testID="product-saving" style={[styles.saving, font, { color: theme.primaryInk }]}>
                       {savingText(prices)}
                     </Text>
                   </>

@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 24, height: 24 },
   searchField: { flex: 1, marginStart: 8 },
-  searchText: { fontSize: 16, color: '#A9A9A9', padding: 0 },
+  searchText: { fontSize: 16, color: '#767676', padding: 0 },
   title: { paddingHorizontal: 15 },
 });

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   clock: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   closing: { color: '#000000', fontSize: 14, backgroundColor: '#FFFFFF' },
-  colon: { marginStart: 2, marginEnd: 5, color: '#9D9B9B', fontSize: 15 },
+  colon: { marginStart: 2, marginEnd: 5, color: '#767676', fontSize: 15 },
   countdown: { flexDirection: 'row', alignItems: 'center' },
   box: {
     minWidth: 26,

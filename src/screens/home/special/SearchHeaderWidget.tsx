@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   bar: { padding: 10 },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 8 },
   icon: { width: 19, height: 19 },
-  hint: { color: '#807C7C', fontSize: 15, fontStyle: 'normal' },
+  hint: { color: '#767676', fontSize: 15, fontStyle: 'normal' },
 });
