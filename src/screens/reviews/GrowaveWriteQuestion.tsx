@@ -1,13 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
-import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, getPref, prefText } from '@/storage/preferences';
+import { useController } from '@/state/useController';
 import { getFontFamily } from '@/theme/fonts';
 import { appIcon } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { defaultQuestionSender, type QuestionSender } from './reviewClients';
+import { QuestionFormController } from './QuestionFormController';
+import { defaultQuestionFormDeps } from './questionFormDeps';
+import type { QuestionSender } from './reviewClients';
 
 const MAX_LENGTH = 200;
 
@@ -16,33 +18,9 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
   const t = useLocalizations();
   const theme = useAppTheme();
   const font = { fontFamily: getFontFamily() };
-  const [question, setQuestion] = useState('');
-  const [error, setError] = useState<string | undefined>();
-  const [sending, setSending] = useState(false);
-  const open = useRef(true);
-
-  const submit = async () => {
-    if (sending) return;
-    if (question === '') {
-      setError(t?.please_provide_more_detail_on_your_question ?? '');
-      return;
-    }
-    setError(undefined);
-    setSending(true);
-    await getPref().catch(() => undefined);
-    const res = await (sender ?? defaultQuestionSender()).postCreateGrowaveQuestion({
-      email: prefText(PREF_CUST_EMAIL),
-      name: `${prefText(PREF_CUST_FIRSTNAME)} ${prefText(PREF_CUST_LASTNAME)}`,
-      product_id: productNumber,
-      body: question.trim(),
-    });
-    if (!open.current) return;
-    setSending(false);
-    if (res?.status === 200) {
-      open.current = false;
-      onClose();
-    }
-  };
+  const [c, { question, missingQuestion, sending }] = useController(
+    () => new QuestionFormController(productNumber, { ...defaultQuestionFormDeps(sender), close: onClose }),
+  );
 
   return (
     <View testID="question-sheet" style={styles.sheet}>
@@ -51,10 +29,7 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
           testID="question-close"
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => {
-            open.current = false;
-            onClose();
-          }}
+          onPress={() => c.close()}
           hitSlop={8}
         >
           <Image source={appIcon('gallery_close.png')} style={styles.close} tintColor="#FFFFFF" />
@@ -66,7 +41,7 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
           <TextInput
             testID="question-input"
             value={question}
-            onChangeText={setQuestion}
+            onChangeText={(text) => c.type(text)}
             placeholder={t?.type_your_question ?? ''}
             placeholderTextColor="#999999"
             multiline
@@ -77,9 +52,9 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
           />
           <Text style={styles.count}>{`${question.length}/${MAX_LENGTH}`}</Text>
         </View>
-        {error ? (
+        {missingQuestion ? (
           <Text testID="question-error" style={[styles.error, font]}>
-            {error}
+            {t?.please_provide_more_detail_on_your_question ?? ''}
           </Text>
         ) : null}
         <View style={styles.tips}>
@@ -88,7 +63,7 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
         </View>
       </View>
       <View style={styles.bar}>
-        <RedRadiousButton testID="question-submit" label={sending ? 'Loading...' : (t?.submit ?? '')} onPressed={sending ? undefined : () => void submit()} />
+        <RedRadiousButton testID="question-submit" label={sending ? 'Loading...' : (t?.submit ?? '')} onPressed={sending ? undefined : () => void c.submit()} />
       </View>
     </View>
   );
