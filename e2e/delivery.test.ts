@@ -37,6 +37,24 @@ const continueEnabled = async (delivery: Locator) => {
   return color !== 'rgb(221, 221, 221)';
 };
 
+/** The thank-you screen's rating sheet, put off, leads back to a new home screen. */
+async function laterFromRatingSheet(page: Page): Promise<void> {
+  const rating = page.getByTestId('rating-sheet');
+  await rating.waitFor({ timeout: 10_000 });
+  await rating.getByTestId('rating-later').click();
+  await top(page, 'home-screen').waitFor({ timeout: 30_000 });
+}
+
+/** Signs the demo customer in from the Profile tab; the app lands on its home screen. */
+async function signInAsJane(page: Page): Promise<void> {
+  await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-profile').click();
+  await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
+  await top(page, 'home-screen').getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+}
+
+const paidCarts = (app: AppSession) => [...cartStore(app.store.context).values()].filter((c) => c.completedAt);
+
 describe('delivery methods in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
@@ -79,16 +97,13 @@ describe('delivery methods in the browser', () => {
     expect(paid[0]?.attributes.map((a) => a.key)).toEqual(['Delivery Option', 'Selected Date', 'Selected Time-Slot:', 'Selected Day']);
     expect(paid[0]?.addresses[0]?.address).toMatchObject({ company: 'Demo Store SoMa', countryCode: 'US', firstName: 'Ann' });
     expect(paid[0]?.buyerIdentity.email).toBe('ann@example.com');
+    await laterFromRatingSheet(page);
   });
 
   test('signed in: local delivery with a pincode, a slot, the saved address list and the map picker', async () => {
     const page = app.page;
-    // The thank-you screen's rating sheet leads back to a new home screen.
-    const rating = page.getByTestId('rating-sheet');
-    await rating.waitFor({ timeout: 10_000 });
-    await rating.getByTestId('rating-later').click();
-    await top(page, 'home-screen').waitFor({ timeout: 30_000 });
-    // A fresh start of the app for the second order (the steps expect one home list).
+    const paidBefore = paidCarts(app).length;
+    // A fresh start of the app for this order (the steps expect one home list).
     await page.goto(app.store.url);
     let cart = await addLeggingsAndOpenCart(page);
     let delivery = await openDelivery(page, cart);
@@ -151,21 +166,29 @@ describe('delivery methods in the browser', () => {
     const frame = await checkoutFrame(page);
     await expect(frame.getByText(/500 Valencia St/).first().isVisible()).resolves.toBe(true);
     await payAndThank(page, frame);
-    const paid = [...cartStore(app.store.context).values()].filter((c) => c.completedAt);
-    expect(paid).toHaveLength(2);
+    const paid = paidCarts(app);
+    expect(paid).toHaveLength(paidBefore + 1);
     const order = paid.find((c) => c.attributes[0]?.value === 'Local Delivery');
     expect(order?.addresses[0]?.address).toMatchObject({ address1: '500 Valencia St', zip: '94110', firstName: 'Jane' });
     expect(order?.buyerIdentity.email).toBe('jane.doe@example.com');
     expect(app.errors).toEqual([]);
+    await laterFromRatingSheet(page);
+  });
+});
+
+describe('signed-in delivery pages in the browser', () => {
+  // Each test opens the app on a store of its own and signs in: nothing carries over.
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await openApp({ storeDir: STORE });
+  });
+  afterEach(async () => {
+    await app?.close();
   });
 
   test('signed in: subscribe and save goes through the address list to the subscription checkout', async () => {
     const page = app.page;
-    const rating = page.getByTestId('rating-sheet');
-    await rating.waitFor({ timeout: 10_000 });
-    await rating.getByTestId('rating-later').click();
-    await page.goto(app.store.url);
-    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await signInAsJane(page);
     await page.getByTestId('slider-search').first().click();
     const search = top(page, 'product-search-screen');
     await typeInto(search, 'search-input', 'Mug');
@@ -198,11 +221,7 @@ describe('delivery methods in the browser', () => {
 
   test('signed in: the address list from the account menu adds, edits and deletes an address', async () => {
     const page = app.page;
-    const rating = page.getByTestId('rating-sheet');
-    await rating.waitFor({ timeout: 10_000 });
-    await rating.getByTestId('rating-later').click();
-    await page.goto(app.store.url);
-    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await signInAsJane(page);
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('account-addresses').click();
     const list = top(page, 'my-addresses-screen');
