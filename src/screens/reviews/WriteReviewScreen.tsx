@@ -1,30 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useKeyboardShown } from '@/components/useKeyboardShown';
-import { JUDGEME_WRITE_REVIEW_URL, YOTPO_WRITE_REVIEW_URL } from '@/data/clients/serviceHosts';
-import { Repository } from '@/data/repository/Repository';
 import { useLocalizations } from '@/i18n';
-import { goBack } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import type { HttpResponse } from '@/platform/http';
-import { imagePicker, type PickedImage } from '@/platform/imagePicker';
-import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
-import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, getPref, prefText } from '@/storage/preferences';
+import { useController } from '@/state/useController';
 import { getFontFamily } from '@/theme/fonts';
 import { appIcon, cameraImage } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { ReviewsAppBar } from './ReviewListFrame';
-import { attachmentOf, reviewBody, reviewErrors, reviewOutcome, reviewServiceOf, takesPhotos, type ReviewErrors, type ReviewFields } from './reviewForm';
+import { takesPhotos, type ReviewFields } from './reviewForm';
+import { WriteReviewController, type WriteReviewDeps } from './WriteReviewController';
+import { defaultWriteReviewDeps, type ReviewSender } from './writeReviewDeps';
 
-export type ReviewSender = {
-  sendRattingReview(address: string, body: Record<string, unknown>): Promise<HttpResponse>;
-  sendGrowaveProductReview(body: Record<string, unknown>): Promise<HttpResponse>;
-};
+export type { ReviewSender } from './writeReviewDeps';
 
 /** Five stars; a tap on a star's left half gives the half star. */
 function StarRating({ value, onChange, color, enabled }: { value: number; onChange: (v: number) => void; color: string; enabled: boolean }) {
@@ -48,92 +40,24 @@ function StarRating({ value, onChange, color, enabled }: { value: number; onChan
 }
 
 /** The shopper's review of one product, sent to the store's review service. */
-export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
+export function WriteReviewScreen({ sender, deps }: { sender?: ReviewSender; deps?: Partial<WriteReviewDeps> }) {
   const params = useRouteParams<'WriteReviewScreen'>();
   const t = useLocalizations();
   const theme = useAppTheme();
   const font = { fontFamily: getFontFamily() };
-  const [fields, setFields] = useState<ReviewFields>({ firstName: '', lastName: '', email: '', title: '', body: '' });
-  const [rating, setRating] = useState(0);
-  const [errors, setErrors] = useState<ReviewErrors>({});
-  const [editable, setEditable] = useState(true);
-  const [photos, setPhotos] = useState<PickedImage[]>([]);
-  const mounted = useRef(true);
+  const [c, { fields, rating, errors, editable, photos }] = useController(
+    () => new WriteReviewController(params, { ...defaultWriteReviewDeps(sender), ...deps }),
+  );
   const keyboardShown = useKeyboardShown();
   const next = { lastName: useRef<TextInput>(null), email: useRef<TextInput>(null) };
   const settings = HomeBloc.homebloc.homeApi.settings;
-
-  useEffect(() => {
-    mounted.current = true;
-    void getPref().then(() => {
-      if (!mounted.current) return;
-      // A signed-in customer finds name and address filled in, unless already typed over.
-      setFields((f) => ({
-        ...f,
-        firstName: f.firstName || prefText(PREF_CUST_FIRSTNAME),
-        lastName: f.lastName || prefText(PREF_CUST_LASTNAME),
-        email: f.email || prefText(PREF_CUST_EMAIL),
-      }));
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const set = (key: keyof ReviewFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
-
-  const takePhoto = async () => {
-    if (!editable) return;
-    const photo = await imagePicker()
-      .takePhoto()
-      .catch(() => undefined);
-    if (photo && mounted.current) setPhotos((list) => [...list, photo]);
-  };
-
-  const submit = async () => {
-    if (!editable) return;
-    const found = reviewErrors(fields, rating, t);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const current = HomeBloc.homebloc.homeApi.settings;
-    const service = reviewServiceOf(current);
-    if (!service) return;
-    Keyboard.dismiss();
-    setEditable(false);
-    const repo = sender ?? new Repository();
-    const body = reviewBody(service, current, fields, rating, params.encodedProductId, params.product, photos.map(attachmentOf));
-    try {
-      const res =
-        service === 'growave'
-          ? await repo.sendGrowaveProductReview(body)
-          : await repo.sendRattingReview(service === 'judgeme' ? JUDGEME_WRITE_REVIEW_URL : YOTPO_WRITE_REVIEW_URL, body);
-      const outcome = reviewOutcome(service, res.status, await res.text().catch(() => ''));
-      if (!mounted.current) return;
-      if (outcome.kind === 'taken') {
-        toast().show(t?.thank_you_for_review ?? '');
-        goBack();
-        return;
-      }
-      if (outcome.kind === 'alreadyReviewed') {
-        if (outcome.message) toast().show(outcome.message);
-        goBack();
-        return;
-      }
-      // The review stays as typed, to be sent again.
-      showApiErrorMessage(outcome.unreadable ? new SyntaxError('review answer not read') : new Error(`review not taken (${res.status})`));
-    } catch (e) {
-      if (mounted.current) showApiErrorMessage(e);
-    } finally {
-      if (mounted.current) setEditable(true);
-    }
-  };
 
   const field = (key: keyof ReviewFields, hint: string, extra: Partial<React.ComponentProps<typeof TextInput>> & { ref?: React.Ref<TextInput> } = {}) => (
     <View style={styles.fieldBox}>
       <TextInput
         testID={`review-${key}`}
         value={fields[key]}
-        onChangeText={set(key)}
+        onChangeText={(text) => c.type(key, text)}
         placeholder={hint}
         placeholderTextColor="#999999"
         editable={editable}
@@ -173,7 +97,7 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
         {field('email', t?.enter_email ?? '', { ref: next.email, keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', returnKeyType: 'done' })}
         <View style={[styles.row, styles.ratingRow]}>
           <Text style={[styles.caption, styles.ratingCaption, font]}>{t?.rating ?? ''}</Text>
-          <StarRating value={rating} onChange={setRating} color={theme.primaryColor} enabled={editable} />
+          <StarRating value={rating} onChange={(value) => c.rate(value)} color={theme.primaryColor} enabled={editable} />
         </View>
         {errors.rating ? (
           <Text testID="review-rating-error" style={[styles.error, font]}>
@@ -196,14 +120,14 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
                     accessibilityRole="button"
                     accessibilityLabel="Delete photo"
                     disabled={!editable}
-                    onPress={() => setPhotos((list) => list.filter((_, j) => j !== i))}
+                    onPress={() => c.removePhoto(i)}
                     style={styles.delete}
                   >
                     <Image source={appIcon('delete_icon.png')} style={styles.deleteIcon} tintColor={theme.primaryColor} />
                   </Pressable>
                 </View>
               ))}
-              <Pressable testID="review-add-photo" accessibilityRole="button" accessibilityLabel={t?.upload_image ?? ''} disabled={!editable} onPress={() => void takePhoto()} style={[styles.tile, styles.addTile]}>
+              <Pressable testID="review-add-photo" accessibilityRole="button" accessibilityLabel={t?.upload_image ?? ''} disabled={!editable} onPress={() => void c.takePhoto()} style={[styles.tile, styles.addTile]}>
                 <Image source={cameraImage} style={styles.camera} tintColor="#666666" />
               </Pressable>
             </ScrollView>
@@ -213,7 +137,7 @@ export function WriteReviewScreen({ sender }: { sender?: ReviewSender }) {
       {/* Out of the way while the keyboard is up; it comes back when the keyboard closes. */}
       {keyboardShown ? null : (
         <View style={styles.bar}>
-          <RedRadiousButton testID="review-submit" label={editable ? (t?.submit_review ?? '') : 'LOADING...'} onPressed={editable ? () => void submit() : undefined} />
+          <RedRadiousButton testID="review-submit" label={editable ? (t?.submit_review ?? '') : 'LOADING...'} onPressed={editable ? () => void c.submit(t) : undefined} />
         </View>
       )}
     </View>
