@@ -97,6 +97,24 @@ describe('cart screen', () => {
     expect(screen.queryByTestId('cart-unread')).toBeNull();
   });
 
+  test('while the lines are read the bag is not drawn as empty', async () => {
+    await new CartProductDaoRepository().insert(row());
+    await DatabaseProvider.get.close();
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const real = sqlite.opener;
+    overrideService(sqliteKey, { open: (name: string) => gate.then(() => real.open(name)) });
+    try {
+      show();
+      await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+      expect(screen.queryByTestId('empty-screen')).toBeNull();
+    } finally {
+      open();
+    }
+    await waitFor(() => expect(screen.getByTestId('cart-line-0')).toBeTruthy());
+    expect(screen.queryByTestId('empty-screen')).toBeNull();
+  });
+
   test('lines show the store\'s current prices; plus, minus and remove change the rows', async () => {
     const repo = new CartProductDaoRepository();
     await repo.insert(row({ product_quantity: '2' }));

@@ -105,7 +105,8 @@ export function CartScreen({ deps, zipDeps }: { deps?: Partial<CartDeps>; zipDep
       {state.readFailure !== undefined ? (
         <RequestErrorView message={state.readFailure} onRetry={() => void controller.reload()} testID="cart-unread" />
       ) : lines.length === 0 ? (
-        <EmptyScreen title={t?.your_bag_is_empty ?? ''} subTitle={t?.item_added_to_bag ?? ''} />
+        // Until the lines are read an empty list says nothing: the bag is not shown as empty under the spinner.
+        state.isLoading ? null : <EmptyScreen title={t?.your_bag_is_empty ?? ''} subTitle={t?.item_added_to_bag ?? ''} />
       ) : (
         <>
           <ScrollView testID="cart-body" style={styles.flex} keyboardShouldPersistTaps="handled">
