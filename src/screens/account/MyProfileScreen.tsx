@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DecoratedTextField } from '@/components/DecoratedTextField';
@@ -7,46 +7,27 @@ import { CountryCodePicker } from '@/components/countryCodePicker/CountryCodePic
 import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { TextFormFieldDecoration } from '@/theme/styles';
+import { useController } from '@/state/useController';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { profileErrors, storedProfile, updateProfile, type ProfileDeps, type ProfileForm } from './myProfile';
+import { storedProfile, type ProfileForm } from './myProfile';
+import { MyProfileController, type MyProfileDeps } from './MyProfileController';
 import { defaultProfileDeps } from './accountDeps';
 
 const LOADING_LABEL = 'LOADING...';
 
 /** The signed-in customer's names, e-mail and phone, saved to the store. */
-export function MyProfileScreen({ deps }: { deps?: Partial<ProfileDeps> }) {
+export function MyProfileScreen({ deps }: { deps?: Partial<MyProfileDeps> }) {
   const t = useLocalizations();
   const theme = useAppTheme();
   const finish = usePageResult<boolean>();
   const [initial] = useState(storedProfile);
-  const [form, setForm] = useState<ProfileForm>(initial.form);
-  const [dialCode, setDialCode] = useState(initial.dialCode);
-  const [countryCode, setCountryCode] = useState(initial.countryCode);
-  const [errors, setErrors] = useState<Partial<Record<keyof ProfileForm, string>>>({});
-  const [enabled, setEnabled] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const change = (field: keyof ProfileForm) => (text: string) => {
-    setForm((f) => ({ ...f, [field]: text }));
-    if (errors[field]) setErrors((e) => ({ ...e, [field]: undefined }));
-  };
+  const [c, { form, errors, enabled }] = useController(
+    () => new MyProfileController(initial, { ...defaultProfileDeps(), dismissKeyboard: () => Keyboard.dismiss(), ...deps }),
+  );
 
   const submit = async () => {
-    const found = profileErrors(form, t);
-    setErrors(found);
-    if (Object.values(found).some((e) => e !== undefined)) return;
-    Keyboard.dismiss();
-    setEnabled(false);
-    const outcome = await updateProfile(form, dialCode, countryCode, { ...defaultProfileDeps(), ...deps });
-    if (!mounted.current) return;
-    setEnabled(true);
+    const outcome = await c.submit(t);
     if (outcome === 'saved' || outcome === 'closed') finish(undefined);
     else if (outcome === 'accessDenied') finish(true);
   };
@@ -57,7 +38,7 @@ export function MyProfileScreen({ deps }: { deps?: Partial<ProfileDeps> }) {
         testID={`profile-${name}`}
         decoration={TextFormFieldDecoration(hint)}
         value={form[name]}
-        onChangeText={change(name)}
+        onChangeText={(text) => c.change(name, text)}
         editable={enabled}
         error={errors[name]}
         style={[styles.text, { fontFamily: theme.fontFamily }]}
@@ -82,10 +63,7 @@ export function MyProfileScreen({ deps }: { deps?: Partial<ProfileDeps> }) {
               testID="profile-dial-code"
               initialSelection={initial.countryCode || 'IN'}
               favourites={[initial.countryCode || 'IN']}
-              onChanged={(c) => {
-                setDialCode(c.dialCode ?? '');
-                setCountryCode(c.code ?? '');
-              }}
+              onChanged={(picked) => c.pickCountry(picked.dialCode ?? '', picked.code ?? '')}
             />
           </View>
           <View style={styles.grow}>
