@@ -5,12 +5,31 @@ import { overrideService } from '@/platform/registry';
 /** An HTTP client (the real one by default) with every request it sends kept for the test to read. */
 export class RecordingHttp implements HttpService {
   readonly sent: HttpRequest[] = [];
+  private readonly inFlight = new Set<Promise<unknown>>();
 
   constructor(private readonly transport: HttpService = new FetchHttp()) {}
 
   request(request: HttpRequest): Promise<HttpResponse> {
     this.sent.push(request);
-    return this.send(request);
+    const answer = this.send(request);
+    const settled = answer.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.inFlight.add(settled);
+    void settled.then(() => this.inFlight.delete(settled));
+    return answer;
+  }
+
+  /**
+   * Settles once every request sent so far has its answer, and those the answers set off too:
+   * after each round the queued callbacks run (one turn of the event loop) before it looks again.
+   */
+  async idle(): Promise<void> {
+    do {
+      await Promise.all(this.inFlight);
+      await new Promise((r) => setImmediate(r));
+    } while (this.inFlight.size > 0);
   }
 
   /** Where a kept request goes; a test's subclass may fail or answer some itself. */

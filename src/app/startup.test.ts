@@ -87,7 +87,9 @@ describe('start-up sequence', () => {
   test('first start: nothing before 500 ms, then the default domain is stored and its settings asked at once (no token)', async () => {
     const c = startController();
     clock.advance(START_DELAY_MS - 1);
-    await new Promise((r) => setTimeout(r, 20));
+    // The start's one timer still waits, and only it asks: nothing has gone out (and an ask
+    // made without it would show as a second request below).
+    expect(clock.pending).toBe(1);
     expect(http.paths).toEqual([]);
 
     clock.advance(1);
@@ -188,16 +190,22 @@ describe('an accepted answer', () => {
   test('the home screen comes only once the Storefront client holder is ready', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
+    const steps: string[] = [];
+    let asked!: () => void;
+    const clientAsked = new Promise<void>((r) => (asked = r));
     const c = startController(async (token, domain) => {
+      steps.push('client asked');
+      asked();
       await gate;
       return new GraphClient(domain, token);
     });
+    c.phase$.subscribe((phase) => steps.push(phase));
     clock.advance(START_DELAY_MS);
-    await firstValueFrom(HomeBloc.homebloc.homeApi$.pipe(filter((a) => a.status === 1), timeout(5000)));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(c.phase).toBe('waiting');
+    await clientAsked;
+    steps.push('client ready');
     release();
     await until(c, 'home');
+    expect(steps).toEqual(['waiting', 'client asked', 'client ready', 'home']);
   });
 
   test('each further home page runs the steps again and the home stays', async () => {

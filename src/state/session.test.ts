@@ -70,7 +70,7 @@ beforeEach(async () => {
   overrideService(facebookSessionKey, facebook);
   net = recordHttp();
 });
-const settled = () => new Promise((r) => setTimeout(r, 300));
+const settled = () => net.idle();
 
 // The token revocation is never waited for by the app; the tests let it finish.
 afterEach(async () => {

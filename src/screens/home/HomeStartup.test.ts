@@ -4,6 +4,7 @@ import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { globals } from '@/state/globals';
 import { HomeBloc } from '@/state/HomeBloc';
 import { RecentViewDaoRepository, recentViewChanges$ } from '@/storage/sqlite/RecentViewDaoRepository';
+import { Subject } from '@/utils/rx';
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import answerJson from './__fixtures__/home-answer.json';
 import { MemoryIncomingLinks } from '@/platform/linking';
@@ -61,9 +62,12 @@ describe('start-up', () => {
     const recent = new RecentViewDaoRepository(h.provider);
     const bloc = new HomeBloc();
     bloc.setHomeApi(HomeApi.fromJson(answerJson));
+    // The table's own change stream, passed on through one the test can see listened to.
+    const changes = new Subject<void>();
+    const feed = recentViewChanges$.subscribe(changes);
     const c = makeController(bloc, {
       recentViewRows: () => recent.getDashboardRecentViewRecord(),
-      recentViewChanges: recentViewChanges$,
+      recentViewChanges: changes,
     });
     c.start();
     await waitFor(() => !c.isLoading);
@@ -75,9 +79,12 @@ describe('start-up', () => {
 
     // A left screen stops listening.
     c.dispose();
+    expect(changes.observed).toBe(false);
     await recent.insert(new RecentViewModel({ item_id: b64('22'), item_name: 'Hat', price: '5.0' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // The write has landed (the strip's own query sees it); the left screen's strip is as it was.
+    expect(await recent.getDashboardRecentViewRecord()).toHaveLength(2);
     expect(c.recentViewList.map((r) => r.item_name)).toEqual(['Scarf']);
+    feed.unsubscribe();
   });
 
   test('a Storefront failure keeps the currency values, and the placeholder still ends', async () => {
@@ -106,7 +113,8 @@ describe('start-up', () => {
     if (gated) {
       expect(c.deps.openForcedUpdate).toHaveBeenCalledWith('1.0.0', latest, globals.storeListingLink);
       expect(c.isLoading).toBe(false);
-      await new Promise((r) => setTimeout(r, 100));
+      // Whatever the gate left on its way (home pages, the endless grid) has ended.
+      await c.settled();
       expect(c.bestSellerList).toEqual([]);
       expect(h.net.paths).toEqual([]);
     } else {

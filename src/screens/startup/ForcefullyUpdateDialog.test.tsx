@@ -67,10 +67,22 @@ test('cannot be dismissed by a tap outside', async () => {
 });
 
 test('a listing the device cannot open leaves the sheet as it is, without a message', async () => {
-  overrideService(urlLauncherKey, { canOpen: async () => false, open: async () => false });
+  const asked: string[] = [];
+  let answered!: () => void;
+  const refusal = new Promise<void>((r) => (answered = r));
+  overrideService(urlLauncherKey, {
+    canOpen: async (url: string) => {
+      asked.push(url);
+      answered();
+      return false;
+    },
+    open: async () => false,
+  });
   openSheet('1.0.0', '2.0.0', 'market://details?id=x');
   fireEvent.press(await screen.findByText('Update'));
-  await new Promise((r) => setTimeout(r, 10));
+  // The device was asked and said no; the tap's handling ends on that answer.
+  await act(() => refusal);
+  expect(asked).toEqual(['market://details?id=x']);
   expect(screen.getByTestId('forcefully-update-dialog')).toBeTruthy();
   expect(toast().history).toEqual([]);
 });
