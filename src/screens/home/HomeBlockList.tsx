@@ -51,6 +51,17 @@ function useFirstBlockFirst(entries: HomeListEntry[]): HomeListEntry[] {
   return useMemo(() => (all ? entries : entries.slice(0, 1)), [all, entries]);
 }
 
+/**
+ * One row of the list. While the rows change (a new language reloads or translates them), a
+ * slice of a concurrent redraw may still lay out a row the new list no longer has: it draws
+ * nothing until the list catches up, rather than failing the redraw.
+ */
+export function homeRow(item: HomeListEntry | undefined, home: HomeBlockContext): React.ReactElement | null {
+  if (!item) return null;
+  const ctx = item.kind === 'grid' ? { ...home, gridRow: { start: item.start, items: item.items } } : home;
+  return <BlockDispatch block={item.block} index={item.index} home={ctx} />;
+}
+
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 50 };
 
 /**
@@ -88,21 +99,15 @@ export function HomeBlockList({
     [controller],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: HomeListEntry }) => {
-      const ctx = item.kind === 'grid' ? { ...home, gridRow: { start: item.start, items: item.items } } : home;
-      return <BlockDispatch block={item.block} index={item.index} home={ctx} />;
-    },
-    [home],
-  );
+  const renderItem = useCallback((row: { item: HomeListEntry }) => homeRow(row.item, home), [home]);
 
   return (
     <FlashList
       testID="home-block-list"
       data={entries}
       extraData={home}
-      keyExtractor={(e) => e.key}
-      getItemType={(e) => (e.kind === 'grid' ? 'grid-row' : (e.block.slug ?? 'none'))}
+      keyExtractor={(e, i) => e?.key ?? `gone-${i}`}
+      getItemType={(e) => (!e ? 'none' : e.kind === 'grid' ? 'grid-row' : (e.block.slug ?? 'none'))}
       renderItem={renderItem}
       drawDistance={300}
       onScroll={onScroll}
