@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -9,13 +9,15 @@ import { useRouteParams } from '@/navigation/useRouteParams';
 import { toast } from '@/platform/toast';
 import { PREF_CUST_CODE, prefText } from '@/storage/preferences';
 import { HomeBloc } from '@/state/HomeBloc';
+import { useController } from '@/state/useController';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { SOMETHING_WENT_WRONG_MESSAGE, showApiErrorMessage } from '@/utils/showApiErrorMessage';
+import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { useKeyboardHidden } from '@/components/useKeyboardShown';
-import { AddressFooterButtons, firstMessage } from './addressFormParts';
-import { MIN_PHONE_TEXT, defaultPhoneCountry, emptyAddressForm, mailingAddressForUpdate, validateAddressForm, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
+import { AddressFooterButtons } from './addressFormParts';
+import { defaultPhoneCountry, emptyAddressForm, type AddressFormFields } from './addressForm';
+import { EditAddressController } from './EditAddressController';
 import { AddressFormFieldsView } from './AddressFormFields';
 import { defaultAddressFormDeps, type AddressFormDeps } from './addressDeps';
 import { loadPhoneLib, phoneLib } from '@/utils/phoneMetadata';
@@ -43,67 +45,30 @@ export function EditAddressScreen({ deps }: { deps?: Partial<AddressFormDeps> } 
   const theme = useAppTheme();
   const finish = usePageResult<MyAddressModel>();
   const keyboardHidden = useKeyboardHidden();
-  const [fields, setFields] = useState(() => fieldsOf(address));
-  const [errors, setErrors] = useState<AddressFormErrors>({});
-  const [isEnabled, setIsEnabled] = useState(true);
   // Only the phone field's length rule follows it; the address keeps its own country.
   // It starts at the address's country, else the customer's phone country, else the store's.
   const [initialPhoneCountry] = useState(() =>
     defaultPhoneCountry(address?.countryCodeV2 || prefText(PREF_CUST_CODE), HomeBloc.homebloc.homeApi.settings?.storeCountry),
   );
-  const [phoneCountry, setPhoneCountry] = useState(initialPhoneCountry);
-  const mounted = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onChange = (field: AddressField, text: string) => {
-    setFields((f) => ({ ...f, [field]: text }));
-    if (errors[field] !== undefined) setErrors((e) => ({ ...e, [field]: undefined }));
-  };
+  const [c, { fields, errors, isEnabled, phoneCountry }] = useController(
+    () =>
+      new EditAddressController(
+        address?.id ?? '',
+        { fields: fieldsOf(address), phoneCountry: initialPhoneCountry },
+        {
+          ...defaultAddressFormDeps(deps),
+          phoneRules: async () => {
+            if (!phoneLib()) await loadPhoneLib();
+          },
+          showMessage: (text) => toast().show(text),
+          showError: showApiErrorMessage,
+        },
+      ),
+  );
 
   const update = async () => {
-    // The phone length rule needs the phone rules, which may still be on their way.
-    if (!phoneLib()) await loadPhoneLib();
-    const found = validateAddressForm(fields, t, { withEmail: false, phoneCountry });
-    setErrors(found);
-    if (Object.values(found).some((m) => m !== undefined)) return;
-    if (fields.phone.length < MIN_PHONE_TEXT) {
-      toast().show(t?.please_enter_phone ?? '');
-      return;
-    }
-    busy.current = true;
-    setIsEnabled(false);
-    try {
-      const answer = await defaultAddressFormDeps(deps).updateAddress(address?.id ?? '', mailingAddressForUpdate(fields));
-      if (!mounted.current) return;
-      if (answer.status !== 200) {
-        toast().show(SOMETHING_WENT_WRONG_MESSAGE);
-        return;
-      }
-      const payload = answer.data?.customerAddressUpdate as Record<string, unknown> | null | undefined;
-      const userError = firstMessage(payload?.customerUserErrors);
-      if (userError) {
-        toast().show(userError);
-        return;
-      }
-      if (!payload?.customerAddress) {
-        toast().show(answer.firstError ?? SOMETHING_WENT_WRONG_MESSAGE);
-        return;
-      }
-      toast().show(t?.address_edited_sucessfully ?? '');
-      finish(MyAddressModel.fromJson(payload.customerAddress));
-    } catch (e) {
-      showApiErrorMessage(e);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setIsEnabled(true);
-    }
+    const changed = await c.update(t);
+    if (changed) finish(changed);
   };
 
   return (
@@ -112,7 +77,7 @@ export function EditAddressScreen({ deps }: { deps?: Partial<AddressFormDeps> } 
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <View style={styles.flex}>
         <Text style={[styles.title, { fontFamily: theme.fontFamily }]}>{t?.edit_address ?? ''}</Text>
-        <AddressFormFieldsView fields={fields} onChange={onChange} errors={errors} withEmail={false} phoneCountry={phoneCountry} initialPhoneCountry={initialPhoneCountry} onPhoneCountry={setPhoneCountry} enabled={isEnabled} />
+        <AddressFormFieldsView fields={fields} onChange={(field, text) => c.change(field, text)} errors={errors} withEmail={false} phoneCountry={phoneCountry} initialPhoneCountry={initialPhoneCountry} onPhoneCountry={(code) => c.pickPhoneCountry(code)} enabled={isEnabled} />
       </View>
       {keyboardHidden ? (
         <AddressFooterButtons
@@ -120,10 +85,10 @@ export function EditAddressScreen({ deps }: { deps?: Partial<AddressFormDeps> } 
           main={isEnabled ? (t?.update ?? '') : 'LOADING..'}
           enabled={isEnabled}
           onCancel={() => {
-            if (!busy.current) goBack();
+            if (!c.isBusy) goBack();
           }}
           onMain={() => {
-            if (busy.current) return;
+            if (c.isBusy) return;
             Keyboard.dismiss();
             void update();
           }}
