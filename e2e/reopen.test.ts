@@ -72,4 +72,12 @@ describe('pages reopened by their address', () => {
     await top(page, 'product-listing-screen').getByText('Bags', { exact: true }).first().waitFor({ timeout: 30_000 });
     expect(app.errors).toEqual([]);
   });
+
+  test('a collection number the store does not know shows the listing\'s empty view', async () => {
+    const { page } = app;
+    await page.goto(`${app.store.url}/collection/999`);
+    const listing = top(page, 'product-listing-screen');
+    await listing.getByText('There is no product', { exact: true }).waitFor({ timeout: 30_000 });
+    await listing.getByText('No Product Found', { exact: true }).waitFor();
+  });
 });
