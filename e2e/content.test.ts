@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { openApp, type AppSession } from './browser';
-import { eventually, scrollHomeUntil, top } from './steps';
+import { eventually, nextFrames, scrollHomeUntil, top } from './steps';
 
 /** Opens the More sheet's entry with this text. */
 async function fromMoreSheet(app: AppSession, text: string): Promise<void> {
@@ -148,8 +148,10 @@ describe('newsletter sheet in the browser', () => {
     const sheet = page.getByTestId('klaviyo-sheet');
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     // Never at start: the home offers it after a refresh, here the one that choosing the
-    // store's own language again makes.
-    await page.waitForTimeout(1000);
+    // store's own language again makes. The start is over once its placeholder gave way
+    // to the block list, its last step, and the page has drawn since.
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await nextFrames(page);
     expect(await sheet.count()).toBe(0);
     await page.getByTestId('fab-main').click();
     await page.getByTestId('fab-language').click();
@@ -174,9 +176,13 @@ describe('newsletter sheet in the browser', () => {
     // Remembered: the next refresh does not offer it again.
     await page.getByTestId('fab-main').click();
     await page.getByTestId('fab-language').click();
+    const refreshed = page.waitForResponse((r) => r.url().includes('/api/home-pagination'));
     await top(page, 'language-screen').getByTestId('language-en').click();
-    await page.getByTestId('home-screen').waitFor();
-    await page.waitForTimeout(2000);
+    // The refresh has its answer, read whole, and the page has drawn since: the moment the
+    // first refresh offered the sheet has passed.
+    await (await refreshed).finished();
+    await page.getByTestId('home-block-list').first().waitFor();
+    await nextFrames(page);
     expect(await page.getByTestId('klaviyo-sheet').count()).toBe(0);
     expect(app.requests.filter((r) => r.includes('/subscribe'))).toHaveLength(1);
     expect(app.errors).toEqual([]);

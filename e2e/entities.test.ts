@@ -49,7 +49,15 @@ describe('decoding character references on the web and on Android', () => {
     );
     const rows = CASES.map(([text, expected], i) => ({ text, expected, web: decodedInBrowser[i], android: libraryDecode(text) }));
     expect(rows.filter((r) => r.web !== r.expected || r.android !== r.expected)).toEqual([]);
-    await page.waitForTimeout(200);
+    // A picture that cannot load, put in on purpose: once its error handler has run, any
+    // handler the decoded texts had smuggled in would have run too.
+    await page.evaluate(() => {
+      const probe = document.createElement('img');
+      probe.onerror = () => ((window as unknown as { probed?: number }).probed = 1);
+      probe.src = 'x';
+      document.body.appendChild(probe);
+    });
+    await page.waitForFunction(() => (window as unknown as { probed?: number }).probed === 1);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
   });
 });

@@ -56,14 +56,15 @@ describe('a store of hostile data', () => {
     // A banner whose link is `javascript:` (its picture address too) opens nothing.
     const sliders = (await page.getByTestId('sliders').first().boundingBox())!;
     await page.mouse.click(sliders.x + sliders.width / 2, sliders.y + sliders.height * 0.6);
-    await page.waitForTimeout(500);
-    expect(await page.locator('[data-testid="product-listing-screen"], [data-testid="product-detail"]').count()).toBe(0);
     await expect(home.isVisible()).resolves.toBe(true);
 
     // The listing: the product whose price is no amount is left out, the others show.
     await page.getByTestId('category-tile').filter({ hasText: 'Apparel' }).first().click();
     const listing = top(page, 'product-listing-screen');
     await listing.getByTestId('product-grid-tile').first().waitFor({ timeout: 15_000 });
+    // The tile's listing is the one page opened since the home: the banner's tap opened none.
+    expect(await page.locator('[data-testid="product-listing-screen"]').count()).toBe(1);
+    expect(await page.locator('[data-testid="product-detail"]').count()).toBe(0);
     await expectNoOverflow(page);
     const titles = await listing.getByTestId('product-grid-tile').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     expect(titles).toContain(HOSTILE.scriptTitle);

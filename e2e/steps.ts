@@ -5,6 +5,11 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 /** The page of this kind on top of the stack (pages below stay in the document). */
 export const top = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`).last();
 
+/** Resolves once the page has drawn two more frames: what the last step set off in it has run and been painted. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
 /** Waits until `read` gives `expected` (compared as JSON); fails with the last value seen. */
 export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
