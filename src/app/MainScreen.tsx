@@ -1,7 +1,7 @@
 import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
-import { LocaleProvider } from '@/i18n';
+import { localeHolder, LocaleProvider } from '@/i18n';
 import { useNavigation } from '@react-navigation/native';
 import { hasPendingLink, openPendingLink } from '@/navigation/linking';
 import FirstFragmentNew, { startHomeScreen } from '@/screens/home/FirstFragmentNew';
@@ -69,7 +69,7 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
           <View testID="splash" style={styles.splash}>
             <Image testID="splash-image" source={splashImage} style={styles.image} resizeMode="contain" />
             <View style={styles.over}>
-              {phase === 'waiting' ? <ActivityIndicator accessibilityLabel="Loading" style={styles.invisible} /> : null}
+              {phase === 'waiting' ? <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} style={styles.invisible} /> : null}
               {phase === 'failed' ? (
                 <Pressable testID="splash-retry" accessibilityRole="button" onPress={() => controller.retry()} style={styles.retry}>
                   <Text style={styles.retryLabel}>Retry</Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { localeHolder } from '@/i18n';
 
 /** A dimmed full-screen layer with a spinner round a cart, taking every touch while shown. */
 export function LoadingWidget() {
@@ -15,7 +16,7 @@ export function LoadingWidget() {
       onResponderTerminationRequest={() => false}
     >
       <View style={styles.box}>
-        <ActivityIndicator accessibilityLabel="Loading" testID="loading-spinner" size="large" color={theme.primaryColor} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} testID="loading-spinner" size="large" color={theme.primaryColor} style={styles.spinner} />
         <Image source={iconSource('cart_icon.png')!} style={styles.cart} />
       </View>
     </View>

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { localeHolder } from '@/i18n';
 
 // How far a pull must go, from the top of the list, before letting go refreshes.
 const PULL_DISTANCE = 70;
@@ -45,7 +46,7 @@ export function usePullToRefresh(refreshing: boolean, onRefresh: () => void, col
         >
           {refreshing || pull >= PULL_DISTANCE ? (
             <View testID="pull-refresh-spinner" style={styles.spinner}>
-              <ActivityIndicator accessibilityLabel="Loading" color={color} />
+              <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} color={color} />
             </View>
           ) : null}
           {children}

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import { localeHolder } from '@/i18n';
 
 /** The footer while the next page of a list loads. */
 export function ScrollToLoadWidget({ backgroundColor = '#FFFFFF' }: { backgroundColor?: string }) {
@@ -9,7 +10,7 @@ export function ScrollToLoadWidget({ backgroundColor = '#FFFFFF' }: { background
   const font = { fontFamily: theme.fontFamily };
   return (
     <View testID="scroll-to-load" style={[styles.band, { backgroundColor }]}>
-      <ActivityIndicator accessibilityLabel="Loading" color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} color={theme.primaryColor} />
       <Text style={[styles.quote, font]}>Good things come to those who wait.</Text>
       <Text style={[styles.author, font]}>Proverb</Text>
     </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { localeHolder } from '@/i18n';
 
 /**
  * A spinner in the primary colour over the whole screen. `blocking` takes every touch
@@ -10,7 +11,7 @@ export function SpinnerOverlay({ background, blocking = true, testID = 'loading'
   const theme = useAppTheme();
   return (
     <View testID={testID} pointerEvents={blocking ? 'auto' : 'none'} style={[styles.layer, { backgroundColor: background }]}>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} size="large" color={theme.primaryColor} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import en, { messageKeys } from './en';
 
 describe('English catalogue', () => {
-  test('has the 231 keys, misspelt names included', () => {
-    expect(messageKeys).toHaveLength(231);
+  test('has the 236 keys, misspelt names included', () => {
+    expect(messageKeys).toHaveLength(236);
     expect(messageKeys).toEqual(
       expect.arrayContaining([
         'continuee',

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useLocalizations } from '@/i18n/LocaleProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLog } from '@/utils/log';
+import { localeHolder } from '@/i18n';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -10,7 +11,7 @@ function ScreenPlaceholder() {
   const theme = useAppTheme();
   return (
     <View testID="screen-loading" style={styles.fill}>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} size="large" color={theme.primaryColor} />
     </View>
   );
 }

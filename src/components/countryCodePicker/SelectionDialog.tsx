@@ -4,6 +4,7 @@ import type { CountryCode } from './CountryCode';
 import { filterCountryCodes } from './countryCodeMatching';
 import { flagImages } from './flagImages';
 import { keepBlanks } from './keepBlanks';
+import { localeHolder } from '@/i18n';
 
 type Props = {
   elements: readonly CountryCode[];
@@ -36,7 +37,7 @@ export function SelectionDialog({ elements, favouriteElements, onClose, searchHi
     <View style={[styles.box, { width: width / 1.2, height: height * 0.9 }]} testID="country-code-dialog">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={localeHolder.scope.localizations?.label_close}
         onPress={() => onClose(undefined)}
         style={styles.close}
         testID="country-code-dialog-close"

@@ -6,6 +6,7 @@ import { AppLog } from '@/utils/log';
 import { findCountry, loadCountryStateData, type Country } from './countryStateData';
 import { useCountryStateRows } from './countryStatesFile';
 import { CustomSearchDropdown } from './CustomSearchDropdown';
+import { localeHolder } from '@/i18n';
 
 type Props = {
   country: string;
@@ -74,7 +75,7 @@ export function CountryStatePickerApp({
 
   return (
     <View style={styles.column}>
-      {waiting ? <ActivityIndicator accessibilityLabel="Loading" testID="country-state-loading" style={styles.loading} /> : null}
+      {waiting ? <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} testID="country-state-loading" style={styles.loading} /> : null}
       <CustomSearchDropdown
         items={countryNames}
         value={country}

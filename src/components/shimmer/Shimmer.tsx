@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { a11yState } from '@/components/a11yState';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { localeHolder } from '@/i18n';
 
 export const SHIMMER_BASE = '#E0E0E0';
 export const SHIMMER_HIGHLIGHT = '#F5F5F5';
@@ -49,7 +50,7 @@ export function Shimmer({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <View style={styles.frame} testID={testID} onLayout={onLayout} role="progressbar" accessibilityLabel="Loading" {...a11yState({ busy: enabled })}>
+    <View style={styles.frame} testID={testID} onLayout={onLayout} role="progressbar" accessibilityLabel={localeHolder.scope.localizations?.label_loading} {...a11yState({ busy: enabled })}>
       <ScrollView horizontal={horizontal} bounces scrollEnabled contentContainerStyle={contentStyle} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
         {children}
       </ScrollView>

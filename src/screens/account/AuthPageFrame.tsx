@@ -17,6 +17,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { appIcon, headerLogoImage, iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import { localeHolder } from '@/i18n';
 
 export type AuthPageFrameProps = {
   testID: string;
@@ -53,7 +54,7 @@ export function AuthPageFrame({ testID, title, onBack, loading = false, foot, ch
           <Pressable
             testID={`${testID}-back`}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={localeHolder.scope.localizations?.label_back}
             onPress={onBack}
             hitSlop={12}
             style={styles.back}

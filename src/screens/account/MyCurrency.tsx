@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWind
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import type { Store_currencies } from '@/data/records/Store_currencies';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
@@ -57,7 +57,7 @@ export function MyCurrency() {
   };
 
   let body: React.ReactNode = null;
-  if (state.phase === 'loading') body = <ActivityIndicator accessibilityLabel="Loading" testID="currency-loading" style={styles.centre} size="large" />;
+  if (state.phase === 'loading') body = <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} testID="currency-loading" style={styles.centre} size="large" />;
   else if (state.phase === 'answered' && state.answer?.status !== 1) {
     body = (
       <View style={styles.centre}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import { localeHolder } from '@/i18n';
 
 /** A sheet's white header: the title and a round close control that closes with no result. */
 export function DialogHeaderWidget({ title, onClose }: { title: string; onClose: () => void }) {
@@ -14,7 +15,7 @@ export function DialogHeaderWidget({ title, onClose }: { title: string; onClose:
       <Pressable
         testID="dialog-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={localeHolder.scope.localizations?.label_close}
         hitSlop={8}
         onPress={onClose}
         style={styles.close}

@@ -4,7 +4,7 @@ import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { ProductOptionValue } from '@/data/records/ProductOptionValue';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -89,7 +89,7 @@ export const ProductAddToQuick = memo(function ProductAddToQuick({ product, onTa
           <Pressable
             testID="quick-add-button"
             accessibilityRole="button"
-            accessibilityLabel="add to cart"
+            accessibilityLabel={localeHolder.scope.localizations?.add_to_cart_small}
             {...a11yState({ disabled: !product.availableForSale })}
             onPress={() => onAddToCart(product)}
             style={[styles.add, { backgroundColor: product.availableForSale ? theme.primaryColor : 'rgb(102, 102, 102)' }]}

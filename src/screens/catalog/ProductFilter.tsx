@@ -204,7 +204,7 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
       </View>
       {isLoading ? (
         <View testID="filter-loading" style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" size="large" />
+          <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} color="#FFFFFF" size="large" />
         </View>
       ) : null}
     </View>

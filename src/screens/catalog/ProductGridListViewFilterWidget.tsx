@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { catalogPictures } from './catalogPictures';
@@ -41,10 +41,10 @@ export function ProductGridListViewFilterWidget(props: ProductGridListViewFilter
         <View style={styles.switch}>
           {showsSwitch ? (
             <>
-              <Pressable testID="grid-view-button" accessibilityRole="button" accessibilityLabel="grid" {...pressedState(!isListView)} onPress={onGridViewTap} hitSlop={6}>
+              <Pressable testID="grid-view-button" accessibilityRole="button" accessibilityLabel={localeHolder.scope.localizations?.label_grid} {...pressedState(!isListView)} onPress={onGridViewTap} hitSlop={6}>
                 <Image source={catalogPictures.gridView} style={[styles.switchIcon, { tintColor: isListView ? '#9E9E9E' : theme.primaryColor }]} />
               </Pressable>
-              <Pressable testID="list-view-button" accessibilityRole="button" accessibilityLabel="list" {...pressedState(isListView)} onPress={onListViewTap} hitSlop={6}>
+              <Pressable testID="list-view-button" accessibilityRole="button" accessibilityLabel={localeHolder.scope.localizations?.label_list} {...pressedState(isListView)} onPress={onListViewTap} hitSlop={6}>
                 <Image source={catalogPictures.listView} style={[styles.switchIcon, { tintColor: isListView ? theme.primaryColor : '#9E9E9E' }]} />
               </Pressable>
             </>

@@ -73,7 +73,7 @@ export function MapAddressScreen({ deps }: { deps?: Partial<MapAddressDeps> }) {
                 </Pressable>
               </>
             ) : (
-              <ActivityIndicator accessibilityLabel="Loading" testID="locating" size="large" color={theme.primaryColor} />
+              <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} testID="locating" size="large" color={theme.primaryColor} />
             )}
           </View>
         ) : (

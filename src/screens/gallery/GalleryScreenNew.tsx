@@ -22,6 +22,7 @@ import { VideoPlayButton } from '@/screens/product/ProductDetailSlider';
 import { mediaKind, startPage } from './galleryMedia';
 import { pressedState } from '@/components/a11yState';
 import { useEscapeKey } from '@/components/useEscapeKey';
+import { localeHolder } from '@/i18n';
 
 type PageProps = {
   media: ProductMedia;
@@ -53,7 +54,7 @@ const GalleryPage = memo(function GalleryPage({ media, index, width, height, cur
     <Pressable
       testID={`gallery-page-${index}`}
       accessibilityRole="button"
-      accessibilityLabel="Play video"
+      accessibilityLabel={localeHolder.scope.localizations?.label_play_video}
       onPress={() => openRoute('VideoPlayerScreen', { media })}
       style={[box, kind === 'youtube' ? styles.white : styles.dark]}
     >
@@ -160,7 +161,7 @@ export function GalleryScreenNew() {
         <Pressable
           testID="gallery-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={localeHolder.scope.localizations?.label_close}
           onPress={goBack}
           style={[styles.close, { top: insets.top }]}
           hitSlop={8}

@@ -9,6 +9,7 @@ import { sp } from '@/theme/scale';
 import { errorText } from '@/utils/errorText';
 import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { displayPhone, phoneLink } from './orderDetail';
+import { localeHolder } from '@/i18n';
 
 export const CANCEL_NOTE =
   'Note: You can cancel an order within 6 hours of placing the order. No Cancellation Queries will be entertained after period. Please contact our customer care for cancellation on ';
@@ -45,7 +46,7 @@ export function CancelOrderDialog({ close, isShown }: { close: () => void; isSho
         <Pressable
           testID="cancel-order-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={localeHolder.scope.localizations?.label_close}
           onPress={close}
           hitSlop={10}
         >

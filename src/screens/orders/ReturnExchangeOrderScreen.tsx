@@ -11,6 +11,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { custom_color } from '@/theme/colors';
 import { argbToCss } from '@/utils/hexColor';
 import { showLog } from '@/utils/log';
+import { localeHolder } from '@/i18n';
 
 /** The returns and exchanges page of an order, in the in-app browser. */
 export function ReturnExchangeOrderScreen() {
@@ -56,7 +57,7 @@ export function ReturnExchangeOrderScreen() {
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={localeHolder.scope.localizations?.label_loading}
               testID="return-exchange-loading"
               size="large"
               color={argbToCss(HomeBloc.homebloc.primaryColor)}

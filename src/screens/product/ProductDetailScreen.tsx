@@ -8,7 +8,7 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import { NoProductFoundWidget } from '@/components/NoProductFoundWidget';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { ratingServiceOf } from '@/data/ratings/ratingCache';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRoute } from '@/navigation/openRoute';
@@ -357,7 +357,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
         <Pressable
           testID="product-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={localeHolder.scope.localizations?.label_back}
           hitSlop={8}
           onPress={close}
           style={styles.barButton}
@@ -368,7 +368,7 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
         <Pressable
           testID="product-cart"
           accessibilityRole="button"
-          accessibilityLabel="cart"
+          accessibilityLabel={localeHolder.scope.localizations?.label_cart}
           hitSlop={8}
           onPress={() => openRoute('CartScreen')}
           style={styles.barButton}

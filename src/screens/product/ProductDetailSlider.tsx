@@ -14,6 +14,7 @@ import { isYouTubeId, video, youTubeThumbnailUrl } from '@/platform/video';
 import { useIsRtl } from '@/state/layoutDirection';
 import { openLink } from '@/utils/openLink';
 import type { SlideMedia } from './productDetailModel';
+import { localeHolder } from '@/i18n';
 
 export type ProductDetailSliderHandle = { jumpToPage(index: number): void };
 
@@ -142,7 +143,7 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
               key={page}
               testID={`slide-${index}${copy}`}
               accessibilityRole="button"
-              accessibilityLabel="Play video"
+              accessibilityLabel={localeHolder.scope.localizations?.label_play_video}
               onPress={() => openVideo(item, () => void openLink(m.src))}
               style={[box, styles.dark]}
             >
@@ -167,7 +168,7 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
                 key={page}
                 testID={`slide-${index}${copy}`}
                 accessibilityRole="button"
-                accessibilityLabel="Play video"
+                accessibilityLabel={localeHolder.scope.localizations?.label_play_video}
                 onPress={() => openVideo(item, () => setPlaying(index))}
                 style={box}
               >
@@ -182,7 +183,7 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
                 key={page}
                 testID={`slide-${index}${copy}`}
                 accessibilityRole="button"
-                accessibilityLabel="Play video"
+                accessibilityLabel={localeHolder.scope.localizations?.label_play_video}
                 onPress={() => openVideo(item, () => void openLink(`https://vimeo.com/${m.src}`))}
                 style={[box, styles.dark]}
               >

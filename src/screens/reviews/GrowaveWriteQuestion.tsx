@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { useController } from '@/state/useController';
 import { getFontFamily } from '@/theme/fonts';
 import { appIcon } from '@/theme/icons';
@@ -28,7 +28,7 @@ export function GrowaveWriteQuestion({ productNumber, onClose, sender }: { produ
         <Pressable
           testID="question-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={localeHolder.scope.localizations?.label_close}
           onPress={() => c.close()}
           hitSlop={8}
         >

@@ -14,6 +14,7 @@ import { sh, sp, sw } from '@/theme/scale';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
+import { localeHolder } from '@/i18n';
 
 /**
  * The store-code screen, reached by "Logout From Store" as the only page: opens another
@@ -126,7 +127,7 @@ function PreviewScreen({ onRestart }: { onRestart: () => void }) {
       </ImageBackground>
       {isLoading ? (
         <View style={styles.overlay} pointerEvents="box-only">
-          <ActivityIndicator accessibilityLabel="Loading" testID="preview-loading" size="large" color="#E53935" />
+          <ActivityIndicator accessibilityLabel={localeHolder.scope.localizations?.label_loading} testID="preview-loading" size="large" color="#E53935" />
         </View>
       ) : null}
       {accepted && graphClient ? (

@@ -3,7 +3,7 @@ import { Animated, Image, PanResponder, Platform, Pressable, ScrollView, StyleSh
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage, usableImageUri } from '@/components/images';
-import { useLocalizations } from '@/i18n';
+import { localeHolder, useLocalizations } from '@/i18n';
 import { HomeBloc } from '@/state/HomeBloc';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { useObservable } from '@/state/useObservable';
@@ -130,7 +130,7 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
         )}
         <View style={styles.stretch} />
         {settings?.is_store_pickup === 1 ? (
-          <Pressable testID="drawer-store-locator" accessibilityRole="button" accessibilityLabel="Store locator" onPress={storeLocator} hitSlop={8}>
+          <Pressable testID="drawer-store-locator" accessibilityRole="button" accessibilityLabel={localeHolder.scope.localizations?.label_store_locator} onPress={storeLocator} hitSlop={8}>
             <Image source={iconSource('ic_sl_map_icon.png')!} style={[styles.icon, { tintColor: primary }, rtl ? mirrored : null]} />
           </Pressable>
         ) : null}
