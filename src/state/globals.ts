@@ -1,19 +1,11 @@
 import { appConfig } from '@/config/appConfig';
+import { displayCurrency } from './displayCurrency';
 
 /**
- * App-wide values without a state holder. Price helpers and screens read them at their next
- * use; setting one notifies nobody.
+ * App-wide values without a state holder; setting one notifies nobody. The currency prices
+ * are shown in has its own holder (`displayCurrency`).
  */
 export type AppGlobals = {
-  /** The shop's currency symbol and code, from the Storefront money format. */
-  storeCurrencySymbol: string;
-  storeCurrencyCode: string;
-  /** The chosen currency; a rate of 0 or less means prices are shown unconverted. */
-  selectedCurrencySymbol: string;
-  selectedCurrencyCode: string;
-  selectedCurrencyRate: number;
-  /** The `currencyCode` the Storefront's latest prices came with: their sign while the shop's currency is not known. */
-  answerCurrencyCode: string;
   /** The app version the store requires, from the settings answer; "" until known. */
   latestAppVersion: string;
   /** The app's store-listing page. */
@@ -22,12 +14,6 @@ export type AppGlobals = {
 
 function initial(): AppGlobals {
   return {
-    storeCurrencySymbol: '',
-    storeCurrencyCode: '',
-    selectedCurrencySymbol: '',
-    selectedCurrencyCode: '',
-    selectedCurrencyRate: 0,
-    answerCurrencyCode: '',
     latestAppVersion: '',
     storeListingLink: appConfig.storeListingLink,
   };
@@ -38,4 +24,5 @@ export const globals: AppGlobals = initial();
 /** Tests start from the values of a fresh run. */
 export function resetGlobals(): void {
   Object.assign(globals, initial());
+  displayCurrency.reset();
 }

@@ -3,7 +3,8 @@ import { Settings } from '@/data/records/Settings';
 import { storefrontEndpoint } from '@/data/storefront/apiVersion';
 import { shopifyResponse } from '@/data/storefront/shopifyResponse';
 import { getConvertedPrice } from '@/utils/price';
-import { globals, resetGlobals } from './globals';
+import { displayCurrency } from './displayCurrency';
+import { resetGlobals } from './globals';
 import { CURRENCY_RETRY_GAP_MS, storeCurrency } from './storeCurrency';
 
 const store = runningDemoStore();
@@ -42,7 +43,7 @@ test.each([
   now += CURRENCY_RETRY_GAP_MS;
   expect(storeCurrency.waitBeforeNextTry(() => now)).toBe(0);
   expect(await storeCurrency.ensure(settings, () => now)).toBe(true);
-  expect([globals.storeCurrencyCode, getConvertedPrice('48.00')]).toEqual(['USD', '$48.00']);
+  expect([displayCurrency.value.storeCode, getConvertedPrice('48.00')]).toEqual(['USD', '$48.00']);
 });
 
 test('callers that ask at the same time both learn the currency', async () => {
@@ -52,8 +53,8 @@ test('callers that ask at the same time both learn the currency', async () => {
 });
 
 test('a currency the shopper picked is kept when the store currency arrives', () => {
-  globals.selectedCurrencyRate = 0.92;
-  globals.selectedCurrencySymbol = '€';
+  displayCurrency.set({ rate: 0.92 });
+  displayCurrency.set({ symbol: '€' });
   storeCurrency.apply('USD', '$');
-  expect([globals.storeCurrencySymbol, globals.selectedCurrencySymbol]).toEqual(['$', '€']);
+  expect([displayCurrency.value.storeSymbol, displayCurrency.value.symbol]).toEqual(['$', '€']);
 });

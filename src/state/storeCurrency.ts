@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from '@/utils/rx';
 import type { Settings } from '@/data/records/Settings';
 import { readStorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { CURRENCY_QUERY } from '@/data/storefront/queries/shopCurrencyQuery';
@@ -6,7 +5,7 @@ import { postToStore } from '@/data/storefront/storefrontClient';
 import { errorText } from '@/utils/errorText';
 import { showLog } from '@/utils/log';
 import { getCurrencySymbol } from '@/utils/price';
-import { globals } from './globals';
+import { displayCurrency } from './displayCurrency';
 
 /** A failed currency query is asked again at the next need, but not sooner than this. */
 export const CURRENCY_RETRY_GAP_MS = 5_000;
@@ -22,14 +21,11 @@ function obj(value: unknown): Record<string, unknown> | undefined {
  * failed start-up query does not leave a wrong or missing sign for the rest of the run.
  */
 class StoreCurrency {
-  private readonly known = new BehaviorSubject(false);
-  /** True once the store's currency code is known; screens draw their prices again. */
-  readonly known$: Observable<boolean> = this.known.asObservable();
   private inFlight?: Promise<boolean>;
   private lastFailure = -Infinity;
 
   get isKnown(): boolean {
-    return globals.storeCurrencyCode !== '';
+    return displayCurrency.value.storeCode !== '';
   }
 
   /** How long until a failed query may be asked again; 0 when it may be asked now. */
@@ -78,21 +74,14 @@ class StoreCurrency {
 
   /** The store's currency as the Storefront API gave it; the shopper's choice follows it until one is picked. */
   apply(code: string, symbol: string): void {
-    const pickedOther = globals.selectedCurrencyRate > 0;
-    globals.storeCurrencyCode = code;
-    globals.storeCurrencySymbol = symbol;
-    if (!pickedOther) {
-      globals.selectedCurrencyCode = code;
-      globals.selectedCurrencySymbol = symbol;
-    }
-    this.known.next(true);
+    const pickedOther = displayCurrency.value.rate > 0;
+    displayCurrency.set(pickedOther ? { storeCode: code, storeSymbol: symbol } : { storeCode: code, storeSymbol: symbol, code, symbol });
   }
 
   /** Tests start from a run that knows no currency. */
   reset(): void {
     this.inFlight = undefined;
     this.lastFailure = -Infinity;
-    this.known.next(false);
   }
 }
 

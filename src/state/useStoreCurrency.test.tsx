@@ -2,10 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { storeCurrency } from './storeCurrency';
-import { useStoreCurrency } from './useStoreCurrency';
+import { useAskForStoreCurrency } from './useStoreCurrency';
 
 function Prices() {
-  useStoreCurrency();
+  useAskForStoreCurrency();
   return <Text>prices</Text>;
 }
 

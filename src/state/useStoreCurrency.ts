@@ -1,15 +1,24 @@
 import { useEffect } from 'react';
+import { displayCurrency, type DisplayCurrency } from './displayCurrency';
 import { HomeBloc } from './HomeBloc';
 import { storeCurrency } from './storeCurrency';
 import { useObservable } from './useObservable';
 
 /**
- * For screens that show prices: asks for the store's currency when it is not known yet and
- * draws the screen again once it is. A screen opened just after a failed query asks once the
- * pause after that failure is over, so every screen with prices asks again. Gives whether it is known.
+ * The currency prices are shown in. A view that writes prices reads it here and passes it to
+ * the price helpers, so it draws again when the shop's currency becomes known or the shopper
+ * picks another.
  */
-export function useStoreCurrency(): boolean {
-  const known = useObservable(storeCurrency.known$, storeCurrency.isKnown);
+export function useStoreCurrency(): DisplayCurrency {
+  return useObservable(displayCurrency.value$, displayCurrency.value);
+}
+
+/**
+ * For screens that show prices: asks for the store's currency when it is not known yet. A
+ * screen opened just after a failed query asks once the pause after that failure is over, so
+ * every screen with prices asks again.
+ */
+export function useAskForStoreCurrency(): void {
   useEffect(() => {
     if (storeCurrency.isKnown) return;
     const ask = () => void storeCurrency.ensure(HomeBloc.homebloc.homeApi.settings);
@@ -21,5 +30,4 @@ export function useStoreCurrency(): boolean {
     const timer = setTimeout(ask, wait);
     return () => clearTimeout(timer);
   }, []);
-  return known;
 }

@@ -1,4 +1,5 @@
-import { globals, resetGlobals } from '@/state/globals';
+import { displayCurrency } from '@/state/displayCurrency';
+import { resetGlobals } from '@/state/globals';
 import {
   currencySign,
   getConvertedPrice,
@@ -14,8 +15,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function choose(symbol: string, rate: number) {
-  globals.selectedCurrencySymbol = symbol;
-  globals.selectedCurrencyRate = rate;
+  displayCurrency.set({ symbol: symbol });
+  displayCurrency.set({ rate: rate });
 }
 
 describe('getConvertedPrice', () => {
@@ -67,9 +68,9 @@ test.each([
   ['', 'USD', 'EUR', 'EUR 48.00'],
   ['$', 'USD', '', '$48.00'],
 ])('symbol %p with store code %p and chosen code %p shows %p', (symbol, store, chosen, shown) => {
-  globals.selectedCurrencySymbol = symbol;
-  globals.storeCurrencyCode = store;
-  globals.selectedCurrencyCode = chosen;
+  displayCurrency.set({ symbol: symbol });
+  displayCurrency.set({ storeCode: store });
+  displayCurrency.set({ code: chosen });
   expect(getConvertedPrice('48.00')).toBe(shown);
 });
 
@@ -84,8 +85,8 @@ describe("while the shop's currency is not known, the sign of the currency the p
     // No price has come yet: no sign, never another currency's.
     ['', '', '48', '48.00'],
   ])('prices in %p, shop currency %p: %p shows %p', (answer, store, amount, shown) => {
-    globals.answerCurrencyCode = answer;
-    globals.storeCurrencyCode = store;
+    displayCurrency.set({ answerCode: answer });
+    displayCurrency.set({ storeCode: store });
     expect(getConvertedPrice(amount)).toBe(shown);
   });
 });
@@ -100,8 +101,8 @@ describe('the usual decimals of the currency shown', () => {
     ['the chosen currency decides once converted', 'USD', 'JPY', 150, '2.5', '$375'],
     ['an unknown code keeps two decimals', 'XQZ1', '', 0, '7', '$7.00'],
   ])('%s', (_name, store, chosen, rate, amount, shown) => {
-    globals.storeCurrencyCode = store;
-    globals.selectedCurrencyCode = chosen;
+    displayCurrency.set({ storeCode: store });
+    displayCurrency.set({ code: chosen });
     choose('$', rate);
     expect(getConvertedPrice(amount)).toBe(shown);
   });

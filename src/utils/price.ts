@@ -1,4 +1,4 @@
-import { globals } from '@/state/globals';
+import { displayCurrency, type DisplayCurrency } from '@/state/displayCurrency';
 import { decodeEntities } from '@/utils/html/decodeEntities';
 import { showLog } from '@/utils/log';
 import { parseAmount } from './parseAmount';
@@ -27,11 +27,11 @@ export function htmlPlainText(text: string): string {
  * sign of the currency the Storefront's prices came with shows ("$48.00"); before any price
  * came, no sign at all: another currency's sign (the rupee, once the default) would be a wrong price.
  */
-export function currencySign(symbol: string | null | undefined): string {
+export function currencySign(symbol: string | null | undefined, currency: DisplayCurrency = displayCurrency.value): string {
   if (symbol == null || symbol === '' || symbol === '0') {
-    const code = globals.selectedCurrencyCode || globals.storeCurrencyCode;
+    const code = currency.code || currency.storeCode;
     if (code) return `${code} `;
-    return globals.answerCurrencyCode ? signOfCurrencyCode(globals.answerCurrencyCode) : '';
+    return currency.answerCode ? signOfCurrencyCode(currency.answerCode) : '';
   }
   if (symbol.replace(/\s/g, '').toLowerCase() === 'rs.') return RUPEE;
   return htmlPlainText(symbol);
@@ -62,17 +62,21 @@ export function currencyDecimals(code: string | null | undefined): number {
  * An amount for display in the chosen currency: converted at the chosen rate when the rate is
  * above 0, written with the currency's usual decimals behind the currency sign, so "24.0" from
  * the Storefront and "24.00" from a cart row both read "$24.00". "" and "null" give "", and so
- * does an amount that is not a number: a price the app cannot read is never shown.
+ * does an amount that is not a number: a price the app cannot read is never shown. Views pass
+ * the currency they read through `useStoreCurrency()`, so they draw again when it changes.
  */
-export function getConvertedPrice(amount: string | number | null | undefined): string {
+export function getConvertedPrice(
+  amount: string | number | null | undefined,
+  currency: DisplayCurrency = displayCurrency.value,
+): string {
   const text = amountText(amount);
   if (text === '' || text === 'null') return '';
   const n = parseAmount(text);
   if (n === undefined) return '';
-  const rate = globals.selectedCurrencyRate;
+  const rate = currency.rate;
   const value = rate > 0 ? n * rate : n;
-  const code = globals.selectedCurrencyCode || globals.storeCurrencyCode || globals.answerCurrencyCode;
-  return currencySign(globals.selectedCurrencySymbol) + value.toFixed(currencyDecimals(code));
+  const code = currency.code || currency.storeCode || currency.answerCode;
+  return currencySign(currency.symbol, currency) + value.toFixed(currencyDecimals(code));
 }
 
 const PLACEHOLDERS = [
@@ -156,8 +160,13 @@ export function decimalText(n: number): string {
  * An amount without a sign, written with the store currency's usual decimals ("2.00" beside
  * "15.50", never "2.0"), as store credit shows its figures.
  */
-export function plainAmount(n: number, code: string = globals.storeCurrencyCode || globals.answerCurrencyCode): string {
+export function plainAmount(n: number, code: string = storeCodeOf(displayCurrency.value)): string {
   return n.toFixed(currencyDecimals(code));
+}
+
+/** The store's currency code, or the one its prices came with while it is not known. */
+export function storeCodeOf(currency: DisplayCurrency): string {
+  return currency.storeCode || currency.answerCode;
 }
 
 const signsByCode = new Map<string, string>();

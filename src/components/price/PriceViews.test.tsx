@@ -1,15 +1,15 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { HomeApi } from '@/data/records/HomeApi';
 import { HomeBloc } from '@/state/HomeBloc';
-import { globals, resetGlobals } from '@/state/globals';
-import { comparePriceUI, comparePriceUIOne, toPriceUI } from './PriceViews';
+import { displayCurrency } from '@/state/displayCurrency';
+import { resetGlobals } from '@/state/globals';
+import { ComparePriceText, PriceText, comparePriceUI, comparePriceUIOne, toPriceUI } from './PriceViews';
 
 beforeEach(() => {
   resetGlobals();
-  globals.selectedCurrencySymbol = '&#36;';
-  globals.selectedCurrencyRate = 2;
+  displayCurrency.set({ symbol: '&#36;', rate: 2 });
 });
 afterEach(() => HomeBloc.resetForTests());
 
@@ -59,4 +59,23 @@ describe('comparePriceUI', () => {
     render(comparePriceUIOne('80', '100'));
     expect(style('compare-price')).toMatchObject({ color: '#D45353', fontFamily: 'Inter' });
   });
+});
+
+test('prices inside a cell that does not draw again follow a new currency by themselves', () => {
+  displayCurrency.set({ symbol: '', code: '', rate: 0 });
+  const Cell = memo(function Cell() {
+    return (
+      <View>
+        <PriceText price="80" />
+        <ComparePriceText price="80" compareAt="100" />
+      </View>
+    );
+  });
+  render(<Cell />);
+  expect([screen.getByTestId('price'), screen.getByTestId('compare-price')].map((t) => t.props.children)).toEqual(['80.00', '100.00']);
+  act(() => displayCurrency.set({ storeCode: 'EUR', storeSymbol: '€', code: 'EUR', symbol: '€' }));
+  expect(screen.getByTestId('price')).toHaveTextContent('€80.00');
+  expect(screen.getByTestId('compare-price')).toHaveTextContent('€100.00');
+  act(() => displayCurrency.set({ symbol: '&#36;', code: 'USD', rate: 2 }));
+  expect(screen.getByTestId('price')).toHaveTextContent('$160.00');
 });

@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { getConvertedPrice, showsComparePrice } from '@/utils/price';
@@ -23,11 +24,12 @@ export function insetStyle(insets: Insets | undefined): TextStyle {
 
 type PriceTextProps = { price: string | number | null | undefined; insets?: Insets; color?: string; testID?: string };
 
-/** A price in the chosen currency. */
+/** A price in the chosen currency; drawn again when that currency changes. */
 export function PriceText({ price, insets, color = '#000000', testID = 'price' }: PriceTextProps) {
+  const currency = useStoreCurrency();
   return (
     <Text testID={testID} style={[styles.price, { color }, insetStyle(insets)]}>
-      {getConvertedPrice(price)}
+      {getConvertedPrice(price, currency)}
     </Text>
   );
 }
@@ -50,6 +52,7 @@ export function ComparePriceText({
   testID = 'compare-price',
 }: ComparePriceTextProps) {
   const theme = useAppTheme();
+  const currency = useStoreCurrency();
   if (!showsComparePrice(price, compareAt)) return null;
   const look: TextStyle =
     variant === 'one'
@@ -57,7 +60,7 @@ export function ComparePriceText({
       : { color: theme.comparePriceColor, fontFamily: theme.fontFamily };
   return (
     <Text testID={testID} style={[styles.compare, look, insetStyle(insets)]}>
-      {getConvertedPrice(compareAt)}
+      {getConvertedPrice(compareAt, currency)}
     </Text>
   );
 }

@@ -1,6 +1,6 @@
 import { serviceUrl } from '@/config/appConfig';
 import { http, type HttpResponse } from '@/platform/http';
-import { globals } from '@/state/globals';
+import { displayCurrency } from '@/state/displayCurrency';
 import { showLog } from '@/utils/log';
 
 function hostOf(url: string): string | undefined {
@@ -44,7 +44,7 @@ function notingCurrency(response: HttpResponse): HttpResponse {
     text: async () => {
       const text = await response.text();
       const code = response.status === 200 ? CURRENCY_CODE.exec(text)?.[1] : undefined;
-      if (code) globals.answerCurrencyCode = code;
+      if (code) displayCurrency.set({ answerCode: code });
       return text;
     },
   };

@@ -6,14 +6,15 @@ import { HomeApi } from '@/data/records/HomeApi';
 import { toast } from '@/platform/toast';
 import { CurrencyBloc } from '@/state/CurrencyBloc';
 import { HomeBloc } from '@/state/HomeBloc';
-import { globals, resetGlobals } from '@/state/globals';
+import { displayCurrency } from '@/state/displayCurrency';
+import { resetGlobals } from '@/state/globals';
 import { MyCurrency } from './MyCurrency';
 
 const store = runningDemoStore({ config: (url) => ({ backendBaseUrl: url, localServiceOrigin: url }), nodeHttp: true });
 
 function show(shop = 'demo-store.myshopify.com', code = 'USD') {
   HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { shop_domain: shop, store_country: 'US' } }));
-  Object.assign(globals, { storeCurrencyCode: code, storeCurrencySymbol: '$', selectedCurrencyCode: code, selectedCurrencySymbol: '$', selectedCurrencyRate: 0 });
+  displayCurrency.set({ storeCode: code, storeSymbol: '$', code: code, symbol: '$', rate: 0 });
   renderWithProviders(<MyCurrency />);
 }
 
@@ -28,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 test('the store\'s currencies; a tap makes one the chosen currency', async () => {
   show();
   fireEvent.press(await screen.findByTestId('currency-INR'));
-  expect([globals.selectedCurrencySymbol, globals.selectedCurrencyCode, globals.selectedCurrencyRate]).toEqual(['&#8377;', 'INR', 83.2]);
+  expect([displayCurrency.value.symbol, displayCurrency.value.code, displayCurrency.value.rate]).toEqual(['&#8377;', 'INR', 83.2]);
   expect(HomeBloc.homebloc.homeApi.settings?.currencyCountry).toBe('India');
 });
 

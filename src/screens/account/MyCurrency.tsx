@@ -7,7 +7,7 @@ import { localeHolder, useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
-import { globals } from '@/state/globals';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { useController } from '@/state/useController';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BAD_RATE_MESSAGE, MyCurrencyController, chooseCurrency, extractCurrencySymbol } from './MyCurrencyController';
@@ -43,6 +43,7 @@ export function MyCurrency() {
   const finish = usePageResult<number>();
   const { width } = useWindowDimensions();
   const [, state] = useController(() => new MyCurrencyController());
+  const currency = useStoreCurrency();
   const settings = HomeBloc.homebloc.homeApi.settings;
   const tile = (Math.min(width, 600) - 2 * (COLUMNS + 1)) / COLUMNS;
   const colours = useMemo(() => state.currencies.map(() => PALETTE[Math.floor(Math.random() * PALETTE.length)]!), [state.currencies]);
@@ -74,15 +75,15 @@ export function MyCurrency() {
           <OriginalSelectedCurrencyWidget
             testID="currency-original"
             caption={t?.original_currency ?? ''}
-            code={globals.storeCurrencyCode}
-            symbol={globals.storeCurrencySymbol}
+            code={currency.storeCode}
+            symbol={currency.storeSymbol}
             country={settings?.storeCountry ?? ''}
           />
           <OriginalSelectedCurrencyWidget
             testID="currency-selected"
             caption={t?.selected_currency ?? ''}
-            code={globals.selectedCurrencyCode}
-            symbol={globals.selectedCurrencySymbol}
+            code={currency.code}
+            symbol={currency.symbol}
             country={settings?.currencyCountry ?? ''}
           />
         </View>

@@ -4,7 +4,7 @@ import type { Store_currencies } from '@/data/records/Store_currencies';
 import { CurrencyBloc } from '@/state/CurrencyBloc';
 import { HomeBloc } from '@/state/HomeBloc';
 import { ScreenController } from '@/state/ScreenController';
-import { globals } from '@/state/globals';
+import { displayCurrency } from '@/state/displayCurrency';
 import { parseAmount, htmlPlainText } from '@/utils/price';
 
 export type MyCurrencyState = {
@@ -35,9 +35,7 @@ export function chooseCurrency(currency: Store_currencies): number | undefined {
   if (rate === undefined) return undefined;
   const settings = HomeBloc.homebloc.homeApi.settings;
   if (settings) settings.currencyCountry = currency.country;
-  globals.selectedCurrencySymbol = currency.symbol ?? '';
-  globals.selectedCurrencyCode = currency.code ?? '';
-  globals.selectedCurrencyRate = rate;
+  displayCurrency.set({ symbol: currency.symbol ?? '', code: currency.code ?? '', rate });
   return rate;
 }
 
@@ -59,7 +57,7 @@ export class MyCurrencyController extends ScreenController<MyCurrencyState> {
       else this.set({ phase: 'answered', answer: event.data, currencies: event.data.store_currencies ?? [] });
     });
     const shop = HomeBloc.homebloc.homeApi.settings?.shop_domain ?? '';
-    void this.bloc.getCurrencyApi(shop, globals.storeCurrencyCode);
+    void this.bloc.getCurrencyApi(shop, displayCurrency.value.storeCode);
   }
 
   protected onDispose(): void {

@@ -1,7 +1,8 @@
 import { HomeApi } from '@/data/records/HomeApi';
 import { Store_currencies } from '@/data/records/Store_currencies';
 import { HomeBloc } from '@/state/HomeBloc';
-import { globals, resetGlobals } from '@/state/globals';
+import { displayCurrency } from '@/state/displayCurrency';
+import { resetGlobals } from '@/state/globals';
 import { getConvertedPrice } from '@/utils/price';
 import { mapLanguageCode } from './languagePicker';
 import { chooseCurrency, extractCurrencySymbol } from './MyCurrencyController';
@@ -36,12 +37,12 @@ describe('choosing a currency', () => {
     resetGlobals();
     HomeBloc.resetForTests();
     HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { store_country: 'US' } }));
-    Object.assign(globals, { selectedCurrencySymbol: '$', selectedCurrencyCode: 'USD', selectedCurrencyRate: 1 });
+    displayCurrency.set({ symbol: '$', code: 'USD', rate: 1 });
   });
 
   test('a good rate moves symbol, code, rate and country together, and prices follow', () => {
     expect(chooseCurrency(currency('0.92'))).toBe(0.92);
-    expect([globals.selectedCurrencySymbol, globals.selectedCurrencyCode, globals.selectedCurrencyRate]).toEqual(['€', 'EUR', 0.92]);
+    expect([displayCurrency.value.symbol, displayCurrency.value.code, displayCurrency.value.rate]).toEqual(['€', 'EUR', 0.92]);
     expect(HomeBloc.homebloc.homeApi.settings?.currencyCountry).toBe('DE');
     expect(HomeBloc.homebloc.homeApi.settings?.storeCountry).toBe('US');
     expect(getConvertedPrice('10.00')).toBe('€9.20');
@@ -49,7 +50,7 @@ describe('choosing a currency', () => {
 
   test.each([undefined, '', 'abc', '0', '-1', 'NaN'])('a rate of %j keeps the previous currency', (rate) => {
     expect(chooseCurrency(currency(rate))).toBeUndefined();
-    expect([globals.selectedCurrencySymbol, globals.selectedCurrencyCode, globals.selectedCurrencyRate]).toEqual(['$', 'USD', 1]);
+    expect([displayCurrency.value.symbol, displayCurrency.value.code, displayCurrency.value.rate]).toEqual(['$', 'USD', 1]);
     expect(HomeBloc.homebloc.homeApi.settings?.currencyCountry).toBe('US');
   });
 });

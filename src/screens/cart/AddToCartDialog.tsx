@@ -20,6 +20,7 @@ import { sp } from '@/theme/scale';
 import { numericId } from '@/utils/ids';
 import { showLog } from '@/utils/log';
 import { decimalText, getConvertedPrice, parseAmount } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { withValueSelected } from '@/screens/product/productDetailModel';
@@ -340,6 +341,7 @@ type SubscribeProps = {
 };
 
 function SubscribeAndSave(props: SubscribeProps) {
+  const currency = useStoreCurrency();
   const {
     t,
     discount,
@@ -373,7 +375,7 @@ function SubscribeAndSave(props: SubscribeProps) {
         </View>
         <Text style={[styles.subscribeText, font]}>
           {`${t?.subscribe_and_save ?? ''} (${decimalText(discount)} % off)`}
-          <Text style={{ color: priceColor }}>{` ${getConvertedPrice(discountedPrice.toFixed(2))}`}</Text>
+          <Text style={{ color: priceColor }}>{` ${getConvertedPrice(discountedPrice.toFixed(2), currency)}`}</Text>
         </Text>
       </Pressable>
       {isSubscribe && plans.length > 0 ? (

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { sp, sw } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { getConvertedPrice } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { AddRemoveIconWidget } from './AddRemoveIconWidget';
 import { minusIcon, plusIcon } from './cartPictures';
 import { readableInk } from '@/utils/contrast';
@@ -25,6 +26,7 @@ export type CartItemListWidgetProps = {
 
 /** One cart line: picture, title, prices, options, attributes, "REMOVE" and the quantity. */
 export function CartItemListWidget({ line, shownOptions, onRemove, onMinus, onPlus, onOpen, testID = 'cart-line' }: CartItemListWidgetProps) {
+  const currency = useStoreCurrency();
   const t = useLocalizations();
   const theme = useAppTheme();
   const s = theme.settings;
@@ -49,16 +51,16 @@ export function CartItemListWidget({ line, shownOptions, onRemove, onMinus, onPl
           </Text>
           <View style={styles.prices}>
             <Text testID={`${testID}-price`} style={[styles.price, font, { color: priceColor }]}>
-              {getConvertedPrice(line.product_price)}
+              {getConvertedPrice(line.product_price, currency)}
             </Text>
             {compare !== undefined && compare !== 'null' && compare !== '' ? (
               <Text testID={`${testID}-compare-price`} style={[styles.compare, font, { color: compareColor }]}>
-                {getConvertedPrice(compare)}
+                {getConvertedPrice(compare, currency)}
               </Text>
             ) : null}
           </View>
           {free ? (
-            <Text numberOfLines={2} style={[styles.grey, font]}>{`${line.discountTitle} (-${getConvertedPrice(line.discountAmount.toFixed(2))})`}</Text>
+            <Text numberOfLines={2} style={[styles.grey, font]}>{`${line.discountTitle} (-${getConvertedPrice(line.discountAmount.toFixed(2), currency)})`}</Text>
           ) : (
             options
               .filter((o) => o.value !== 'Default Title')

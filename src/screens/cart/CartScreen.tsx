@@ -15,7 +15,7 @@ import { goBack, replace } from '@/navigation/navigation';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
-import { useStoreCurrency } from '@/state/useStoreCurrency';
+import { useAskForStoreCurrency } from '@/state/useStoreCurrency';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -43,7 +43,7 @@ export function CartScreen({ deps, zipDeps }: { deps?: Partial<CartDeps>; zipDep
   const font = theme.fontFamily;
   const settings = theme.settings;
   const [controller, state] = useController(() => new CartController(defaultCartDeps(deps), params?.isReloaded === true));
-  useStoreCurrency();
+  useAskForStoreCurrency();
   // The cart keeps an accepted code for the screens after it.
   const [zip, zipState] = useController(() => new ZipCodeController(defaultZipCodeDeps(zipDeps), { remembers: true }));
   const [orderNote, setOrderNote] = useState('');

@@ -5,6 +5,7 @@ import { custom_color } from '@/theme/colors';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { getConvertedPrice, htmlPlainText } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 
 /** One totals row: label left, amount right, both bold, the amount in the price colour. */
 export function totalDiscountWidget(label: string, amount: string, color: string, fontFamily: string, testID?: string) {
@@ -28,6 +29,7 @@ export type CartTotalsCardProps = {
 
 /** The totals card: the total, the discount while there is one, the tax line and the order note. */
 export function CartTotalsCard({ totalAmount, couponDiscount, priceColor, orderNote, onOrderNoteChange }: CartTotalsCardProps) {
+  const currency = useStoreCurrency();
   const t = useLocalizations();
   const font = useAppTheme().fontFamily;
   return (
@@ -35,8 +37,8 @@ export function CartTotalsCard({ totalAmount, couponDiscount, priceColor, orderN
     <View testID="cart-totals" style={styles.card}>
       {/* A tap area for the keyboard, no control: it takes no focus. */}
       <Pressable onPress={Keyboard.dismiss} tabIndex={-1} accessible={false}>
-        {totalDiscountWidget(t?.total ?? '', getConvertedPrice(totalAmount.toFixed(2)), priceColor, font, 'cart-total')}
-        {couponDiscount !== 0 ? totalDiscountWidget(t?.discount ?? '', getConvertedPrice(couponDiscount.toFixed(2)), priceColor, font, 'cart-discount') : null}
+        {totalDiscountWidget(t?.total ?? '', getConvertedPrice(totalAmount.toFixed(2), currency), priceColor, font, 'cart-total')}
+        {couponDiscount !== 0 ? totalDiscountWidget(t?.discount ?? '', getConvertedPrice(couponDiscount.toFixed(2), currency), priceColor, font, 'cart-discount') : null}
         <Text style={[styles.tax, { fontFamily: font }]}>{htmlPlainText(t?.tax_and_shipping_calculated ?? '').trim()}</Text>
         <Text style={[styles.noteCaption, { fontFamily: font }]}>{t?.add_order_note ?? ''}</Text>
       </Pressable>
@@ -59,13 +61,14 @@ export type PlaceOrderBarProps = { payableAmount: number; priceColor: string; on
 
 /** The bottom bar: the payable amount and "PLACE ORDER". */
 export function PlaceOrderBar({ payableAmount, priceColor, onPlaceOrder }: PlaceOrderBarProps) {
+  const currency = useStoreCurrency();
   const t = useLocalizations();
   const theme = useAppTheme();
   const font = theme.fontFamily;
   return (
     <View testID="place-order-bar" style={styles.bar}>
       <Text testID="payable-amount" style={[styles.payable, { color: priceColor, fontFamily: font }]}>
-        {getConvertedPrice(payableAmount.toFixed(2))}
+        {getConvertedPrice(payableAmount.toFixed(2), currency)}
       </Text>
       <Pressable
         testID="place-order"

@@ -20,8 +20,6 @@ export type ProductAddToQuickProps = {
   onWishlist: (product: FeaturedProductList) => void;
   onOptionSelected: (product: FeaturedProductList, optionIndex: number, valueIndex: number) => void;
   onAddToCart: (product: FeaturedProductList) => void;
-  /** Prices are drawn again once the store's currency is known. */
-  currencyKnown?: boolean;
 };
 
 const DARK_GREY = '#535050';

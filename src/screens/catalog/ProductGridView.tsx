@@ -15,8 +15,6 @@ export type ProductGridViewProps = {
   product: FeaturedProductList;
   onTap: (product: FeaturedProductList) => void;
   onWishlist: (product: FeaturedProductList) => void;
-  /** Prices are drawn again once the store's currency is known. */
-  currencyKnown?: boolean;
 };
 
 /**

@@ -11,8 +11,6 @@ export type ProductListViewProps = {
   product: FeaturedProductList;
   onTap: (product: FeaturedProductList) => void;
   onWishlist: (product: FeaturedProductList) => void;
-  /** Prices are drawn again once the store's currency is known. */
-  currencyKnown?: boolean;
 };
 
 /** The list row: small picture, title, prices and heart. */

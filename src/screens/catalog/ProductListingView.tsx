@@ -12,7 +12,7 @@ import { useLocalizations } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useController } from '@/state/useController';
-import { useStoreCurrency } from '@/state/useStoreCurrency';
+import { useAskForStoreCurrency } from '@/state/useStoreCurrency';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CatalogAppBar } from '@/screens/collections/CatalogAppBar';
 import { toBase64Gid } from '@/utils/ids';
@@ -41,7 +41,7 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
-  const currencyKnown = useStoreCurrency();
+  useAskForStoreCurrency();
   const textsRef = React.useRef(t);
   textsRef.current = t;
 
@@ -106,14 +106,14 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   );
 
   // Cells get the same callbacks every time and a card that changed is a new value, so a
-  // heart tap draws one cell again. Prices are drawn again once the store's currency is known.
+  // heart tap draws one cell again.
   const renderItem = ({ item }: { item: FeaturedProductList }) => {
     if (quickRows) {
       return (
         <View style={styles.rowCell}>
           <ProductAddToQuick
             product={item}
-            currencyKnown={currencyKnown}
+           
             onTap={openProduct}
             onWishlist={toggle}
             onOptionSelected={chooseOption}
@@ -125,13 +125,13 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
     if (state.isListView) {
       return (
         <View style={styles.rowCell}>
-          <ProductListView product={item} currencyKnown={currencyKnown} onTap={openProduct} onWishlist={toggle} />
+          <ProductListView product={item} onTap={openProduct} onWishlist={toggle} />
         </View>
       );
     }
     return (
       <View style={[styles.gridCell, { height: cellHeight }]}>
-        <ProductGridView product={item} currencyKnown={currencyKnown} onTap={openProduct} onWishlist={toggle} />
+        <ProductGridView product={item} onTap={openProduct} onWishlist={toggle} />
       </View>
     );
   };
@@ -157,7 +157,6 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
         key={columns === 2 ? 'grid' : quickRows ? 'quick' : 'list'}
         testID="product-listing"
         data={state.cards as FeaturedProductList[]}
-        extraData={currencyKnown}
         numColumns={columns}
         keyExtractor={(card, i) => card.id ?? String(i)}
         renderItem={renderItem}

@@ -13,7 +13,7 @@ import { goBack } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useController } from '@/state/useController';
-import { useStoreCurrency } from '@/state/useStoreCurrency';
+import { useAskForStoreCurrency } from '@/state/useStoreCurrency';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -33,7 +33,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   const { width, height } = useWindowDimensions();
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const input = useRef<TextInput>(null);
-  const currencyKnown = useStoreCurrency();
+  useAskForStoreCurrency();
 
   // One controller and one opening text for the page's life.
   const [controller, state] = useController(() => new ProductSearchController(defaultSearchDeps(deps), params.searchText ?? ''));
@@ -86,13 +86,12 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
       <FlashList
         testID="search-results"
         data={state.cards as FeaturedProductList[]}
-        extraData={currencyKnown}
         numColumns={2}
         keyExtractor={(card, i) => card.id ?? String(i)}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <View style={[styles.cell, { height: cellHeight }]}>
-            <ProductGridView product={item} currencyKnown={currencyKnown} onTap={openProduct} onWishlist={toggle} />
+            <ProductGridView product={item} onTap={openProduct} onWishlist={toggle} />
           </View>
         )}
         onEndReached={() => controller.loadMore()}

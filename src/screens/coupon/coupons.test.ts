@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/data/records/json';
 import { en } from '@/i18n';
-import { globals, resetGlobals } from '@/state/globals';
+import { displayCurrency } from '@/state/displayCurrency';
+import { resetGlobals } from '@/state/globals';
 import { CartProduct } from '@/storage/sqlite/CartProduct';
 import { couponDescription, couponEntry } from './couponEntry';
 import { couponRefusal, freeItemsView, type CouponCart } from './couponRules';
@@ -57,7 +58,7 @@ const bxgy = (over: JsonObject = {}) =>
   });
 
 describe('coupon description', () => {
-  beforeEach(() => Object.assign(globals, { storeCurrencyCode: 'USD', selectedCurrencySymbol: '$' }));
+  beforeEach(() => displayCurrency.set({ storeCode: 'USD', symbol: '$' }));
   afterEach(() => resetGlobals());
 
   test.each([

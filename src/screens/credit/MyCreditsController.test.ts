@@ -1,9 +1,9 @@
 import type { HttpResponse } from '@/platform/http';
 import { httpAnswer as answer, settleFakes } from '../../../test/httpAnswer';
-import { globals } from '@/state/globals';
 import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { creditFigure, readCreditAnswer, spentFigure, transactionLook } from './creditAnswer';
 import { MyCreditsController, type MyCreditsDeps } from './MyCreditsController';
+import { displayCurrency } from '@/state/displayCurrency';
 
 const FOUND = {
   status: true,
@@ -83,12 +83,12 @@ describe('store credit figures', () => {
     ['JPY', 1500, '1500', '1500'],
     ['', 12, '12.00', '12.00'],
   ])('%s: %p shows %p, and %p as spent', (code, n, figure, spent) => {
-    const saved = globals.storeCurrencyCode;
-    globals.storeCurrencyCode = code;
+    const saved = displayCurrency.value.storeCode;
+    displayCurrency.set({ storeCode: code });
     try {
       expect([creditFigure(n), spentFigure(n)]).toEqual([figure, spent]);
     } finally {
-      globals.storeCurrencyCode = saved;
+      displayCurrency.set({ storeCode: saved });
     }
   });
 

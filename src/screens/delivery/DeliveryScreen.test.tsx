@@ -7,7 +7,8 @@ import { HomeApi } from '@/data/records/HomeApi';
 import { Settings } from '@/data/records/Settings';
 import { closeAllModals } from '@/navigation/modals';
 import { HomeBloc } from '@/state/HomeBloc';
-import { globals, resetGlobals } from '@/state/globals';
+import { displayCurrency } from '@/state/displayCurrency';
+import { resetGlobals } from '@/state/globals';
 import { getPref, unloadPreferences } from '@/storage/preferences';
 import { DeliveryScreen } from './DeliveryScreen';
 
@@ -29,7 +30,7 @@ beforeEach(async () => {
   });
   HomeBloc.homebloc.setHomeApi(api);
   // The shopper chose euros at two per dollar: the minimums follow.
-  Object.assign(globals, { storeCurrencySymbol: '$', storeCurrencyCode: 'USD', selectedCurrencySymbol: '€', selectedCurrencyCode: 'EUR', selectedCurrencyRate: 2 });
+  displayCurrency.set({ storeSymbol: '$', storeCode: 'USD', symbol: '€', code: 'EUR', rate: 2 });
 });
 afterEach(() => {
   resetGlobals();

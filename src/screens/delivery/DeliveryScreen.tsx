@@ -24,6 +24,7 @@ import { appIcon, type IconName } from '@/theme/icons';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { getConvertedPrice } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { DeliveryController, type DeliveryDeps, type DeliveryField, type DeliveryState } from './DeliveryController';
 import type { Section } from './deliveryLogic';
 import { WeeklyTimeDialog } from './WeeklyTimeDialog';
@@ -61,10 +62,11 @@ export function DeliveryMainWidget({ section, caption, icon, open, onToggle }: H
 
 /** "Minimum order value for  <method> is <amount>", when the cart is below it. */
 function MinimumLine({ method, minimum, testID }: { method: string; minimum: number; testID: string }) {
+  const currency = useStoreCurrency();
   const t = useLocalizations();
   const theme = useAppTheme();
   // Shown in the shopper's currency, like every other amount of the app.
-  const text = [t?.minimum_order_value_ld ?? '', method, t?.iss ?? '', getConvertedPrice(minimum.toFixed(2))].join(' ');
+  const text = [t?.minimum_order_value_ld ?? '', method, t?.iss ?? '', getConvertedPrice(minimum.toFixed(2), currency)].join(' ');
   return (
     <Text testID={testID} style={[styles.minimum, { color: theme.primaryColor, fontFamily: theme.fontFamily }]}>
       {text}

@@ -6,7 +6,6 @@ import { ratingServiceOf } from '@/data/ratings/ratingCache';
 import type { HomeApi } from '@/data/records/HomeApi';
 import { localeHolder, useLocale, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
-import { globals } from '@/state/globals';
 import { useObservable } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CheckDeliveryZipcode } from './CheckDeliveryZipcode';
@@ -77,13 +76,6 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, view: HomeView
       localizations,
       languageCode,
       ratingService: ratingServiceOf(homeApi.settings),
-      currency: {
-        storeSymbol: globals.storeCurrencySymbol,
-        storeCode: globals.storeCurrencyCode,
-        symbol: globals.selectedCurrencySymbol,
-        code: globals.selectedCurrencyCode,
-        rate: globals.selectedCurrencyRate,
-      },
       redirectPages: (item, block) => c.links.redirectPages(item, block),
       toggleFavorite: (item) => void c.hearts.toggleFavorite(item),
       isFavorite: (id) => c.hearts.isFavorite(id),

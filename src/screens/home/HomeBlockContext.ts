@@ -14,16 +14,6 @@ export const INFINITE_GRID_COLUMNS = 2;
 /** The one review service the store has switched on, by priority; undefined when none is. */
 export type RatingService = 'judgeme' | 'yotpo' | 'growave' | undefined;
 
-/** The currency the price helpers convert to, as the home screen last read it. */
-export type HomeCurrency = {
-  storeSymbol: string;
-  storeCode: string;
-  symbol: string;
-  code: string;
-  /** 0 or less: prices are shown unconverted. */
-  rate: number;
-};
-
 /**
  * What a "sliders-type-2" block view stores on `block.carouselController`, so the home screen
  * can move the carousel on when the shopper comes back from a slide's page.
@@ -64,7 +54,6 @@ export type HomeBlockContext = {
   /** The current language tag of the app ("en", "zh-Hans"...). */
   languageCode: string;
   ratingService: RatingService;
-  currency: HomeCurrency;
   /**
    * The endless grid is laid out by the home list itself, so thousands of products stay
    * virtualised. For an "infinite-scroll" block the dispatch is called once without

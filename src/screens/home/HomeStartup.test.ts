@@ -1,6 +1,7 @@
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { HomeApi } from '@/data/records/HomeApi';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
+import { displayCurrency } from '@/state/displayCurrency';
 import { globals } from '@/state/globals';
 import { HomeBloc } from '@/state/HomeBloc';
 import { RecentViewDaoRepository, recentViewChanges$ } from '@/storage/sqlite/RecentViewDaoRepository';
@@ -20,7 +21,7 @@ describe('start-up', () => {
     expectValidStorefrontQuery(CURRENCY_QUERY);
   });
 
-  test('set-up prepares the blocks, fetches the currency into the globals, counts the badges and ends the placeholder', async () => {
+  test('set-up prepares the blocks, fetches the currency for the prices, counts the badges and ends the placeholder', async () => {
     await h.helper.insert({ item_id: b64('12') });
     await h.helper.insert({ item_id: b64('13') });
     await new CartProductDaoRepository(h.provider).insert({ product_id: b64('11'), product_quantity: '1' });
@@ -31,12 +32,7 @@ describe('start-up', () => {
     await c.startup.setUp();
     await waitFor(() => !c.isLoading && c.totalFavorite === 2);
 
-    expect(globals).toMatchObject({
-      storeCurrencyCode: 'USD',
-      selectedCurrencyCode: 'USD',
-      storeCurrencySymbol: '$',
-      selectedCurrencySymbol: '$',
-    });
+    expect(displayCurrency.value).toMatchObject({ storeCode: 'USD', code: 'USD', storeSymbol: '$', symbol: '$' });
     expect(c.totalAddCart).toBe(1);
     expect(c.bestSellerList.map((i) => [i.itemName, i.isFavorite])).toEqual([
       ['Cap', true],
@@ -89,13 +85,13 @@ describe('start-up', () => {
 
   test('a Storefront failure keeps the currency values, and the placeholder still ends', async () => {
     h.store.faults.set([{ path: '/api/2025-04/graphql.json', status: 500 }]);
-    globals.storeCurrencyCode = 'EUR';
+    displayCurrency.set({ storeCode: 'EUR' });
     const bloc = new HomeBloc();
     bloc.setHomeApi(HomeApi.fromJson(answerJson));
     const c = makeController(bloc);
     await c.startup.setUp();
     await waitFor(() => !c.isLoading);
-    expect(globals.storeCurrencyCode).toBe('EUR');
+    expect(displayCurrency.value.storeCode).toBe('EUR');
   });
 
   test.each([

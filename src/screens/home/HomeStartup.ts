@@ -88,7 +88,7 @@ export class HomeStartup {
     return this.readDelivery();
   }
 
-  /** The shop's money format and currency code into the price helpers' globals (asked again later when it fails). */
+  /** The shop's money format and currency code for the prices (asked again later when it fails). */
   async getCurrency(): Promise<void> {
     try {
       if (await storeCurrency.ensure(this.home.homeApi.settings)) this.home.emit();

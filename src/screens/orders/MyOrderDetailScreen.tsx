@@ -25,6 +25,7 @@ import { sp } from '@/theme/scale';
 import { argbToCss } from '@/utils/hexColor';
 import { showLog } from '@/utils/log';
 import { getConvertedPrice, getPercentage } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { showCancelOrderDialog } from './CancelOrderDialog';
 import { INVOICE_FAILED_MESSAGE, downloadPdfFromApi, type InvoiceDeps } from './invoiceDownload';
@@ -63,13 +64,14 @@ function PriceRow({
   color: string;
   strong?: boolean;
 }) {
+  const currency = useStoreCurrency();
   const theme = useAppTheme();
   const weight = strong ? styles.medium : null;
   return (
     <View style={styles.priceRow}>
       <Text style={[styles.priceLabel, weight, { fontFamily: theme.fontFamily }]}>{label}</Text>
       <Text testID="order-price-amount" style={[styles.priceAmount, weight, { color, fontFamily: theme.fontFamily }]}>
-        {getConvertedPrice(amount ?? '')}
+        {getConvertedPrice(amount ?? '', currency)}
       </Text>
     </View>
   );

@@ -10,6 +10,7 @@ import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { getConvertedPrice } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 
 type Option = { name: string; value: string };
 
@@ -53,11 +54,12 @@ export const OrderProductItemWidget = memo(function OrderProductItemWidget({
   detail: boolean;
   selectedOptions: Option[];
 }) {
+  const currency = useStoreCurrency();
   const theme = useAppTheme();
   const t = useLocalizations();
   const node = obj(edge.node) ?? {};
   const variant = lineVariant(edge);
-  const price = getConvertedPrice(text(obj(variant?.priceV2)?.amount));
+  const price = getConvertedPrice(text(obj(variant?.priceV2)?.amount), currency);
   const font = { fontFamily: theme.fontFamily };
   return (
     <View testID="order-line">
@@ -120,6 +122,7 @@ export const MyOrderItemWidget = memo(function MyOrderItemWidget({
   onPress?: (order: MyOrderModel) => void;
   onTrack?: (url: string) => void;
 }) {
+  const currency = useStoreCurrency();
   const theme = useAppTheme();
   const t = useLocalizations();
   const font = { fontFamily: theme.fontFamily };
@@ -161,7 +164,7 @@ export const MyOrderItemWidget = memo(function MyOrderItemWidget({
         // The card's lines show unit prices; what the order came to is its total.
         <Text testID="order-total" style={[styles.head, font]}>
           {`${t?.total ?? ''} : `}
-          <Text style={styles.bold}>{getConvertedPrice(order.totalPrice)}</Text>
+          <Text style={styles.bold}>{getConvertedPrice(order.totalPrice, currency)}</Text>
         </Text>
       )}
       <View style={styles.divider} />

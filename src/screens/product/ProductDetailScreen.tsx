@@ -16,7 +16,7 @@ import { useSystemBack } from '@/navigation/useSystemBack';
 import { shareText } from '@/components/shareText';
 import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
-import { useStoreCurrency } from '@/state/useStoreCurrency';
+import { useAskForStoreCurrency, useStoreCurrency } from '@/state/useStoreCurrency';
 import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -75,7 +75,8 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
   const leaving = useRef(false);
   // A very long title is clamped to a few lines; a tap shows it whole.
   const [titleOpen, setTitleOpen] = useState(false);
-  useStoreCurrency();
+  useAskForStoreCurrency();
+  const currency = useStoreCurrency();
   const slider = useRef<ProductDetailSliderHandle>(null);
   const [currentMediaIndex, setCurrentMediaIndex] = useState(0);
 
@@ -235,12 +236,12 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
               ) : null}
               <View style={styles.priceRow}>
                 <Text testID="product-price" style={[styles.price, font, { color: priceColor }]}>
-                  {getConvertedPrice(prices.price ?? '')}
+                  {getConvertedPrice(prices.price ?? '', currency)}
                 </Text>
                 {saving ? (
                   <>
                     <Text testID="product-compare-price" style={[styles.compare, font, { color: compareColor }]}>
-                      {getConvertedPrice(prices.compareAtPrice)}
+                      {getConvertedPrice(prices.compareAtPrice, currency)}
                     </Text>
                     <Text testID="product-saving" style={[styles.saving, font, { color: theme.primaryInk }]}>
                       {savingText(prices)}

@@ -12,6 +12,7 @@ import { useController } from '@/state/useController';
 import { sp } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { getConvertedPrice } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { MySubscriptionController, type MySubscriptionDeps } from './MySubscriptionController';
 import { defaultMySubscriptionDeps } from './subscriptionDeps';
 
@@ -35,6 +36,7 @@ function productDetailWidget(first: string, color: string, second: string, fontF
 export const isRunning = (status: string | undefined) => (status ?? '').toUpperCase() === 'ACTIVE';
 
 const MySubscriptionListItem = memo(function MySubscriptionListItem({ item }: { item: SubscriptionModel }) {
+  const currency = useStoreCurrency();
   const theme = useAppTheme();
   const font = theme.fontFamily;
   const running = isRunning(item.status);
@@ -43,7 +45,7 @@ const MySubscriptionListItem = memo(function MySubscriptionListItem({ item }: { 
       <View style={styles.top}>
         {productDetailWidget(item.productTitle ?? '', '#000000', item.variantTitle ?? '', font)}
         <View style={styles.separator} />
-        {productDetailWidget(getConvertedPrice((item.price ?? 0).toFixed(2)), theme.priceColor, `QTY : ${item.quantity ?? ''}`, font)}
+        {productDetailWidget(getConvertedPrice((item.price ?? 0).toFixed(2), currency), theme.priceColor, `QTY : ${item.quantity ?? ''}`, font)}
       </View>
       <Text style={[styles.small, { fontFamily: font }]}>{`Frequency ${item.orderIntervalFrequency ?? ''} ${item.orderIntervalUnit ?? ''}`}</Text>
       <View style={styles.expiry}>

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { getConvertedPrice, showsComparePrice } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { catalogPictures } from '@/screens/catalog/catalogPictures';
 
 export type FavoriteCardProps = {
@@ -22,6 +23,7 @@ export type FavoriteCardProps = {
 
 /** A card of the wishlist and the recently viewed list: picture, title, price, remove and "Add to Cart". */
 export function FavoriteCard({ image, title, price, comparePrice, onOpen, onRemove, onAddToCart }: FavoriteCardProps) {
+  const currency = useStoreCurrency();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const w = Math.min(width, 600);
@@ -46,7 +48,7 @@ export function FavoriteCard({ image, title, price, comparePrice, onOpen, onRemo
           <PriceText price={price ?? ''} color={theme.priceColor} testID="favorite-price" />
           {showCompare ? (
             <Text testID="favorite-compare-price" numberOfLines={1} style={[styles.compare, font]}>
-              {getConvertedPrice(comparePrice)}
+              {getConvertedPrice(comparePrice, currency)}
             </Text>
           ) : null}
         </View>

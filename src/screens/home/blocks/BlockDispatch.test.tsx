@@ -49,7 +49,6 @@ function makeHome(api: HomeApi, patch: Partial<HomeBlockContext> = {}): HomeBloc
     localizations: undefined,
     languageCode: 'en',
     ratingService: undefined,
-    currency: { storeSymbol: '$', storeCode: 'USD', symbol: '$', code: 'USD', rate: 0 },
     redirectPages: jest.fn(),
     toggleFavorite: jest.fn(),
     isFavorite: () => false,

@@ -9,6 +9,7 @@ import { getFontFamily } from '@/theme/fonts';
 import { sh, sw } from '@/theme/scale';
 import { argbToCss, type Argb } from '@/utils/hexColor';
 import { getConvertedPrice } from '@/utils/price';
+import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { productPrices } from './blockLayout';
 import { useScreen } from './cardLook';
 import { DEAL_CLOSED_TEXT, msToNextTick, weeklyDealBoxes } from './weeklyCountdown';
@@ -45,6 +46,7 @@ export function WeeklyDealsWidget({
   endTime,
   now = Date.now,
 }: Props) {
+  const currency = useStoreCurrency();
   const { W } = useScreen();
   const t = useLocalizations();
   const priceColor = weeklyPriceColor(nameClass, argbToCss(primaryColor));
@@ -70,7 +72,7 @@ export function WeeklyDealsWidget({
         renderItem={({ item, index }) => {
           // Each card shows its own product's price (the item itself carries none of its own).
           const price = productPrices(productMap, item.item_id)?.price ?? item.price;
-          const shown = getConvertedPrice(price);
+          const shown = getConvertedPrice(price, currency);
           return (
             <Pressable testID="product-card" onPress={() => onItemTap(index)} style={styles.card}>
               <View style={[styles.picture, { height: sh(110), width: sw(110) }]}>

@@ -11,7 +11,7 @@ import type { AccountMenuCallbacks } from '@/navigation/params/account';
 import { pageComponent } from '@/navigation/pageBodies';
 import { backKey } from '@/platform/backKey';
 import { HomeBloc } from '@/state/HomeBloc';
-import { globals } from '@/state/globals';
+import { displayCurrency } from '@/state/displayCurrency';
 import { signOut } from '@/state/session';
 import { useObservable } from '@/state/useObservable';
 import { isSignedIn } from '@/storage/preferences';
@@ -189,7 +189,7 @@ export function HomeFrame({
   const onCurrency = useCallback(async () => {
     const rate = await openRouteForResult('MyCurrency');
     if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0) return;
-    globals.selectedCurrencyRate = rate;
+    displayCurrency.set({ rate });
     c.emit();
   }, [c]);
 
