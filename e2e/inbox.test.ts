@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, top } from './steps';
+import { eventually, nextFrames, top } from './steps';
 
 // The notification inbox, reached from the More sheet: three pages of the demo store's inbox,
 // pulled down to start again, a message's link and a message's own page.
@@ -60,7 +60,12 @@ describe('notification inbox', () => {
     expect([all[22], all[24]]).toEqual(['Gift cards are here', 'Spring clearance']);
     // Each page was asked for once; the last one names no further page.
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(500);
+    // The list has reached its end and drawn there: the moment it would ask for more has passed.
+    await page.waitForFunction(() => {
+      const list = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="notification-list"]')).pop();
+      return !!list && list.scrollHeight > list.clientHeight && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    });
+    await nextFrames(page);
     expect(inboxPages(app).length).toBe(3);
   });
 

@@ -42,7 +42,8 @@ describe('secrets on the signed-in main road', () => {
   test('sign in, order and pay: every secret stays where it belongs', async () => {
     const { page } = app;
     await orderSignedIn(page, EMAIL, PASSWORD);
-    await page.waitForTimeout(500);
+    // The thank-you screen's last step, its rating sheet: whatever the order set off has been sent.
+    await page.getByTestId('rating-sheet').waitFor({ timeout: 15_000 });
 
     const settings = app.store.context.store.read<Record<string, unknown>>('settings.json');
     const storefrontToken = String(settings.access_token);
