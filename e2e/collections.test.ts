@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, openProductFromHome, top } from './steps';
+import { eventually, nextFrames, openProductFromHome, top } from './steps';
 
 /** The thumbnail drawn with the selection border. */
 function selectedThumb(gallery: Locator): Promise<number> {
@@ -46,7 +46,9 @@ describe('collections, gallery and flash sale in the browser', () => {
     const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
     const slider = detail.getByTestId('product-slider');
     await slider.evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' }));
-    await page.waitForTimeout(300);
+    // The strip has come to rest on the second picture.
+    await eventually(() => slider.evaluate((el) => Math.abs(el.scrollLeft) >= el.clientWidth - 1), true);
+    await nextFrames(page);
     await detail.getByTestId('slide-1').click();
 
     const gallery = top(page, 'gallery-screen');
@@ -85,9 +87,11 @@ describe('collections, gallery and flash sale in the browser', () => {
       expect.stringContaining('Striped Breton Top'),
     ]);
     // The whole card is on screen, its price included, once the sheet has slid in.
-    await page.waitForTimeout(400);
-    const price = await sheet.getByTestId('similar-card-0').getByTestId('card-prices').boundingBox();
-    expect(price!.y + price!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    const prices = sheet.getByTestId('similar-card-0').getByTestId('card-prices');
+    await eventually(async () => {
+      const price = await prices.boundingBox();
+      return !!price && price.y + price.height <= page.viewportSize()!.height;
+    }, true);
     await app.screenshot('similar-products');
     await sheet.getByTestId('similar-card-1').click();
     await sheet.waitFor({ state: 'detached' });

@@ -46,7 +46,7 @@ describe('content pages in the browser', () => {
       await page.mouse.move(frameBox!.x + 40, y);
       if (Math.round(y) % 36 < 12) await page.mouse.click(frameBox!.x + 40, y);
     }
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     await app.screenshot('content-hostile-article');
 
     expect(await frame.locator('script, iframe, form, input, object, embed, [onerror], [onmouseover]').count()).toBe(0);
