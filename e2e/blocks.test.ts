@@ -85,12 +85,9 @@ describe('home blocks in the browser', () => {
     const countdown = page.getByTestId('weekly-countdown').first();
     await scrollHomeUntil(page, countdown);
     const first = await countdown.innerText();
-    let later = first;
-    for (let i = 0; i < 30 && later === first; i++) {
-      await page.waitForTimeout(200);
-      later = await countdown.innerText();
-    }
-    expect(later).not.toBe(first);
+    // The figures tick: the drawn text changes from the one first read.
+    await page.waitForFunction((arg) => (arg.el as HTMLElement).innerText !== arg.before, { el: await countdown.elementHandle(), before: first }, { timeout: 6_000 });
+    expect(await countdown.innerText()).not.toBe(first);
     await app.screenshot('blocks-weekly-deal');
     expect(app.errors).toEqual([]);
   });
