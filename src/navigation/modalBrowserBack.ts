@@ -19,7 +19,23 @@ export function closeModalsOnBrowserBack(): () => void {
     if (list.length === 0) entry = undefined;
     else entry ??= { state: window.history.state, url: window.location.href };
   });
+  // A move the app makes itself (the navigator's back calls `history.go`) is not the
+  // shopper's back, even when a sheet has opened meanwhile (one that comes back with its page).
+  let ownMoves = 0;
+  const history = window.history;
+  const own = { go: history.go, back: history.back, forward: history.forward };
+  for (const name of ['go', 'back', 'forward'] as const) {
+    const move = own[name].bind(history) as (delta?: number) => void;
+    history[name] = ((delta?: number) => {
+      ownMoves += 1;
+      move(delta);
+    }) as never;
+  }
   const onPop = (e: PopStateEvent) => {
+    if (ownMoves > 0) {
+      ownMoves -= 1;
+      return;
+    }
     const top = open[open.length - 1];
     if (!top || !entry) return;
     // Before the navigator's own listener, which would leave the page.
@@ -31,5 +47,6 @@ export function closeModalsOnBrowserBack(): () => void {
   return () => {
     sub.unsubscribe();
     window.removeEventListener('popstate', onPop, true);
+    Object.assign(history, own);
   };
 }
