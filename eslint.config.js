@@ -77,4 +77,11 @@ module.exports = tseslint.config(
       ],
     },
   },
+  {
+    // View files draw and call their controller: no fetch and no request module.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*.test.tsx'],
+    plugins: { layering },
+    rules: { 'layering/no-transport-in-views': 'error' },
+  },
 );

@@ -67,13 +67,47 @@ function resolveInSrc(file, source) {
   return relative.startsWith('..') ? undefined : relative.split(path.sep).join('/');
 }
 
+// The modules that send requests: a view reaches them only through its controller's deps.
 const TRANSPORT = [
   /^platform\/http(\/|$)/,
-  /^data\/storefront\/shopifyResponse$/,
+  /^data\/clients\/(http|serviceRequest)$/,
+  /^data\/storefront\/(storefrontClient|shopifyResponse|GraphClient|readStorefrontAnswer)$/,
   /^data\/storefront\/checkout\/postToStore$/,
-  /^data\/clients\/GraphClient$/,
-  /^data\/clients\/http$/,
+  /^screens\/catalog\/catalogApi$/,
 ];
+
+/** `fetch(...)`, `globalThis.fetch(...)` or `window.fetch(...)`. */
+function isFetchCall(node) {
+  const callee = node.callee;
+  if (callee.type === 'Identifier') return callee.name === 'fetch';
+  return (
+    callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    callee.property.name === 'fetch' &&
+    callee.object.type === 'Identifier' &&
+    ['globalThis', 'window', 'self'].includes(callee.object.name)
+  );
+}
+
+/** The rule, also reporting every `fetch` call. */
+function withFetchCheck(rule) {
+  return {
+    meta: {
+      ...rule.meta,
+      messages: { ...rule.meta.messages, fetch: 'a view file sends no request: its controller does, through its deps' },
+    },
+    create(context) {
+      const visitors = rule.create(context);
+      return {
+        ...visitors,
+        CallExpression(node) {
+          visitors.CallExpression(node);
+          if (isFetchCall(node)) context.report({ node, messageId: 'fetch' });
+        },
+      };
+    },
+  };
+}
 
 module.exports = {
   rules: {
@@ -92,12 +126,12 @@ module.exports = {
           : undefined,
       { types: true },
     ),
-    'no-transport-in-views': importRule(
-      'View files draw and call their controller; requests go through it.',
-      (_source, inSrc) =>
+    'no-transport-in-views': withFetchCheck(
+      importRule('View files draw and call their controller; requests go through it.', (_source, inSrc) =>
         inSrc && TRANSPORT.some((t) => t.test(inSrc))
           ? "a view file holds no request: its controller sends it through the screen's deps"
           : undefined,
+      ),
     ),
   },
 };
