@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import { openApp, type AppSession } from './browser';
-import { eventually, openProductFromHome, scrollHomeUntil } from './steps';
+import { eventually, networkQuiet, openProductFromHome, scrollHomeUntil } from './steps';
 
 // What the first scripts carry and what comes later: a store language's texts arrive as
 // their own file, and a file that never arrives leaves the app in English, working.
@@ -103,7 +103,8 @@ describe('launch: code only later pages share comes with the first of them', () 
     });
     const { page } = app;
     await page.getByTestId('home-block-list').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    // Nothing more on the wire: the start has asked for all it will ask for.
+    await networkQuiet(page);
     expect(asked.filter((p) => SHARED.test(p))).toEqual([]);
     const detail = await openProductFromHome(page, 'Classic Cotton Tee');
     expect((await detail.getByTestId('product-title').boundingBox())?.height).toBeGreaterThan(0);

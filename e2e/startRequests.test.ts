@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, waitForHome, wheelHomeUntil } from './steps';
+import { eventually, networkQuiet, waitForHome, wheelHomeUntil } from './steps';
 
 // What a cold start asks the server for: the frame's icons come from one sheet, the tab icon
 // travels inside the page, and pictures below the first screen wait until the shopper nears them.
@@ -99,7 +99,8 @@ describe('a cold start', () => {
     // Once the first screen has settled, the featured products just under it load; the
     // best-seller strip further down still asks for nothing.
     await eventually(async () => app.requests.includes('GET /images/classic-cotton-tee-1.png'), true);
-    await page.waitForTimeout(1000);
+    // Nothing more on the wire: the pictures near the first screen are all the start asks for.
+    await networkQuiet(page);
     expect(app.requests).not.toContain(`GET ${picture}`);
 
     const fetched = page.waitForRequest((r) => r.url().endsWith(picture), { timeout: 40_000 });

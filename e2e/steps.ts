@@ -23,6 +23,37 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
 }
 
 /**
+ * Waits until the page has had no request in flight for `quietMs`: the sign that it has asked for
+ * all it is going to ask for, before a test checks that something was not fetched.
+ */
+export async function networkQuiet(page: Page, quietMs = 500, timeoutMs = 20_000): Promise<void> {
+  let inFlight = 0;
+  let changed = Date.now();
+  const up = () => {
+    inFlight++;
+    changed = Date.now();
+  };
+  const down = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    changed = Date.now();
+  };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  try {
+    const end = Date.now() + timeoutMs;
+    while (inFlight > 0 || Date.now() - changed < quietMs) {
+      if (Date.now() > end) throw new Error(`the page never went quiet (${inFlight} requests in flight)`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  } finally {
+    page.off('request', up);
+    page.off('requestfinished', down);
+    page.off('requestfailed', down);
+  }
+}
+
+/**
  * Wheels the home list until `done` holds, by `step` or by what `step` works out each turn.
  * Bounded by time, not by steps: on a loaded machine the next page can arrive after the list
  * has already reached its end.
