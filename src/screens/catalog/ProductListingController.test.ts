@@ -132,8 +132,9 @@ describe('plain pages', () => {
     expect(new Set(ids(c)).size).toBe(BIG_COUNT);
     // The page that failed was asked for again with the same cursor, and the short last page ends the paging.
     expect(sent[1]).toBe(sent[2]);
+    // Refused at once: no page starts after the short last page.
     c.loadMore();
-    await settle();
+    expect(c.state.isLoadMore).toBe(false);
     expect(sent).toHaveLength(4);
   });
 
