@@ -1,17 +1,17 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
-import { useMounted } from '@/state/useMounted';
+import { useController } from '@/state/useController';
 import { goBack } from '@/navigation/navigation';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useKeyboardHidden } from '@/components/useKeyboardShown';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { validateEmail } from '@/utils/formRules';
 import { defaultAccountFormDeps } from './accountDeps';
-import { LOADING_LABEL, recoverPassword, type AccountFormDeps } from './accountForms';
+import { LOADING_LABEL, type AccountFormDeps } from './accountForms';
+import { ForgotPasswordController } from './ForgotPasswordController';
 import { AuthFoot, AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
 
@@ -20,23 +20,12 @@ export function ForgotPasswordScreen({ deps }: { deps?: Partial<AccountFormDeps>
   const t = useLocalizations();
   const theme = useAppTheme();
   const keyboardHidden = useKeyboardHidden();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string>();
-  const [enabled, setEnabled] = useState(true);
-  const mounted = useMounted();
+  const [c, { email, error, enabled }] = useController(
+    () => new ForgotPasswordController({ ...defaultAccountFormDeps(deps), dismissKeyboard: () => Keyboard.dismiss() }),
+  );
 
   const submit = async () => {
-    const found = validateEmail(email, t);
-    setError(found);
-    if (found !== undefined) return;
-    Keyboard.dismiss();
-    setEnabled(false);
-    try {
-      const outcome = await recoverPassword(email, defaultAccountFormDeps(deps));
-      if (mounted.current && outcome === 'sent') goBack();
-    } finally {
-      if (mounted.current) setEnabled(true);
-    }
+    if (await c.submit(t)) goBack();
   };
 
   return (
@@ -61,10 +50,7 @@ export function ForgotPasswordScreen({ deps }: { deps?: Partial<AccountFormDeps>
         testID="forgot-email"
         hint={t?.email ?? ''}
         value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          if (error) setError(undefined);
-        }}
+        onChangeText={(text) => c.type(text)}
         keyboardType="email-address"
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
