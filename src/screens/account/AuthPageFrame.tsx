@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkImage, usableImageUri } from '@/components/images';
 import { LoadingWidget } from '@/components/LoadingWidget';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useStoreSettings } from '@/state/useHome';
 import { appIcon, headerLogoImage, iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -37,7 +37,7 @@ export function AuthPageFrame({ testID, title, onBack, loading = false, foot, ch
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const logo = usableImageUri(HomeBloc.homebloc.homeApi.settings?.app_logo);
+  const logo = usableImageUri(useStoreSettings()?.app_logo);
   const logoWidth = width / 4;
   return (
     <View testID={testID} style={styles.page}>

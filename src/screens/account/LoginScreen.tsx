@@ -5,7 +5,7 @@ import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { openRoute, openRouteForResult } from '@/navigation/openRoute';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -37,7 +37,7 @@ export function LoginScreen({ deps }: { deps?: Partial<LoginDeps> }) {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
   const passwordRef = useRef<TextInput>(null);
-  const settings = HomeBloc.homebloc.homeApi.settings;
+  const settings = useStoreSettings();
   const social = socialRow(settings);
 
   const login = () => {

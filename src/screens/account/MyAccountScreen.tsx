@@ -8,10 +8,9 @@ import { useLocalizations, type AppLocalizations } from '@/i18n';
 import { openTarget } from '@/navigation/openRoute';
 import type { AccountMenuCallbacks } from '@/navigation/params/account';
 import type { RouteTarget } from '@/navigation/routes';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome, useStoreSettings } from '@/state/useHome';
 import { signOut } from '@/state/session';
 import { useController } from '@/state/useController';
-import { useObservable } from '@/state/useObservable';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -22,8 +21,7 @@ import { defaultMyAccountDeps } from './accountDeps';
 import { askYesNo } from '@/screens/home/frame/logoutQuestion';
 
 function MyAccountChieldWidget({ icon, title, onTap, testID }: { icon: string; title: string; onTap: () => void; testID: string }) {
-  const bloc = HomeBloc.homebloc;
-  const primary = argbToCss(useObservable(bloc.primaryColor$, bloc.primaryColor));
+  const primary = argbToCss(useHome().primaryColor);
   const { fontFamily } = useAppTheme();
   const rtl = useIsRtl();
   return (
@@ -93,7 +91,7 @@ function open(target: RouteTarget, after?: (result: unknown) => void): void {
 export function MyAccountScreen(callbacks: Partial<AccountMenuCallbacks>) {
   const t = useLocalizations();
   const navigation = useNavigation();
-  const settings = HomeBloc.homebloc.homeApi.settings;
+  const settings = useStoreSettings();
   const drawer = isDrawerLayout(settings);
 
   const closeMenu = useCallback(() => {

@@ -6,7 +6,7 @@ import type { Store_currencies } from '@/data/records/Store_currencies';
 import { localeHolder, useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
 import { toast } from '@/platform/toast';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useStoreSettings } from '@/state/useHome';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { useController } from '@/state/useController';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -44,7 +44,7 @@ export function MyCurrency() {
   const { width } = useWindowDimensions();
   const [, state] = useController(() => new MyCurrencyController());
   const currency = useStoreCurrency();
-  const settings = HomeBloc.homebloc.homeApi.settings;
+  const settings = useStoreSettings();
   const tile = (Math.min(width, 600) - 2 * (COLUMNS + 1)) / COLUMNS;
   const colours = useMemo(() => state.currencies.map(() => PALETTE[Math.floor(Math.random() * PALETTE.length)]!), [state.currencies]);
 

@@ -6,7 +6,7 @@ import type { Languauge_list } from '@/data/records/Languauge_list';
 import { getOriginalLangauge, type LanguageDescription } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { usePageResult } from '@/navigation/navigation';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome } from '@/state/useHome';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { placeholderImage } from '@/theme/icons';
 import { showLog } from '@/utils/log';
@@ -36,7 +36,7 @@ export function MyLanguage() {
   const { fontFamily } = useAppTheme();
   const finish = usePageResult<string>();
   const { width } = useWindowDimensions();
-  const homeApi = HomeBloc.homebloc.homeApi;
+  const { homeApi } = useHome();
   const [cells] = useState(() => {
     const store = homeApi.settings?.language ?? '';
     const original = getOriginalLangauge(store);

@@ -8,7 +8,7 @@ import { goBack, usePageResult } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { toast } from '@/platform/toast';
 import { PREF_CUST_CODE, prefText } from '@/storage/preferences';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -47,9 +47,8 @@ export function EditAddressScreen({ deps }: { deps?: Partial<AddressFormDeps> } 
   const keyboardHidden = useKeyboardHidden();
   // Only the phone field's length rule follows it; the address keeps its own country.
   // It starts at the address's country, else the customer's phone country, else the store's.
-  const [initialPhoneCountry] = useState(() =>
-    defaultPhoneCountry(address?.countryCodeV2 || prefText(PREF_CUST_CODE), HomeBloc.homebloc.homeApi.settings?.storeCountry),
-  );
+  const storeCountry = useStoreSettings()?.storeCountry;
+  const [initialPhoneCountry] = useState(() => defaultPhoneCountry(address?.countryCodeV2 || prefText(PREF_CUST_CODE), storeCountry));
   const [c, { fields, errors, isEnabled, phoneCountry }] = useController(
     () =>
       new EditAddressController(

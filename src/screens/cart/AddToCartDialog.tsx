@@ -7,7 +7,7 @@ import { LoadingWidget } from '@/components/LoadingWidget';
 import type { ProductOption } from '@/data/records/ProductOption';
 import { localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import type { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
@@ -66,7 +66,7 @@ export function AddToCartDialog({
   const t = useLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const settings = HomeBloc.homebloc.homeApi.settings;
+  const settings = useStoreSettings();
   const zipEnabled = settings?.is_serviceable_zipcode_enable === 1;
 
   const scroll = useRef<ScrollView>(null);

@@ -13,7 +13,7 @@ import { showDialog } from '@/navigation/modals';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack, replace } from '@/navigation/navigation';
 import { toast } from '@/platform/toast';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { useAskForStoreCurrency } from '@/state/useStoreCurrency';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
@@ -42,6 +42,7 @@ export function CartScreen({ deps, zipDeps }: { deps?: Partial<CartDeps>; zipDep
   const theme = useAppTheme();
   const font = theme.fontFamily;
   const settings = theme.settings;
+  const { primaryColor } = useHome();
   const [controller, state] = useController(() => new CartController(defaultCartDeps(deps), params?.isReloaded === true));
   useAskForStoreCurrency();
   // The cart keeps an accepted code for the screens after it.
@@ -85,7 +86,7 @@ export function CartScreen({ deps, zipDeps }: { deps?: Partial<CartDeps>; zipDep
     }
   };
 
-  const priceColor = readableInk(argbToCss(fromHexOr(settings?.price_color, HomeBloc.homebloc.primaryColor)));
+  const priceColor = readableInk(argbToCss(fromHexOr(settings?.price_color, primaryColor)));
   const count = state.cartCount;
   const lines = state.cartList;
   const zipOn = isZipCheckOn(settings);

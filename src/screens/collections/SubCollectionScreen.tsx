@@ -8,7 +8,7 @@ import { CategoryAccessoriesShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { AllCategory } from '@/data/records/AllCategory';
 import { openRouteForResult } from '@/navigation/openRoute';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { numericId } from '@/utils/ids';
 import { catalogPictures } from '@/screens/catalog/catalogPictures';
@@ -49,9 +49,8 @@ export function SubCollectionScreen({ deps }: { deps?: Partial<CollectionDeps> }
   const params = usePageParams<'SubCollectionScreen'>();
   const parent = params.collection;
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
-  const [, state] = useController(
-    () => new SubCollectionController(childCollectionGids(parent?.id, HomeBloc.homebloc.homeApi.subCollections), defaultCollectionDeps(deps)),
-  );
+  const { subCollections } = useHome().homeApi;
+  const [, state] = useController(() => new SubCollectionController(childCollectionGids(parent?.id, subCollections), defaultCollectionDeps(deps)));
 
   const onTap = useCallback(
     (child: AllCategory) =>

@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { getDynamicTextLanguage } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
-import { HomeBloc } from '@/state/HomeBloc';
-import { useObservable } from '@/state/useObservable';
+import { useHome } from '@/state/useHome';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { homePictures } from './homePictures';
 import { ZipCodeController } from '@/screens/zipcode/ZipCodeController';
@@ -35,7 +34,7 @@ function useDynamicText(text: string): string {
 export function CheckDeliveryZipcode() {
   const t = useLocalizations();
   const theme = useAppTheme();
-  const homeApi = useObservable(HomeBloc.homebloc.homeApi$, HomeBloc.homebloc.homeApi);
+  const { homeApi } = useHome();
   const { height } = useWindowDimensions();
   const [zip, { code, message, checking, input: text }] = useController(() => new ZipCodeController(defaultZipCodeDeps(), { remembers: true }));
   const checkLabel = useDynamicText(CHECK);

@@ -15,7 +15,7 @@ import { urlLauncher } from '@/platform/linking';
 import { setWishlisted, wishlistIds } from '@/screens/catalog/wishlistToggle';
 import { HeartButton } from '@/screens/home/blocks/HeartButton';
 import { settingColor } from '@/screens/home/blocks/cardLook';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome, useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { PREF_CUST_EMAIL, getPref, prefText } from '@/storage/preferences';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
@@ -90,7 +90,7 @@ const RecentCard = React.memo(function RecentCard({
   onOpen: (index: number) => void;
   onHeart: (index: number) => void;
 }) {
-  const settings = HomeBloc.homebloc.homeApi.settings;
+  const { settings, primaryColor } = useHome();
   const theme = useAppTheme();
   return (
     <Pressable testID="order-recent-card" onPress={() => onOpen(index)} style={[styles.recentCard, { width }]}>
@@ -113,7 +113,7 @@ const RecentCard = React.memo(function RecentCard({
       <HeartButton
         testID="order-recent-heart"
         favorite={card.isFavorite}
-        color={argbToCss(HomeBloc.homebloc.primaryColor)}
+        color={argbToCss(primaryColor)}
         onPress={() => onHeart(index)}
         style={styles.heart}
       />
@@ -136,7 +136,7 @@ export function MyOrderDetailScreen({
   const counts = useAppBarCounts();
   const [controller, state] = useController(() => new MyOrderDetailController(deps ?? defaultDetailDeps()));
   const downloading = useRef(false);
-  const settings = HomeBloc.homebloc.homeApi.settings;
+  const settings = useStoreSettings();
   const priceColor = readableInk(settingColor(settings?.price_color, '#000000'));
   const action = orderAction(settings?.prime_return, order.fulfillmentStatus);
   const font = { fontFamily: theme.fontFamily };

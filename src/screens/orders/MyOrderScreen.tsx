@@ -11,7 +11,7 @@ import { goBack, replace } from '@/navigation/navigation';
 import { openRoute, openRouteForResult } from '@/navigation/openRoute';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { backToFirstPage } from '@/screens/catalog/catalogNavigation';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { ClearSessionUserData } from '@/storage/preferences';
 import { MyOrderController, type MyOrderDeps } from './MyOrderController';
@@ -36,7 +36,7 @@ export function MyOrderScreen({ deps }: { deps?: Partial<MyOrderDeps> }) {
   const t = useLocalizations();
   const [controller, state] = useController(() => new MyOrderController(defaultMyOrderDeps(deps)));
   const counts = useAppBarCounts();
-  const settings = HomeBloc.homebloc.homeApi.settings;
+  const settings = useStoreSettings();
   const bar = orderListBar(settings?.nav_menu_position, params?.showAppBar ?? false, settings?.app_logo_position);
 
   // A token the store no longer knows (expired or revoked) means signing in again.

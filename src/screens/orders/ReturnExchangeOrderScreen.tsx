@@ -7,7 +7,7 @@ import { goBack } from '@/navigation/navigation';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { followNavigation, webView } from '@/platform/webview';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome } from '@/state/useHome';
 import { custom_color } from '@/theme/colors';
 import { argbToCss } from '@/utils/hexColor';
 import { showLog } from '@/utils/log';
@@ -19,6 +19,7 @@ export function ReturnExchangeOrderScreen() {
   const { View: WebView } = webView();
   const counts = useAppBarCounts();
   const [loading, setLoading] = useState(true);
+  const { primaryColor } = useHome();
   return (
     <View testID="return-exchange-screen" style={styles.screen}>
       <CustomAppbarNew
@@ -60,7 +61,7 @@ export function ReturnExchangeOrderScreen() {
               accessibilityLabel={localeHolder.scope.localizations?.label_loading}
               testID="return-exchange-loading"
               size="large"
-              color={argbToCss(HomeBloc.homebloc.primaryColor)}
+              color={argbToCss(primaryColor)}
             />
           </View>
         ) : null}

@@ -10,6 +10,7 @@ import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
+import { useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { isSignedIn } from '@/storage/preferences';
 import { getFontFamily } from '@/theme/fonts';
@@ -82,7 +83,7 @@ export function ProductReviewsSection({
   const t = useLocalizations();
   const font = { fontFamily: getFontFamily() };
   const [questions, setQuestions] = useState<GetGrowaveQueAnsModel[]>([]);
-  const growave = HomeBloc.homebloc.homeApi.settings?.is_growave_active === 1;
+  const growave = useStoreSettings()?.is_growave_active === 1;
   const productNumber = idNumber(encodedProductId);
 
   useEffect(() => {

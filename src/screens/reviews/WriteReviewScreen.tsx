@@ -5,7 +5,7 @@ import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useKeyboardShown } from '@/components/useKeyboardShown';
 import { useLocalizations } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { getFontFamily } from '@/theme/fonts';
 import { appIcon, cameraImage } from '@/theme/icons';
@@ -50,7 +50,7 @@ export function WriteReviewScreen({ sender, deps }: { sender?: ReviewSender; dep
   );
   const keyboardShown = useKeyboardShown();
   const next = { lastName: useRef<TextInput>(null), email: useRef<TextInput>(null) };
-  const settings = HomeBloc.homebloc.homeApi.settings;
+  const settings = useStoreSettings();
 
   const field = (key: keyof ReviewFields, hint: string, extra: Partial<React.ComponentProps<typeof TextInput>> & { ref?: React.Ref<TextInput> } = {}) => (
     <View style={styles.fieldBox}>

@@ -6,7 +6,7 @@ import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton'
 import { appConfig } from '@/config/appConfig';
 import { toast } from '@/platform/toast';
 import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHomeBloc } from '@/state/useHome';
 import { useObservable } from '@/state/useObservable';
 import { clearData, getPref } from '@/storage/preferences';
 import { getFontFamily } from '@/theme/fonts';
@@ -28,7 +28,7 @@ export default function PreviewScreenFragment() {
 }
 
 function PreviewScreen({ onRestart }: { onRestart: () => void }) {
-  const bloc = HomeBloc.homebloc;
+  const bloc = useHomeBloc();
   const [code, setCode] = useState('');
   const [showCodeError, setShowCodeError] = useState(false);
   const [isLoading, setLoading] = useState(false);

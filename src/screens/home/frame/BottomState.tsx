@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '@/config/appConfig';
 import { showSheet } from '@/navigation/modals';
 import { localeHolder, useLocalizations } from '@/i18n';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHomeBloc } from '@/state/useHome';
 import { iconSource } from '@/theme/icons';
 import { isChatNumber } from './contactLinks';
 import { FooterChieldWidget } from './drawerWidgets';
@@ -33,7 +33,7 @@ export type BottomStateProps = {
  */
 export function BottomState(props: BottomStateProps) {
   const { onHome, onCategory, onProfile, homeColor, categoryColor, profileColor, moreColor, onPageReturn } = props;
-  const bloc = HomeBloc.homebloc;
+  const bloc = useHomeBloc();
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
   const slide = useRef(new Animated.Value(0)).current;

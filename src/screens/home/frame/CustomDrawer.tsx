@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage, usableImageUri } from '@/components/images';
 import { localeHolder, useLocalizations } from '@/i18n';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome } from '@/state/useHome';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
-import { useObservable } from '@/state/useObservable';
 import { headerLogoImage, iconSource, launcherImage } from '@/theme/icons';
 import { argbToCss } from '@/utils/hexColor';
 import { DrawerChieldWidget, TitleWithIcon, iconAtScale } from './drawerWidgets';
@@ -44,8 +43,7 @@ export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
 
 /** The drawer's category section: heading, View all and one row per collection-list entry. */
 function CategorySection({ close, onPageReturn }: { close: () => void; onPageReturn: () => void }) {
-  const homeApi = HomeBloc.homebloc.homeApi;
-  const settings = homeApi.settings;
+  const { homeApi, settings } = useHome();
   const [rows] = useState(() => categoryRows(homeApi.collectionList));
   const viewAll = () => {
     close();
@@ -79,9 +77,9 @@ function CategorySection({ close, onPageReturn }: { close: () => void; onPageRet
  * (with freshly filled lists) is made at each opening.
  */
 export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; onPageReturn: () => void }) {
-  const bloc = HomeBloc.homebloc;
-  const settings = bloc.homeApi.settings;
-  const primary = argbToCss(useObservable(bloc.primaryColor$, bloc.primaryColor));
+  const home = useHome();
+  const settings = home.settings;
+  const primary = argbToCss(home.primaryColor);
   const insets = useSafeAreaInsets();
   const rtl = useIsRtl();
   const { width } = useWindowDimensions();

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from '
 import { urlLauncher } from '@/platform/linking';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from '@/state/HomeBloc';
+import { useHome } from '@/state/useHome';
 import { iconSource } from '@/theme/icons';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { errorText } from '@/utils/errorText';
@@ -46,10 +47,10 @@ function linkOf(key: FabActionKey): string | undefined {
  * fixed when the button is made.
  */
 export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; onCurrency: () => void }) {
-  const bloc = HomeBloc.homebloc;
-  const settings = bloc.homeApi.settings;
+  const home = useHome();
+  const settings = home.settings;
   const [actions] = useState(() => fabActions(settings));
-  const [primary] = useState(() => argbToCss(bloc.primaryColor));
+  const [primary] = useState(() => argbToCss(home.primaryColor));
   const [isOpened, setOpened] = useState(false);
   // The action and close pictures are asked for when the button first opens, not at start.
   const [everOpened, setEverOpened] = useState(false);
@@ -102,7 +103,7 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
   });
   const plusTurn = run.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] });
   const closeTurn = run.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
-  const buttonColor = argbToCss(fromHexOr(settings?.btn_bg_color, bloc.primaryColor));
+  const buttonColor = argbToCss(fromHexOr(settings?.btn_bg_color, home.primaryColor));
   const iconColor = argbToCss(fromHexOr(settings?.btn_text_color, 0xffffffff));
 
   return (

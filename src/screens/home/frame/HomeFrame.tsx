@@ -10,7 +10,7 @@ import { openRouteForResult } from '@/navigation/openRoute';
 import type { AccountMenuCallbacks } from '@/navigation/params/account';
 import { pageComponent } from '@/navigation/pageBodies';
 import { backKey } from '@/platform/backKey';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome } from '@/state/useHome';
 import { displayCurrency } from '@/state/displayCurrency';
 import { signOut } from '@/state/session';
 import { useObservable } from '@/state/useObservable';
@@ -117,11 +117,11 @@ export function HomeFrame({
   afterWishlist: (result: unknown) => void;
   children: ReactNode;
 }) {
-  const bloc = HomeBloc.homebloc;
+  const home = useHome();
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const primary = argbToCss(useObservable(bloc.primaryColor$, bloc.primaryColor));
+  const primary = argbToCss(home.primaryColor);
   const settings = homeApi.settings;
   const bottomLayout = hasBottomBar(homeApi);
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useLocalizations } from '@/i18n';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useHome } from '@/state/useHome';
 import { globals } from '@/state/globals';
 import { isSignedIn } from '@/storage/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -34,8 +34,7 @@ export function MenuSections({
   reopen?: () => void;
 }) {
   const t = useLocalizations();
-  const homeApi = HomeBloc.homebloc.homeApi;
-  const settings = homeApi.settings;
+  const { homeApi, settings } = useHome();
   const loginCaption = t?.login ?? '';
   // Filled once per opening: a sign-in or a new page list shows at the next one.
   const [[activities, pages]] = useState(() => [
