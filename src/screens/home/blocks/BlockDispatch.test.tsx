@@ -13,7 +13,7 @@ import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { BLOCK_VIEWS } from '../../../../test/blockViews';
 import type { HomeBlockContext } from '../HomeBlockContext';
 import fixture from './__fixtures__/one-block-per-slug.json';
-import { BLOCK_SLUGS, BlockDispatch } from './BlockDispatch';
+import { BLOCK_SLUGS, BlockDispatch, VIEW_BY_SLUG } from './BlockDispatch';
 
 function load(): HomeApi {
   return HomeApi.fromJson(fixture);
@@ -103,6 +103,10 @@ describe('block dispatch', () => {
     ).toEqual([...BLOCK_SLUGS].sort());
   });
 
+  test('the view table has an entry for every slug and no other', () => {
+    expect(Object.keys(VIEW_BY_SLUG).sort()).toEqual([...BLOCK_SLUGS].sort());
+  });
+
   test.each(BLOCK_SLUGS.map((s) => [s, BLOCK_VIEWS[s]]))('%s shows %s', (slug, testID) => {
     const api = load();
     const view = render(<BlockDispatch block={blockOf(api, slug)} index={0} home={makeHome(api)} />);
@@ -126,7 +130,8 @@ describe('block dispatch', () => {
     expect(screen.getByTestId(BLOCK_VIEWS[slug as keyof typeof BLOCK_VIEWS])).toBeTruthy();
   });
 
-  test.each([['something-new'], [''], [undefined], ['load_more']])('slug %p shows nothing', (slug) => {
+  // Names every object carries are no block kinds either.
+  test.each([['something-new'], [''], [undefined], ['load_more'], ['constructor'], ['toString'], ['__proto__']])('slug %p shows nothing', (slug) => {
     const api = load();
     const block = new HomeActivity();
     block.slug = slug;

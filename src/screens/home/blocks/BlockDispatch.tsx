@@ -117,214 +117,219 @@ function productGrid(d: Dispatch, list: readonly FeaturedProducts[], long: boole
   return <Grid {...common} onFavoriteTap={(item) => home.toggleFavorite(item)} onItemTap={opener(list, d)} />;
 }
 
-function view(slug: BlockSlug, d: Dispatch): React.ReactElement | null {
-  const { block, home, title } = d;
-  const { settings } = home;
-  switch (slug) {
-    case 'sliders-type-1':
-    case 'sliders': {
-      const items = slug === 'sliders' ? block.sliders : block.sliders_type1s;
-      if (items.length === 0) return null;
-      const Carousel = slug === 'sliders' ? Sliders : SlidersTypeOne;
-      return (
-        <Carousel
-          title={title}
-          items={items}
-          autoSlider={block.auto_slider}
-          autoSliderMilliSec={block.auto_slider_milli_sec ?? 0}
-          settings={settings}
-          onItemTap={opener(items, d)}
-        />
-      );
-    }
-    case 'rounded-category':
-      return block.rounded_categories.length === 0 ? null : (
-        <RoundedCategoryWidget
-          title={title}
-          items={block.rounded_categories}
-          onItemTap={opener(block.rounded_categories, d)}
-        />
-      );
-    case 'featured-products':
-      return productGrid(d, block.featured_products, false);
-    case 'feature-product-long-rectangle':
-      return productGrid(d, block.feature_products_long_rectangle, true);
-    case 'weekly-deals': {
-      const items = block.weekly_deals;
-      if (items.length === 0 || !((block.expires_at ?? 0) > 0) || home.isWeeklyDealClosed) return null;
-      return (
-        <WeeklyDealsWidget
-          items={items}
-          title={title}
-          nameClass={block.name_class ?? ''}
-          productMap={home.productMap}
-          primaryColor={home.primaryColor}
-          onItemTap={opener(items, d)}
-          onEnd={() => home.closeWeeklyDeal()}
-          endTime={(block.expires_at_org ?? 0) * 1000}
-        />
-      );
-    }
-    case 'best-seller': {
-      const items = home.bestSellerList;
-      if (items.length === 0) return null;
-      return (
-        <BestSeller
-          items={items}
-          title={title}
-          productMap={home.productMap}
-          settings={settings}
-          primaryColor={home.primaryColor}
-          onItemTap={opener(items, d)}
-          onFavoriteTap={heartAt(items, home)}
-        />
-      );
-    }
-    case 'promo-banner': {
-      const item = block.promo_banner;
-      return item ? (
-        <PromoBannerWidget item={item} title={title} onItemTap={(it) => home.redirectPages(it, block)} />
-      ) : null;
-    }
-    case 'square-category':
-      return block.square_categories.length === 0 ? null : (
-        <SquareCategory items={block.square_categories} title={title} onItemTap={opener(block.square_categories, d)} />
-      );
-    case 'large-square-category':
-      return block.large_square_categories.length === 0 ? null : (
-        <LargeSquareCategory
-          items={block.large_square_categories}
-          title={title}
-          settings={settings}
-          onItemTap={opener(block.large_square_categories, d)}
-        />
-      );
-    case 'collage-type-1':
-      return block.collage_type1.length === 0 ? null : (
-        <CollageTypeOne
-          items={block.collage_type1}
-          title={title}
-          productMap={home.productMap}
-          settings={settings}
-          onItemTap={(item) => home.redirectPages(item, block)}
-        />
-      );
-    case 'featured-category':
-      return block.featured_categories.length === 0 ? null : (
-        <FeaturedCategories
-          items={block.featured_categories}
-          title={title}
-          onItemTap={opener(block.featured_categories, d)}
-          onExploreAll={() => openCollectionList(() => void home.totalWishCartCount())}
-        />
-      );
-    case 'promo-link-banner': {
-      const item = block.promo_link_banner;
-      return item ? (
-        <PromoLinkBannerWidget title={title} item={item} onTap={() => home.redirectPages(item, block)} />
-      ) : null;
-    }
-    case 'animated-banner': {
-      const item = block.animated_banner;
-      return item ? <AnimatedBanner title={title} item={item} onTap={() => home.redirectPages(item, block)} /> : null;
-    }
-    case 'collage-type-2':
-      return block.collage_type2.length === 0 ? null : (
-        <CollageTypeTwo
-          title={title}
-          items={block.collage_type2}
-          productMap={home.productMap}
-          settings={settings}
-          onItemTap={opener(block.collage_type2, d)}
-        />
-      );
-    case 'sliders-type-2':
-      return block.sliders_type2s.length === 0 ? null : (
-        <SliderTypeTwoNew
-          title={title}
-          items={block.sliders_type2s}
-          block={block}
-          autoSliderMilliSec={block.auto_slider_milli_sec ?? 0}
-          onItemTap={opener(block.sliders_type2s, d)}
-        />
-      );
-    case 'video':
-      return <YouTubePlayerWidget title={title} thumbId={home.videoThumbId} onTap={() => home.playVideo(block)} />;
-    case 'recently-view':
-      return home.recentViewList.length === 0 ? null : (
-        <RecentView
-          items={home.recentViewList}
-          title={title}
-          recentlyViewType={block.recently_view_type ?? ''}
-          settings={settings}
-          primaryColor={home.primaryColor}
-          onFavoriteTap={(i) => home.toggleRecentViewFavorite(i)}
-          onItemTap={(i) => home.openRecentView(i)}
-        />
-      );
-    case 'flash-deal':
-      return block.flash_deal.length === 0 ? null : (
-        <FlashDeals
-          items={block.flash_deal}
-          title={title}
-          productMap={home.productMap}
-          settings={settings}
-          onItemTap={opener(block.flash_deal, d)}
-        />
-      );
-    case 'free-shipping': {
-      const item = block.free_shipping;
-      // The item's name, which the translation of the home texts replaces.
-      return item ? <FreeShipping caption={item.itemName ?? item.title ?? ''} /> : null;
-    }
-    case 'store-locator':
-      return <StoreLocatorBlock stores={block.store_locators} />;
-    case 'top-selections':
-      return block.top_selections.length === 0 ? null : (
-        <TopSelections
-          items={block.top_selections}
-          title1={block.title1 ?? ''}
-          title2={block.title2 ?? ''}
-          onItemTap={(item) => home.redirectPages(item, block)}
-        />
-      );
-    case 'featured-brands':
-      return block.featured_brands.length === 0 ? null : (
-        <FeaturedBrandWidget
-          items={block.featured_brands}
-          title1={block.title1 ?? ''}
-          title2={block.title2 ?? ''}
-          onItemTap={(item) => home.redirectPages(item, block)}
-        />
-      );
-    case 'products-in-a-row':
-      return block.products_row.length === 0 ? null : (
-        <ProductInARowWidget
-          items={block.products_row}
-          title={title}
-          settings={settings}
-          onItemTap={opener(block.products_row, d)}
-        />
-      );
-    case 'infinite-scroll': {
-      const row = home.gridRow;
-      if (!row) return <InfiniteHeader {...d} />;
-      return (
-        <InfiniteGridRow
-          items={row.items}
-          start={row.start}
-          columns={2}
-          settings={settings}
-          last={home.isInfiniteEnd && row.start + row.items.length >= home.infiniteProducts.length}
-          onItemTap={(i) => home.openInfiniteProduct(i)}
-        />
-      );
-    }
-  }
+type BlockView = (d: Dispatch) => React.ReactElement | null;
+
+function carousel(kind: 'sliders' | 'sliders-type-1'): BlockView {
+  return (d) => {
+    const { block, home, title } = d;
+    const items = kind === 'sliders' ? block.sliders : block.sliders_type1s;
+    if (items.length === 0) return null;
+    const Carousel = kind === 'sliders' ? Sliders : SlidersTypeOne;
+    return (
+      <Carousel
+        title={title}
+        items={items}
+        autoSlider={block.auto_slider}
+        autoSliderMilliSec={block.auto_slider_milli_sec ?? 0}
+        settings={home.settings}
+        onItemTap={opener(items, d)}
+      />
+    );
+  };
 }
 
+/**
+ * The view of each block kind: a block with nothing to show gets null. The compiler asks for
+ * an entry for every slug, so a new kind cannot be listed without its view.
+ */
+export const VIEW_BY_SLUG: { readonly [S in BlockSlug]: BlockView } = {
+  'sliders-type-1': carousel('sliders-type-1'),
+  sliders: carousel('sliders'),
+  'rounded-category': (d) =>
+    d.block.rounded_categories.length === 0 ? null : (
+      <RoundedCategoryWidget
+        title={d.title}
+        items={d.block.rounded_categories}
+        onItemTap={opener(d.block.rounded_categories, d)}
+      />
+    ),
+  'featured-products': (d) => productGrid(d, d.block.featured_products, false),
+  'feature-product-long-rectangle': (d) => productGrid(d, d.block.feature_products_long_rectangle, true),
+  'weekly-deals': (d) => {
+    const { block, home, title } = d;
+    const items = block.weekly_deals;
+    if (items.length === 0 || !((block.expires_at ?? 0) > 0) || home.isWeeklyDealClosed) return null;
+    return (
+      <WeeklyDealsWidget
+        items={items}
+        title={title}
+        nameClass={block.name_class ?? ''}
+        productMap={home.productMap}
+        primaryColor={home.primaryColor}
+        onItemTap={opener(items, d)}
+        onEnd={() => home.closeWeeklyDeal()}
+        endTime={(block.expires_at_org ?? 0) * 1000}
+      />
+    );
+  },
+  'best-seller': (d) => {
+    const { home, title } = d;
+    const items = home.bestSellerList;
+    if (items.length === 0) return null;
+    return (
+      <BestSeller
+        items={items}
+        title={title}
+        productMap={home.productMap}
+        settings={home.settings}
+        primaryColor={home.primaryColor}
+        onItemTap={opener(items, d)}
+        onFavoriteTap={heartAt(items, home)}
+      />
+    );
+  },
+  'promo-banner': ({ block, home, title }) => {
+    const item = block.promo_banner;
+    return item ? <PromoBannerWidget item={item} title={title} onItemTap={(it) => home.redirectPages(it, block)} /> : null;
+  },
+  'square-category': (d) =>
+    d.block.square_categories.length === 0 ? null : (
+      <SquareCategory items={d.block.square_categories} title={d.title} onItemTap={opener(d.block.square_categories, d)} />
+    ),
+  'large-square-category': (d) =>
+    d.block.large_square_categories.length === 0 ? null : (
+      <LargeSquareCategory
+        items={d.block.large_square_categories}
+        title={d.title}
+        settings={d.home.settings}
+        onItemTap={opener(d.block.large_square_categories, d)}
+      />
+    ),
+  'collage-type-1': ({ block, home, title }) =>
+    block.collage_type1.length === 0 ? null : (
+      <CollageTypeOne
+        items={block.collage_type1}
+        title={title}
+        productMap={home.productMap}
+        settings={home.settings}
+        onItemTap={(item) => home.redirectPages(item, block)}
+      />
+    ),
+  'featured-category': (d) =>
+    d.block.featured_categories.length === 0 ? null : (
+      <FeaturedCategories
+        items={d.block.featured_categories}
+        title={d.title}
+        onItemTap={opener(d.block.featured_categories, d)}
+        onExploreAll={() => openCollectionList(() => void d.home.totalWishCartCount())}
+      />
+    ),
+  'promo-link-banner': ({ block, home, title }) => {
+    const item = block.promo_link_banner;
+    return item ? <PromoLinkBannerWidget title={title} item={item} onTap={() => home.redirectPages(item, block)} /> : null;
+  },
+  'animated-banner': ({ block, home, title }) => {
+    const item = block.animated_banner;
+    return item ? <AnimatedBanner title={title} item={item} onTap={() => home.redirectPages(item, block)} /> : null;
+  },
+  'collage-type-2': (d) =>
+    d.block.collage_type2.length === 0 ? null : (
+      <CollageTypeTwo
+        title={d.title}
+        items={d.block.collage_type2}
+        productMap={d.home.productMap}
+        settings={d.home.settings}
+        onItemTap={opener(d.block.collage_type2, d)}
+      />
+    ),
+  'sliders-type-2': (d) =>
+    d.block.sliders_type2s.length === 0 ? null : (
+      <SliderTypeTwoNew
+        title={d.title}
+        items={d.block.sliders_type2s}
+        block={d.block}
+        autoSliderMilliSec={d.block.auto_slider_milli_sec ?? 0}
+        onItemTap={opener(d.block.sliders_type2s, d)}
+      />
+    ),
+  video: ({ block, home, title }) => (
+    <YouTubePlayerWidget title={title} thumbId={home.videoThumbId} onTap={() => home.playVideo(block)} />
+  ),
+  'recently-view': ({ block, home, title }) =>
+    home.recentViewList.length === 0 ? null : (
+      <RecentView
+        items={home.recentViewList}
+        title={title}
+        recentlyViewType={block.recently_view_type ?? ''}
+        settings={home.settings}
+        primaryColor={home.primaryColor}
+        onFavoriteTap={(i) => home.toggleRecentViewFavorite(i)}
+        onItemTap={(i) => home.openRecentView(i)}
+      />
+    ),
+  'flash-deal': (d) =>
+    d.block.flash_deal.length === 0 ? null : (
+      <FlashDeals
+        items={d.block.flash_deal}
+        title={d.title}
+        productMap={d.home.productMap}
+        settings={d.home.settings}
+        onItemTap={opener(d.block.flash_deal, d)}
+      />
+    ),
+  'free-shipping': ({ block }) => {
+    const item = block.free_shipping;
+    // The item's name, which the translation of the home texts replaces.
+    return item ? <FreeShipping caption={item.itemName ?? item.title ?? ''} /> : null;
+  },
+  'store-locator': ({ block }) => <StoreLocatorBlock stores={block.store_locators} />,
+  'top-selections': ({ block, home }) =>
+    block.top_selections.length === 0 ? null : (
+      <TopSelections
+        items={block.top_selections}
+        title1={block.title1 ?? ''}
+        title2={block.title2 ?? ''}
+        onItemTap={(item) => home.redirectPages(item, block)}
+      />
+    ),
+  'featured-brands': ({ block, home }) =>
+    block.featured_brands.length === 0 ? null : (
+      <FeaturedBrandWidget
+        items={block.featured_brands}
+        title1={block.title1 ?? ''}
+        title2={block.title2 ?? ''}
+        onItemTap={(item) => home.redirectPages(item, block)}
+      />
+    ),
+  'products-in-a-row': (d) =>
+    d.block.products_row.length === 0 ? null : (
+      <ProductInARowWidget
+        items={d.block.products_row}
+        title={d.title}
+        settings={d.home.settings}
+        onItemTap={opener(d.block.products_row, d)}
+      />
+    ),
+  'infinite-scroll': (d) => {
+    const { home } = d;
+    const row = home.gridRow;
+    if (!row) return <InfiniteHeader {...d} />;
+    return (
+      <InfiniteGridRow
+        items={row.items}
+        start={row.start}
+        columns={2}
+        settings={home.settings}
+        last={home.isInfiniteEnd && row.start + row.items.length >= home.infiniteProducts.length}
+        onItemTap={(i) => home.openInfiniteProduct(i)}
+      />
+    );
+  },
+};
+
 function isBlockSlug(slug: string | undefined): slug is BlockSlug {
-  return slug !== undefined && (BLOCK_SLUGS as readonly string[]).includes(slug);
+  // Own keys only: a slug such as "constructor" is no block kind.
+  return slug !== undefined && Object.prototype.hasOwnProperty.call(VIEW_BY_SLUG, slug);
 }
 
 /**
@@ -340,7 +345,7 @@ export function BlockDispatch(props: {
   if (block.slug === 'load_more') return null;
   if (block.slug === 'no_more_record') return <NoMoreDataWidget />;
   if (!isBlockSlug(block.slug)) return null;
-  const shown = view(block.slug, { block, home, title: block.name ?? '' });
+  const shown = VIEW_BY_SLUG[block.slug]({ block, home, title: block.name ?? '' });
   // Keyed by the block, so a recycled list cell never carries another block's state.
   return shown ? <React.Fragment key={block.visibilityKey}>{shown}</React.Fragment> : null;
 }
