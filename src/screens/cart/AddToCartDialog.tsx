@@ -18,7 +18,7 @@ import { defaultZipCodeDeps } from '@/screens/zipcode/zipCodeDeps';
 import { AddToCartController } from './AddToCartController';
 import { defaultAddToCartDeps } from './addToCartDeps';
 import type { CartWrite } from './addToCart';
-import { CheckZipCodeWidget } from './CheckZipCodeWidget';
+import { ZipCodeRow } from './CheckZipCodeWidget';
 import { ContinueButtonWidget } from './ContinueButtonWidget';
 import { DialogHeaderWidget } from './DialogHeaderWidget';
 import { OutOfStockButton } from './OutOfStockButton';
@@ -154,17 +154,7 @@ export function AddToCartDialog({
           />
         ) : null}
         {zipEnabled ? (
-          <CheckZipCodeWidget
-            isCardStyle={false}
-            deliveryCode={zipState.code}
-            deliveryMessage={zipState.message}
-            isChecking={zipState.checking}
-            zipCode={zipState.input}
-            onZipCodeChange={(text) => zip.setInput(text)}
-            onCheck={() => void zip.check()}
-            onClear={() => void zip.clear()}
-            margin={styles.zip}
-          />
+          <ZipCodeRow zip={zip} state={zipState} isCardStyle={false} margin={styles.zip} />
         ) : null}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>

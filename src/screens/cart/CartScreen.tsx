@@ -23,7 +23,7 @@ import { sp } from '@/theme/scale';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
 import { readableInk } from '@/utils/contrast';
 import { ApplyCouponWidget } from './ApplyCouponWidget';
-import { CheckZipCodeWidget } from './CheckZipCodeWidget';
+import { ZipCodeRow } from './CheckZipCodeWidget';
 import { CartController, type CartDeps } from './CartController';
 import { CartItemListWidget } from './CartItemListWidget';
 import { CartTotalsCard, PlaceOrderBar } from './CartTotals';
@@ -134,16 +134,7 @@ export function CartScreen({ deps, zipDeps }: { deps?: Partial<CartDeps>; zipDep
               <ApplyCouponWidget title={state.couponTitle} onOpen={() => void controller.chooseCoupon(t)} onClear={() => controller.clearCoupon()} />
             ) : null}
             {zipOn ? (
-              <CheckZipCodeWidget
-                isCardStyle
-                deliveryCode={zipState.code}
-                deliveryMessage={zipState.message}
-                isChecking={zipState.checking}
-                zipCode={zipState.input}
-                onZipCodeChange={(text) => zip.setInput(text)}
-                onCheck={() => void zip.check()}
-                onClear={() => void zip.clear()}
-              />
+              <ZipCodeRow zip={zip} state={zipState} isCardStyle />
             ) : null}
             <CartTotalsCard totalAmount={state.totalAmount} couponDiscount={state.couponDiscount} priceColor={priceColor} orderNote={orderNote} onOrderNoteChange={setOrderNote} />
           </ScrollView>

@@ -5,6 +5,7 @@ import { useLocalizations } from '@/i18n';
 import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import type { ZipCodeController, ZipCodeState } from '@/screens/zipcode/ZipCodeController';
 
 export type CheckZipCodeWidgetProps = {
   /** True in the cart: a white card, caption as written. False in the add-to-cart sheet: no card, caption upper-cased. */
@@ -118,3 +119,20 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   icon: { width: 20, height: 20 },
 });
+
+/** The row wired to a zip-code check: the cart and the add-to-cart sheet draw it the same way. */
+export function ZipCodeRow({ zip, state, isCardStyle, margin }: { zip: ZipCodeController; state: ZipCodeState; isCardStyle: boolean; margin?: StyleProp<ViewStyle> }) {
+  return (
+    <CheckZipCodeWidget
+      isCardStyle={isCardStyle}
+      deliveryCode={state.code}
+      deliveryMessage={state.message}
+      isChecking={state.checking}
+      zipCode={state.input}
+      onZipCodeChange={(text) => zip.setInput(text)}
+      onCheck={() => void zip.check()}
+      onClear={() => void zip.clear()}
+      margin={margin}
+    />
+  );
+}
