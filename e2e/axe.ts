@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 // axe-core's own build, put into the page as a script: the rules run where the app is drawn.
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 type AxeNode = { target: string[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -12,7 +12,7 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 export type Finding = string;
 
 /**
- * Runs the WCAG 2.1 A and AA rules over what is drawn and gives the serious and critical
+ * Runs the WCAG 2.1 A and AA rules, and 2.2 AA (target sizes), over what is drawn and gives the serious and critical
  * findings (an empty list when there are none). Pages left below the top one are hidden, so
  * axe passes them by.
  */

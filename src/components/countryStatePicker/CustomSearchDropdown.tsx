@@ -137,7 +137,7 @@ export function CustomSearchDropdown({
             testID={`${testID}-input`}
             {...tapProps}
           />
-          <Pressable onPress={closeFromIcon} hitSlop={8} testID={`${testID}-suffix`} accessibilityRole="button">
+          <Pressable onPress={closeFromIcon} hitSlop={8} testID={`${testID}-suffix`} accessibilityRole="button" style={styles.suffixTarget}>
             <Text style={styles.suffix}>{open ? '✕' : '▾'}</Text>
           </Pressable>
         </View>
@@ -189,6 +189,8 @@ export function CustomSearchDropdown({
 }
 
 const styles = StyleSheet.create({
+  // A finger-sized target (24 px at least) around the small arrow.
+  suffixTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   container: { zIndex: 1 },
   anchor: { position: 'relative' },
   containerOpen: { zIndex: 100, elevation: 100 },

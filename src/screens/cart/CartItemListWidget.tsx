@@ -76,7 +76,7 @@ export function CartItemListWidget({ line, shownOptions, onRemove, onMinus, onPl
         <View style={styles.footer} pointerEvents="box-none">
           <View style={styles.links} pointerEvents="box-none">
             {!free ? (
-              <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={onRemove} hitSlop={6}>
+              <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={onRemove} hitSlop={6} style={styles.removeTarget}>
                 <Text style={[styles.remove, font]}>{t?.remove ?? ''}</Text>
               </Pressable>
             ) : null}
@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   option: { color: '#666666', fontSize: sp(12), marginTop: 2 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   links: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A finger-sized target (24 px at least) around the small underlined word.
+  removeTarget: { minHeight: 24, justifyContent: 'center' },
   remove: { fontSize: sp(12), fontWeight: 'bold', color: '#000000', textDecorationLine: 'underline', marginEnd: 10 },
   outOfStock: { fontSize: sp(12), color: '#E00000' },
   quantity: { flexDirection: 'row', alignItems: 'center' },

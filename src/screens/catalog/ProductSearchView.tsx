@@ -127,7 +127,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
           style={[styles.input, font]}
           accessibilityLabel={t?.search_here ?? 'search'}
         />
-        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="clear" onPress={clear} hitSlop={8}>
+        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="clear" onPress={clear} hitSlop={8} style={styles.clearTarget}>
           <Image source={catalogPictures.remove} style={styles.clearIcon} />
         </Pressable>
       </View>
@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(169, 169, 169, 0.31)', paddingHorizontal: 12, height: 50 },
   searchIcon: { width: 20, height: 20, marginEnd: 10 },
   input: { flex: 1, fontSize: sp(16), color: '#000000', paddingVertical: 8, borderWidth: 0 },
+  // A finger-sized target (24 px at least) around the 20 px icon.
+  clearTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: 20, height: 20, tintColor: '#000000' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: GAP / 2 },
