@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, top, waitForHome } from './steps';
+import { eventually, networkQuiet, top, waitForHome } from './steps';
 
 // A shopper without a pointer: Tab moves, Enter presses, letters are typed. Every control on
 // the way to a purchase must be reachable, in an order that reaches it, and do its work on
@@ -57,6 +57,8 @@ describe('the keyboard alone', () => {
   beforeEach(async () => {
     app = await openApp();
     await waitForHome(app.page);
+    // The home's later pages lay its list out again, which can take the focus away mid-walk.
+    await networkQuiet(app.page);
   });
   afterEach(async () => {
     await app?.close();
