@@ -7,6 +7,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { encodeBase64 } from '@/utils/ids';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { queryStorefront } from '@/data/storefront/storefrontClient';
+import { filter, firstValueFrom } from '@/utils/rx';
 import { ProductSearchController, type SearchDeps } from './ProductSearchController';
 
 /** The `query:` argument of the search text, as the server reads it. */
@@ -175,10 +176,8 @@ describe('searching the demo store', () => {
 });
 
 describe('the search controller with fakes', () => {
-  async function until(check: () => boolean) {
-    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-    expect(check()).toBe(true);
-  }
+  // The controller's own state stream is the sign: it is read at each new state, not polled.
+  const until = (c: ProductSearchController, check: () => boolean) => firstValueFrom(c.state$.pipe(filter(() => check())));
 
   const page = (titles: string[]): StorefrontAnswer => ({
     status: 200,
@@ -221,7 +220,7 @@ describe('the search controller with fakes', () => {
     // The closed showing's answer comes first and is dropped.
     if (apart) held[0]!(page(['old']));
     held.at(-1)!(page(['Tee']));
-    await until(() => !c.state.isLoading);
+    await until(c, () => !c.state.isLoading);
     expect([c.state.cards.map((x) => x.title), c.state.isLoading, c.state.notFoundText]).toEqual([['Tee'], false, '~The product you are looking for is not found!']);
   });
 
@@ -256,7 +255,7 @@ describe('the search controller with fakes', () => {
     c.start();
     await c.whenLoaded();
     held[0]!(page(['Tee', 'Tee 2']));
-    await until(() => !c.state.isLoading);
+    await until(c, () => !c.state.isLoading);
     const [first, second] = c.state.cards;
     const toggling = c.toggleFavorite(first!);
     expect(c.state.cards[0]!.isFavorite).toBe(true);
