@@ -10,7 +10,8 @@ import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { AllCategory } from '@/data/records/AllCategory';
 import { useLocalizations } from '@/i18n';
 import { openRouteForResult } from '@/navigation/openRoute';
-import { HomeBloc } from '@/state/HomeBloc';
+import type { HomeApi } from '@/data/records/HomeApi';
+import { useHome } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLog } from '@/utils/log';
@@ -22,8 +23,8 @@ import { defaultCollectionDeps } from './collectionDeps';
 import { collectionTapTarget } from './collectionRouting';
 
 /** Opens what a tapped collection leads to; resolves when that page has closed (at once when none opened). */
-export async function openCollection(collection: AllCategory): Promise<void> {
-  const target = collectionTapTarget(collection, HomeBloc.homebloc.homeApi.subCollections);
+export async function openCollection(collection: AllCategory, pairs: HomeApi['subCollections']): Promise<void> {
+  const target = collectionTapTarget(collection, pairs);
   showLog(`itemCollectionId : ${target.name === 'ProductListingView' ? target.params.collectionId : collection.id}`);
   await (target.name === 'SubCollectionScreen'
     ? openRouteForResult('SubCollectionScreen', target.params)
@@ -82,7 +83,8 @@ export function CollectionScreen({ showAppBar: shownByProp, deps }: CollectionSc
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const [controller, state] = useController(() => new CollectionController(defaultCollectionDeps(deps)));
 
-  const onTap = useCallback((c: AllCategory) => void openCollection(c).then(() => recount()), [recount]);
+  const { homeApi } = useHome();
+  const onTap = useCallback((c: AllCategory) => void openCollection(c, homeApi.subCollections).then(() => recount()), [homeApi, recount]);
 
   const screenWidth = Math.min(width, 600);
   const cellWidth = screenWidth / 2 - 20;

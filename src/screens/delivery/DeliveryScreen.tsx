@@ -4,21 +4,14 @@ import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { DeliveryDateTimeWidget } from '@/components/DeliveryDateTimeWidget';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
-import { loadDeliverySettings } from './deliveryClients';
 import type { PickupStoreLocator } from '@/data/records/PickupStoreLocator';
-import { localeHolder, useLocalizations } from '@/i18n';
-import { showSheet } from '@/navigation/modals';
+import { useLocalizations } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { goBack } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
-import { datePicker } from '@/platform/datePicker';
-import { toast } from '@/platform/toast';
 import { ContinueButtonWidget } from '@/screens/cart/ContinueButtonWidget';
-import { defaultCheckoutStartDeps } from '@/screens/checkout/defaultCheckoutStartDeps';
 import { HtmlDescription } from '@/screens/product/HtmlDescription';
-import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
-import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, getPref, isSignedIn, prefText } from '@/storage/preferences';
 import { custom_color } from '@/theme/colors';
 import { appIcon, type IconName } from '@/theme/icons';
 import { sp } from '@/theme/scale';
@@ -26,25 +19,9 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { getConvertedPrice } from '@/utils/price';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
 import { DeliveryController, type DeliveryDeps, type DeliveryField, type DeliveryState } from './DeliveryController';
+import { defaultDeliveryDeps } from './deliveryDeps';
 import type { Section } from './deliveryLogic';
-import { WeeklyTimeDialog } from './WeeklyTimeDialog';
 import { a11yState } from '@/components/a11yState';
-
-export function defaultDeliveryDeps(over: Partial<DeliveryDeps> = {}): DeliveryDeps {
-  return {
-    getDelivery: loadDeliverySettings,
-    settings: () => HomeBloc.homebloc.homeApi.settings,
-    datePicker,
-    showSlots: (slots) => showSheet<string>((close) => <WeeklyTimeDialog slots={slots} close={close} />, { title: localeHolder.scope.localizations?.select_timing }),
-    loadPreferences: () => getPref().then(() => undefined),
-    isSignedIn,
-    customer: () => ({ firstName: prefText(PREF_CUST_FIRSTNAME), lastName: prefText(PREF_CUST_LASTNAME), email: prefText(PREF_CUST_EMAIL) }),
-    showMessage: (text) => toast().show(text),
-    checkout: () => defaultCheckoutStartDeps(),
-    primaryColor: () => `#${(HomeBloc.homebloc.primaryColor & 0xffffff).toString(16).padStart(6, '0')}`,
-    ...over,
-  };
-}
 
 type HeaderProps = { section: Section; caption: string; icon: IconName; open: boolean; onToggle: (s: Section) => void };
 

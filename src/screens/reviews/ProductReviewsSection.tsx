@@ -9,7 +9,6 @@ import type { JudgeMeReviewModel } from '@/data/records/JudgeMeReviewModel';
 import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { toast } from '@/platform/toast';
-import { HomeBloc } from '@/state/HomeBloc';
 import { useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { isSignedIn } from '@/storage/preferences';
@@ -36,11 +35,9 @@ export function useProductReviews(encodedProductId: string): {
   failed: boolean;
   retry: () => void;
 } {
+  const settings = useStoreSettings();
   const [controller, state] = useController(
-    () =>
-      new ReviewListController(
-        HomeBloc.homebloc.homeApi.settings?.judgeme_active === 1 ? judgeMeSource(defaultReviewClients(), idNumber(encodedProductId)) : NO_REVIEWS,
-      ),
+    () => new ReviewListController(settings?.judgeme_active === 1 ? judgeMeSource(defaultReviewClients(), idNumber(encodedProductId)) : NO_REVIEWS),
   );
   const t = useLocalizations();
   const toldEnd = useRef(false);
