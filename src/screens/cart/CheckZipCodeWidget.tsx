@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getDynamicTextLanguage } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { appIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import { useTranslatedText } from '@/state/useTranslatedText';
 import type { ZipCodeController, ZipCodeState } from '@/screens/zipcode/ZipCodeController';
 
 export type CheckZipCodeWidgetProps = {
@@ -23,21 +23,6 @@ export type CheckZipCodeWidgetProps = {
 
 const CHECK = 'CHECK';
 
-/** "CHECK" in the shopper's language; as written until (or unless) a translation arrives. */
-function useCheckCaption(): string {
-  const [caption, setCaption] = useState(CHECK);
-  useEffect(() => {
-    let mounted = true;
-    getDynamicTextLanguage(CHECK)
-      .then((text) => mounted && text.trim() !== '' && setCaption(text))
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return caption;
-}
-
 /**
  * The delivery zip-code row: an input with "CHECK" while no code is accepted, then the
  * accepted code with its message and a clear control. It keeps no state: its owner runs
@@ -48,7 +33,7 @@ export function CheckZipCodeWidget(props: CheckZipCodeWidgetProps) {
     props;
   const t = useLocalizations();
   const theme = useAppTheme();
-  const check = useCheckCaption();
+  const check = useTranslatedText(CHECK);
   const font = { fontFamily: theme.fontFamily };
   const caption = t?.check_delivery ?? '';
 

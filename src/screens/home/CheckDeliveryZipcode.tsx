@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { getDynamicTextLanguage } from '@/data/translation';
 import { useLocalizations } from '@/i18n';
 import { useHome } from '@/state/useHome';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -8,24 +7,10 @@ import { homePictures } from './homePictures';
 import { ZipCodeController } from '@/screens/zipcode/ZipCodeController';
 import { defaultZipCodeDeps } from '@/screens/zipcode/zipCodeDeps';
 import { useController } from '@/state/useController';
+import { useTranslatedText } from '@/state/useTranslatedText';
 
 const CHECK = 'CHECK';
 const PIN_HINT = 'Please enter PIN code to check delivery';
-
-/** A text passed through the shopper's language; the English text shows until it arrives. */
-function useDynamicText(text: string): string {
-  const [shown, setShown] = useState(text);
-  useEffect(() => {
-    let alive = true;
-    getDynamicTextLanguage(text)
-      .then((t) => alive && t && setShown(t))
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [text]);
-  return shown;
-}
 
 /**
  * The zip-code check sheet. It asks the backend whether the store delivers to a code, keeps
@@ -37,8 +22,8 @@ export function CheckDeliveryZipcode() {
   const { homeApi } = useHome();
   const { height } = useWindowDimensions();
   const [zip, { code, message, checking, input: text }] = useController(() => new ZipCodeController(defaultZipCodeDeps(), { remembers: true }));
-  const checkLabel = useDynamicText(CHECK);
-  const pinHint = useDynamicText(PIN_HINT);
+  const checkLabel = useTranslatedText(CHECK);
+  const pinHint = useTranslatedText(PIN_HINT);
 
   const enabled = homeApi.settings?.is_serviceable_zipcode_enable === 1;
   return (
