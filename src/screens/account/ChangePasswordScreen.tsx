@@ -1,81 +1,39 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
-import { useMounted } from '@/state/useMounted';
+import { useController } from '@/state/useController';
 import { usePageResult } from '@/navigation/navigation';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
 import { defaultAccountFormDeps } from './accountDeps';
-import { LOADING_LABEL, WRONG_CURRENT_PASSWORD_MESSAGE, changePassword, type AccountFormDeps } from './accountForms';
+import { LOADING_LABEL, type AccountFormDeps } from './accountForms';
 import { AuthTextField } from './AuthTextField';
-
-type Fields = { current: string; next: string; confirm: string };
-const EMPTY: Fields = { current: '', next: '', confirm: '' };
-
-/** The three fields' messages, or none when the form passes. */
-export function changePasswordErrors(
-  f: Fields,
-  t: ReturnType<typeof useLocalizations>,
-): Partial<Record<keyof Fields, string>> {
-  return {
-    current: f.current === '' ? (t?.current_password ?? '') : undefined,
-    next: f.next === '' ? (t?.new_password ?? '') : undefined,
-    confirm:
-      f.confirm === ''
-        ? (t?.confirm_password ?? '')
-        : f.confirm !== f.next
-          ? (t?.please_make_both_password_same ?? '')
-          : undefined,
-  };
-}
+import { ChangePasswordController, type PasswordFields } from './ChangePasswordController';
 
 /** Sets a new password; closes with true once the session has ended (the customer signs in again). */
 export function ChangePasswordScreen({ deps }: { deps?: Partial<AccountFormDeps> }) {
   const t = useLocalizations();
   const theme = useAppTheme();
   const finish = usePageResult<boolean>();
-  const [fields, setFields] = useState<Fields>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<keyof Fields, string>>>({});
-  const [enabled, setEnabled] = useState(true);
-  const mounted = useMounted();
-
-  const change = (field: keyof Fields) => (text: string) => {
-    setFields((f) => ({ ...f, [field]: text }));
-    if (errors[field]) setErrors((e) => ({ ...e, [field]: undefined }));
-  };
+  const [c, { fields, errors, enabled }] = useController(
+    () => new ChangePasswordController({ ...defaultAccountFormDeps(deps), dismissKeyboard: () => Keyboard.dismiss() }),
+  );
 
   const submit = async () => {
-    const found = changePasswordErrors(fields, t);
-    setErrors(found);
-    if (Object.values(found).some((m) => m !== undefined)) return;
-    Keyboard.dismiss();
-    setEnabled(false);
-    try {
-      const outcome = await changePassword(fields.current, fields.confirm, defaultAccountFormDeps(deps));
-      if (!mounted.current) return;
-      if (outcome.kind === 'wrongCurrentPassword') setErrors({ current: WRONG_CURRENT_PASSWORD_MESSAGE });
-      else if (outcome.kind === 'signedOut') {
-        setFields(EMPTY);
-        finish(true);
-      } else if (outcome.kind === 'closed') {
-        setFields(EMPTY);
-        finish(undefined);
-      }
-    } finally {
-      if (mounted.current) setEnabled(true);
-    }
+    const end = await c.submit(t);
+    if (end) finish(end.close);
   };
 
-  const field = (key: keyof Fields, hint: string) => (
+  const field = (key: keyof PasswordFields, hint: string) => (
     <AuthTextField
       testID={`change-password-${key}`}
       hint={hint}
       value={fields[key]}
-      onChangeText={change(key)}
+      onChangeText={(text) => c.type(key, text)}
       alwaysHidden
       editable={enabled}
       error={errors[key]}

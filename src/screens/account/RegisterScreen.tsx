@@ -1,21 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { usePageParams } from '@/navigation/useRouteParams';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useLocalizations } from '@/i18n';
-import { useMounted } from '@/state/useMounted';
+import { useController } from '@/state/useController';
 import { usePageResult } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
 import { useKeyboardHidden } from '@/components/useKeyboardShown';
-import { validateEmail, validatePassword } from '@/utils/formRules';
 import { defaultAccountFormDeps } from './accountDeps';
-import { registerCustomer, type AccountFormDeps } from './accountForms';
+import type { AccountFormDeps } from './accountForms';
 import { AuthFoot, AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
-
-type Fields = { firstName: string; lastName: string; email: string; password: string };
-const EMPTY: Fields = { firstName: '', lastName: '', email: '', password: '' };
+import { RegisterController, type RegisterState } from './RegisterController';
 
 /** Creates an account and signs it in; closes with true once the account exists. */
 export function RegisterScreen({ deps }: { deps?: Partial<AccountFormDeps> }) {
@@ -23,39 +20,15 @@ export function RegisterScreen({ deps }: { deps?: Partial<AccountFormDeps> }) {
   const params = usePageParams<'RegisterScreen'>();
   const finish = usePageResult<boolean>();
   const keyboardHidden = useKeyboardHidden();
-  const [fields, setFields] = useState<Fields>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<keyof Fields, string>>>({});
-  const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
+  const [c, { fields, errors, loading }] = useController(
+    () => new RegisterController({ ...defaultAccountFormDeps(deps), dismissKeyboard: () => Keyboard.dismiss() }),
+  );
   const refs = { lastName: useRef<TextInput>(null), email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
 
-  const change = (field: keyof Fields) => (text: string) => {
-    setFields((f) => ({ ...f, [field]: text }));
-    if (errors[field]) setErrors((e) => ({ ...e, [field]: undefined }));
-  };
+  const change = (field: keyof RegisterState['fields']) => (text: string) => c.type(field, text);
 
   const register = async () => {
-    const found = {
-      firstName: fields.firstName === '' ? (t?.please_enter_fname ?? '') : undefined,
-      lastName: fields.lastName === '' ? (t?.please_enter_lname ?? '') : undefined,
-      email: validateEmail(fields.email, t),
-      password: validatePassword(fields.password, t),
-    };
-    setErrors(found);
-    if (Object.values(found).some((m) => m !== undefined)) return;
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      const outcome = await registerCustomer(fields, defaultAccountFormDeps(deps));
-      if (!mounted.current) return;
-      if (outcome === 'registered') {
-        // The password leaves memory with the form.
-        setFields(EMPTY);
-        finish(true);
-      }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    if (await c.register(t)) finish(true);
   };
 
   const login = () => {

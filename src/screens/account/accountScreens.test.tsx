@@ -6,6 +6,7 @@ import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { createAccount, customerState } from '../../../demo-store/storefront/customers';
 import { push, pushForResult } from '@/navigation/navigation';
+import { postToStore } from '@/data/storefront/storefrontClient';
 import { defaultLoginDeps } from './accountDeps';
 import { LoginController } from './LoginController';
 import { Settings } from '@/data/records/Settings';
@@ -167,6 +168,23 @@ describe('RegisterScreen', () => {
     expect(await screen.findByText('Email has already been taken')).toBeTruthy();
     expect(screen.getByTestId('register-email')).toHaveProp('value', 'jane.doe@example.com');
     expect(isSignedIn()).toBe(false);
+  });
+
+  test('the keyboard\'s done key while the account is being created sends no second registration', async () => {
+    const posts: string[] = [];
+    const post = (query: string) => {
+      posts.push(query);
+      return postToStore(query);
+    };
+    renderWithProviders(<RegisterScreen deps={{ post }} />);
+    type('register-first-name', 'Dee');
+    type('register-last-name', 'Twice');
+    type('register-email', 'dee.twice@example.com');
+    type('register-password', 'dee-pass-1');
+    fireEvent(screen.getByTestId('register-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('register-password'), 'submitEditing');
+    await waitFor(() => expect(isSignedIn()).toBe(true), { timeout: 10_000 });
+    expect(posts.filter((q) => q.includes('customerCreate'))).toHaveLength(1);
   });
 
   test.each<[string, number, HttpResponse | Error | undefined]>([
