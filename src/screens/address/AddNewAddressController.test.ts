@@ -4,6 +4,7 @@ import { en } from '@/i18n/en';
 import type { AddNewAddressScreenParams, CheckoutLine } from '@/navigation/params/checkout';
 import { loadPhoneLib } from '@/utils/phoneMetadata';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
+import { answered } from '../../../test/signs';
 import { AddNewAddressController, type AddNewAddressDeps } from './AddNewAddressController';
 
 const LINE: CheckoutLine = {
@@ -30,10 +31,10 @@ function setup(params: AddNewAddressScreenParams, over: Partial<AddNewAddressDep
   let country = 'IN';
   const deps: AddNewAddressDeps = {
     createAddress: jest.fn(async () => answer(200, { customerAddress: SAVED, customerUserErrors: [] })),
-    customer: async () => {
+    customer: jest.fn(async () => {
       country = 'DE';
       return { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', phone: '9876543210' };
-    },
+    }),
     startPhoneCountry: () => country,
     rulesReady: () => true,
     loadRules: async () => undefined,
@@ -47,7 +48,8 @@ function setup(params: AddNewAddressScreenParams, over: Partial<AddNewAddressDep
   const c = new AddNewAddressController(params, deps);
   return { c, deps };
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The stored customer has been read into the form. */
+const prefilled = (deps: AddNewAddressDeps) => answered(deps.customer as jest.Mock);
 const said = (deps: AddNewAddressDeps) => (deps.showMessage as jest.Mock).mock.calls.map((a: unknown[]) => a[0]);
 function typeAll(c: AddNewAddressController) {
   for (const [k, v] of Object.entries(TYPED)) c.change(k as keyof typeof TYPED, v);
@@ -59,14 +61,14 @@ describe('new address controller', () => {
     expect(first.c.state.phoneCountry).toBe('IN');
     first.c.start();
     first.c.change('firstName', 'Anna');
-    await settle();
+    await prefilled(first.deps);
     expect(first.c.state.fields).toMatchObject({ firstName: 'Anna', lastName: 'Lee', email: 'ann@example.com', phone: '9876543210' });
     expect(first.c.state).toMatchObject({ initialPhoneCountry: 'DE', phoneCountry: 'DE' });
 
     const picked = setup({ isAddAddress: true });
     picked.c.start();
     picked.c.pickPhoneCountry('US');
-    await settle();
+    await prefilled(picked.deps);
     expect(picked.c.state).toMatchObject({ initialPhoneCountry: 'IN', phoneCountry: 'US' });
   });
 
@@ -81,7 +83,7 @@ describe('new address controller', () => {
   ])('add: %s; the form is enabled again', async (_, createAddress, messages, shared, ends) => {
     const { c, deps } = setup({ isAddAddress: true }, { createAddress: jest.fn(createAddress) });
     c.start();
-    await settle();
+    await prefilled(deps);
     typeAll(c);
     const saved = await c.save(en);
     expect(saved === undefined ? 'none' : saved.address ? 'address' : 'closed').toBe(ends);
@@ -94,14 +96,14 @@ describe('new address controller', () => {
   test('guest: a checkout with no lines, or a country with no code, sends nothing', async () => {
     const none = setup({ isAddAddress: false, lines: [] });
     none.c.start();
-    await settle();
+    await prefilled(none.deps);
     typeAll(none.c);
     await none.c.save(en);
     expect(said(none.deps)).toEqual([SOMETHING_WENT_WRONG_MESSAGE]);
 
     const nowhere = setup({ isAddAddress: false, lines: [LINE] });
     nowhere.c.start();
-    await settle();
+    await prefilled(nowhere.deps);
     typeAll(nowhere.c);
     nowhere.c.change('country', 'Atlantis');
     await nowhere.c.save(en);
@@ -116,7 +118,7 @@ describe('new address controller', () => {
       { startGuestCheckout: jest.fn(() => new Promise<void>((r) => (done = r))) },
     );
     c.start();
-    await settle();
+    await prefilled(deps);
     typeAll(c);
     const first = c.save(en);
     expect(c.isBusy).toBe(true);
@@ -133,7 +135,7 @@ describe('new address controller', () => {
     let arrive: () => void = () => undefined;
     const { c, deps } = setup({ isAddAddress: true }, { rulesReady: () => false, loadRules: () => new Promise<void>((r) => (arrive = r)) });
     c.start();
-    await settle();
+    await prefilled(deps);
     typeAll(c);
     const first = c.save(en);
     await expect(c.save(en)).resolves.toBeUndefined();

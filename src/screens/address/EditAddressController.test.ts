@@ -3,6 +3,7 @@ import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { loadPhoneLib } from '@/utils/phoneMetadata';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 import { emptyAddressForm } from './addressForm';
+import { until } from '../../../test/signs';
 import { EditAddressController, type EditAddressDeps } from './EditAddressController';
 
 const FIELDS = { ...emptyAddressForm(), firstName: 'Ann', lastName: 'Lee', phone: '9876543210', country: 'Germany', state: 'Berlin', city: 'Berlin', zip: '10115', address1: 'Hauptstr. 5' };
@@ -58,7 +59,7 @@ describe('edit address controller', () => {
     let reply: (a: StorefrontAnswer) => void = () => undefined;
     const { c, deps } = setup(() => new Promise((r) => (reply = r)));
     const sending = c.update(en);
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => (deps.updateAddress as jest.Mock).mock.calls.length === 1, 'the update sent');
     expect(c.isBusy).toBe(true);
     expect(c.state.isEnabled).toBe(false);
     c.dispose();

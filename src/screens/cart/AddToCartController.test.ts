@@ -4,6 +4,7 @@ import { en } from '@/i18n/en';
 import { optionsOf } from '@/screens/product/productDetailModel';
 import { AddToCartController, type AddToCartDeps, type Plans, type ZipGate } from './AddToCartController';
 import { cartProductFor } from './addToCart';
+import { answered, stateWhere } from '../../../test/signs';
 
 const edge = (title: string, quantityAvailable: number | null, availableForSale = true) => ({
   node: { id: `gid://shopify/ProductVariant/${title}`, title, availableForSale, priceV2: { amount: '10.0' }, compareAtPriceV2: null, quantityAvailable, image: null, selectedOptions: [{ name: 'Size', value: title }] },
@@ -13,7 +14,6 @@ const SUBSCRIBING = Object.assign(new Settings(), { is_subscription_active: 1, s
 const PLANS: Plans = { model: new ProductSubscriptionModel(), discount: 10, discountedPrice: 9, plans: ['1 month', '2 month'] };
 const NO_ZIP: ZipGate = { enabled: false, code: '', input: '' };
 const WRITE = { merged: false, quantity: 1, wasEmpty: true };
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(over: Partial<AddToCartDeps> = {}) {
   const deps: AddToCartDeps = {
@@ -61,15 +61,15 @@ describe('add-to-cart controller', () => {
     c.select(1, 0);
     answers[1]!(PLANS);
     answers[0]!({ ...PLANS, plans: ['old'] });
-    await settle();
+    await answered(deps.loadPlans as jest.Mock);
     expect(c.state.plans.plans).toEqual(['1 month', '2 month']);
     expect(c.state.isLoading).toBe(false);
     expect(deps.loadPlans).toHaveBeenCalledTimes(2);
   });
 
   test('a failed plan request is logged and ends the loading with no plans', async () => {
-    const { c, deps } = setup({ settings: () => SUBSCRIBING, loadPlans: () => Promise.reject(new Error('bad json')) });
-    await settle();
+    const { c, deps } = setup({ settings: () => SUBSCRIBING, loadPlans: jest.fn(() => Promise.reject(new Error('bad json'))) });
+    await stateWhere(c, (s) => !s.isLoading, 'the end of the plans request');
     expect(c.state).toMatchObject({ isLoading: false, plans: { discount: 0, plans: [] } });
     expect(deps.log).toHaveBeenCalledWith('subscription plans: bad json');
   });
@@ -107,7 +107,7 @@ describe('add-to-cart controller', () => {
 
   test('subscribing: a plan must be chosen; then the sheet closes and the subscription goes on with the plan and note', async () => {
     const { c, deps } = setup({ settings: () => SUBSCRIBING });
-    await settle();
+    await stateWhere(c, (s) => s.plans.plans.length > 0, 'the plans shown');
     c.toggleSubscribe();
     c.writeNote(' ring twice ');
     await c.continue(NO_ZIP, en);

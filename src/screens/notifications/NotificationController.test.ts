@@ -9,31 +9,43 @@ const page = (ids: number[], next?: string) =>
 /** A backend whose answers the test releases one by one, in any order. */
 function fakeInbox() {
   const asked: string[] = [];
-  const waiting: { address: string; answer: (p: Notification_object) => void; fail: (e: Error) => void }[] = [];
+  type Waiting = { address: string; asked: Promise<Notification_object>; answer: (p: Notification_object) => void; fail: (e: Error) => void };
+  const waiting: Waiting[] = [];
   const errors: unknown[] = [];
   const deps: NotificationDeps = {
     firstPageAddress: () => FIRST,
-    fetchPage: (address) =>
-      new Promise((answer, fail) => {
-        asked.push(address);
-        waiting.push({ address, answer, fail });
-      }),
+    fetchPage: (address) => {
+      asked.push(address);
+      const w = { address } as Waiting;
+      w.asked = new Promise((answer, fail) => Object.assign(w, { answer, fail }));
+      waiting.push(w);
+      return w.asked;
+    },
     isBackendAddress: (a) => a.startsWith(`${BACKEND}/`),
     showError: (e) => errors.push(e),
     trace: () => undefined,
   };
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   const take = (address: string) => {
     const i = waiting.findIndex((w) => w.address === address);
     if (i < 0) throw new Error(`nothing asked for ${address}; waiting: ${waiting.map((w) => w.address).join(', ')}`);
     return waiting.splice(i, 1)[0]!;
   };
+  // The controller took the answer before the test's own wait on it ends: it asked first.
+  const taken = async (w: Waiting) => void (await Promise.allSettled([w.asked]));
   return {
     deps,
     asked,
     errors,
-    answer: async (address: string, p: Notification_object) => (take(address).answer(p), settle()),
-    fail: async (address: string) => (take(address).fail(new Error('Internal Server Error')), settle()),
+    answer: async (address: string, p: Notification_object) => {
+      const w = take(address);
+      w.answer(p);
+      await taken(w);
+    },
+    fail: async (address: string) => {
+      const w = take(address);
+      w.fail(new Error('Internal Server Error'));
+      await taken(w);
+    },
   };
 }
 
@@ -100,9 +112,10 @@ describe('inbox paging', () => {
     void c.loadNextPage();
     const pulled = c.refresh();
     expect(c.state.refreshing).toBe(true);
-    await inbox.answer(P2, page([4, 5, 6], P3));
     await inbox.answer(FIRST, page([9, 1, 2], P2));
     await pulled;
+    // The old list's page answers after the fresh page one: it would land on top of it.
+    await inbox.answer(P2, page([4, 5, 6], P3));
     expect(ids(c)).toEqual([9, 1, 2]);
     expect(c.state).toMatchObject({ refreshing: false, nextPageUrl: P2 });
     // Paging goes on from the fresh page one.

@@ -1,3 +1,4 @@
+import { answered, stateWhere, until } from '../../../test/signs';
 import { ProductDetailController, type ProductDetailDeps } from './ProductDetailController';
 
 const variant = (title: string, price: string, available = true) => ({
@@ -48,7 +49,8 @@ function fakeDeps(over: Partial<ProductDetailDeps> = {}): ProductDetailDeps & { 
   return deps;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The page has its answer: the product, or the not-available or failed view. */
+const shown = (c: ProductDetailController) => stateWhere(c, (s) => s.page.status !== 'loading', 'the page answered');
 
 describe('product page controller', () => {
   test("StrictMode's dispose and start in one go load once; a start after a real dispose loads again", async () => {
@@ -57,32 +59,35 @@ describe('product page controller', () => {
     c.start();
     c.dispose();
     c.start();
-    await settle();
+    await shown(c);
     expect(deps.fetches).toBe(1);
     expect(c.state.page.status).toBe('loaded');
     c.dispose();
-    await settle();
+    // The dispose ends in its own turn: after it, a start is a new showing.
+    await Promise.resolve();
+    const before = c.state.page;
     c.start();
-    await settle();
+    await stateWhere(c, (s) => s.page !== before, 'the page loaded again');
     expect(deps.fetches).toBe(2);
     expect(c.state.page.status).toBe('loaded');
   });
 
   test('an answer that arrives after the page closed changes nothing', async () => {
     let answer!: (r: { status: number; body: string }) => void;
-    const c = new ProductDetailController(fakeDeps({ fetchProduct: () => new Promise((r) => (answer = r)) }), { item_id: '42' });
+    const fetchProduct = jest.fn(() => new Promise<{ status: number; body: string }>((r) => (answer = r)));
+    const c = new ProductDetailController(fakeDeps({ fetchProduct }), { item_id: '42' });
     c.start();
     c.dispose();
-    await settle();
+    await Promise.resolve();
     answer({ status: 200, body });
-    await settle();
+    await answered(fetchProduct);
     expect(c.state.page.status).toBe('loading');
   });
 
   test('choosing a value makes new options and leaves the earlier state as it was', async () => {
     const c = new ProductDetailController(fakeDeps(), { item_id: '42', type: 'products' });
     c.start();
-    await settle();
+    await shown(c);
     const before = c.state;
     const firstOptions = c.loaded!.options;
     c.select(1, 0);
@@ -95,7 +100,7 @@ describe('product page controller', () => {
   test("the sheet works on a copy; its choice becomes the page's when it closes", async () => {
     const c = new ProductDetailController(fakeDeps(), { item_id: '42', type: 'products' });
     c.start();
-    await settle();
+    await shown(c);
     const { options } = c.sheetOptions();
     options[0]!.values[0]!.selected = false;
     options[0]!.values[1]!.selected = true;
@@ -109,10 +114,10 @@ describe('product page controller', () => {
     const deps = fakeDeps({ setWishlisted: () => Promise.reject(new Error('disk')) });
     const c = new ProductDetailController(deps, { item_id: '42', type: 'products' });
     c.start();
+    await shown(c);
     c.toggleFavorite();
     expect(c.state.isFavorite).toBe(true);
-    await settle();
-    expect(c.state.isFavorite).toBe(false);
+    await stateWhere(c, (s) => !s.isFavorite, 'the heart put back');
     expect(deps.showError).toHaveBeenCalledWith(new Error('disk'));
   });
 
@@ -125,14 +130,13 @@ describe('product page controller', () => {
     };
     const c = new ProductDetailController(fakeDeps({ translate }), { item_id: '42', type: 'products' });
     c.start();
-    await settle();
+    await shown(c);
     expect(c.loaded?.title).toBe('Oil');
     // Title, option names and every value in one request (the description is empty here).
     expect(asked).toEqual([[['Oil', 'Size', 'S', 'M'], 'plain']]);
     c.select(1, 0);
     answer(['Huile', 'Taille', 'P', 'M-fr']);
-    await settle();
-    expect(c.loaded?.title).toBe('Huile');
+    await stateWhere(c, () => c.loaded?.title === 'Huile', 'the translated title');
     expect(c.loaded?.options[0]?.title).toBe('Taille');
     expect(c.loaded?.options[0]?.values.map((v) => [v.text, v.selected])).toEqual([
       ['P', false],
@@ -141,17 +145,19 @@ describe('product page controller', () => {
   });
 
   test('a failing translator keeps the store texts', async () => {
-    const c = new ProductDetailController(fakeDeps({ translate: () => Promise.reject(new Error('slow')) }), { item_id: '42' });
+    // The recently viewed row is written once the translation has been given up.
+    const recordRecentView = jest.fn(async () => undefined);
+    const c = new ProductDetailController(fakeDeps({ translate: () => Promise.reject(new Error('slow')), recordRecentView }), { item_id: '42' });
     c.start();
-    await settle();
-    expect([c.state.page.status, c.loaded?.title]).toEqual(['loaded', 'Oil']);
+    await until(() => recordRecentView.mock.calls.length > 0, 'the recently viewed row written');
+    expect([c.state.page.status, c.loaded?.title, (recordRecentView.mock.calls[0] as unknown[])[1]]).toEqual(['loaded', 'Oil', 'Oil']);
   });
 
   test.each([['abc'], ['-5.00']])('a price of %p it cannot read makes the product unavailable, never a price', async (price) => {
     const broken = body.replace('"20.0"', JSON.stringify(price));
     const c = new ProductDetailController(fakeDeps({ fetchProduct: async () => ({ status: 200, body: broken }) }), { item_id: '42' });
     c.start();
-    await settle();
+    await shown(c);
     expect(c.state.page.status).toBe('notFound');
   });
 
@@ -163,7 +169,7 @@ describe('product page controller', () => {
     const deps = fakeDeps();
     const c = new ProductDetailController(deps, opener);
     c.start();
-    await settle();
+    await shown(c);
     expect([c.state.page.status, deps.fetches]).toEqual(['notFound', 0]);
   });
 
@@ -171,10 +177,10 @@ describe('product page controller', () => {
     let rate!: (r: { rating: string; count: number }) => void;
     const c = new ProductDetailController(fakeDeps({ ratingSummary: () => new Promise((r) => (rate = r)) }), { item_id: '42' });
     c.start();
-    await settle();
+    await shown(c);
     expect(c.state.rating).toBeUndefined();
     rate({ rating: '4.5', count: 12 });
-    await settle();
+    await stateWhere(c, (s) => s.rating !== undefined, 'the rating shown');
     expect(c.state.rating).toEqual({ rating: '4.5', count: 12 });
   });
 });

@@ -1,8 +1,9 @@
 import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
+import { stateWhere } from '../../../test/signs';
 import { RecentViewController, type RecentViewDeps } from './RecentViewController';
 
 const row = (id: string) => new RecentViewModel({ item_id: id, item_name: id });
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const loaded = (c: RecentViewController) => stateWhere(c, (s) => !s.isLoading, 'the end of the read');
 
 function deps(over: Partial<RecentViewDeps> = {}): RecentViewDeps {
   return {
@@ -23,9 +24,8 @@ describe('recently viewed controller', () => {
     c.start();
     expect(c.state).toEqual({ rows: [], isLoading: true });
     answer([row('b'), row('a')]);
-    await settle();
+    await loaded(c);
     expect(ids(c)).toEqual(['b', 'a']);
-    expect(c.state.isLoading).toBe(false);
   });
 
   test.each([
@@ -37,11 +37,11 @@ describe('recently viewed controller', () => {
     const c = new RecentViewController(d);
     c.start();
     c.dispose();
-    if (apart) await settle();
+    // The dispose ends in its own turn: after it, a start is a new showing.
+    if (apart) await Promise.resolve();
     c.start();
-    await settle();
+    await loaded(c);
     expect(ids(c)).toEqual(['a', 'b', 'c']);
-    expect(c.state.isLoading).toBe(false);
     expect(read).toHaveBeenCalledTimes(reads);
   });
 
@@ -49,7 +49,7 @@ describe('recently viewed controller', () => {
     const d = deps({ readRows: () => Promise.reject(new Error('no such table')) });
     const c = new RecentViewController(d);
     c.start();
-    await settle();
+    await loaded(c);
     expect(c.state).toEqual({ rows: [], isLoading: false });
     expect(d.log).toHaveBeenCalledWith('recently viewed: no such table');
     expect(d.showError).not.toHaveBeenCalled();
@@ -60,7 +60,7 @@ describe('recently viewed controller', () => {
     const d = deps({ removeRow: () => new Promise((_, reject) => (fail = reject)) });
     const c = new RecentViewController(d);
     c.start();
-    await settle();
+    await loaded(c);
     const removing = c.remove(c.state.rows[1]!);
     expect(ids(c)).toEqual(['a', 'c']);
     fail(new Error('disk full'));
@@ -73,7 +73,7 @@ describe('recently viewed controller', () => {
     const d = deps({ removeRow: () => Promise.reject(new Error('disk full')) });
     const c = new RecentViewController(d);
     c.start();
-    await settle();
+    await loaded(c);
     const removing = c.remove(c.state.rows[0]!);
     c.dispose();
     await removing;

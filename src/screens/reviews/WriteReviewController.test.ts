@@ -1,15 +1,15 @@
 import { en } from '@/i18n/en';
 import type { Settings } from '@/data/records/Settings';
 import type { HttpResponse } from '@/platform/http';
+import { answered, stateWhere } from '../../../test/signs';
 import { WriteReviewController, type WriteReviewDeps } from './WriteReviewController';
 
 const answer = (status: number, text: string) => ({ status, text: async () => text }) as HttpResponse;
 const JUDGEME = { judgeme_active: 1, shop_domain: 'demo.myshopify.com', judgeme_token: 'tok' } as unknown as Settings;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(over: Partial<WriteReviewDeps> = {}) {
   const deps: WriteReviewDeps = {
-    customer: async () => ({ firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com' }),
+    customer: jest.fn(async () => ({ firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com' })),
     settings: () => JUDGEME,
     takePhoto: async () => ({ uri: 'file:///a.jpg', base64: 'AAAA', mimeType: 'image/jpeg' }),
     send: jest.fn(async () => answer(200, '{"message":"Review created"}')),
@@ -26,7 +26,7 @@ function setup(over: Partial<WriteReviewDeps> = {}) {
 
 async function filled(over: Partial<WriteReviewDeps> = {}) {
   const s = setup(over);
-  await settle();
+  await stateWhere(s.c, (st) => st.fields.email === 'ann@example.com', "the customer's address filled in");
   s.c.type('title', 'Warm');
   s.c.type('body', 'Soft and warm.');
   s.c.rate(4.5);
@@ -37,13 +37,13 @@ describe('review form controller', () => {
   test('the stored customer fills the name and address, but not over what was typed', async () => {
     const { c } = setup();
     c.type('firstName', 'Anna');
-    await settle();
+    await stateWhere(c, (s) => s.fields.lastName === 'Lee', "the customer's name filled in");
     expect(c.state.fields).toMatchObject({ firstName: 'Anna', lastName: 'Lee', email: 'ann@example.com' });
   });
 
   test('a form with faults is not sent and names them', async () => {
-    const { c, deps } = setup({ customer: async () => ({ firstName: '', lastName: '', email: '' }) });
-    await settle();
+    const { c, deps } = setup({ customer: jest.fn(async () => ({ firstName: '', lastName: '', email: '' })) });
+    await answered(deps.customer as jest.Mock);
     await c.submit(en);
     expect(Object.keys(c.state.errors).sort()).toEqual(expect.arrayContaining(['rating']));
     expect(deps.send).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
 import { CartProduct } from '@/storage/sqlite/CartProduct';
+import { answered, stateWhere, until } from '../../../test/signs';
 import { MyFavoriteController, type MyFavoriteDeps } from './MyFavoriteController';
 import type { WishlistCard } from './wishlistProducts';
 
 const card = (id: string): WishlistCard => ({ row: new CartProduct(), wishlistId: id, variantEdges: [] });
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const loaded = (c: MyFavoriteController) => stateWhere(c, (s) => !s.isLoading, 'the end of the read');
 
 function deps(over: Partial<MyFavoriteDeps> = {}): MyFavoriteDeps {
   let stored = ['a', 'b'];
@@ -28,37 +29,39 @@ describe('wishlist controller', () => {
     const c = new MyFavoriteController(d);
     c.start();
     c.dispose();
-    if (apart) await settle();
+    // The dispose ends in its own turn: after it, a start is a new showing.
+    if (apart) await Promise.resolve();
     c.start();
-    await settle();
+    await loaded(c);
     expect(c.state).toEqual({ cards: [card('a'), card('b')], isLoading: false });
     expect(read).toHaveBeenCalledTimes(apart ? 2 : 1);
   });
 
   test('an older read that answers last is dropped', async () => {
     const answers: Array<(cards: WishlistCard[]) => void> = [];
-    const c = new MyFavoriteController(deps({ loadCards: () => new Promise((resolve) => answers.push(resolve)) }));
+    const loadCards = jest.fn(() => new Promise<WishlistCard[]>((resolve) => answers.push(resolve)));
+    const c = new MyFavoriteController(deps({ loadCards }));
     c.start();
-    await settle();
+    await until(() => answers.length === 1, 'the first read asked for');
     void c.load();
-    await settle();
+    await until(() => answers.length === 2, 'the second read asked for');
     answers[1]!([card('new')]);
     answers[0]!([card('old')]);
-    await settle();
-    expect(c.state.cards).toEqual([card('new')]);
+    await answered(loadCards);
+    expect(c.state).toEqual({ cards: [card('new')], isLoading: false });
   });
 
   test('a failed read ends on the empty list with the message; a removal reads again', async () => {
     const d = deps({ loadCards: () => Promise.reject(new Error('offline')) });
     const c = new MyFavoriteController(d);
     c.start();
-    await settle();
+    await loaded(c);
     expect(c.state).toEqual({ cards: [], isLoading: false });
     expect(d.showError).toHaveBeenCalledWith(new Error('offline'));
 
     const ok = new MyFavoriteController(deps());
     ok.start();
-    await settle();
+    await loaded(ok);
     const after = jest.fn();
     await ok.remove(card('a'), after);
     expect(after).toHaveBeenCalled();

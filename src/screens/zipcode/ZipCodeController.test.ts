@@ -3,6 +3,7 @@ import { ZipCodeResponse } from '@/data/records/ZipCodeResponse';
 import en from '@/i18n/en';
 import fr from '@/i18n/languages/fr';
 import type { AppLocalizations } from '@/i18n/en';
+import { stateWhere } from '../../../test/signs';
 import { ZipCodeController, type ZipCodeDeps } from './ZipCodeController';
 
 function answer(fields: Partial<ZipCodeResponse>): ZipCodeResponse {
@@ -30,8 +31,6 @@ function harness(reply: (zip: string) => Promise<ZipCodeResponse>, opts: { remem
   c.start();
   return { c, seen };
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('a check', () => {
   test.each<[string, () => Promise<ZipCodeResponse>, { code: string; message: string }, string[]]>([
@@ -104,7 +103,7 @@ describe('a check', () => {
 describe('the kept code', () => {
   test('shows at the start, and clearing forgets it and empties the field but keeps the message', async () => {
     const { c, seen } = harness(async () => answer({}), { stored: Promise.resolve({ code: '94110', message: 'Deliver to' }) });
-    await flush();
+    await stateWhere(c, (s) => s.code === '94110', 'the kept code shown');
     expect(c.state).toMatchObject({ code: '94110', message: 'Deliver to' });
     c.setInput('123');
     await c.clear();
@@ -116,10 +115,12 @@ describe('the kept code', () => {
     let readNow: (kept: { code: string; message: string }) => void = () => undefined;
     const stored = new Promise<{ code: string; message: string }>((resolve) => (readNow = resolve));
     const { c } = harness(async () => answer({ zipcode_available: true, zipcode_success_message: 'New' }), { stored });
+    // A screen started after it over the same store, and left alone, takes the kept code after it does.
+    const twin = harness(async () => answer({}), { stored }).c;
     c.setInput('10001');
     await c.check();
     readNow({ code: '94110', message: 'Old' });
-    await flush();
+    await stateWhere(twin, (s) => s.code === '94110', 'the kept code read');
     expect(c.state).toMatchObject({ code: '10001', message: 'New' });
   });
 
@@ -129,7 +130,8 @@ describe('the kept code', () => {
     c.setInput('94110');
     const running = c.check();
     c.dispose();
-    await flush();
+    // The dispose ends in its own turn.
+    await Promise.resolve();
     answerNow(answer({ zipcode_available: false, zipcode_failure_message: 'No' }));
     await running;
     expect(seen.toasts).toEqual([]);
