@@ -89,8 +89,12 @@ describe('add-to-cart controller', () => {
     c.plus();
     await Promise.all([c.continue({ enabled: true, code: '10115', input: '10115' }, en), c.continue(NO_ZIP, en)]);
     expect(deps.addLine).toHaveBeenCalledTimes(1);
-    expect(deps.addLine).toHaveBeenCalledWith(product, 2);
-    expect(product.product_quantity).toBe('2');
+    expect(deps.addLine).toHaveBeenCalledWith(
+      expect.objectContaining({ product_id: 'gid://shopify/Product/7', product_variant_id: 'gid://shopify/ProductVariant/S', product_quantity: '2', product_attribute: '[]' }),
+      2,
+    );
+    // The line the sheet was opened with is not written into.
+    expect([product.product_quantity, product.product_variant_id, product.product_attribute]).toEqual(['1', undefined, undefined]);
     expect(onAdded).toHaveBeenCalledWith(WRITE);
     expect(deps.toast).toHaveBeenCalledWith(en.product_added_to_cart);
     expect(deps.close).toHaveBeenCalledWith(true);
@@ -121,5 +125,6 @@ describe('add-to-cart controller', () => {
     expect(deps.close).toHaveBeenCalledWith(undefined);
     const [model, note] = (deps.startSubscription as jest.Mock).mock.calls[0] as [ProductSubscriptionModel, string];
     expect({ frequency: model.frequency, quantity: model.quantity, note: model.note, given: note }).toEqual({ frequency: 2, quantity: 1, note: ' ring twice ', given: ' ring twice ' });
+    expect(PLANS.model?.frequency).toBeUndefined();
   });
 });

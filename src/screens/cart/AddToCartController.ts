@@ -5,6 +5,7 @@ import type { Settings } from '@/data/records/Settings';
 import { ScreenController } from '@/state/ScreenController';
 import type { CartProduct } from '@/storage/sqlite/CartProduct';
 import { numericId } from '@/utils/ids';
+import { withChanges } from '@/utils/withChanges';
 import { withValueSelected } from '@/screens/product/productDetailModel';
 import { chooseVariant, clampQuantity, type CartWrite } from './addToCart';
 
@@ -25,6 +26,8 @@ export type AddToCartState = {
   planListOpen: boolean;
   note: string;
   isSaving: boolean;
+  /** The cart line of the chosen variant, a new value for each choice. */
+  line: CartProduct;
 };
 
 export type AddToCartDeps = {
@@ -87,6 +90,7 @@ export class AddToCartController extends ScreenController<AddToCartState> {
       planListOpen: false,
       note: '',
       isSaving: false,
+      line: input.product,
     });
   }
 
@@ -129,9 +133,8 @@ export class AddToCartController extends ScreenController<AddToCartState> {
   }
 
   private checkVariant(): void {
-    const { product, variantEdges } = this.input;
-    const choice = chooseVariant(this.state.chosen, variantEdges, product);
-    this.set({ isAvailable: choice.isAvailable, ceiling: choice.ceiling, quantity: clampQuantity(this.state.quantity, choice.ceiling) });
+    const choice = chooseVariant(this.state.chosen, this.input.variantEdges, this.state.line);
+    this.set({ line: choice.line, isAvailable: choice.isAvailable, ceiling: choice.ceiling, quantity: clampQuantity(this.state.quantity, choice.ceiling) });
     const s = this.deps.settings();
     if (choice.isAvailable && s?.is_subscription_active === 1 && (s.subscription_token ?? '') !== '') void this.requestPlans();
   }
@@ -142,9 +145,9 @@ export class AddToCartController extends ScreenController<AddToCartState> {
     // Only the newest request's answer counts: a quick second choice must not list plans twice.
     const live = () => current() && ticket === this.planTicket;
     this.set({ isSubscribe: false, plans: { ...this.state.plans, plans: [] }, isLoading: true });
-    const { product } = this.input;
+    const { line } = this.state;
     try {
-      const answer = await this.deps.loadPlans(product.product_id ?? '', product.product_price);
+      const answer = await this.deps.loadPlans(line.product_id ?? '', line.product_price);
       if (live() && answer) this.set({ plans: answer });
     } catch (e) {
       this.deps.log(`subscription plans: ${e instanceof Error ? e.message : String(e)}`);
@@ -159,19 +162,18 @@ export class AddToCartController extends ScreenController<AddToCartState> {
       this.deps.snack(zip.input.trim() === '' ? (t?.please_enter_zip_code ?? '') : (t?.please_check_your_zip_code_using_click_on_check_button ?? ''));
       return;
     }
-    const { product, onAdded } = this.input;
+    const { onAdded } = this.input;
     const { quantity } = this.state;
-    product.product_attribute = '[]';
-    product.product_quantity = String(quantity);
+    const line = withChanges(this.state.line, { product_attribute: '[]', product_quantity: String(quantity) });
     if (this.state.isSubscribe) {
-      this.continueSubscription(t);
+      this.continueSubscription(t, line);
       return;
     }
     const current = this.stillCurrent();
     this.saving = true;
     this.set({ isSaving: true });
     try {
-      const write = await this.deps.addLine(product, quantity);
+      const write = await this.deps.addLine(line, quantity);
       onAdded?.(write);
       this.deps.toast(t?.product_added_to_cart ?? '');
       this.deps.close(true);
@@ -184,20 +186,21 @@ export class AddToCartController extends ScreenController<AddToCartState> {
     }
   }
 
-  private continueSubscription(t: AppLocalizations | undefined): void {
+  private continueSubscription(t: AppLocalizations | undefined, line: CartProduct): void {
     this.deps.dismissKeyboard();
     const { selectedPlan, plans, quantity, note } = this.state;
     if (selectedPlan === '') {
       this.deps.snack(t?.please_select_your_subscription_plan ?? '');
       return;
     }
-    const { product } = this.input;
-    const model = plans.model ?? new ProductSubscriptionModel();
-    model.frequency = Number.parseInt(selectedPlan.split(' ')[0] ?? '', 10);
-    model.quantity = quantity;
-    model.variantId = Number.parseInt(numericId(product.product_variant_id ?? ''), 10);
-    model.note = note;
-    model.properties = product.product_variant ?? '';
+    // The plan in the state stays as it was; the subscription gets its own copy.
+    const model = withChanges(plans.model ?? new ProductSubscriptionModel(), {
+      frequency: Number.parseInt(selectedPlan.split(' ')[0] ?? '', 10),
+      quantity,
+      variantId: Number.parseInt(numericId(line.product_variant_id ?? ''), 10),
+      note,
+      properties: line.product_variant ?? '',
+    });
     // The sheet is drawn above every page, so it closes (with no line added) before the next one.
     this.deps.close(undefined);
     this.deps.startSubscription(model, note);

@@ -27,11 +27,16 @@ const edges = [
 ];
 
 describe('the variant of the selection', () => {
-  test('fills the line from the variant; a variant without compare-at price clears it', () => {
+  test('gives a new line filled from the variant; a variant without compare-at price clears it', () => {
     let options = optionsOf([{ id: 'o', name: 'Size', values: ['S', 'M', 'L', 'XL'] }]);
-    const line = cartProductFor(PRODUCT, 'Shirt');
-    expect(chooseVariant(options, edges, line)).toMatchObject({ isAvailable: true, ceiling: 5 });
-    expect(line).toMatchObject({
+    const given = cartProductFor(PRODUCT, 'Shirt');
+    const before = { ...given };
+    let choice = chooseVariant(options, edges, given);
+    expect(choice).toMatchObject({ isAvailable: true, ceiling: 5 });
+    expect(choice.line).toBeInstanceOf(CartProduct);
+    expect(choice.line).toMatchObject({
+      product_id: PRODUCT,
+      product_title: 'Shirt',
       product_variant_id: 'gid://shopify/ProductVariant/S',
       product_price: '20.0',
       product_compare_price: '30.0',
@@ -39,21 +44,31 @@ describe('the variant of the selection', () => {
       quantity_available: 5,
       product_variant: JSON.stringify([{ name: 'Size', value: 'S' }]),
     });
+    // The line the caller holds (and may be drawing) is left as it was.
+    expect({ ...given }).toEqual(before);
 
+    const first = choice.line;
+    const firstBefore = { ...first };
     options = withValueSelected(options, 0, 1);
-    expect(chooseVariant(options, edges, line)).toMatchObject({ isAvailable: true, ceiling: undefined });
-    expect(line).toMatchObject({
+    choice = chooseVariant(options, edges, first);
+    expect(choice).toMatchObject({ isAvailable: true, ceiling: undefined });
+    expect(choice.line).toMatchObject({
       product_variant_id: 'gid://shopify/ProductVariant/M',
       product_compare_price: '',
       product_image: 'https://cdn/S.png',
       quantity_available: undefined,
     });
+    expect({ ...first }).toEqual(firstBefore);
 
     options = withValueSelected(options, 0, 2);
-    expect(chooseVariant(options, edges, line).isAvailable).toBe(false);
+    choice = chooseVariant(options, edges, choice.line);
+    expect(choice.isAvailable).toBe(false);
+    const sold = choice.line;
     options = withValueSelected(options, 0, 3);
-    expect(chooseVariant(options, edges, line)).toMatchObject({ node: undefined, isAvailable: false });
-    expect(line.product_variant_id).toBe('gid://shopify/ProductVariant/L');
+    choice = chooseVariant(options, edges, sold);
+    expect(choice).toMatchObject({ node: undefined, isAvailable: false });
+    expect(choice.line).toBe(sold);
+    expect(choice.line.product_variant_id).toBe('gid://shopify/ProductVariant/L');
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { CartProductDao } from '@/storage/sqlite/CartProductDao';
 import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import { insertStatement } from '@/storage/sqlite/statements';
 import { encodeBase64, toGid } from '@/utils/ids';
+import { withChanges } from '@/utils/withChanges';
 import { findVariant, selectedTitle, type VariantNode } from '@/screens/product/productDetailModel';
 
 /** The most of one variant a shopper may take, or undefined when the store tells no usable stock. */
@@ -25,11 +26,14 @@ export type VariantChoice = {
   /** Continue is offered only for a variant that is for sale. */
   isAvailable: boolean;
   ceiling: number | undefined;
+  /** The line with what the cart needs of the variant; the given one itself when none matched. */
+  line: CartProduct;
 };
 
 /**
- * Picks the variant of the selected values (the store's texts joined with " / ") and writes
- * what the cart line needs of it into `product`. Without a match the line keeps what it had.
+ * Picks the variant of the selected values (the store's texts joined with " / ") and gives a
+ * copy of `product` holding what the cart line needs of it; `product` itself is left as it
+ * was. Without a match the line keeps what it had.
  */
 export function chooseVariant(
   options: readonly ProductOption[],
@@ -37,16 +41,18 @@ export function chooseVariant(
   product: CartProduct,
 ): VariantChoice {
   const node = findVariant(variantEdges, selectedTitle(options));
-  if (!node) return { node: undefined, isAvailable: false, ceiling: undefined };
-  if (node.imageSrc) product.product_image = node.imageSrc;
-  product.product_variant_id = node.id;
-  if (node.price !== undefined) product.product_price = node.price;
-  // A variant without a compare-at price must not carry the previous one's into the cart.
-  product.product_compare_price = node.compareAtPrice ?? '';
-  product.quantity_available = node.quantityAvailable ?? undefined;
-  product.available_for_sale = node.availableForSale;
-  product.product_variant = JSON.stringify(node.selectedOptions.map((o) => ({ name: o.name, value: o.value })));
-  return { node, isAvailable: node.availableForSale, ceiling: stockCeiling(node.quantityAvailable) };
+  if (!node) return { node: undefined, isAvailable: false, ceiling: undefined, line: product };
+  const line = withChanges(product, {
+    ...(node.imageSrc ? { product_image: node.imageSrc } : {}),
+    product_variant_id: node.id,
+    ...(node.price !== undefined ? { product_price: node.price } : {}),
+    // A variant without a compare-at price must not carry the previous one's into the cart.
+    product_compare_price: node.compareAtPrice ?? '',
+    quantity_available: node.quantityAvailable ?? undefined,
+    available_for_sale: node.availableForSale,
+    product_variant: JSON.stringify(node.selectedOptions.map((o) => ({ name: o.name, value: o.value }))),
+  });
+  return { node, isAvailable: node.availableForSale, ceiling: stockCeiling(node.quantityAvailable), line };
 }
 
 export type CartWrite = {
