@@ -131,6 +131,21 @@ describe('new address controller', () => {
     expect(c.state.isEnabled).toBe(true);
   });
 
+  test.each([
+    ['the request throws', new Error('offline')],
+    ['the checkout page cannot be opened', new Error('navigator not ready')],
+  ])('guest: a checkout start that fails (%s) tells the shopper, ends the busy state and keeps the form', async (_, failure) => {
+    const { c, deps } = setup({ isAddAddress: false, lines: [LINE] }, { startGuestCheckout: jest.fn(() => Promise.reject(failure)) });
+    c.start();
+    await settle();
+    typeAll(c);
+    const typed = c.state.fields;
+    await expect(c.save(en)).resolves.toBeUndefined();
+    expect(deps.showError).toHaveBeenCalledWith(failure);
+    expect(c.state).toMatchObject({ isEnabled: true, fields: typed });
+    expect(c.isBusy).toBe(false);
+  });
+
   test('before the rules are in a save waits for them; a second save meanwhile is dropped', async () => {
     let arrive: () => void = () => undefined;
     const { c, deps } = setup({ isAddAddress: true }, { rulesReady: () => false, loadRules: () => new Promise<void>((r) => (arrive = r)) });

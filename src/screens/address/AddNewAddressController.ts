@@ -200,6 +200,11 @@ export class AddNewAddressController extends ScreenController<AddNewAddressState
     this.set({ isEnabled: false });
     try {
       await this.deps.startGuestCheckout(text, params.couponTitle ?? '');
+    } catch (e) {
+      // The checkout start tells the shopper of the failures it knows; anything else thrown
+      // on the way still gets the shared message, and the form stays as typed.
+      this.deps.log(`guest checkout not started: ${errorText(e)}`);
+      this.deps.showError(e);
     } finally {
       this.busy = false;
       if (current()) this.set({ isEnabled: true });
