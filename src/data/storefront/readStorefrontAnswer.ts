@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/platform/http';
-import { UNREADABLE_ANSWER_MESSAGE } from '@/utils/errorText';
+import { SOMETHING_WENT_WRONG_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/utils/errorText';
 
 export type StorefrontError = { message: string; [key: string]: unknown };
 
@@ -42,6 +42,15 @@ export function firstUserErrorMessage(list: unknown): string | undefined {
   const first: unknown = list[0];
   const message = typeof first === 'object' && first !== null ? (first as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * What the shopper is told of a user-error list: the first entry's `message`, or the shared
+ * "Something went wrong." for an entry without one; undefined when the list is empty or absent.
+ */
+export function firstUserErrorText(list: unknown): string | undefined {
+  const message = firstUserErrorMessage(list);
+  return message === undefined || message !== '' ? message : SOMETHING_WENT_WRONG_MESSAGE;
 }
 
 /** The object under `key` of a decoded answer, or undefined when it is absent or not an object. */

@@ -1,5 +1,6 @@
 import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { cartCreateMutation } from '@/data/storefront/checkout/cartCreateMutation';
+import { firstUserErrorText } from '@/data/storefront/readStorefrontAnswer';
 import type { AppLocalizations } from '@/i18n';
 import type { AddNewAddressScreenParams } from '@/navigation/params/checkout';
 import { checkoutLines, fromCheckoutLine } from '@/screens/cart/cartLines';
@@ -17,7 +18,6 @@ import {
   type AddressFormFields,
 } from './addressForm';
 import type { AddressFormDeps } from './addressDeps';
-import { firstMessage } from './addressFormParts';
 
 export type AddNewAddressState = {
   fields: AddressFormFields;
@@ -154,7 +154,7 @@ export class AddNewAddressController extends ScreenController<AddNewAddressState
         else this.deps.showError('');
         return undefined;
       }
-      const userError = firstMessage(payload.customerUserErrors);
+      const userError = firstUserErrorText(payload.customerUserErrors);
       if (userError) {
         this.deps.showMessage(userError);
         return undefined;

@@ -1,10 +1,10 @@
 import { MyAddressModel } from '@/data/records/MyAddressModel';
+import { firstUserErrorText } from '@/data/storefront/readStorefrontAnswer';
 import type { AppLocalizations } from '@/i18n';
 import { ScreenController } from '@/state/ScreenController';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 import { MIN_PHONE_TEXT, mailingAddressForUpdate, validateAddressForm, type AddressField, type AddressFormErrors, type AddressFormFields } from './addressForm';
 import type { AddressFormDeps } from './addressDeps';
-import { firstMessage } from './addressFormParts';
 
 export type EditAddressState = {
   fields: AddressFormFields;
@@ -73,7 +73,7 @@ export class EditAddressController extends ScreenController<EditAddressState> {
         return undefined;
       }
       const payload = answer.data?.customerAddressUpdate as Record<string, unknown> | null | undefined;
-      const userError = firstMessage(payload?.customerUserErrors);
+      const userError = firstUserErrorText(payload?.customerUserErrors);
       if (userError) {
         this.deps.showMessage(userError);
         return undefined;

@@ -4,22 +4,10 @@ import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton'
 import { RedRadiousButton } from '@/components/RedRadiousButton';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 import { a11yState } from '@/components/a11yState';
 
 // What several address and account pages share lives here, not in one of the pages: a page
 // that another page imports would lose its own lazily fetched file.
-
-function obj(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
-/** The first `message` of a list of user errors, or undefined when the list is empty or absent. */
-export function firstMessage(list: unknown): string | undefined {
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  const message = obj(list[0])?.message;
-  return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG_MESSAGE;
-}
 
 /** Cancel and the main button, side by side, while the keyboard is hidden. */
 export function AddressFooterButtons({ cancel, main, onCancel, onMain, enabled }: { cancel: string; main: string; onCancel: () => void; onMain?: () => void; enabled: boolean }) {

@@ -1,5 +1,5 @@
 import { cartDiscountCodesUpdateMutation } from '@/data/storefront/checkout/cartDiscountCodesUpdateMutation';
-import { readStorefrontAnswer, type StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
+import { firstUserErrorText, readStorefrontAnswer, type StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import type { CheckoutRequest } from '@/navigation/params/checkout';
 import type { HttpResponse } from '@/platform/http';
 import { webViewNavigationDecision } from '@/platform/webview/navigationRule';
@@ -39,13 +39,6 @@ function obj(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
-function firstUserError(payload: Record<string, unknown> | undefined): string | undefined {
-  const list = payload?.userErrors;
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  const message = obj(list[0])?.message;
-  return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG_MESSAGE;
-}
-
 /**
  * One mutation of the checkout: an answer other than 200, top-level errors or user errors of
  * `field` stop it with a message.
@@ -70,7 +63,7 @@ async function send(deps: CheckoutStartDeps, query: string, field: string): Prom
     deps.showMessage(answer.firstError);
     return { ok: false, result: 'refused' };
   }
-  const userError = firstUserError(obj(answer.data?.[field]));
+  const userError = firstUserErrorText(obj(answer.data?.[field])?.userErrors);
   if (userError !== undefined) {
     deps.showMessage(userError);
     return { ok: false, result: 'refused' };
