@@ -98,11 +98,9 @@ export function placeAddressValues(place: Place, c: CustomerDetails): MapAddress
 // The cart's provinceCode is a code: a saved address's name ("Oregon") is sent only when Shopify gave no code.
 const savedProvinceCode = (a: MyAddressModel): string => (a.provinceCode ? a.provinceCode : (a.province ?? ''));
 
-/** The saved address as stored, with the signed-in customer's names. */
-export function savedAddressValues(a: MyAddressModel, c: CustomerDetails): MapAddressValues {
+/** A saved address's place, as the cart takes it. */
+function savedPlace(a: MyAddressModel): Omit<MapAddressValues, 'email' | 'firstName' | 'lastName' | 'phone'> {
   return {
-    firstName: c.firstName,
-    lastName: c.lastName,
     city: a.city ?? '',
     company: a.company ?? '',
     country: a.country ?? '',
@@ -111,9 +109,12 @@ export function savedAddressValues(a: MyAddressModel, c: CustomerDetails): MapAd
     address2: a.address2 ?? '',
     countryCode: a.countryCodeV2 ?? '',
     provinceCode: savedProvinceCode(a),
-    phone: (a.phone ?? '').trim(),
-    email: a.email ?? '',
   };
+}
+
+/** The saved address as stored, with the signed-in customer's names. */
+export function savedAddressValues(a: MyAddressModel, c: CustomerDetails): MapAddressValues {
+  return { firstName: c.firstName, lastName: c.lastName, ...savedPlace(a), phone: (a.phone ?? '').trim(), email: a.email ?? '' };
 }
 
 export type { DeliveryChoice } from '@/navigation/params/checkout';
@@ -142,24 +143,12 @@ export function mapCartInput(lines: readonly CartProduct[], note: string, choice
 
 const noQuotes = (s: string) => s.replace(/"/g, '');
 
-/** The saved-address checkout's cart; double quotes are dropped from the attributes. */
+/**
+ * The saved-address checkout's cart: the address as stored, with its own names, on the map
+ * picker's cart; double quotes are dropped from the attributes.
+ */
 export function savedAddressCartInput(lines: readonly CartProduct[], note: string, choice: DeliveryChoice, a: MyAddressModel, email: string): CartCreateInput {
-  return {
-    lines: getLineItemsArray(lines),
-    attributes: customAttributeArray(choice.deliveryOption, choice.selectedDate, choice.selectedTimeSlot, choice.selectedDay).map((p) => ({ key: noQuotes(p.key), value: noQuotes(p.value) })),
-    note,
-    email,
-    address: {
-      address1: a.address1 ?? '',
-      address2: a.address2 ?? '',
-      city: a.city ?? '',
-      company: a.company ?? '',
-      countryCode: a.countryCodeV2 ?? '',
-      firstName: a.firstName ?? '',
-      lastName: a.lastName ?? '',
-      phone: a.phone ?? '',
-      provinceCode: savedProvinceCode(a),
-      zip: a.zip ?? '',
-    },
-  };
+  const values = { ...savedPlace(a), firstName: a.firstName ?? '', lastName: a.lastName ?? '', phone: a.phone ?? '', email };
+  const input = mapCartInput(lines, note, choice, values);
+  return { ...input, attributes: input.attributes.map((p) => ({ key: noQuotes(p.key), value: noQuotes(p.value) })) };
 }

@@ -191,6 +191,25 @@ describe('map picker and saved address', () => {
     expectValidStorefrontQuery(cartCreateMutation(input));
   });
 
+  test('the saved-address cart sends the address as stored, with its own names, and the email it is given', () => {
+    const a = MyAddressModel.fromJson({ firstName: 'Other', lastName: 'Name', address1: '1 Main St', company: 'Acme', city: 'Springfield', zip: '97477', countryCodeV2: 'US', provinceCode: 'OR', phone: ' +1555 ' });
+    a.email = 'stored@example.com';
+    const input = savedAddressCartInput([], 'note', choice, a, 'jane@example.com');
+    expect(input.email).toBe('jane@example.com');
+    expect(Object.entries(input.address)).toEqual(Object.entries({
+      address1: '1 Main St',
+      address2: '',
+      city: 'Springfield',
+      company: 'Acme',
+      countryCode: 'US',
+      firstName: 'Other',
+      lastName: 'Name',
+      phone: ' +1555 ',
+      provinceCode: 'OR',
+      zip: '97477',
+    }));
+  });
+
   test('the address query and the delete mutation are valid Storefront texts', () => {
     expectValidStorefrontQuery(customerAddressesQuery('tok"en'));
     expectValidStorefrontQuery(customerAddressDeleteMutation('token', 'gid://shopify/MailingAddress/1?model_name=CustomerAddress'));
