@@ -137,7 +137,7 @@ describe('new address controller', () => {
   ])('guest: a checkout start that fails (%s) tells the shopper, ends the busy state and keeps the form', async (_, failure) => {
     const { c, deps } = setup({ isAddAddress: false, lines: [LINE] }, { startGuestCheckout: jest.fn(() => Promise.reject(failure)) });
     c.start();
-    await settle();
+    await prefilled(deps);
     typeAll(c);
     const typed = c.state.fields;
     await expect(c.save(en)).resolves.toBeUndefined();
