@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertDialogWidget } from '@/components/AlertDialogWidget';
 import { AppTextField, lengthLimitingFormatter, upperCaseFormatter } from '@/components/AppTextField';
@@ -17,24 +17,15 @@ import { ScrollToLoadWidget } from '@/components/ScrollToLoadWidget';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import { goBack } from '@/navigation/navigation';
 import { openRoute } from '@/navigation/openRoute';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useController } from '@/state/useController';
 import { custom_color, type CustomColorName } from '@/theme/colors';
 import { FONT_FAMILIES } from '@/theme/fonts';
 import { AddAddressTextFormFieldDecoration, TextFormFieldDecoration, TitleTextStyle } from '@/theme/styles';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { getPercentage } from '@/utils/price';
-import { showLog } from '@/utils/log';
 import { galleryAllowed } from './galleryAccess';
-
-/** Loads the store's settings when none are there yet, so the views show the store's look. */
-async function ensureSettings(): Promise<void> {
-  const bloc = HomeBloc.homebloc;
-  if (bloc.homeApi.settings) return;
-  const answer = await bloc.refreshHomeData(1);
-  if (answer.status !== 1 || !answer.settings) return;
-  bloc.setHomeApi(answer);
-  if (answer.settings.btn_bg_color) bloc.setPrimaryColor(answer.settings.btn_bg_color);
-}
+import { GalleryController } from './GalleryController';
+import { galleryDeps } from './galleryDeps';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -47,29 +38,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** A development page showing the shared views in the store's look. */
 export default function GalleryScreen() {
-  const allowed = galleryAllowed();
+  return galleryAllowed() ? <Gallery /> : null;
+}
+
+function Gallery() {
   const theme = useAppTheme();
   const counts = useAppBarCounts();
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(theme.settings ? 'ready' : 'loading');
+  const [, { look: state }] = useController(() => new GalleryController(galleryDeps));
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
   const [overlay, setOverlay] = useState(false);
 
-  useEffect(() => {
-    if (!allowed) return;
-    let mounted = true;
-    ensureSettings()
-      .then(() => mounted && setState('ready'))
-      .catch((e: unknown) => {
-        showLog(`gallery settings: ${String((e as Error)?.message ?? e)}`);
-        if (mounted) setState('failed');
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [allowed]);
-
-  if (!allowed) return null;
   const font = { fontFamily: theme.fontFamily };
   const sample = theme.settings ? 'store settings' : 'default look';
 
