@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { FieldError } from '@/components/FieldError';
 import { custom_color } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -60,11 +61,7 @@ export function AppTextField({
           style={[styles.input, { fontFamily: theme.fontFamily }]}
         />
       </View>
-      {error ? (
-        <Text testID={`${testID}-error`} style={[styles.error, { fontFamily: theme.fontFamily }]}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError fieldTestID={testID} text={error} />
     </View>
   );
 }
@@ -81,5 +78,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   input: { fontSize: sp(14), color: '#000000', paddingVertical: 10, borderWidth: 0 },
-  error: { marginTop: 4, color: '#FF0000', fontSize: sp(12) },
 });

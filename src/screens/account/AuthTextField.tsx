@@ -1,5 +1,6 @@
 import React, { forwardRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { FieldError } from '@/components/FieldError';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { appIcon } from '@/theme/icons';
 import { sp } from '@/theme/scale';
@@ -48,11 +49,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <Text testID={`${testID}-error`} style={[styles.error, { fontFamily: theme.fontFamily }]}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError fieldTestID={testID} text={error} />
     </View>
   );
 });
@@ -72,5 +69,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   input: { flex: 1, fontSize: sp(14), color: '#000000', paddingVertical: 12, borderWidth: 0 },
   eye: { width: 22, height: 22, marginStart: 8 },
-  error: { marginTop: 4, color: '#FF0000', fontSize: sp(12) },
 });
