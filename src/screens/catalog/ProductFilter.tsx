@@ -1,19 +1,18 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FilterOpetionValue } from '@/data/records/FilterOpetionValue';
 import type { FilterOption } from '@/data/records/FilterOption';
 import type { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
-import { LocalizationApiCall } from '@/data/translation';
 import { localeHolder, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
-import { showLog } from '@/utils/log';
+import { useController } from '@/state/useController';
 import { catalogPictures } from './catalogPictures';
-import { shownValuesOf, toggleFilterValue } from './filterLogic';
 import type { FilterSheetResult } from './ProductListingController';
+import { ProductFilterController, type ProductFilterDeps } from './ProductFilterController';
+import { defaultProductFilterDeps } from './productFilterDeps';
 import { PriceRangeSlider } from './PriceRangeSlider';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { a11yState } from '@/components/a11yState';
@@ -26,8 +25,7 @@ export type ProductFilterProps = {
   /** The collection (any id form). */
   collectionId: string;
   close: (result?: FilterSheetResult) => void;
-  /** Translations of the texts in order; [] keeps them. */
-  translate?: (texts: string[]) => Promise<string[]>;
+  deps?: Partial<ProductFilterDeps>;
 };
 
 /** Opens the filter sheet over the listing; resolves with what it returned. */
@@ -35,89 +33,22 @@ export function openProductFilter(args: Omit<ProductFilterProps, 'close'>): Prom
   return showSheet<FilterSheetResult>((close) => <ProductFilter {...args} close={close} />, { title: localeHolder.scope.localizations?.filter });
 }
 
-const defaultTranslate = async (texts: string[]) => {
-  try {
-    return await LocalizationApiCall(texts.map((Text) => ({ Text })), 'plain');
-  } catch {
-    return [];
-  }
-};
-
-type Range = { start: number; end: number };
-
 /**
  * The filter sheet: options on the left, the open option's values (check boxes or radio
  * marks) or the price slider on the right, and Reset / Apply. Titles are translated first;
  * until then a loading layer covers the sheet.
  */
-export function ProductFilter({ options, selectedValues, collectionId, close, translate = defaultTranslate }: ProductFilterProps) {
+export function ProductFilter({ options, selectedValues, collectionId, close, deps }: ProductFilterProps) {
   const theme = useAppTheme();
   const t = useLocalizations();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const mounted = useRef(true);
-  const [isLoading, setLoading] = useState(true);
-  const [openIndex, setOpenIndex] = useState(-1);
-  const [shownValues, setShownValues] = useState<FilterOpetionValue[]>([]);
-  const [sliderRange, setSliderRange] = useState<Range>();
-  // The range last chosen with the slider, and the option it belongs to; undefined until it moves.
-  const [chosenRange, setChosenRange] = useState<Range & { optionId: string }>();
   // The sheet prepares once per opening, with what it was opened with.
-  const [opening] = useState(() => ({ options, translate }));
-
-  const openOption = useCallback(
-    (k: number) => {
-      const option = options[k];
-      if (!option) return;
-      setOpenIndex(k);
-      if (option.displayType === 'list') setShownValues(shownValuesOf(option, selectedValues));
-      else setShownValues([]);
-      if (option.displayType === 'range') setSliderRange({ start: option.min ?? 0, end: option.max ?? 0 });
-    },
-    [options, selectedValues],
+  const [filter, { isLoading, openIndex, shownValues, sliderRange }] = useController(
+    () => new ProductFilterController(options, selectedValues, defaultProductFilterDeps(deps)),
   );
-
-  useEffect(() => {
-    const { options, translate } = opening;
-    mounted.current = true;
-    void (async () => {
-      for (const option of options) {
-        if (!option.values || option.values.length === 0) continue;
-        option.optionValues = option.values.map((v) => FilterOpetionValue.fromJson(v));
-        const titles = await translate(option.optionValues.map((v) => v.title ?? ''));
-        if (!mounted.current) return;
-        titles.slice(0, option.optionValues.length).forEach((text, i) => (option.optionValues[i]!.displayTitle = text));
-      }
-      const labels = await translate(options.map((o) => o.displayLabel ?? o.label ?? ''));
-      if (!mounted.current) return;
-      labels.slice(0, options.length).forEach((text, i) => (options[i]!.displayLabel = text));
-      openOption(0);
-      setLoading(false);
-    })().catch((e: unknown) => {
-      showLog(`filter sheet: ${e instanceof Error ? e.message : String(e)}`);
-      if (mounted.current) {
-        openOption(0);
-        setLoading(false);
-      }
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [opening, openOption]);
-
   const open = openIndex >= 0 ? options[openIndex] : undefined;
-
-  const tapValue = (value: FilterOpetionValue) => {
-    if (!open) return;
-    toggleFilterValue(open, value, selectedValues);
-    setShownValues(shownValuesOf(open, selectedValues));
-  };
-
-  const apply = () => {
-    if (selectedValues.length === 0 && !chosenRange) return close(undefined);
-    const price = chosenRange ? { optionId: chosenRange.optionId, start: chosenRange.start, end: chosenRange.end } : undefined;
-    close({ kind: 'apply', filter: { values: [...selectedValues], price, collectionId } });
-  };
+  const apply = () => close(filter.applyResult(collectionId));
 
   const s = theme.settings;
   const barColor = s?.app_logo_position === 1 && s?.nav_menu_position === 0 ? theme.navBackground : '#FFFFFF';
@@ -142,7 +73,7 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
                 testID="filter-option"
                 accessibilityRole="tab"
                 {...a11yState({ selected: isOpen })}
-                onPress={() => openOption(k)}
+                onPress={() => filter.openOption(k)}
                 style={[styles.optionRow, isOpen ? styles.optionOpen : null]}
               >
                 <Text style={[styles.optionText, font, { fontWeight: isOpen ? 'bold' : 'normal' }]}>{option.displayLabel ?? option.label ?? ''}</Text>
@@ -161,10 +92,7 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
                 end={sliderRange.end}
                 color={theme.primaryColor}
                 fontFamily={theme.fontFamily}
-                onChange={(start, end) => {
-                  setSliderRange({ start, end });
-                  setChosenRange({ start, end, optionId: open.filterOptionId ?? 'pf_p_price' });
-                }}
+                onChange={(start, end) => filter.moveSlider(start, end)}
               />
             </View>
           ) : open?.displayType === 'list' ? (
@@ -176,7 +104,7 @@ export function ProductFilter({ options, selectedValues, collectionId, close, tr
                   accessibilityRole={multiple ? 'checkbox' : 'radio'}
                   {...a11yState({ checked: value.isSelected })}
                   accessibilityLabel={value.displayTitle ?? value.title}
-                  onPress={() => tapValue(value)}
+                  onPress={() => filter.tapValue(value)}
                   style={styles.valueRow}
                 >
                   {multiple ? (
