@@ -1,14 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { urlLauncher } from '@/platform/linking';
-import { toast } from '@/platform/toast';
-import { HomeBloc } from '@/state/HomeBloc';
+import { useController } from '@/state/useController';
 import { useHome } from '@/state/useHome';
 import { iconSource } from '@/theme/icons';
 import { argbToCss, fromHexOr } from '@/utils/hexColor';
-import { errorText } from '@/utils/errorText';
-import { showLog } from '@/utils/log';
-import { fabActions, mailLink, messengerLink, whatsAppLink, type FabActionKey } from './contactLinks';
+import { fabActions, type FabActionKey } from './contactLinks';
+import { FabController } from './FabController';
+import { defaultFabDeps } from './fabDeps';
 import { a11yState } from '@/components/a11yState';
 
 const RUN_MS = 500;
@@ -26,21 +24,6 @@ const LOOKS: Record<FabActionKey, Look> = {
   multicurrency: { icon: 'ic_currency_icon.png', background: '#EEEEEE', tint: 'primary' },
 };
 
-const NOT_INSTALLED: Partial<Record<FabActionKey, string>> = {
-  whatsapp: 'WhatsApp is not installed.',
-  facebook: 'Facebook App not installed',
-  email: 'Email App not installed',
-};
-
-/** The link of a link action from the current settings. */
-function linkOf(key: FabActionKey): string | undefined {
-  const s = HomeBloc.homebloc.homeApi.settings;
-  if (key === 'whatsapp') return whatsAppLink(s?.whatsapp, 'Hello');
-  if (key === 'facebook') return messengerLink(s?.facebook ?? '');
-  if (key === 'email') return mailLink(s?.support_email ?? '');
-  return undefined;
-}
-
 /**
  * The home screen's floating contact button: a tap fans out a column of actions above it
  * (language, WhatsApp, Messenger, e-mail, currency, as the settings allow). The actions are
@@ -51,48 +34,24 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
   const settings = home.settings;
   const [actions] = useState(() => fabActions(settings));
   const [primary] = useState(() => argbToCss(home.primaryColor));
-  const [isOpened, setOpened] = useState(false);
-  // The action and close pictures are asked for when the button first opens, not at start.
-  const [everOpened, setEverOpened] = useState(false);
-  const openedRef = useRef(false);
-  const run = useRef(new Animated.Value(0)).current;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      run.stopAnimation();
-    };
-  }, [run]);
+  const [run] = useState(() => new Animated.Value(0));
+  const [c, { isOpened, everOpened }] = useController(
+    () =>
+      new FabController(
+        defaultFabDeps((open) =>
+          Animated.timing(run, { toValue: open ? 1 : 0, duration: RUN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start(),
+        ),
+      ),
+  );
+  useEffect(() => () => run.stopAnimation(), [run]);
 
-  const animate = (open = !openedRef.current) => {
-    openedRef.current = open;
-    setOpened(open);
-    if (open) setEverOpened(true);
-    Animated.timing(run, { toValue: open ? 1 : 0, duration: RUN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
-  };
-  // An answer that arrives later closes the column only if the shopper has not closed it already.
-  const closeIfOpen = () => {
-    if (mounted.current && openedRef.current) animate(false);
-  };
-
-  const onAction = async (key: FabActionKey) => {
+  const onAction = (key: FabActionKey) => {
     if (key === 'language' || key === 'multicurrency') {
-      closeIfOpen();
+      c.closeIfOpen();
       (key === 'language' ? onLanguage : onCurrency)();
       return;
     }
-    const link = linkOf(key);
-    const launcher = urlLauncher();
-    let canOpen = false;
-    try {
-      canOpen = link !== undefined && (await launcher.canOpen(link));
-    } catch (e) {
-      showLog(`link check failed: ${errorText(e)}`);
-    }
-    closeIfOpen();
-    if (canOpen && link && (await launcher.open(link).catch(() => false))) return;
-    toast().show(NOT_INSTALLED[key] ?? '');
+    void c.openLink(key);
   };
 
   // Ease-out over the first three quarters of the run.
@@ -120,7 +79,7 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
                 accessibilityRole="button"
                 accessibilityLabel={key}
                 accessibilityElementsHidden={!isOpened}
-                onPress={() => void onAction(key)}
+                onPress={() => onAction(key)}
                 style={[styles.action, { backgroundColor: look.background }]}
               >
                 <View style={styles.actionInner}>
@@ -138,7 +97,7 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
         accessibilityLabel={isOpened ? 'Close contact options' : 'Contact options'}
         {...a11yState({ expanded: isOpened })}
         aria-expanded={isOpened}
-        onPress={() => animate()}
+        onPress={() => c.toggle()}
         style={[styles.main, { backgroundColor: buttonColor }]}
       >
         <Animated.Image
