@@ -50,15 +50,28 @@ export function PriceRangeSlider({ min, max, start, end, color, fontFamily, onCh
     });
   };
   // Made once: the handlers read the current values through `latest`.
-  const [startPan] = useState(() => responder('start'));
-  const [endPan] = useState(() => responder('end'));
-
-  const onAction = (which: 'start' | 'end') => (e: AccessibilityActionEvent) => {
-    const current = which === 'start' ? start : end;
-    if (e.nativeEvent.actionName === 'increment') move(which, current + step);
-    if (e.nativeEvent.actionName === 'decrement') move(which, current - step);
-  };
+  const [pans] = useState(() => ({ start: responder('start'), end: responder('end') }));
   const actions = [{ name: 'increment' as const }, { name: 'decrement' as const }];
+
+  const thumb = (which: 'start' | 'end') => {
+    const now = which === 'start' ? start : end;
+    const onAction = (e: AccessibilityActionEvent) => {
+      if (e.nativeEvent.actionName === 'increment') move(which, now + step);
+      if (e.nativeEvent.actionName === 'decrement') move(which, now - step);
+    };
+    return (
+      <View
+        testID={`price-slider-thumb-${which}`}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min, max, now }}
+        accessibilityActions={actions}
+        onAccessibilityAction={onAction}
+        style={[styles.thumb, { borderColor: color, left: toX(now) }]}
+        {...pans[which].panHandlers}
+      />
+    );
+  };
 
   return (
     <View testID="price-slider" style={styles.box}>
@@ -73,26 +86,8 @@ export function PriceRangeSlider({ min, max, start, end, color, fontFamily, onCh
       <View style={styles.trackArea} onLayout={(e) => setWidth(Math.max(0, e.nativeEvent.layout.width - THUMB))}>
         <View style={[styles.track, { backgroundColor: color, opacity: 0.3 }]} />
         <View style={[styles.fill, { backgroundColor: color, left: THUMB / 2 + toX(start), width: Math.max(0, toX(end) - toX(start)) }]} />
-        <View
-          testID="price-slider-thumb-start"
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityValue={{ min, max, now: start }}
-          accessibilityActions={actions}
-          onAccessibilityAction={onAction('start')}
-          style={[styles.thumb, { borderColor: color, left: toX(start) }]}
-          {...startPan.panHandlers}
-        />
-        <View
-          testID="price-slider-thumb-end"
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityValue={{ min, max, now: end }}
-          accessibilityActions={actions}
-          onAccessibilityAction={onAction('end')}
-          style={[styles.thumb, { borderColor: color, left: toX(end) }]}
-          {...endPan.panHandlers}
-        />
+        {thumb('start')}
+        {thumb('end')}
       </View>
     </View>
   );
