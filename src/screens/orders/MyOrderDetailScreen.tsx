@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
@@ -12,13 +12,10 @@ import { goBack } from '@/navigation/navigation';
 import { openRoute, openRouteForResult } from '@/navigation/openRoute';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { urlLauncher } from '@/platform/linking';
-import { setWishlisted, wishlistIds } from '@/screens/catalog/wishlistToggle';
 import { HeartButton } from '@/screens/home/blocks/HeartButton';
 import { settingColor } from '@/screens/home/blocks/cardLook';
 import { useHome, useStoreSettings } from '@/state/useHome';
 import { useController } from '@/state/useController';
-import { PREF_CUST_EMAIL, getPref, prefText } from '@/storage/preferences';
-import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
 import type { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
@@ -26,22 +23,15 @@ import { argbToCss } from '@/utils/hexColor';
 import { showLog } from '@/utils/log';
 import { getConvertedPrice, getPercentage } from '@/utils/price';
 import { useStoreCurrency } from '@/state/useStoreCurrency';
-import { ShowSnackBar } from '@/utils/ShowSnackBar';
 import { showCancelOrderDialog } from './CancelOrderDialog';
-import { INVOICE_FAILED_MESSAGE, downloadPdfFromApi, type InvoiceDeps } from './invoiceDownload';
+import type { InvoiceDeps } from './invoiceDownload';
 import { MyOrderDetailController, type MyOrderDetailDeps } from './MyOrderDetailController';
 import { MyOrderItemWidget, OrderPageTitle, orderPageStyle } from './MyOrderItemWidget';
-import { isWebLink, orderAction, returnsPageUrl } from './orderDetail';
-import { defaultInvoiceDeps } from './ordersDeps';
+import { isWebLink, orderAction } from './orderDetail';
+import { defaultMyOrderDetailDeps } from './ordersDeps';
 import { readableInk } from '@/utils/contrast';
 
 export const DOWNLOAD_INVOICE = 'Download Invoice';
-
-const recentRepository = new RecentViewDaoRepository();
-
-function defaultDetailDeps(): MyOrderDetailDeps {
-  return { recentRows: () => recentRepository.getDashboardRecentViewRecord(), wishlistIds, setWishlisted };
-}
 
 /** A tracking link opens only as a web address the device can open. */
 async function openTracking(url: string): Promise<void> {
@@ -127,15 +117,14 @@ export function MyOrderDetailScreen({
   deps,
 }: {
   invoiceDeps?: Partial<InvoiceDeps>;
-  deps?: MyOrderDetailDeps;
+  deps?: Partial<MyOrderDetailDeps>;
 }) {
   const { order } = useRouteParams<'MyOrderDetailScreen'>();
   const t = useLocalizations();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const counts = useAppBarCounts();
-  const [controller, state] = useController(() => new MyOrderDetailController(deps ?? defaultDetailDeps()));
-  const downloading = useRef(false);
+  const [controller, state] = useController(() => new MyOrderDetailController(defaultMyOrderDetailDeps(deps, invoiceDeps)));
   const settings = useStoreSettings();
   const priceColor = readableInk(settingColor(settings?.price_color, '#000000'));
   const action = orderAction(settings?.prime_return, order.fulfillmentStatus);
@@ -143,22 +132,7 @@ export function MyOrderDetailScreen({
   const recount = counts.recount;
 
   const openReturns = async () => {
-    await getPref();
-    openRoute('ReturnExchangeOrderScreen', {
-      request: { url: returnsPageUrl(order.orderNumber, prefText(PREF_CUST_EMAIL)) },
-    });
-  };
-
-  const downloadInvoice = async () => {
-    if (downloading.current) return;
-    downloading.current = true;
-    ShowSnackBar('Downloading...');
-    try {
-      const outcome = await downloadPdfFromApi(order, defaultInvoiceDeps(invoiceDeps));
-      if (outcome.kind === 'failed') ShowSnackBar(INVOICE_FAILED_MESSAGE);
-    } finally {
-      downloading.current = false;
-    }
+    openRoute('ReturnExchangeOrderScreen', { request: { url: await controller.returnsAddress(order) } });
   };
 
   const openRecent = useCallback(
@@ -227,7 +201,7 @@ export function MyOrderDetailScreen({
           <RedRadiousButton
             testID="order-download-invoice"
             label={DOWNLOAD_INVOICE}
-            onPressed={() => void downloadInvoice()}
+            onPressed={() => void controller.downloadInvoice(order)}
           />
         </View>
         <View style={styles.gap} />
