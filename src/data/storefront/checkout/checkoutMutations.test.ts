@@ -33,36 +33,15 @@ const input = (over: Partial<CartCreateInput> = {}): CartCreateInput => ({
 
 describe('cartCreateMutation', () => {
   test('is a valid 2025-04 mutation whose values read back exactly', () => {
-    const text = cartCreateMutation(input());
+    const sent = input();
+    const text = cartCreateMutation(sent);
     expectValidStorefrontQuery(text);
     expect(argumentsOf(text).input).toEqual({
-      lines: [
-        { merchandiseId: 'gid://shopify/ProductVariant/70', quantity: 2, attributes: [{ key: 'Size', value: NASTY }] },
-        { merchandiseId: 'gid://shopify/ProductVariant/71', quantity: 1 },
-      ],
-      attributes: [{ key: 'Delivery Option', value: NASTY }],
-      note: NASTY,
-      buyerIdentity: { email: 'a@b.co' },
-      delivery: {
-        addresses: [
-          {
-            address: {
-              deliveryAddress: {
-                address1: NASTY,
-                address2: '',
-                city: 'Pune',
-                company: '',
-                countryCode: 'IN',
-                firstName: NASTY,
-                lastName: 'Rao',
-                phone: '9876543210',
-                provinceCode: 'Maharashtra',
-                zip: '411001',
-              },
-            },
-          },
-        ],
-      },
+      lines: sent.lines,
+      attributes: sent.attributes,
+      note: sent.note,
+      buyerIdentity: { email: sent.email },
+      delivery: { addresses: [{ address: { deliveryAddress: sent.address } }] },
     });
     expect(text).toContain('userErrors { field message }');
   });
