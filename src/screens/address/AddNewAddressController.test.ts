@@ -1,23 +1,13 @@
 import { loadCountryStateRows } from '@/components/countryStatePicker/countryStatesFile';
 import type { StorefrontAnswer } from '@/data/storefront/readStorefrontAnswer';
 import { en } from '@/i18n/en';
-import type { AddNewAddressScreenParams, CheckoutLine } from '@/navigation/params/checkout';
+import type { AddNewAddressScreenParams } from '@/navigation/params/checkout';
 import { loadPhoneLib } from '@/utils/phoneMetadata';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 import { answered } from '../../../test/signs';
+import { HOODIE_LINE } from '../../../test/checkoutLine';
 import { AddNewAddressController, type AddNewAddressDeps } from './AddNewAddressController';
 
-const LINE: CheckoutLine = {
-  id: 1,
-  product_id: 'gid://shopify/Product/8004100003',
-  product_title: 'Everyday Pullover Hoodie',
-  product_variant: JSON.stringify([{ name: 'Size', value: 'S' }]),
-  product_variant_id: 'gid://shopify/ProductVariant/44001000300',
-  product_price: '64.00',
-  product_quantity: '2',
-  available_for_sale: '1',
-  quantity_available: '6',
-};
 const TYPED = { address1: 'Hauptstr. 5', country: 'Germany', state: 'Berlin', city: 'Berlin', zip: '10115' } as const;
 const SAVED = { id: 'gid://shopify/MailingAddress/9', ...TYPED, province: 'Berlin', firstName: 'Ann', lastName: 'Lee', phone: '9876543210' };
 const answer = (status: number, create: unknown, firstError?: string): StorefrontAnswer =>
@@ -101,7 +91,7 @@ describe('new address controller', () => {
     await none.c.save(en);
     expect(said(none.deps)).toEqual([SOMETHING_WENT_WRONG_MESSAGE]);
 
-    const nowhere = setup({ isAddAddress: false, lines: [LINE] });
+    const nowhere = setup({ isAddAddress: false, lines: [HOODIE_LINE] });
     nowhere.c.start();
     await prefilled(nowhere.deps);
     typeAll(nowhere.c);
@@ -114,7 +104,7 @@ describe('new address controller', () => {
   test('guest: two taps start one checkout, with the coupon; busy until it ends', async () => {
     let done: () => void = () => undefined;
     const { c, deps } = setup(
-      { isAddAddress: false, lines: [LINE], couponTitle: 'WELCOME10' },
+      { isAddAddress: false, lines: [HOODIE_LINE], couponTitle: 'WELCOME10' },
       { startGuestCheckout: jest.fn(() => new Promise<void>((r) => (done = r))) },
     );
     c.start();
@@ -135,7 +125,7 @@ describe('new address controller', () => {
     ['the request throws', new Error('offline')],
     ['the checkout page cannot be opened', new Error('navigator not ready')],
   ])('guest: a checkout start that fails (%s) tells the shopper, ends the busy state and keeps the form', async (_, failure) => {
-    const { c, deps } = setup({ isAddAddress: false, lines: [LINE] }, { startGuestCheckout: jest.fn(() => Promise.reject(failure)) });
+    const { c, deps } = setup({ isAddAddress: false, lines: [HOODIE_LINE] }, { startGuestCheckout: jest.fn(() => Promise.reject(failure)) });
     c.start();
     await prefilled(deps);
     typeAll(c);

@@ -7,6 +7,7 @@ import { runningDemoStore } from '../../../test/demoStore';
 import { cartStore } from '../../../demo-store/storefront/carts';
 import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
+import { HOODIE_LINE } from '../../../test/checkoutLine';
 import type { MyAddressModel } from '@/data/records/MyAddressModel';
 import { closeAllModals } from '@/navigation/modals';
 import { pushForResult } from '@/navigation/navigation';
@@ -41,19 +42,8 @@ function ChecoutWebviewScreen() {
   return <Text>checkout page</Text>;
 }
 
-const LINE: CheckoutLine = {
-  id: 1,
-  product_id: 'gid://shopify/Product/8004100003',
-  product_title: 'Everyday Pullover Hoodie',
-  product_variant: JSON.stringify([{ name: 'Size', value: 'S' }]),
-  product_variant_id: 'gid://shopify/ProductVariant/44001000300',
-  product_price: '64.00',
-  product_quantity: '2',
-  available_for_sale: '1',
-  quantity_available: '6',
-};
 
-async function showGuestForm(lines: CheckoutLine[] = [LINE], couponTitle = '') {
+async function showGuestForm(lines: CheckoutLine[] = [HOODIE_LINE], couponTitle = '') {
   renderWithProviders(<AddNewAddressScreen checkoutDeps={{ wait: async () => undefined }} />, {
     params: { isAddAddress: false, lines, orderNote: 'Gate code "12"\\', couponTitle },
     pages: { ChecoutWebviewScreen },
@@ -104,7 +94,7 @@ describe('guest checkout form', () => {
   test('a Continue made before the phone rules arrive waits for them, then applies them', async () => {
     forgetPhoneLibForTests();
     renderWithProviders(<AddNewAddressScreen checkoutDeps={{ wait: async () => undefined }} />, {
-      params: { isAddAddress: false, lines: [LINE], orderNote: '', couponTitle: '' },
+      params: { isAddAddress: false, lines: [HOODIE_LINE], orderNote: '', couponTitle: '' },
       pages: { ChecoutWebviewScreen },
     });
     fill();
@@ -147,7 +137,7 @@ describe('guest checkout form', () => {
   });
 
   test('a refused cart shows the store\'s message and the form is usable again', async () => {
-    await showGuestForm([{ ...LINE, product_variant_id: 'gid://shopify/ProductVariant/1' }]);
+    await showGuestForm([{ ...HOODIE_LINE, product_variant_id: 'gid://shopify/ProductVariant/1' }]);
     fill();
     await act(async () => fireEvent.press(screen.getByTestId('address-main')));
     await waitFor(() => expect(toast().history.at(-1)?.text).toBe('The merchandise with id gid://shopify/ProductVariant/1 does not exist.'));

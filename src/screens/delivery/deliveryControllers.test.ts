@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { runningDemoStore } from '../../../test/demoStore';
+import { HOODIE_LINE } from '../../../test/checkoutLine';
 import { cartStore } from '../../../demo-store/storefront/carts';
 import { customerState } from '../../../demo-store/storefront/customers';
 import { DeliveryRepository } from '@/data/repository/DeliveryRepository';
@@ -7,7 +8,7 @@ import { MyAddressModel } from '@/data/records/MyAddressModel';
 import { ProductSubscriptionModel } from '@/data/records/ProductSubscriptionModel';
 import { Settings } from '@/data/records/Settings';
 import { postToStore } from '@/data/storefront/storefrontClient';
-import type { CheckoutLine, CheckoutRequest } from '@/navigation/params/checkout';
+import type { CheckoutRequest } from '@/navigation/params/checkout';
 import { FixedDatePicker } from '@/platform/datePicker';
 import { StoreGeocoder } from '@/platform/geocoding';
 import { FixedLocation } from '@/platform/location';
@@ -31,18 +32,6 @@ const settings = Object.assign(new Settings(), {
 });
 settings.access_token = 'demo-storefront-token';
 
-const LINE: CheckoutLine = {
-  id: 1,
-  product_id: 'gid://shopify/Product/8004100003',
-  product_title: 'Hoodie',
-  product_variant: '[{"name":"Size","value":"S"}]',
-  product_variant_id: 'gid://shopify/ProductVariant/44001000300',
-  product_attribute: '[]',
-  product_price: '64.00',
-  product_quantity: '2',
-  available_for_sale: '1',
-  quantity_available: '9',
-};
 
 function checkoutHarness() {
   const opened: CheckoutRequest[] = [];
@@ -80,8 +69,19 @@ describe('delivery method', () => {
       now: () => new Date(2026, 2, 1, 12),
       ...over,
     };
-    const c = new DeliveryController(deps, { cartTotal: total, lines: [LINE], orderNote: 'ring', couponTitle: 'WELCOME10' });
+    const c = new DeliveryController(deps, { cartTotal: total, lines: [HOODIE_LINE], orderNote: 'ring', couponTitle: 'WELCOME10' });
     return { c, h, slots };
+  }
+
+  /** Loads the page, opens pickup, picks the first day and slot and types Ann Lee's details; no store is chosen. */
+  async function fillPickup(c: DeliveryController) {
+    c.start();
+    await c.loaded;
+    c.toggle('storePickup');
+    await c.pickDate('storePickup');
+    c.setField('storePickupFirstName', 'Ann');
+    c.setField('storePickupLastName', 'Lee');
+    c.setField('storePickupEmail', 'ann@example.com');
   }
 
   test('the settings load; a status other than 1 says so once and ends loading', async () => {
@@ -146,13 +146,7 @@ describe('delivery method', () => {
 
   test('pickup: the form enables Continue, and one cart is made for two taps, at the store in its country with the coupon', async () => {
     const { c, h } = delivery();
-    c.start();
-    await c.loaded;
-    c.toggle('storePickup');
-    await c.pickDate('storePickup');
-    c.setField('storePickupFirstName', 'Ann');
-    c.setField('storePickupLastName', 'Lee');
-    c.setField('storePickupEmail', 'ann@example.com');
+    await fillPickup(c);
     expect(c.state.checkOutButtonActive).toBe(false);
     c.chooseStore(0);
     c.chooseStore(1);
@@ -209,13 +203,7 @@ describe('delivery method', () => {
     ]);
     const countryless = Object.assign(new Settings(), settings, { storeCountry: '' });
     const { c, h } = delivery({ settings: () => countryless });
-    c.start();
-    await c.loaded;
-    c.toggle('storePickup');
-    await c.pickDate('storePickup');
-    c.setField('storePickupFirstName', 'Ann');
-    c.setField('storePickupLastName', 'Lee');
-    c.setField('storePickupEmail', 'ann@example.com');
+    await fillPickup(c);
     c.chooseStore(0);
     const before = paidCarts().length;
     await c.onContinue();
@@ -279,7 +267,7 @@ describe('address list', () => {
   });
 
   test('checkout with a saved address: one cart with the customer\'s e-mail and the coupon', async () => {
-    const { c, h } = list({ lines: [LINE], couponTitle: 'WELCOME10', deliveryOption: 'Ship "fast"', orderNote: 'hi' });
+    const { c, h } = list({ lines: [HOODIE_LINE], couponTitle: 'WELCOME10', deliveryOption: 'Ship "fast"', orderNote: 'hi' });
     c.start();
     await c.loaded;
     expect(await c.onContinue()).toBeUndefined();
@@ -295,7 +283,7 @@ describe('address list', () => {
   });
 
   test('local delivery goes on to the map picker with the customer\'s e-mail on the address', async () => {
-    const { c } = list({ lines: [LINE], deliveryOption: 'Local Delivery', selectedDate: '05/03/2026' });
+    const { c } = list({ lines: [HOODIE_LINE], deliveryOption: 'Local Delivery', selectedDate: '05/03/2026' });
     c.start();
     await c.loaded;
     c.choose(c.state.addresses[0]!.id);
@@ -343,7 +331,7 @@ describe('map picker', () => {
       ...over,
     };
     const c = new MapAddressController(deps, {
-      lines: [LINE],
+      lines: [HOODIE_LINE],
       orderNote: 'gate 2',
       deliveryOption: 'Local Delivery',
       address: saved,
