@@ -2,6 +2,7 @@ import type { FaultRule } from '../demo-store/faults';
 import { runningDemoStore } from './demoStore';
 import { tempSqliteFolder } from './sqlite';
 import { recordHttp, type RecordingHttp } from './recordingHttp';
+import { until } from './signs';
 import { fetchInfinitProductQuery } from '@/data/storefront/queries';
 import { postToStore } from '@/data/storefront/storefrontClient';
 import { parseLocaleTag } from '@/i18n/lookupLocalizations';
@@ -47,6 +48,8 @@ export function homeHarness() {
     provider = new DatabaseProvider();
   });
   afterEach(async () => {
+    // Requests a test left on their way end here, not in the next test (or after the last one).
+    await net.idle();
     for (const c of controllers.splice(0)) c.dispose();
     await helper.close();
     await provider.close();
@@ -111,10 +114,5 @@ export function homeHarness() {
   };
 }
 
-export async function waitFor(test: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+/** The controller's fields have no stream of their own: checked again after each turn of the event loop. */
+export const waitFor = (test: () => boolean, ms?: number): Promise<void> => until(test, "the home controller's awaited state", ms);

@@ -12,7 +12,3 @@ export function httpAnswer(status: number, body: unknown): HttpResponse {
   };
 }
 
-/** Lets answers that fakes give at once work their way through a started controller. */
-export async function settleFakes(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -16,6 +16,7 @@ import { tempSqliteFolder } from '../../../test/sqlite';
 import { queryStorefront } from '@/data/storefront/storefrontClient';
 import { ProductListingController, type ListingDeps } from './ProductListingController';
 import { quickAddToCart } from './quickAdd';
+import { stateWhere, until } from '../../../test/signs';
 
 const APPAREL = '462001001';
 const GRAPHQL = '/api/2025-04/graphql.json';
@@ -71,12 +72,8 @@ async function opened(c: ProductListingController): Promise<ProductListingContro
 }
 
 const ids = (c: ProductListingController) => c.state.cards.map((card) => card.id!.slice(card.id!.lastIndexOf('/') + 1));
-const settle = () => new Promise((r) => setTimeout(r, 10));
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
+/** The page asked for by `loadMore` has been answered (or refused). */
+const pageEnded = (c: ProductListingController) => stateWhere(c, (s) => !s.isLoadMore, 'the end of the page request');
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -119,15 +116,15 @@ describe('plain pages', () => {
     store.faults.set([{ path: GRAPHQL, status: 500, times: 1 }]);
     c.loadMore();
     c.loadMore();
-    await until(() => !c.state.isLoadMore);
+    await pageEnded(c);
     expect(c.state.cards).toHaveLength(20);
     expect(messages).toEqual([en.something_went_wrong]);
     expect(sent).toHaveLength(2);
 
     c.loadMore();
-    await until(() => !c.state.isLoadMore);
+    await pageEnded(c);
     c.loadMore();
-    await until(() => !c.state.isLoadMore);
+    await pageEnded(c);
     expect(c.state.cards).toHaveLength(BIG_COUNT);
     expect(new Set(ids(c)).size).toBe(BIG_COUNT);
     // The page that failed was asked for again with the same cursor, and the short last page ends the paging.
@@ -142,11 +139,11 @@ describe('plain pages', () => {
     const c = controller(BIG_COLLECTION_NUMBER);
     await opened(c);
     store.faults.set([{ path: GRAPHQL, delayMs: 300, times: 1 }]);
+    const asked = sent.length;
     const slow = c.chooseSort(5);
-    await settle();
+    await until(() => sent.length > asked, 'the sorted page asked for');
     await c.refresh();
     await slow;
-    await settle();
     expect(c.state.sortIndex).toBe(0);
     expect(ids(c).slice(0, 3)).toEqual(['8009000001', '8009000002', '8009000003']);
     expect(c.state.cards).toHaveLength(20);
@@ -236,7 +233,7 @@ describe('filtered pages', () => {
     expect(c.state.cards).toHaveLength(10);
     for (let i = 0; i < 6; i++) {
       c.loadMore();
-      await until(() => !c.state.isLoadMore);
+      await pageEnded(c);
     }
     expect(c.state.cards).toHaveLength(BIG_COUNT);
     expect(boost.map((q) => Object.fromEntries(q).page)).toEqual(['1', '2', '3', '4', '5']);
@@ -302,12 +299,12 @@ describe('the controller with fakes', () => {
     const held: Array<(a: StorefrontAnswer) => void> = [];
     const c = controller('1', { query: () => new Promise((resolve) => held.push(resolve)) });
     c.start();
-    await until(() => held.length === 1);
+    await until(() => held.length === 1, 'the first page asked for');
     c.dispose();
     // A real close: the dispose is not followed by a start in the same turn.
     await Promise.resolve();
     c.start();
-    await until(() => held.length === 2);
+    await until(() => held.length === 2, 'the second page asked for');
     held[0]!(answer(['old']));
     held[1]!(answer(['1']));
     await c.whenLoaded();

@@ -89,13 +89,13 @@ describe('product listing screen', () => {
     });
     open();
     await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
     renders.clear();
 
     const tee = screen.getByLabelText('Classic Cotton Tee');
     fireEvent.press(within(tee).getByTestId('card-heart'));
     await waitFor(async () => expect(await wishlist.isAvailableFavorite()).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // The tee's heart drawn full is the redraw; any other tile would have been drawn in it too.
+    await waitFor(() => expect(within(tee).getByTestId('card-heart')).toBeChecked());
     expect([...renders.keys()]).toEqual(['gid://shopify/Product/8004100001']);
   });
 
@@ -110,6 +110,7 @@ describe('product listing screen', () => {
       store.faults.set([{ path: '/svc/judge.me/api/v1/widgets/preview_badge', status: 500 }]);
     }
     useSettings({ products_listing_type: 0, ...switches });
+    const asked = jest.spyOn(ratingCache, 'request');
     open();
     await waitFor(() => expect(names('product-grid-tile')).toHaveLength(10));
     const tee = screen.getByLabelText('Classic Cotton Tee');
@@ -117,7 +118,9 @@ describe('product listing screen', () => {
       const badge = await within(tee).findByTestId('rating-badge');
       expect(within(badge).queryByText('0.0')).toBeNull();
     } else {
-      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      // The drawn tiles have asked for their ratings; once every answer is in and drawn, none has a badge.
+      expect(asked).toHaveBeenCalled();
+      await act(async () => void (await Promise.allSettled(asked.mock.results.map((r) => r.value as Promise<unknown>))));
       expect(screen.queryAllByTestId('rating-badge')).toHaveLength(0);
       expect(screen.queryAllByText('0.0')).toHaveLength(0);
     }

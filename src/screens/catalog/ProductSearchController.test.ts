@@ -7,7 +7,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { encodeBase64 } from '@/utils/ids';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { queryStorefront } from '@/data/storefront/storefrontClient';
-import { filter, firstValueFrom } from '@/utils/rx';
+import { stateWhere } from '../../../test/signs';
 import { ProductSearchController, type SearchDeps } from './ProductSearchController';
 
 /** The `query:` argument of the search text, as the server reads it. */
@@ -41,12 +41,15 @@ describe('the search query', () => {
 describe('searching the demo store', () => {
   const store = runningDemoStore({ bigStore: { count: 50 }, config: (url) => ({ localServiceOrigin: url }) });
   let sent: string[];
+  // Every answer the store gave, as the controller was handed it.
+  let answers: Promise<StorefrontAnswer>[];
   let failures: unknown[];
 
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { shop_domain: 'demo-store.myshopify.com', access_token: 'demo-storefront-token' } }));
     sent = [];
+    answers = [];
     failures = [];
   });
   afterEach(() => {
@@ -59,7 +62,9 @@ describe('searching the demo store', () => {
       {
         query: (q) => {
           sent.push(q);
-          return queryStorefront(q);
+          const answer = queryStorefront(q);
+          answers.push(answer);
+          return answer;
         },
         wishlistIds: async () => [encodeBase64('gid://shopify/Product/8004100002')],
         failure: (e) => failures.push(e),
@@ -70,11 +75,9 @@ describe('searching the demo store', () => {
       openingText,
     );
   }
-  const settle = () => new Promise((r) => setTimeout(r, 20));
-  async function until(check: () => boolean) {
-    for (let i = 0; i < 200 && !check(); i++) await settle();
-    expect(check()).toBe(true);
-  }
+  const searched = (c: ProductSearchController) => stateWhere(c, (s) => !s.isLoading, 'the end of the search');
+  // The controller awaited each answer before the test did, so it has taken them all by then.
+  const allTaken = () => Promise.allSettled(answers);
 
   test("a start after a dispose (StrictMode's second effect) searches again", async () => {
     const c = controller({}, 'Oxford');
@@ -82,7 +85,7 @@ describe('searching the demo store', () => {
     c.dispose();
     c.start();
     await c.whenLoaded();
-    await until(() => !c.state.isLoading && c.state.cards.length === 3);
+    await stateWhere(c, (s) => !s.isLoading && s.cards.length === 3, 'the three shirts found');
   });
 
   test('a title with quotes is found; the wishlisted result shows its heart', async () => {
@@ -90,7 +93,7 @@ describe('searching the demo store', () => {
     c.start();
     await c.whenLoaded();
     c.search('"Oxford"');
-    await until(() => !c.state.isLoading);
+    await searched(c);
     // The big store holds numbered copies of the shirt too; only the wishlisted original has a heart.
     expect(c.state.cards.map((x) => [x.title, x.isFavorite])).toEqual([
       ['Men\'s "Oxford" Button-Down Shirt', true],
@@ -104,28 +107,30 @@ describe('searching the demo store', () => {
     c.start();
     await c.whenLoaded();
     c.search('No.');
-    await until(() => !c.state.isLoading);
+    await searched(c);
     expect(c.state.cards).toHaveLength(20);
     c.loadMore();
     c.loadMore();
-    await until(() => !c.state.isLoadMore);
+    await stateWhere(c, (s) => !s.isLoadMore, 'the end of the next page');
     c.loadMore();
-    await until(() => !c.state.isLoadMore);
+    await stateWhere(c, (s) => !s.isLoadMore, 'the end of the next page');
     expect(c.state.cards).toHaveLength(50);
     expect(new Set(c.state.cards.map((x) => x.id)).size).toBe(50);
     const titles = c.state.cards.map((x) => x.title!);
     expect([...titles].sort((a, b) => a.localeCompare(b))).toEqual(titles);
+    // Refused at once: no page is asked for after the short last page.
     c.loadMore();
-    await settle();
+    expect(c.state.isLoadMore).toBe(false);
     expect(sent).toHaveLength(3);
   });
 
   test('an answer for an earlier text that arrives after a later text is dropped', async () => {
-    const held: Array<() => void> = [];
+    // Each releases its answer and resolves once the controller has taken it.
+    const held: Array<() => Promise<void>> = [];
     const c = controller({
       query: (q) =>
         new Promise<StorefrontAnswer>((resolve) => {
-          held.push(() => void queryStorefront(q).then(resolve));
+          held.push(() => queryStorefront(q).then(resolve));
         }),
     });
     c.start();
@@ -134,10 +139,8 @@ describe('searching the demo store', () => {
     c.search('Boots');
     expect(held).toHaveLength(2);
     held[1]!();
-    await until(() => !c.state.isLoading);
-    held[0]!();
-    await settle();
-    await settle();
+    await searched(c);
+    await held[0]!();
     expect(c.state.text).toBe('Boots');
     expect(c.state.cards.map((x) => x.title).every((title) => title!.includes('Boots'))).toBe(true);
     expect(c.state.cards.length).toBeGreaterThan(0);
@@ -148,13 +151,12 @@ describe('searching the demo store', () => {
     c.start();
     for (const text of ['S', 'Sn', 'S', '']) c.search(text);
     expect(sent.map(searchExpression)).toEqual(['title:*S*', 'title:*Sn*', 'title:*S*', 'title:**']);
-    await until(() => !c.state.isLoading && sent.length === 4);
-    await settle();
+    await allTaken();
     // The empty field's answer arrived but the field is empty: no results, no "not found".
     expect(c.state).toMatchObject({ text: '', isLoading: false, isNoProduct: false });
     c.search('  ');
     expect(sent.map(searchExpression).at(-1)).toBe('title:**');
-    await until(() => !c.state.isLoading);
+    await searched(c);
     expect(c.state.text).toBe('  ');
   });
 
@@ -167,17 +169,17 @@ describe('searching the demo store', () => {
     c.start();
     await c.whenLoaded();
     c.search('Tee');
-    await until(() => !c.state.isLoading);
+    await searched(c);
     expect([c.state.isNoProduct, c.state.failure, failures.length]).toEqual([false, shown, 0]);
     c.search(c.state.text);
-    await until(() => !c.state.isLoading);
+    await searched(c);
     expect([c.state.failure, c.state.cards.length > 0]).toEqual([undefined, true]);
   });
 });
 
 describe('the search controller with fakes', () => {
   // The controller's own state stream is the sign: it is read at each new state, not polled.
-  const until = (c: ProductSearchController, check: () => boolean) => firstValueFrom(c.state$.pipe(filter(() => check())));
+  const until = (c: ProductSearchController, check: () => boolean) => stateWhere(c, () => check());
 
   const page = (titles: string[]): StorefrontAnswer => ({
     status: 200,

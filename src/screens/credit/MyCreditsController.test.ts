@@ -1,5 +1,6 @@
 import type { HttpResponse } from '@/platform/http';
-import { httpAnswer as answer, settleFakes } from '../../../test/httpAnswer';
+import { httpAnswer as answer } from '../../../test/httpAnswer';
+import { stateWhere } from '../../../test/signs';
 import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { creditFigure, readCreditAnswer, spentFigure, transactionLook } from './creditAnswer';
 import { MyCreditsController, type MyCreditsDeps } from './MyCreditsController';
@@ -45,7 +46,7 @@ function flits(credits: Array<HttpResponse | Error>, saved: HttpResponse = answe
 async function run(f: ReturnType<typeof flits>) {
   const c = new MyCreditsController(f.deps);
   c.start();
-  await settleFakes();
+  await stateWhere(c, (s) => !s.loading, 'the end of the load');
   return c;
 }
 

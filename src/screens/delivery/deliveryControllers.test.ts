@@ -17,6 +17,7 @@ import { MyAddressesController, type MyAddressesDeps } from '@/screens/address/M
 import type { CheckoutStartDeps } from '@/screens/checkout/checkoutStart';
 import { DeliveryController, type DeliveryDeps } from './DeliveryController';
 import { LOCATION_DENIED_FOREVER, LOCATION_DISABLED, MapAddressController, SAVED_ADDRESS_NOT_ON_MAP, canContinue, type MapAddressDeps } from './MapAddressController';
+import { stateWhere } from '../../../test/signs';
 
 const store = runningDemoStore({ storeDir: path.join(__dirname, '../../../demo-store/stores/delivery') });
 
@@ -345,12 +346,13 @@ describe('map picker', () => {
     return { c, h, map, moves };
   }
 
-  const settle = () => new Promise((r) => setTimeout(r, 20));
+  /** The device position has been taken, or the reason there is none is shown. */
+  const located = (c: MapAddressController) => stateWhere(c, (s) => !s.isLocating || s.locationError !== undefined, 'the device position or its reason');
 
   test('the centre of the map, not the device position, is sent', async () => {
     const { c, h, map } = picker();
     c.start();
-    await settle();
+    await located(c);
     expect(c.state).toMatchObject({ isLocating: false, point: MISSION, deliveryAddress: '1 Main St Apt 4 Oregon Springfield 97477 United States' });
     c.onMapCreated(map);
     c.onCameraMove({ latitude: 37.7679, longitude: -122.4219 });
@@ -372,7 +374,7 @@ describe('map picker', () => {
   test('the saved address moves the map there and is sent as stored', async () => {
     const { c, map, moves } = picker();
     c.start();
-    await settle();
+    await located(c);
     c.onMapCreated(map);
     await c.chooseSavedAddress();
     expect(moves.at(-1)).toEqual([44.0462, 15]);
@@ -384,7 +386,7 @@ describe('map picker', () => {
   test('a centre with no known address says so and ends loading', async () => {
     const { c, h, map } = picker();
     c.start();
-    await settle();
+    await located(c);
     c.onMapCreated(map);
     c.onCameraMove({ latitude: 10, longitude: 10 });
     await c.onContinue();
@@ -399,7 +401,7 @@ describe('map picker', () => {
     fault();
     const { c, h } = picker(new FixedLocation(MISSION, true, 'deniedForever'));
     c.start();
-    await settle();
+    await located(c);
     expect(canContinue(c.state)).toBe(false);
     await c.chooseSavedAddress();
     expect(h.messages).toEqual([SAVED_ADDRESS_NOT_ON_MAP]);
@@ -421,7 +423,7 @@ describe('map picker', () => {
   ])('no position: %s, and the reason shows', async (_name, location, message, settingsOpened) => {
     const { c } = picker(location);
     c.start();
-    await settle();
+    await located(c);
     expect(c.state).toMatchObject({ isLocating: true, locationError: message });
     expect(location.settingsOpened).toBe(settingsOpened);
   });

@@ -10,6 +10,8 @@ import { ReviewsModel } from '@/data/records/ReviewsModel';
 import type { HttpResponse } from '@/platform/http';
 import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { httpAnswer } from '../../../test/httpAnswer';
+import { stateWhere } from '../../../test/signs';
+import type { Observable } from '@/utils/rx';
 
 const REVIEWS_STORE = path.join(__dirname, '../../../demo-store/stores/reviews');
 const store = runningDemoStore({ storeDir: REVIEWS_STORE });
@@ -24,44 +26,41 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 300 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
+/** The list's state stream reaching `check`. */
+const until = <S,>(c: { state$: Observable<S> }, check: () => boolean) => stateWhere(c, () => check());
 
 describe('the three review lists against the demo store', () => {
   test('Judge.me: looked up, then pages of ten, of which the reviews of 4 and 5 stars show; a later empty page ends the list', async () => {
     const c = new ReviewListController(judgeMeSource(new Repository(), TEE));
     c.start();
-    await until(() => !c.state.isFirstLoad);
+    await until(c, () => !c.state.isFirstLoad);
     // Ten on the page, three of them of 3 stars or fewer.
     expect(c.state.reviews.map((r) => r.rating)).toEqual([5, 5, 4, 4, 5, 5, 4]);
     // A name of four words shows its first two.
     expect(c.state.reviews.map((r) => r.name)).toContain('Jo Ann');
     c.loadMore();
-    await until(() => !c.state.isLoadingMore);
+    await until(c, () => !c.state.isLoadingMore);
     expect([c.state.reviews.length > 7, c.state.isNoMore, c.state.reviews.every((r) => (r.rating ?? 0) > 3)]).toEqual([true, false, true]);
     c.loadMore();
-    await until(() => c.state.isNoMore);
+    await until(c, () => c.state.isNoMore);
     c.dispose();
   });
 
   test('Judge.me: a product it does not know leaves the list empty, without the overlay', async () => {
     const c = new ReviewListController(judgeMeSource(new Repository(), '1'));
     c.start();
-    await until(() => !c.state.isFirstLoad);
+    await until(c, () => !c.state.isFirstLoad);
     expect(c.state.reviews).toEqual([]);
   });
 
   test('Yotpo: one request of twenty; Growave: the published reviews of a page', async () => {
     const y = new ReviewListController(yotpoSource(new Repository(), TEE));
     y.start();
-    await until(() => !y.state.isFirstLoad);
+    await until(y, () => !y.state.isFirstLoad);
     expect(y.state.reviews.map((r) => r.title)).toEqual(['Basic done right', 'Good', 'Okay']);
     const g = new ReviewListController(growaveSource(new Repository(), TEE));
     g.start();
-    await until(() => !g.state.isFirstLoad);
+    await until(g, () => !g.state.isFirstLoad);
     expect(g.state.reviews.map((r) => [r.rate, r.title])).toEqual([
       ['5', 'Love it'],
       ['4', 'Good tee'],
@@ -71,12 +70,12 @@ describe('the three review lists against the demo store', () => {
   test('a Yotpo vote reaches the store and shows at the tap', async () => {
     const c = new YotpoReviewController(TEE, new Repository());
     c.start();
-    await until(() => !c.state.isFirstLoad);
+    await until(c, () => !c.state.isFirstLoad);
     await c.vote(0, 'up');
     expect([c.state.reviews[0]!.votesUp, c.state.reviews[0]!.voteType]).toEqual([5, 'up']);
     const again = new ReviewListController(yotpoSource(new Repository(), TEE));
     again.start();
-    await until(() => !again.state.isFirstLoad);
+    await until(again, () => !again.state.isFirstLoad);
     expect(again.state.reviews[0]!.votesUp).toBe(5);
     expect(store.url).toBeTruthy();
   });
@@ -104,11 +103,11 @@ describe('a review list that cannot load says so, and Retry loads it', () => {
     store.faults.set([{ path, ...fault }]);
     const c = new ReviewListController(source());
     c.start();
-    await until(() => !c.state.isFirstLoad);
+    await until(c, () => !c.state.isFirstLoad);
     expect([c.state.failed, c.state.reviews.length]).toEqual([true, 0]);
     store.faults.clear();
     c.retry();
-    await until(() => !c.state.isFirstLoad && c.state.reviews.length > 0);
+    await until(c, () => !c.state.isFirstLoad && c.state.reviews.length > 0);
     expect(c.state.failed).toBe(false);
     c.dispose();
   });
@@ -116,15 +115,15 @@ describe('a review list that cannot load says so, and Retry loads it', () => {
   test('a later page that fails says so at the end of the list and is asked for again', async () => {
     const c = new ReviewListController(judgeMeSource(new Repository(), TEE));
     c.start();
-    await until(() => !c.state.isFirstLoad);
+    await until(c, () => !c.state.isFirstLoad);
     const first = c.state.reviews.length;
     store.faults.set([{ path: '/svc/judge.me/api/v1/reviews', empty: true }]);
     c.loadMore();
-    await until(() => !c.state.isLoadingMore);
+    await until(c, () => !c.state.isLoadingMore);
     expect([c.state.failed, c.state.reviews.length]).toEqual([true, first]);
     store.faults.clear();
     c.retry();
-    await until(() => !c.state.isLoadingMore && c.state.reviews.length > first);
+    await until(c, () => !c.state.isLoadingMore && c.state.reviews.length > first);
     expect(c.state.failed).toBe(false);
     c.dispose();
   });
@@ -168,37 +167,41 @@ describe('paging a review list', () => {
     const source = pagedSource(pages);
     const c = new ReviewListController(source);
     c.start();
-    await until(() => !c.state.isFirstLoad);
+    await until(c, () => !c.state.isFirstLoad);
     for (let i = 0; i < scrolls; i++) {
       c.loadMore();
-      await until(() => !c.state.isLoadingMore);
+      await until(c, () => !c.state.isLoadingMore);
     }
     expect({ reviews: c.state.reviews, isNoMore: c.state.isNoMore, asked: source.asked }).toEqual(expected);
   });
 
   test('one page in flight at a time, and a restart during a page drops its answer', async () => {
     let release: () => void = () => undefined;
+    let late: Promise<ReviewPage<string>> | undefined;
     const asked: number[] = [];
     const source: ReviewSource<string> = {
       paged: true,
       page: (n) => {
         asked.push(n);
         if (n === 1) return Promise.resolve({ reviews: ['a'], rawCount: 1 });
-        return new Promise((resolve) => (release = () => resolve({ reviews: ['late'], rawCount: 1 })));
+        late = new Promise((resolve) => (release = () => resolve({ reviews: ['late'], rawCount: 1 })));
+        return late;
       },
     };
     const c = new ReviewListController(source);
     c.start();
-    await until(() => !c.state.isFirstLoad);
+    await until(c, () => !c.state.isFirstLoad);
     c.loadMore();
     c.loadMore();
     expect(asked).toEqual([1, 2]);
     c.dispose();
-    await settle();
+    // The dispose ends in its own turn: after it, a start is a new showing.
+    await Promise.resolve();
     c.start();
     release();
-    await until(() => !c.state.isFirstLoad);
-    await settle();
+    await until(c, () => !c.state.isFirstLoad);
+    // The list asked for the late page before this test waited on it, so it has taken it by now.
+    await Promise.allSettled([late]);
     expect(c.state.reviews).toEqual(['a']);
   });
 });
@@ -237,7 +240,7 @@ describe('Yotpo votes', () => {
     const shown: string[] = [];
     const c = new YotpoReviewController(TEE, yotpoWithVote(vote), (e) => shown.push(apiErrorMessage(e)));
     c.start();
-    await until(() => !c.state.isFirstLoad);
+    await until(c, () => !c.state.isFirstLoad);
     const voting = c.vote(0, 'up');
     expect(c.state.reviews[0]!.votesUp).toBe(2);
     await voting;

@@ -1,6 +1,7 @@
 import type { HttpResponse } from '@/platform/http';
 import { apiErrorMessage } from '@/utils/showApiErrorMessage';
-import { httpAnswer as answer, settleFakes } from '../../../test/httpAnswer';
+import { httpAnswer as answer } from '../../../test/httpAnswer';
+import { stateWhere } from '../../../test/signs';
 import { MySubscriptionController, type MySubscriptionDeps } from './MySubscriptionController';
 
 const SUBSCRIPTIONS = {
@@ -24,7 +25,7 @@ function recharge(customers: () => Promise<HttpResponse>, subscriptions: (id: nu
 async function run(r: ReturnType<typeof recharge>) {
   const c = new MySubscriptionController(r.deps);
   c.start();
-  await settleFakes();
+  await stateWhere(c, (s) => !s.loading, 'the end of the load');
   return c;
 }
 
