@@ -75,28 +75,30 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   const page = Math.max(1, width * viewportFraction);
   const moving = useRef(false);
   const touching = useRef(false);
-  const mounted = useRef(true);
   const indexRef = useRef(0);
   indexRef.current = index;
   const onChangeRef = useRef(onPageChanged);
   onChangeRef.current = onPageChanged;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
+      // The finger goes with the carousel, so the move cut short here changes nothing.
+      touching.current = false;
       offset.stopAnimation();
-    };
-  }, [offset]);
+    },
+    [offset],
+  );
 
   const settle = useCallback(
     (delta: number, durationMs: number, easing: (t: number) => number) => {
       if (count <= 0 || moving.current) return;
       moving.current = true;
       Animated.timing(offset, { toValue: -delta * page, duration: durationMs, easing, useNativeDriver: false }).start(
-        () => {
+        ({ finished }) => {
           moving.current = false;
-          if (!mounted.current) return;
+          // Only a finger taking hold cuts a move short and still lands it; otherwise the
+          // carousel has gone away.
+          if (!finished && !touching.current) return;
           offset.setValue(0);
           if (delta === 0) return;
           const next = wrap(indexRef.current + delta, count);
