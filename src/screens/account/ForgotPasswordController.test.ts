@@ -1,10 +1,9 @@
+import { httpAnswer as answer } from '../../../test/httpAnswer';
 import { en } from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 import { ForgotPasswordController, type ForgotPasswordDeps } from './ForgotPasswordController';
 
-const answer = (status: number, body: unknown) =>
-  ({ status, reasonPhrase: 'OK', headers: {}, text: async () => JSON.stringify(body), bytes: async () => new Uint8Array() }) as HttpResponse;
 const recovered = (errors: unknown[]) => answer(200, { data: { customerRecover: { customerUserErrors: errors } } });
 
 function setup(post: ForgotPasswordDeps['post']) {

@@ -1,10 +1,9 @@
+import { httpAnswer as answer } from '../../../test/httpAnswer';
 import { en } from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import { getPref, unloadPreferences } from '@/storage/preferences';
 import { MyProfileController, type MyProfileDeps } from './MyProfileController';
 
-const answer = (status: number, body: unknown) =>
-  ({ status, reasonPhrase: 'OK', headers: {}, text: async () => JSON.stringify(body), bytes: async () => new Uint8Array() }) as HttpResponse;
 const CLOSED = answer(200, { data: { customerUpdate: { customer: null, customerUserErrors: [] } } });
 const REFUSED = answer(200, { data: { customerUpdate: { customer: null, customerUserErrors: [{ field: ['phone'], message: 'Phone is invalid' }] } } });
 const FORM = { firstName: 'Jane', lastName: 'Doe', email: 'jane@example.com', phone: '555 0188' };

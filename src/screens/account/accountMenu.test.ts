@@ -1,3 +1,4 @@
+import { httpAnswer as answer } from '../../../test/httpAnswer';
 import { expectValidStorefrontQuery } from '../../../test/storefrontSchema';
 import { HomeApi } from '@/data/records/HomeApi';
 import { TimeoutError, type HttpResponse } from '@/platform/http';
@@ -20,14 +21,6 @@ import { encodeBase64 } from '@/utils/ids';
 import { accountRows, customerIdForDeletion, readDeletionAnswer } from './accountMenu';
 import { MyAccountController, accountHeader, initialOf, type MyAccountDeps } from './MyAccountController';
 import { profileErrors, profileUpdateFields, updateProfile, withPlus, type ProfileDeps } from './myProfile';
-
-const answer = (status: number, body: unknown): HttpResponse => ({
-  status,
-  reasonPhrase: 'OK',
-  headers: {},
-  text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-  bytes: async () => new Uint8Array(),
-});
 
 const settingsOf = (s: object) => HomeApi.fromJson({ status: 1, settings: s }).settings;
 

@@ -8,6 +8,7 @@ import { cartStore } from '../../../demo-store/storefront/carts';
 import { clearDemoSettings, useDemoSettings } from '../../../test/demoSettings';
 import { renderWithProviders, stackRouteNames } from '../../../test/render';
 import { HOODIE_LINE } from '../../../test/checkoutLine';
+import { httpAnswer } from '../../../test/httpAnswer';
 import type { MyAddressModel } from '@/data/records/MyAddressModel';
 import { closeAllModals } from '@/navigation/modals';
 import { pushForResult } from '@/navigation/navigation';
@@ -152,8 +153,7 @@ class CannedStorefront implements HttpService {
   constructor(private readonly body: unknown) {}
   async request(r: HttpRequest) {
     this.bodies.push(String(r.body));
-    const text = JSON.stringify(this.body);
-    return { status: 200, reasonPhrase: 'OK', headers: {}, text: async () => text, bytes: async () => new TextEncoder().encode(text) };
+    return httpAnswer(200, this.body);
   }
 }
 

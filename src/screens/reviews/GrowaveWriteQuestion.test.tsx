@@ -1,12 +1,12 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { httpAnswer } from '../../../test/httpAnswer';
 import { renderWithProviders } from '../../../test/render';
 import { en } from '@/i18n/en';
-import type { HttpResponse } from '@/platform/http';
 import { PREF_CUST_EMAIL, PREF_CUST_FIRSTNAME, PREF_CUST_LASTNAME, getPref, writePref } from '@/storage/preferences';
 import { GrowaveWriteQuestion } from './GrowaveWriteQuestion';
 
-const answer = (status: number) => ({ status, text: async () => '{}' }) as HttpResponse;
+const answer = (status: number) => httpAnswer(status, {});
 
 describe('the question sheet', () => {
   beforeEach(async () => {

@@ -1,7 +1,8 @@
+import { httpAnswer } from '../../../test/httpAnswer';
 import type { HttpResponse } from '@/platform/http';
 import { QuestionFormController, type QuestionFormDeps } from './QuestionFormController';
 
-const answer = (status: number) => ({ status, text: async () => '{}' }) as HttpResponse;
+const answer = (status: number) => httpAnswer(status, {});
 
 function setup(post: QuestionFormDeps['post']) {
   const deps: QuestionFormDeps = {

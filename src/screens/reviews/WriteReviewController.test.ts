@@ -1,10 +1,10 @@
+import { httpAnswer as answer } from '../../../test/httpAnswer';
 import { en } from '@/i18n/en';
 import type { Settings } from '@/data/records/Settings';
 import type { HttpResponse } from '@/platform/http';
 import { answered, stateWhere } from '../../../test/signs';
 import { WriteReviewController, type WriteReviewDeps } from './WriteReviewController';
 
-const answer = (status: number, text: string) => ({ status, text: async () => text }) as HttpResponse;
 const JUDGEME = { judgeme_active: 1, shop_domain: 'demo.myshopify.com', judgeme_token: 'tok' } as unknown as Settings;
 
 function setup(over: Partial<WriteReviewDeps> = {}) {
