@@ -1,18 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { CountryCodePicker } from '@/components/countryCodePicker/CountryCodePicker';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { DecoratedTextField } from '@/components/DecoratedTextField';
 import { RedRadiousButton } from '@/components/RedRadiousButton';
-import { klaviyoListSubscribeUrl } from '@/data/clients/SubscribeProvider';
 import type { Klaviyo_form_data } from '@/data/records/Klaviyo_form_data';
 import { useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
-import { PREF_CUST_CODE, PREF_CUST_DIAL_CODE, readPref } from '@/storage/preferences';
+import { useController } from '@/state/useController';
 import { AddAddressTextFormFieldDecoration } from '@/theme/styles';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { klaviyoBody, readSubscribeAnswer, shownFields, storedDialCode, validateKlaviyo, type KlaviyoFields } from './klaviyoForm';
+import { KlaviyoController } from './KlaviyoController';
+import { shownFields, type KlaviyoFields } from './klaviyoForm';
 import { defaultKlaviyoDeps, type KlaviyoDeps } from './klaviyoDeps';
 
 /**
@@ -23,43 +23,9 @@ import { defaultKlaviyoDeps, type KlaviyoDeps } from './klaviyoDeps';
 export function KlaviyoFromDialog({ formData, close, deps: given }: { formData: Klaviyo_form_data; close: () => void; deps?: Partial<KlaviyoDeps> }) {
   const t = useLocalizations();
   const theme = useAppTheme();
-  const deps = useRef({ ...defaultKlaviyoDeps(), ...given }).current;
+  const [form, { fields, errors, isEnabled }] = useController(() => new KlaviyoController(formData, { ...defaultKlaviyoDeps(), ...given }));
   const shown = shownFields(formData);
-  const [fields, setFields] = useState<KlaviyoFields>({ firstName: '', lastName: '', email: '', phone: '' });
-  const [dialCode, setDialCode] = useState(() => storedDialCode(readPref(PREF_CUST_DIAL_CODE)));
-  const [errors, setErrors] = useState<Partial<Record<'email' | 'phone', string>>>({});
-  const [isEnabled, setEnabled] = useState(true);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const country = readPref(PREF_CUST_CODE) || 'IN';
   const font = { fontFamily: theme.fontFamily };
-
-  const change = (key: keyof KlaviyoFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
-
-  const submit = async () => {
-    // One request at a time: a second tap while sending would sign up twice.
-    if (!isEnabled) return;
-    const found = validateKlaviyo(formData, fields, t);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const body = klaviyoBody(formData, fields, dialCode);
-    if (body.profiles.length === 0) return;
-    setEnabled(false);
-    try {
-      const outcome = await readSubscribeAnswer(await deps.post(klaviyoListSubscribeUrl(formData.list_id ?? ''), body));
-      if (outcome.kind === 'subscribed') deps.remember();
-      else deps.message(outcome.message ?? t?.something_went_wrong ?? 'Something went wrong.');
-    } catch (e) {
-      deps.failure(e);
-    } finally {
-      if (open.current) setEnabled(true);
-    }
-  };
 
   const field = (key: keyof KlaviyoFields, label: string, extra: Partial<React.ComponentProps<typeof DecoratedTextField>> = {}) => (
     <View style={styles.gap}>
@@ -67,7 +33,7 @@ export function KlaviyoFromDialog({ formData, close, deps: given }: { formData: 
         testID={`klaviyo-${key}`}
         decoration={AddAddressTextFormFieldDecoration(label)}
         value={fields[key]}
-        onChangeText={change(key)}
+        onChangeText={(text) => form.setField(key, text)}
         editable={isEnabled}
         error={key === 'email' || key === 'phone' ? errors[key] : undefined}
         returnKeyType="next"
@@ -86,17 +52,17 @@ export function KlaviyoFromDialog({ formData, close, deps: given }: { formData: 
         {shown.lastName ? field('lastName', t?.last_name ?? '') : null}
         {shown.phone ? (
           <View style={[styles.phoneRow, styles.gap]}>
-            <CountryCodePicker testID="klaviyo-dial-code" initialSelection={country} favourites={[country]} onChanged={(c) => setDialCode(c.dialCode)} />
+            <CountryCodePicker testID="klaviyo-dial-code" initialSelection={form.country} favourites={[form.country]} onChanged={(c) => form.setDialCode(c.dialCode)} />
             <View style={styles.flex}>{field('phone', t?.phone ?? '', { keyboardType: 'phone-pad' })}</View>
           </View>
         ) : null}
         {shown.email ? field('email', t?.email ?? '', { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', returnKeyType: 'done' }) : null}
         <View style={styles.buttons}>
           <View style={styles.flex}>
-            <BlackBorderRadiousButton testID="klaviyo-cancel" label={t?.cancel ?? ''} onPressed={() => isEnabled && close()} />
+            <BlackBorderRadiousButton testID="klaviyo-cancel" label={t?.cancel ?? ''} onPressed={() => form.canClose && close()} />
           </View>
           <View style={styles.flex}>
-            <RedRadiousButton testID="klaviyo-submit" label={isEnabled ? (formData.dialog_button_text ?? '') : 'LOADING..'} onPressed={() => void submit()} />
+            <RedRadiousButton testID="klaviyo-submit" label={isEnabled ? (formData.dialog_button_text ?? '') : 'LOADING..'} onPressed={() => void form.submit(t)} />
           </View>
         </View>
       </ScrollView>
