@@ -25,6 +25,7 @@ import { sameLanguage } from '../prepareHomeBlocks';
 import { BottomState } from './BottomState';
 import { fabActions } from './contactLinks';
 import { CustomDrawer, DrawerEdge } from './CustomDrawer';
+import { ExitQuestion } from './exitQuestion';
 import { FancyFab } from './FancyFab';
 import { openThen } from './frameActions';
 import { askYesNo, confirmLogout } from './logoutQuestion';
@@ -141,11 +142,20 @@ export function HomeFrame({
   const counts = useFrameCounts(c);
 
   // Back on the home screen asks before leaving the app; an open drawer closes first.
-  const asking = useRef(false);
   const drawerRef = useRef(drawerOpen);
   drawerRef.current = drawerOpen;
   const tRef = useRef(t);
   tRef.current = t;
+  const [exitQuestion] = useState(
+    () =>
+      new ExitQuestion({
+        ask: () => {
+          const tt = tRef.current;
+          return askYesNo(tt?.exit ?? '', tt?.are_you_sure_you_want_to_exit ?? '', tt, { dismissible: false });
+        },
+        exit: () => backKey().exitApp(),
+      }),
+  );
   useEffect(
     () =>
       backKey().subscribe(() => {
@@ -154,19 +164,10 @@ export function HomeFrame({
           setDrawerOpen(false);
           return true;
         }
-        if (asking.current) return true;
-        asking.current = true;
-        const tt = tRef.current;
-        void askYesNo(tt?.exit ?? '', tt?.are_you_sure_you_want_to_exit ?? '', tt, { dismissible: false })
-          .then((yes) => {
-            if (yes) backKey().exitApp();
-          })
-          .finally(() => {
-            asking.current = false;
-          });
+        void exitQuestion.ask();
         return true;
       }),
-    [navigation],
+    [navigation, exitQuestion],
   );
 
   const onLanguage = useCallback(async () => {
