@@ -21,6 +21,7 @@ import * as wishlist from '@/storage/sqlite/wishlist';
 import { encodeBase64 } from '@/utils/ids';
 import type { ProductDetailScreenParams } from '@/navigation/params/product';
 import { ProductDetailScreen } from './ProductDetailScreen';
+import { ProductDetailSlider } from './ProductDetailSlider';
 
 const sqlite = tempSqliteFolder();
 const store = runningDemoStore({ nodeHttp: true });
@@ -155,6 +156,20 @@ describe('product page', () => {
     expect(await screen.findByTestId('product-out-of-stock')).toHaveTextContent('Out of stock');
     expect(isShown('add-to-cart')).toBe(false);
     expect(screen.getByTestId('product-price')).toHaveTextContent(/26\.00$/);
+  });
+
+  test('a heart tap or a chosen size leaves the slider undrawn; the rest of the page follows', async () => {
+    open({ id: TEE });
+    await screen.findByTestId('product-title');
+    await waitFor(() => expect(screen.getByTestId('product-cart')).toBeTruthy());
+    // The slider is a forwardRef view: each drawing of it calls its render function.
+    const slider = jest.spyOn(ProductDetailSlider as unknown as { render: (...a: unknown[]) => unknown }, 'render');
+    fireEvent.press(screen.getByTestId('heart'));
+    await waitFor(() => expect(screen.getByTestId('heart')).toBeChecked());
+    fireEvent.press(screen.getByTestId('option-0-1'));
+    await waitFor(() => expect(screen.getByTestId('option-0-1')).toBeChecked());
+    expect(screen.getByTestId('product-price')).toHaveTextContent(/24\.00$/);
+    expect(slider).not.toHaveBeenCalled();
   });
 
   test('the heart stores the product on the wishlist and takes it off again', async () => {
