@@ -1,20 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { applyPreviewAnswer, previewDeviceTokenApiCall, refusalMessage } from '@/app/startup';
-import { cancelAbandonedCartReminder } from '@/app/notifications/abandonedCartReminder';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
-import { appConfig } from '@/config/appConfig';
-import { toast } from '@/platform/toast';
 import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
 import { useHomeBloc } from '@/state/useHome';
+import { useController } from '@/state/useController';
 import { useObservable } from '@/state/useObservable';
-import { clearData, getPref } from '@/storage/preferences';
 import { getFontFamily } from '@/theme/fonts';
 import { sh, sp, sw } from '@/theme/scale';
-import { errorText } from '@/utils/errorText';
-import { showLog } from '@/utils/log';
-import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 import { localeHolder } from '@/i18n';
+import { PreviewController } from './PreviewController';
+import { defaultPreviewDeps } from './previewDeps';
 
 /**
  * The store-code screen, reached by "Logout From Store" as the only page: opens another
@@ -29,71 +24,18 @@ export default function PreviewScreenFragment() {
 
 function PreviewScreen({ onRestart }: { onRestart: () => void }) {
   const bloc = useHomeBloc();
-  const [code, setCode] = useState('');
-  const [showCodeError, setShowCodeError] = useState(false);
-  const [isLoading, setLoading] = useState(false);
-  const [accepted, setAccepted] = useState(false);
+  const [preview, { code, showCodeError, isLoading, accepted }] = useController(() => new PreviewController(defaultPreviewDeps({ restart: onRestart }, bloc)));
   const graphClient = useObservable(bloc.graphClient$, bloc.graphClient);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    // Leaving the store: its preferences go, and so does its cart reminder.
-    void getPref().then(() => clearData());
-    void cancelAbandonedCartReminder();
-    const sub = bloc.apiAllGet$.subscribe((event) => {
-      if (!mounted.current) return;
-      if (event.kind === 'error') {
-        onRestart();
-        return;
-      }
-      const answer = event.data;
-      if (answer.status === 0) {
-        toast().show(refusalMessage(answer));
-        setLoading(false);
-        return;
-      }
-      applyPreviewAnswer(answer, bloc).then(
-        () => mounted.current && setAccepted(true),
-        (e: unknown) => {
-          // Without a Storefront client the home cannot open: the form is usable again.
-          showLog(`graph client failed: ${errorText(e)}`);
-          if (!mounted.current) return;
-          toast().show(SOMETHING_WENT_WRONG_MESSAGE);
-          setLoading(false);
-        },
-      );
-    });
-    return () => {
-      mounted.current = false;
-      sub.unsubscribe();
-    };
-  }, [bloc, onRestart]);
-
-  const deviceTokenApiCall = useCallback(
-    async (shopDomain: string, previewCode: string) => {
-      const requested = await previewDeviceTokenApiCall(shopDomain, previewCode, bloc);
-      if (!requested && mounted.current) setLoading(false);
-    },
-    [bloc],
-  );
-
-  const callSubmitButton = useCallback(() => {
+  const callSubmitButton = () => {
     Keyboard.dismiss();
-    if (code !== '') {
-      setLoading(true);
-      setShowCodeError(false);
-      void deviceTokenApiCall('', code);
-    } else {
-      setShowCodeError(true);
-    }
-  }, [code, deviceTokenApiCall]);
+    preview.submit();
+  };
 
-  const skipWithDemoApp = useCallback(() => {
+  const skipWithDemoApp = () => {
     Keyboard.dismiss();
-    setLoading(true);
-    void deviceTokenApiCall(appConfig.defaultShopDomain, '');
-  }, [deviceTokenApiCall]);
+    preview.skipWithDemoApp();
+  };
 
   const fontFamily = getFontFamily();
   return (
@@ -105,7 +47,7 @@ function PreviewScreen({ onRestart }: { onRestart: () => void }) {
           <TextInput
             testID="preview-code-field"
             value={code}
-            onChangeText={setCode}
+            onChangeText={(text) => preview.setCode(text)}
             placeholder="Enter Preview Code"
             placeholderTextColor="#8A8A8A"
             keyboardType="phone-pad"
