@@ -84,4 +84,15 @@ module.exports = tseslint.config(
     plugins: { layering },
     rules: { 'layering/no-transport-in-views': 'error' },
   },
+  {
+    // A view file keeps no flag of its being shown: its controller drops late answers.
+    files: ['src/screens/**/*.tsx'],
+    ignores: [
+      'src/screens/**/*.test.tsx',
+      // Its preview loading is moving onto a controller; this entry goes when that lands.
+      'src/screens/startup/PreviewScreenFragment.tsx',
+    ],
+    plugins: { layering },
+    rules: { 'layering/no-mounted-flag': 'error' },
+  },
 );

@@ -109,8 +109,48 @@ function withFetchCheck(rule) {
   };
 }
 
+/** A name that says it tells whether the view is still there: `mounted`, `isMountedRef`, `alive`, `cancelled`. */
+const MOUNTED_NAME = /mounted|alive|cancell?ed/i;
+
+const isUseRef = (callee) =>
+  (callee.type === 'Identifier' && callee.name === 'useRef') ||
+  (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'useRef');
+
+/** `useMounted` imported, a `useRef` named for mounting, or a `let mounted = true` flag. */
+const noMountedFlag = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'View files keep no flag of their own being shown; the controller drops late answers.' },
+    schema: [],
+    messages: {
+      refused:
+        '{{what}}: a view file keeps no mounted flag; its controller drops answers that come after dispose (stillCurrent())',
+    },
+  },
+  create(context) {
+    const report = (node, what) => context.report({ node, messageId: 'refused', data: { what } });
+    return {
+      ImportDeclaration(node) {
+        const source = node.source.value;
+        if (typeof source === 'string' && /(^|\/)useMounted$/.test(source)) return report(node, source);
+        for (const s of node.specifiers)
+          if (s.type === 'ImportSpecifier' && s.imported.name === 'useMounted') report(s, 'useMounted');
+      },
+      VariableDeclarator(node) {
+        if (node.id.type !== 'Identifier' || !MOUNTED_NAME.test(node.id.name)) return;
+        const init = node.init;
+        if (init && init.type === 'CallExpression' && isUseRef(init.callee)) return report(node, `useRef ${node.id.name}`);
+        const declaration = node.parent;
+        const flag = !init || (init.type === 'Literal' && typeof init.value === 'boolean');
+        if (declaration.kind !== 'const' && flag) report(node, `${declaration.kind} ${node.id.name}`);
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
+    'no-mounted-flag': noMountedFlag,
     'no-native-library': importRule(
       'Native libraries are reached through a device service in src/platform.',
       (source) =>

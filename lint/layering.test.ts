@@ -46,4 +46,25 @@ describe('layering rules', () => {
       { code: "void globalThis.fetch('https://shop.example');", filename: at('screens/cart/CartScreen.tsx'), errors: 1 },
     ],
   });
+
+  tester.run('no-mounted-flag', layering.rules['no-mounted-flag']!, {
+    valid: [
+      { code: 'const moving = useRef(false); const touching = React.useRef(false);', filename: at('screens/home/blocks/Carousel.tsx') },
+      { code: 'let cancelledOrders = orders.filter(isCancelled);', filename: at('screens/orders/MyOrdersScreen.tsx') },
+      { code: "const mounted = 'always';", filename: at('screens/cart/CartScreen.tsx') },
+      { code: "import { useController } from '@/state/useController';", filename: at('screens/cart/CartScreen.tsx') },
+    ],
+    invalid: [
+      { code: "import { useMounted } from '@/state/useMounted';", filename: at('screens/account/RegisterScreen.tsx'), errors: 1 },
+      { code: "import { useMounted as shown } from '../hooks';", filename: at('screens/account/RegisterScreen.tsx'), errors: 1 },
+      ...['const mounted = useRef(true);', 'const isMountedRef = React.useRef<boolean>(false);', 'const alive = useRef(true);', 'const cancelledRef = useRef(false);'].map(
+        (code) => ({ code, filename: at('screens/home/frame/FancyFab.tsx'), errors: 1 }),
+      ),
+      ...['let mounted = true;', 'let alive = true;', 'let cancelled = false;', 'let cancelled;', 'var isMounted = true;'].map((code) => ({
+        code,
+        filename: at('screens/dev/GalleryScreen.tsx'),
+        errors: 1,
+      })),
+    ],
+  });
 });
