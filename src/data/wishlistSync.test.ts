@@ -162,10 +162,13 @@ describe('failures end quietly in the trace', () => {
     if (logLine) expect(logged).toContainEqual(expect.stringMatching(logLine));
   });
 
-  test('the trace never shows the customer e-mail', async () => {
+  test('the trace names each Flits change and never shows the customer e-mail', async () => {
     signIn();
     await addEverywhere(product(8004100010));
-    expect(logged.some((l) => l.startsWith('addToWishlistBody '))).toBe(true);
+    await RemoveProductFromFlitsWishlist(product(8004100010), 'x');
+    for (const line of ['addToWishlistBody ', 'addToWishListResponse ', 'removeToWishlistBody ', 'removeToWishListResponse ']) {
+      expect(logged.some((l) => l.startsWith(line))).toBe(true);
+    }
     expect(logged.join('\n')).not.toContain('jane.doe@example.com');
   });
 });

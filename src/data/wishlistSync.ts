@@ -71,30 +71,28 @@ function traceBody(body: FlitsWishlistBody): string {
   return JSON.stringify({ ...body, customer_email: body.customer_email === '' ? '' : '***' });
 }
 
-/** Adds the product to the customer's Flits wishlist. */
-export function AddProductFromFlitsWishlist(productId: string, title: string): Promise<void> {
-  return runQuietly('addToWishlist', async () => {
+/** One change to the signed-in customer's Flits wishlist; `step` names its trace lines. */
+function changeFlitsWishlist(step: 'add' | 'remove', productId: string, title: string): Promise<void> {
+  return runQuietly(`${step}ToWishlist`, async () => {
     const customerId = signedInCustomerId();
     if (!customerId || !isOn('is_flits_active')) return;
     const body = flitsBody(customerId, productId, title);
     if (!body) return;
-    showLog(`addToWishlistBody ${traceBody(body)}`);
-    const res = await new Repository().addFlitsProductToWishlist(body);
-    showLog(`addToWishListResponse ${await bodyText(res)}`);
+    showLog(`${step}ToWishlistBody ${traceBody(body)}`);
+    const repository = new Repository();
+    const res = await (step === 'add' ? repository.addFlitsProductToWishlist(body) : repository.removeFlitsProductToWishlist(body));
+    showLog(`${step}ToWishListResponse ${await bodyText(res)}`);
   });
+}
+
+/** Adds the product to the customer's Flits wishlist. */
+export function AddProductFromFlitsWishlist(productId: string, title: string): Promise<void> {
+  return changeFlitsWishlist('add', productId, title);
 }
 
 /** Removes the product from the customer's Flits wishlist. */
 export function RemoveProductFromFlitsWishlist(productId: string, title: string): Promise<void> {
-  return runQuietly('removeToWishlist', async () => {
-    const customerId = signedInCustomerId();
-    if (!customerId || !isOn('is_flits_active')) return;
-    const body = flitsBody(customerId, productId, title);
-    if (!body) return;
-    showLog(`removeToWishlistBody ${traceBody(body)}`);
-    const res = await new Repository().removeFlitsProductToWishlist(body);
-    showLog(`removeToWishListResponse ${await bodyText(res)}`);
-  });
+  return changeFlitsWishlist('remove', productId, title);
 }
 
 // Two quick taps share one look-up of the Growave user.
