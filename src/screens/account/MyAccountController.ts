@@ -50,6 +50,8 @@ export type MyAccountDeps = {
   repository(): Pick<Repository, 'deleteCustomer'>;
   showMessage(text: string): void;
   onAccountDeleted(): void;
+  /** The opener's logout: it asks and signs out; settled when that is over. */
+  logout(): void | Promise<unknown>;
 };
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
@@ -91,6 +93,7 @@ function customerFacts(dialCode: string): Pick<MyAccountState, 'hasToken' | 'soc
 export class MyAccountController extends ScreenController<MyAccountState> {
   private countsRun = 0;
   private deleting = false;
+  private loggingOut = false;
 
   constructor(private readonly deps: MyAccountDeps) {
     super({
@@ -130,6 +133,19 @@ export class MyAccountController extends ScreenController<MyAccountState> {
       if (current() && run === this.countsRun) this.set({ wishlistCount, cartCount });
     } catch (e) {
       showLog(`account badges not counted: ${errorText(e)}`);
+    }
+  }
+
+  /** Logout: a second tap while the question or the sign-out is pending would ask (and sign out) twice. */
+  async logout(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    try {
+      await this.deps.logout();
+    } catch (e) {
+      showLog(`logout failed: ${errorText(e)}`);
+    } finally {
+      this.loggingOut = false;
     }
   }
 

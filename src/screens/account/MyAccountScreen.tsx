@@ -9,7 +9,6 @@ import { openTarget } from '@/navigation/openRoute';
 import type { AccountMenuCallbacks } from '@/navigation/params/account';
 import type { RouteTarget } from '@/navigation/routes';
 import { useHome, useStoreSettings } from '@/state/useHome';
-import { signOut } from '@/state/session';
 import { useController } from '@/state/useController';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { iconSource } from '@/theme/icons';
@@ -17,7 +16,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { argbToCss } from '@/utils/hexColor';
 import { accountRows, isDrawerLayout, type AccountRowKey } from './accountMenu';
 import { MyAccountController, type AccountHeader } from './MyAccountController';
-import { defaultMyAccountDeps } from './accountDeps';
+import { defaultMyAccountDeps, drawerAccountActions } from './accountDeps';
 import { askYesNo } from '@/screens/home/frame/logoutQuestion';
 
 function MyAccountChieldWidget({ icon, title, onTap, testID }: { icon: string; title: string; onTap: () => void; testID: string }) {
@@ -98,38 +97,31 @@ export function MyAccountScreen(callbacks: Partial<AccountMenuCallbacks>) {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   const { onTrackOrder, onLogout, onAccountDeleted, onPasswordChanged } = callbacks;
-  const actions = useMemo<AccountMenuCallbacks>(
-    () => ({
+  const tRef = useRef(t);
+  tRef.current = t;
+  const actions = useMemo<AccountMenuCallbacks>(() => {
+    const own = drawerAccountActions(() => tRef.current, closeMenu);
+    return {
       onTrackOrder: onTrackOrder ?? (() => open({ name: 'MyOrderScreen', params: { showAppBar: false } })),
-      onLogout:
-        onLogout ??
-        (() =>
-          askYesNo(t?.logout ?? '', t?.are_you_want_to_logout ?? '', t, { heightShare: 0.3 }).then(async (yes) => {
-            if (!yes) return;
-            await signOut();
-            closeMenu();
-          })),
-      onAccountDeleted: onAccountDeleted ?? (() => void signOut().then(closeMenu)),
+      onLogout: onLogout ?? own.onLogout,
+      onAccountDeleted: onAccountDeleted ?? own.onAccountDeleted,
       onPasswordChanged: onPasswordChanged ?? closeMenu,
-    }),
-    [onTrackOrder, onLogout, onAccountDeleted, onPasswordChanged, t, closeMenu],
-  );
+    };
+  }, [onTrackOrder, onLogout, onAccountDeleted, onPasswordChanged, closeMenu]);
 
   const actionsRef = useRef(actions);
   actionsRef.current = actions;
-  const tRef = useRef(t);
-  tRef.current = t;
   const [c, state] = useController(
     () =>
       new MyAccountController(
         defaultMyAccountDeps({
           confirmDeletion: (title, message) => askYesNo(title, message, tRef.current, { heightShare: 0.5 }),
           onAccountDeleted: () => actionsRef.current.onAccountDeleted(),
+          logout: () => actionsRef.current.onLogout(),
         }),
       ),
   );
 
-  const loggingOut = useRef(false);
   const recount = () => void c.totalWishCartCount();
   const reread = () => c.readCustomer();
   const tap: Record<Exclude<AccountRowKey, 'header'>, () => void> = {
@@ -148,16 +140,7 @@ export function MyAccountScreen(callbacks: Partial<AccountMenuCallbacks>) {
         if (result !== undefined) actions.onPasswordChanged();
       }),
     orders: () => open({ name: 'MyOrderScreen', params: { showAppBar: true } }, recount),
-    logout: () => {
-      // A second quick tap would ask twice (and could sign out twice).
-      if (loggingOut.current) return;
-      loggingOut.current = true;
-      void Promise.resolve(actions.onLogout())
-        .catch(() => undefined)
-        .finally(() => {
-          loggingOut.current = false;
-        });
-    },
+    logout: () => void c.logout(),
     delete: () => void c.deleteAccount(),
   };
 

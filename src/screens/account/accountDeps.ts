@@ -2,14 +2,16 @@ import { backToFirstPage } from '@/components/EmptyScreen';
 import { currentSettings } from '@/data/clients/currentSettings';
 import { Repository } from '@/data/repository/Repository';
 import { postToStore } from '@/data/storefront/storefrontClient';
-import { lookupLocalizations } from '@/i18n';
+import { lookupLocalizations, type AppLocalizations } from '@/i18n';
 import { localeHolder } from '@/i18n/localeHolder';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { toast } from '@/platform/toast';
 import { CartProductDaoRepository } from '@/storage/sqlite/CartProductDaoRepository';
 import { DatabaseHelper } from '@/storage/sqlite/DatabaseHelper';
 import { dbHelper } from '@/storage/sqlite/wishlist';
-import { translatedOr } from '@/screens/home/frame/logoutQuestion';
+import { askYesNo, translatedOr } from '@/screens/home/frame/logoutQuestion';
+import type { AccountMenuCallbacks } from '@/navigation/params/account';
+import { signOut } from '@/state/session';
 import type { AccountFormDeps } from './accountForms';
 import type { LoginDeps } from './LoginController';
 import type { MyAccountDeps } from './MyAccountController';
@@ -51,8 +53,24 @@ export const defaultProfileDeps = (): ProfileDeps => ({
   texts: () => lookupLocalizations(localeHolder.value),
 });
 
-/** The account menu's counts, translator and deletion request; the page gives its question and its way out. */
-export function defaultMyAccountDeps(page: Pick<MyAccountDeps, 'confirmDeletion' | 'onAccountDeleted'> & Partial<MyAccountDeps>): MyAccountDeps {
+/**
+ * What the account menu does by itself as a drawer page, where no opener decides: the logout
+ * asks, signs out and closes the menu; after a deletion it signs out and closes the menu.
+ */
+export function drawerAccountActions(texts: () => AppLocalizations | undefined, closeMenu: () => void): Pick<AccountMenuCallbacks, 'onLogout' | 'onAccountDeleted'> {
+  return {
+    onLogout: async () => {
+      const t = texts();
+      if (!(await askYesNo(t?.logout ?? '', t?.are_you_want_to_logout ?? '', t, { heightShare: 0.3 }))) return;
+      await signOut();
+      closeMenu();
+    },
+    onAccountDeleted: () => void signOut().then(closeMenu),
+  };
+}
+
+/** The account menu's counts, translator and deletion request; the page gives its questions and its ways out. */
+export function defaultMyAccountDeps(page: Pick<MyAccountDeps, 'confirmDeletion' | 'onAccountDeleted' | 'logout'> & Partial<MyAccountDeps>): MyAccountDeps {
   return {
     wishlistCount: () => DatabaseHelper.instance.queryRowCount(),
     cartCount: () => new CartProductDaoRepository().getRecordCount(),

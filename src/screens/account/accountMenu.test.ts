@@ -119,6 +119,7 @@ describe('account deletion', () => {
       }),
       showMessage: (m) => calls.messages.push(m),
       onAccountDeleted: () => calls.deleted++,
+      logout: async () => undefined,
     };
     const c = new MyAccountController(deps);
     c.start();
@@ -158,6 +159,47 @@ describe('account deletion', () => {
     const { c, calls } = controller(answer(200, {}), false);
     await c.deleteAccount();
     expect(calls.bodies).toEqual([]);
+  });
+});
+
+describe('account menu logout', () => {
+  function menu(logout: MyAccountDeps['logout']) {
+    const c = new MyAccountController({
+      wishlistCount: async () => 0,
+      cartCount: async () => 0,
+      translate: async (t) => t,
+      confirmDeletion: async () => false,
+      repository: () => ({ deleteCustomer: async () => undefined }),
+      showMessage: () => undefined,
+      onAccountDeleted: () => undefined,
+      logout,
+    });
+    c.start();
+    return c;
+  }
+
+  test('a tap while the opener is asking or signing out is ignored; once it is over the next tap asks again', async () => {
+    let over: () => void = () => undefined;
+    const logout = jest.fn(() => new Promise<void>((resolve) => (over = resolve)));
+    const c = menu(logout);
+    const first = c.logout();
+    void c.logout();
+    expect(logout).toHaveBeenCalledTimes(1);
+    over();
+    await first;
+    void c.logout();
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, MyAccountDeps['logout']]>([
+    ['an opener that gives nothing to wait for', () => undefined],
+    ['a failed sign-out', () => Promise.reject(new Error('offline'))],
+  ])('after %s the row works again', async (_name, logout) => {
+    const spy = jest.fn(logout);
+    const c = menu(spy);
+    await c.logout();
+    await c.logout();
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 });
 
