@@ -87,11 +87,7 @@ module.exports = tseslint.config(
   {
     // A view file keeps no flag of its being shown: its controller drops late answers.
     files: ['src/screens/**/*.tsx'],
-    ignores: [
-      'src/screens/**/*.test.tsx',
-      // Its preview loading is moving onto a controller; this entry goes when that lands.
-      'src/screens/startup/PreviewScreenFragment.tsx',
-    ],
+    ignores: ['src/screens/**/*.test.tsx'],
     plugins: { layering },
     rules: { 'layering/no-mounted-flag': 'error' },
   },
