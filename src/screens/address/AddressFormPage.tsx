@@ -1,0 +1,62 @@
+import React from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { CustomAppbarNew } from '@/components/CustomAppbarNew';
+import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
+import { useKeyboardHidden } from '@/components/useKeyboardShown';
+import { goBack } from '@/navigation/navigation';
+import { custom_color } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { sp } from '@/theme/scale';
+import { AddressFormFieldsView, type AddressFormFieldsProps } from './AddressFormFields';
+import { AddressFooterButtons } from './addressFormParts';
+
+// Only the two form pages import this, so the address list and the map picker do not carry the form.
+
+export type AddressFormPageProps = {
+  testID: string;
+  heading: string;
+  form: AddressFormFieldsProps;
+  cancel: string;
+  main: string;
+  enabled: boolean;
+  /** While the form is being sent, Cancel and the main button do nothing. */
+  isBusy: () => boolean;
+  onMain: () => void;
+};
+
+/** The new-address and edit-address page: the bar, the heading, the fields, and Cancel and the main button while the keyboard is down. */
+export function AddressFormPage({ testID, heading, form, cancel, main, enabled, isBusy, onMain }: AddressFormPageProps) {
+  const theme = useAppTheme();
+  const keyboardHidden = useKeyboardHidden();
+  return (
+    <View testID={testID} style={styles.root}>
+      <CustomAppbarNew showBack onLeading={goBack} cartCount={0} wishlistCount={0} showSearch={false} showCart={false} showWishlist={false} />
+      <DashboardDividerWidget color={custom_color.color_E5E5E5} />
+      <View style={styles.flex}>
+        <Text style={[styles.title, { fontFamily: theme.fontFamily }]}>{heading}</Text>
+        <AddressFormFieldsView {...form} />
+      </View>
+      {keyboardHidden ? (
+        <AddressFooterButtons
+          cancel={cancel}
+          main={main}
+          enabled={enabled}
+          onCancel={() => {
+            if (!isBusy()) goBack();
+          }}
+          onMain={() => {
+            if (isBusy()) return;
+            Keyboard.dismiss();
+            onMain();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  title: { fontSize: sp(18), fontWeight: 'bold', color: '#000000', paddingHorizontal: 16, paddingTop: 14 },
+});
