@@ -33,6 +33,9 @@ export function openProductFilter(args: Omit<ProductFilterProps, 'close'>): Prom
   return showSheet<FilterSheetResult>((close) => <ProductFilter {...args} close={close} />, { title: localeHolder.scope.localizations?.filter });
 }
 
+// A device that reports no status-bar inset still gets room above the title bar.
+const NO_INSET_TOP_GAP = 35;
+
 /**
  * The filter sheet: options on the left, the open option's values (check boxes or radio
  * marks) or the price slider on the right, and Reset / Apply. Titles are translated first;
@@ -57,7 +60,7 @@ export function ProductFilter({ options, selectedValues, collectionId, close, de
   const multiple = open?.selectType === 'multiple';
 
   return (
-    <View testID="filter-sheet" style={[styles.frame, { height: height * 0.9, paddingTop: insets.top === 0 ? 0 : insets.top }]}>
+    <View testID="filter-sheet" style={[styles.frame, { height: height * 0.9, paddingTop: insets.top === 0 ? NO_INSET_TOP_GAP : insets.top }]}>
       <Pressable testID="filter-back" accessibilityRole="button" onPress={() => close(undefined)} style={[styles.titleBar, { backgroundColor: barColor }]}>
         <Image source={iconSource('back_arrow.png')!} style={[styles.back, rtl ? mirrored : null]} />
         <Text style={[styles.title, font]}>{(t?.filter ?? '').toUpperCase()}</Text>
