@@ -250,6 +250,27 @@ describe('fault matrix in the browser', () => {
       },
     );
 
+    test('a slow product: while it loads, its bag opens the cart and its back arrow leaves the page', async () => {
+      const { page } = app;
+      // The product's answer is held for longer than the test runs: the loader stays up throughout.
+      app.store.faults.set([{ ...product, delayMs: 120_000 } as FaultRule]);
+      try {
+        const sent = page.waitForRequest(storefrontRequest('fieldsForMediaTypes'), { timeout: BOUND_MS });
+        const detail = await openTee(page);
+        await sent;
+        await expectDrawn(detail.getByTestId('loading'));
+        await detail.getByTestId('product-cart').click({ timeout: BOUND_MS });
+        await leave(top(page, 'cart-screen'));
+        await expectDrawn(detail.getByTestId('loading'));
+        await detail.getByTestId('product-back').click({ timeout: BOUND_MS });
+        await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
+        await expectDrawn(page.getByTestId('home-block-list').first());
+      } finally {
+        app.store.faults.clear();
+      }
+      expect(uncaught(app)).toEqual([]);
+    });
+
     test.each(faults({ badge: 5 }).map((f) => [f.name, f] as const))('rating %s: the page without its rating row', async (_name, fault) => {
       const { page } = app;
       let detail!: Locator;
@@ -496,6 +517,25 @@ describe('fault matrix in the browser', () => {
       if (!screen.settings) await leave(shown);
       expect(uncaught(app)).toEqual([]);
     });
+
+    // A page with a back arrow can be left while its answer is still on the way.
+    if (!screen.settings) {
+      test('a slow answer: the back arrow leaves the page while it loads', async () => {
+        const { page } = app;
+        app.store.faults.set([{ ...screen.rule, delayMs: 120_000 } as FaultRule]);
+        try {
+          const sent = page.waitForRequest(screen.matches, { timeout: BOUND_MS });
+          const shown = await screen.show(page);
+          await sent;
+          await shown.waitFor({ timeout: BOUND_MS });
+          await shown.getByTestId('app-bar-title').click({ timeout: BOUND_MS });
+          await shown.waitFor({ state: 'detached', timeout: BOUND_MS });
+        } finally {
+          app.store.faults.clear();
+        }
+        expect(uncaught(app)).toEqual([]);
+      });
+    }
 
     test('and once the store answers again, the content shows', async () => {
       app.store.faults.clear();

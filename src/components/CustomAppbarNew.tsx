@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkImage, usableImageUri } from '@/components/images';
+import { aboveLoader } from '@/components/LoadingWidget';
 import { appConfig } from '@/config/appConfig';
 import { useLocalizations } from '@/i18n';
 import { headerLogoImage, iconSource } from '@/theme/icons';
@@ -116,7 +117,7 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
     </>
   );
   return (
-    <View testID="app-bar" style={{ backgroundColor: layout.statusColor, paddingTop: insets.top }}>
+    <View testID="app-bar" style={[aboveLoader, { backgroundColor: layout.statusColor, paddingTop: insets.top }]}>
       <StatusBar barStyle="dark-content" backgroundColor={layout.statusColor} />
       <View testID="app-bar-row" style={[styles.bar, { backgroundColor: layout.barColor }]}>
         {onLeading ? (

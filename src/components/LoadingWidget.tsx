@@ -4,7 +4,16 @@ import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { localeHolder } from '@/i18n';
 
-/** A dimmed full-screen layer with a spinner round a cart, taking every touch while shown. */
+/** The loader's layer over the page it is laid on. */
+const LOADER_LAYER = 1000;
+
+/**
+ * For a page's own header: drawn above the loader, so its back arrow and icons stay usable
+ * while the page loads (a slow page can always be left).
+ */
+export const aboveLoader = { zIndex: LOADER_LAYER + 1 } as const;
+
+/** A dimmed full-screen layer with a spinner round a cart, taking every touch under it while shown. */
 export function LoadingWidget() {
   const theme = useAppTheme();
   return (
@@ -33,7 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.502)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    zIndex: LOADER_LAYER,
   },
   box: {
     width: 84,

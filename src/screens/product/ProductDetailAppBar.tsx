@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { aboveLoader } from '@/components/LoadingWidget';
 import { localeHolder } from '@/i18n';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 import { appIcon } from '@/theme/icons';
@@ -20,7 +21,7 @@ export const ProductDetailAppBar = memo(function ProductDetailAppBar({ topInset,
   const rtl = useIsRtl();
   const t = localeHolder.scope.localizations;
   return (
-    <View style={[styles.appBar, { paddingTop: topInset }]}>
+    <View style={[styles.appBar, aboveLoader, { paddingTop: topInset }]}>
       <Pressable testID="product-back" accessibilityRole="button" accessibilityLabel={t?.label_back} hitSlop={8} onPress={onBack} style={styles.barButton}>
         <Image source={appIcon('back_arrow.png')} style={[styles.barIcon, rtl && mirrored]} />
       </Pressable>
