@@ -250,9 +250,25 @@ describe('fault matrix in the browser', () => {
       },
     );
 
+    test.each(faults({ badge: 5 }).map((f) => [f.name, f] as const))('rating %s: the page without its rating row', async (_name, fault) => {
+      const { page } = app;
+      let detail!: Locator;
+      await withFault(app, rating, fault, (r) => r.url().includes(rating.path), async () => {
+        detail = await openTee(page);
+      });
+      await expectDrawn(detail.getByTestId('product-price'));
+      await expectDrawn(detail.getByTestId('write-review'));
+      await settled(detail);
+      expect(await detail.getByTestId('rating-row').count()).toBe(0);
+      await detail.getByTestId('product-back').click();
+      await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
+      expect(uncaught(app)).toEqual([]);
+    });
+
     test('a slow product: while it loads, its bag opens the cart and its back arrow leaves the page', async () => {
       const { page } = app;
-      // The product's answer is held for longer than the test runs: the loader stays up throughout.
+      // The product's answer is held until the app closes (so this case comes last): the loader
+      // stays up throughout.
       app.store.faults.set([{ ...product, delayMs: 120_000 } as FaultRule]);
       try {
         const sent = page.waitForRequest(storefrontRequest('fieldsForMediaTypes'), { timeout: BOUND_MS });
@@ -268,21 +284,6 @@ describe('fault matrix in the browser', () => {
       } finally {
         app.store.faults.clear();
       }
-      expect(uncaught(app)).toEqual([]);
-    });
-
-    test.each(faults({ badge: 5 }).map((f) => [f.name, f] as const))('rating %s: the page without its rating row', async (_name, fault) => {
-      const { page } = app;
-      let detail!: Locator;
-      await withFault(app, rating, fault, (r) => r.url().includes(rating.path), async () => {
-        detail = await openTee(page);
-      });
-      await expectDrawn(detail.getByTestId('product-price'));
-      await expectDrawn(detail.getByTestId('write-review'));
-      await settled(detail);
-      expect(await detail.getByTestId('rating-row').count()).toBe(0);
-      await detail.getByTestId('product-back').click();
-      await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
       expect(uncaught(app)).toEqual([]);
     });
   });
@@ -518,7 +519,14 @@ describe('fault matrix in the browser', () => {
       expect(uncaught(app)).toEqual([]);
     });
 
-    // A page with a back arrow can be left while its answer is still on the way.
+    test('and once the store answers again, the content shows', async () => {
+      app.store.faults.clear();
+      await screen.recover(app.page);
+      expect(uncaught(app)).toEqual([]);
+    });
+
+    // A page with a back arrow can be left while its answer is still on the way. Last of its
+    // screen's cases: the held answer stays on the way until the app closes.
     if (!screen.settings) {
       test('a slow answer: the back arrow leaves the page while it loads', async () => {
         const { page } = app;
@@ -536,12 +544,6 @@ describe('fault matrix in the browser', () => {
         expect(uncaught(app)).toEqual([]);
       });
     }
-
-    test('and once the store answers again, the content shows', async () => {
-      app.store.faults.clear();
-      await screen.recover(app.page);
-      expect(uncaught(app)).toEqual([]);
-    });
   });
 
   describe('the checkout page', () => {
