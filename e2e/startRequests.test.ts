@@ -148,4 +148,30 @@ describe('a cold start', () => {
       await slow.close();
     }
   });
+
+  test("the store's fonts wait while the first screen's pictures are on their way, and come once those are in", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const slow = await openApp({
+      beforeOpen: async (page) => {
+        await page.route(/\/images\/collection-[a-z]+\.png$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const fonts = () => slow.requests.filter((r) => r.endsWith('.ttf')).map((r) => r.replace(/^.*\/([A-Za-z]+)_400Regular\..*$/, '$1'));
+    try {
+      await waitForHome(slow.page);
+      await slow.page.getByTestId('sliders').first().waitFor({ state: 'visible' });
+      await eventually(async () => slow.requests.filter((r) => r.includes('/images/collection-')).length >= 3, true);
+      // The home and its slider are drawn (in the system font) and their pictures asked for.
+      expect(fonts()).toEqual([]);
+      release();
+      await eventually(async () => fonts().sort(), ['Inter', 'Poppins'], 20_000);
+    } finally {
+      release();
+      await slow.close();
+    }
+  });
 });

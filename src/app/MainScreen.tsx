@@ -10,6 +10,7 @@ import { globals } from '@/state/globals';
 import { useObservable } from '@/state/useObservable';
 import { splashImage } from '@/theme/icons';
 import { sw } from '@/theme/scale';
+import { releaseFirstScreenWaits } from '@/utils/firstScreen';
 import { showLog } from '@/utils/log';
 import { currentTextDirection, textDirection$ } from './locale';
 import { initializeNotifications, main } from './main';
@@ -47,6 +48,12 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
       detach();
     };
   }, [controller, push]);
+
+  // A page opened by its address leads with text (a title, prices) that a font arriving after
+  // it would move: its fonts need not wait for its pictures, as the home's do.
+  useEffect(() => {
+    if (openedByAddress) releaseFirstScreenWaits();
+  }, [openedByAddress]);
 
   // The page an address named when the app was loaded opens over the home page.
   useEffect(() => {

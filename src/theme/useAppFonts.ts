@@ -5,6 +5,7 @@ import { HomeBloc } from '@/state/HomeBloc';
 import { showLog } from '@/utils/log';
 import { fontFamilyFor, type FontFamily } from './fonts';
 import { fontFiles } from './fontFiles';
+import { fontStart } from './fontStart';
 
 // Prices are always drawn in Inter, whatever the store's own family.
 const PRICE_FAMILY: FontFamily = 'Inter';
@@ -25,7 +26,7 @@ export function loadFontFamilies(families: readonly FontFamily[]): Promise<void>
     families.map((family) => {
       let load = loading.get(family);
       if (!load) {
-        load = Promise.resolve()
+        load = fontStart()
           // Swapped in when it arrives: the browser never holds text invisible for it.
           .then(() => Font.loadAsync({ [family]: { uri: fontFiles[family] as number, display: 'swap' as Font.FontDisplay } }))
           .then(() => {
@@ -55,8 +56,9 @@ export function resetFontLoadForTests(): void {
 }
 
 /**
- * Loads the families the store uses as soon as its settings are known. Nothing waits for
- * them: the first screens draw with the system font and switch when a family arrives.
+ * Loads the families the store uses once its settings are known (on the web once the first
+ * screen's pictures are in as well). Nothing waits for them: the first screens draw with the
+ * system font and switch when a family arrives.
  */
 export function useStoreFonts(): void {
   useEffect(() => {

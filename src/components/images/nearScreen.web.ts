@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { releaseFirstScreenWaits } from '@/utils/firstScreen';
 import type { NearScreen } from './nearScreen';
 
 // Pictures below the first screen wait, so the first screen's own pictures get the line to
@@ -65,6 +66,7 @@ function settle(force = false): void {
   // pictures on the first screen, and it has settled only once they are in too.
   if (settled || (loadingOnScreen > 0 && !force)) return;
   settled = true;
+  releaseFirstScreenWaits();
   clearTimeout(settleTimer);
   observer?.disconnect();
   observer = undefined;
