@@ -37,6 +37,21 @@ export function DeliveryMainWidget({ section, caption, icon, open, onToggle }: H
   );
 }
 
+/** A section's card: its header, and under a divider its body while open. */
+function DeliverySection({ children, ...header }: HeaderProps & { children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <DeliveryMainWidget {...header} />
+      {header.open ? (
+        <>
+          <DashboardDividerWidget color={custom_color.color_E5E5E5} />
+          {children}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
 /** "Minimum order value for  <method> is <amount>", when the cart is below it. */
 function MinimumLine({ method, minimum, testID }: { method: string; minimum: number; testID: string }) {
   const currency = useStoreCurrency();
@@ -178,35 +193,17 @@ export function DeliveryScreen({ deps }: { deps?: Partial<DeliveryDeps> }) {
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <Text style={[styles.title, font]}>{t?.dilivery ?? ''}</Text>
       <ScrollView style={styles.flex} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <DeliveryMainWidget section="shipping" caption={settings?.tr_shipping ?? ''} icon="ic_national_shipping.png" open={state.isShipping} onToggle={onToggle} />
-          {state.isShipping ? (
-            <>
-              <DashboardDividerWidget color={custom_color.color_E5E5E5} />
-              <Text testID="shipping-section" style={[styles.body, font]}>
-                {t?.please_click_button_to_checkout ?? ''}
-              </Text>
-            </>
-          ) : null}
-        </View>
-        <View style={styles.card}>
-          <DeliveryMainWidget section="localDelivery" caption={settings?.tr_local_delivery ?? ''} icon="ic_delivery.png" open={state.isLocalDelivery} onToggle={onToggle} />
-          {state.isLocalDelivery ? (
-            <>
-              <DashboardDividerWidget color={custom_color.color_E5E5E5} />
-              <MyLocalDeliveryWidget state={state} controller={controller} cartTotal={cartTotal} />
-            </>
-          ) : null}
-        </View>
-        <View style={styles.card}>
-          <DeliveryMainWidget section="storePickup" caption={settings?.tr_store_pickup ?? ''} icon="ic_sl_map_icon.png" open={state.isStorePickup} onToggle={onToggle} />
-          {state.isStorePickup ? (
-            <>
-              <DashboardDividerWidget color={custom_color.color_E5E5E5} />
-              <StorePickypWidget state={state} controller={controller} cartTotal={cartTotal} />
-            </>
-          ) : null}
-        </View>
+        <DeliverySection section="shipping" caption={settings?.tr_shipping ?? ''} icon="ic_national_shipping.png" open={state.isShipping} onToggle={onToggle}>
+          <Text testID="shipping-section" style={[styles.body, font]}>
+            {t?.please_click_button_to_checkout ?? ''}
+          </Text>
+        </DeliverySection>
+        <DeliverySection section="localDelivery" caption={settings?.tr_local_delivery ?? ''} icon="ic_delivery.png" open={state.isLocalDelivery} onToggle={onToggle}>
+          <MyLocalDeliveryWidget state={state} controller={controller} cartTotal={cartTotal} />
+        </DeliverySection>
+        <DeliverySection section="storePickup" caption={settings?.tr_store_pickup ?? ''} icon="ic_sl_map_icon.png" open={state.isStorePickup} onToggle={onToggle}>
+          <StorePickypWidget state={state} controller={controller} cartTotal={cartTotal} />
+        </DeliverySection>
       </ScrollView>
       <ContinueButtonWidget testID="delivery-continue" isEnabled={state.checkOutButtonActive} onPressed={state.checkOutButtonActive ? () => void onContinue() : undefined} />
       {state.isLoading ? <SpinnerOverlay background="rgba(0,0,0,0.35)" /> : null}
