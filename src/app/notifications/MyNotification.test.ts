@@ -18,6 +18,7 @@ import {
   firebaseMessagingBackgroundHandler,
 } from './MyNotification';
 import { cancelAbandonedCartReminder, cancelAbandonedCartReminderIfCartEmpty, scheduleAbandonedCartReminder } from './abandonedCartReminder';
+import { until } from '../../../test/signs';
 
 const T0 = Date.UTC(2025, 5, 1, 10, 0, 0);
 const MINUTE = 60_000;
@@ -128,7 +129,7 @@ describe('notification taps', () => {
 
   test('a payload with a web link opens it', async () => {
     local.tap('{"deeplink":"https://demo-store.myshopify.com/collections/sale"}');
-    await new Promise((r) => setImmediate(r));
+    await until(() => launcher.opened.length > 0, 'the link opened');
     expect(launcher.opened).toEqual(['https://demo-store.myshopify.com/collections/sale']);
   });
 
@@ -138,14 +139,16 @@ describe('notification taps', () => {
     ['no payload', undefined],
   ])('%s opens nothing and shows nothing', async (_name, payload) => {
     local.tap(payload);
-    await new Promise((r) => setImmediate(r));
-    expect(launcher.opened).toEqual([]);
+    // A tap with a link after it goes the same way: once its link is open, the first tap has been handled.
+    local.tap('{"deeplink":"https://demo-store.myshopify.com/"}');
+    await until(() => launcher.opened.length > 0, 'the second tap handled');
+    expect(launcher.opened).toEqual(['https://demo-store.myshopify.com/']);
     expect(toast().history).toEqual([]);
   });
 
   test('a link of another scheme is refused with "Url not found."', async () => {
     local.tap('{"deeplink":"intent://pay#Intent;end"}');
-    await new Promise((r) => setImmediate(r));
+    await until(() => toast().history.length > 0, 'the message shown');
     expect(launcher.opened).toEqual([]);
     expect(toast().history.map((m) => m.text)).toEqual([URL_NOT_FOUND]);
   });

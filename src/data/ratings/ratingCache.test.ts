@@ -136,8 +136,6 @@ function fakeReader() {
   return { reader, calls, pending };
 }
 
-const flush = () => new Promise((r) => setImmediate(r));
-
 describe('the shared cache', () => {
   let active: Record<string, unknown>;
   let fake: ReturnType<typeof fakeReader>;
@@ -215,8 +213,8 @@ describe('the shared cache', () => {
     const p = cache.request('9');
     expect(heard).toHaveBeenCalledTimes(1);
     fake.pending[0]!.resolve(httpAnswer(200, { badge: badge('4.00', '1') }));
+    // The end is told before the answer is handed over.
     await p;
-    await flush();
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
   });

@@ -1,6 +1,7 @@
 import { buildCollectionTree, startCollectionTree, type CollectionNameTranslator } from '@/data/collectionTree';
 import { CategoryTreeController } from './CategoryTreeController';
 import { exploreAllText, treeRows } from './categoryTree';
+import { stateWhere } from '../../../test/signs';
 
 const untranslated: CollectionNameTranslator = { batch: async () => [], single: async (n) => n };
 
@@ -95,7 +96,9 @@ describe('category tree', () => {
     c.openTopLevel(c.state.roots[0]!);
     const before = c.state;
     pending.splice(0).forEach((go) => go());
-    await new Promise((r) => setImmediate(r));
+    const translated = (s: typeof before) =>
+      s.roots[0]?.collectionName === 'fr:Women' && s.open?.title === 'fr:Women' && names(treeRows(s.open.nodes, new Set(), 'Explore All')).join() === '0:fr:Tops,0:fr:Skirts';
+    await stateWhere(c, translated, 'every name translated');
     // New state values, so the list and the open tree draw again with the new names.
     expect(c.state).not.toBe(before);
     expect(c.state.roots.map((n) => n.collectionName)).toEqual(['fr:Women']);

@@ -46,15 +46,12 @@ function french(overrides: (texts: (string | null | undefined)[]) => string[] | 
   return { translate, asked };
 }
 
-const flush = () => new Promise((r) => setImmediate(r));
-
 describe('translating the home texts', () => {
   test('item names, block names, captions and page titles, each at its own position', async () => {
     const api = answer();
     const { translate, asked } = french();
     const { h, api: hostApi } = host();
     await changeListLanguage(hostApi, { translate, homeApi: () => api });
-    await flush();
     const blocks = api.homeActivity;
     expect(blocks[0]!.featured_categories.map((i) => i.itemName)).toEqual(['fr:Shirts', 'fr:Shoes', 'fr:Bags']);
     expect(blocks.map((b) => b.name)).toEqual(['fr:Categories', 'fr:Watch', 'fr:Deals', 'fr:Promo']);
@@ -111,7 +108,6 @@ describe('translating the home texts', () => {
     await changeListLanguage(host().api, { translate, homeApi: () => api });
     releaseFirst(['alt', 'alt', 'alt']);
     await earlier;
-    await flush();
     expect(api.homeActivity[0]!.featured_categories.map((i) => i.itemName)).toEqual([
       'de:Shirts',
       'de:Shoes',
