@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { BLOCK_VIEWS } from '../test/blockViews';
 import { openApp, type AppSession } from './browser';
-import { scrollHomeUntil, top } from './steps';
+import { scrollHomeUntil, top, wheelOver } from './steps';
 
 // A 1 x 1 transparent PNG for pictures of outside hosts (the video thumbnail), which the
 // test machine cannot reach.
@@ -30,8 +30,7 @@ async function scrollThrough(app: AppSession, seen: Set<string>, shots: string):
     for (const id of await visibleViews(page)) seen.add(id);
     if (i % 3 === 0) await app.screenshot(`${shots}-${String(shot++).padStart(2, '0')}`);
     if ((await page.getByText('No More Data.', { exact: true }).count()) > 0) break;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
+    await wheelOver(page, list, 400);
   }
   for (const id of await visibleViews(page)) seen.add(id);
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, nextFrames, top } from './steps';
+import { eventually, nextFrames, top, wheelOver } from './steps';
 
 // The notification inbox, reached from the More sheet: three pages of the demo store's inbox,
 // pulled down to start again, a message's link and a message's own page.
@@ -23,8 +23,7 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
   const end = Date.now() + 20_000;
   while ((await cards(page).count()) < count) {
     if (Date.now() > end) throw new Error(`the inbox never showed ${count} cards`);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await wheelOver(page, list, 600);
   }
 }
 
@@ -71,6 +70,8 @@ describe('notification inbox', () => {
 
   test('a link that is not a web page gives "Url not found." and stays on the inbox', async () => {
     const { page } = app;
+    // The message is on the third page: the list is scrolled until it is there (at once, after the paging case).
+    await scrollUntil(page, 25);
     await cards(page).filter({ hasText: 'Gift cards are here' }).click();
     await page.getByText('Url not found.', { exact: true }).waitFor();
     expect(await top(page, 'notification-page').isVisible()).toBe(true);

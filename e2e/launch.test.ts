@@ -25,6 +25,28 @@ const pageTexts = (page: Page) =>
     [document.body.innerText, ...Array.from(document.querySelectorAll('input, textarea')).map((e) => (e as HTMLInputElement).placeholder)].join('\n'),
   );
 
+/**
+ * Runs in the page before its scripts: keeps every text and placeholder the page ever draws, so
+ * a key shown for a moment in place of its text is caught however briefly it stood.
+ */
+function recordDrawnTexts(): void {
+  const drawn: string[] = [];
+  (window as unknown as { drawnTexts: string[] }).drawnTexts = drawn;
+  const keep = (node: Node) => {
+    drawn.push(node.textContent ?? '');
+    if (!(node instanceof Element)) return;
+    if (node.matches('input, textarea')) drawn.push(node.getAttribute('placeholder') ?? '');
+    node.querySelectorAll('input, textarea').forEach((field) => drawn.push(field.getAttribute('placeholder') ?? ''));
+  };
+  new MutationObserver((changes) => {
+    for (const c of changes) {
+      if (c.type === 'childList') c.addedNodes.forEach(keep);
+      else if (c.type === 'characterData') keep(c.target);
+      else drawn.push((c.target as Element).getAttribute('placeholder') ?? '');
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['placeholder'] });
+}
+
 // A key drawn instead of its text would show up as one of these names.
 const keyNames = new RegExp(`\\b(${Object.keys(en).filter((k) => k.includes('_')).join('|')})\\b`);
 
@@ -37,30 +59,27 @@ describe('launch: the store language arrives on demand', () => {
 
   test('a language still on its way keeps English on screen, then shows its own texts; never a key', async () => {
     const chunks: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     app = await openApp({
       storeDir: storeInLanguage('de'),
       beforeOpen: async (page) => {
+        await page.addInitScript(recordDrawnTexts);
+        // The German file is held back until the English stand-in has been seen.
         await page.route(/\/_expo\/static\/js\/web\/[a-z]{2,3}-[0-9a-f]+\.js$/, async (route) => {
           chunks.push(new URL(route.request().url()).pathname.split('/').pop()!);
-          await new Promise((r) => setTimeout(r, 1500));
+          await held;
           await route.continue();
         });
       },
     });
     const { page } = app;
     await page.getByTestId('home-block-list').waitFor({ timeout: 30_000 });
-    const seen: string[] = [];
-    const end = Date.now() + 20_000;
-    while (Date.now() < end) {
-      const texts = await pageTexts(page);
-      seen.push(texts);
-      if (texts.includes('Hier suchen') || texts.includes('Alle anzeigen')) break;
-      await page.waitForTimeout(100);
-    }
-    expect(seen.at(-1)).toMatch(/Hier suchen|Alle anzeigen/);
-    // While the German file was held back, the English texts stood in.
-    expect(seen.some((t) => /Search Here|View All/.test(t))).toBe(true);
-    expect(seen.filter((t) => keyNames.test(t))).toEqual([]);
+    await eventually(async () => /Search Here|View All/.test(await pageTexts(page)), true);
+    release();
+    await eventually(async () => /Hier suchen|Alle anzeigen/.test(await pageTexts(page)), true, 20_000);
+    const drawn = await page.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts);
+    expect(drawn.filter((t) => keyNames.test(t))).toEqual([]);
     // Only the store's language was fetched, once.
     expect(chunks.filter((c) => /^[a-z]{2,3}-/.test(c))).toEqual([expect.stringMatching(/^de-/)]);
   });

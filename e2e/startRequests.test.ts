@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, networkQuiet, waitForHome, wheelHomeUntil } from './steps';
+import { eventually, networkQuiet, nextFrames, waitForHome, wheelHomeUntil } from './steps';
 
 // What a cold start asks the server for: the frame's icons come from one sheet, the tab icon
 // travels inside the page, and pictures below the first screen wait until the shopper nears them.
@@ -103,10 +103,13 @@ describe('a cold start', () => {
     await networkQuiet(page);
     expect(app.requests).not.toContain(`GET ${picture}`);
 
-    const fetched = page.waitForRequest((r) => r.url().endsWith(picture), { timeout: 40_000 });
-    const seen = fetched.then(() => true);
+    let seen = false;
+    void page
+      .waitForRequest((r) => r.url().endsWith(picture), { timeout: 40_000 })
+      .then(() => (seen = true))
+      .catch(() => undefined);
     // A shopper's pace: a flick of the wheel at a time.
-    await wheelHomeUntil(page, () => Promise.race([seen, new Promise<boolean>((r) => setTimeout(() => r(false), 50))]), 120);
+    await wheelHomeUntil(page, async () => seen, 120);
     const img = page.locator(`img[src$="${picture}"]`).first();
     // The picture's box, which holds the placeholder until the picture is in.
     const tile = img.locator('xpath=..');
@@ -137,7 +140,11 @@ describe('a cold start', () => {
     try {
       await waitForHome(slow.page);
       await eventually(async () => slow.requests.filter((r) => r.includes('/images/collection-')).length >= 3, true);
-      await slow.page.waitForTimeout(1000);
+      // The featured tiles are drawn, and two frames later the page has told each picture whether it
+      // is on the first screen: a picture let through would have been asked for by now.
+      await slow.page.getByText('Classic Cotton Tee', { exact: true }).first().waitFor({ state: 'attached' });
+      await nextFrames(slow.page);
+      await nextFrames(slow.page);
       // The stories strip is on the first screen too; the featured products below it wait.
       const below = ['classic-cotton-tee-1', 'organic-yoga-leggings-1', 'suede-desert-boots-1'];
       expect(slow.requests.filter((r) => below.some((p) => r.includes(`/images/${p}.png`)))).toEqual([]);

@@ -54,6 +54,22 @@ export async function networkQuiet(page: Page, quietMs = 500, timeoutMs = 20_000
 }
 
 /**
+ * Turns the mouse wheel by `dy` where the pointer is and waits for `list` to answer: its scroll
+ * position or its length changes (rows arrived at its end). A list that can move no further
+ * gives up waiting after `patienceMs`; the caller's own condition decides what comes next.
+ */
+export async function wheelOver(page: Page, list: Locator, dy: number, patienceMs = 3_000): Promise<void> {
+  const where = () => list.evaluate((el) => `${el.scrollTop} ${el.scrollHeight}`);
+  const before = await where();
+  await page.mouse.wheel(0, dy);
+  const end = Date.now() + patienceMs;
+  while (Date.now() < end) {
+    await nextFrames(page);
+    if ((await where()) !== before) return;
+  }
+}
+
+/**
  * Wheels the home list until `done` holds, by `step` or by what `step` works out each turn.
  * Bounded by time, not by steps: on a loaded machine the next page can arrive after the list
  * has already reached its end.
@@ -73,8 +89,7 @@ export async function wheelHomeUntil(
   const end = Date.now() + timeoutMs;
   while (!(await done())) {
     if (Date.now() > end) throw new Error('scrolled the home list without meeting the condition');
-    await page.mouse.wheel(0, typeof step === 'number' ? step : await step());
-    await page.waitForTimeout(150);
+    await wheelOver(page, list, typeof step === 'number' ? step : await step());
   }
 }
 
@@ -165,6 +180,15 @@ export async function payAndThank(page: Page, frame: FrameLocator): Promise<void
   await top(page, 'thank-you-screen').waitFor({ timeout: 15_000 });
 }
 
+/** The thank-you screen's rating sheet, put off: it goes, and the app is back on a drawn home screen. */
+export async function putOffRatingSheet(page: Page): Promise<void> {
+  const rating = page.getByTestId('rating-sheet');
+  await rating.waitFor({ timeout: 10_000 });
+  await rating.getByTestId('rating-later').click();
+  await rating.waitFor({ state: 'detached' });
+  await top(page, 'home-screen').getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+}
+
 /** From the home screen: the product into the cart, then the cart, its lines refreshed. */
 export async function addToCartAndOpenCart(page: Page, title: string, option: string): Promise<Locator> {
   await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
@@ -196,6 +220,25 @@ export async function orderSignedIn(page: Page, email: string, password: string)
   await list.getByTestId('address-0').click();
   await list.getByTestId('address-footer-button').click();
   await payAndThank(page, await checkoutFrame(page));
+}
+
+/** From any tab: the Profile tab's sign-in page, filled in, and on once the sign-in page has gone. */
+export async function signInFromProfileTab(page: Page, email: string, password: string, timeout = 15_000): Promise<void> {
+  await page.getByTestId('tab-profile').click();
+  await signInWithPassword(page, email, password);
+  await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout });
+}
+
+/** From the home tab: the product's page, then its "Post your question" sheet, drawn. */
+export async function openQuestionSheet(page: Page, title: string): Promise<{ detail: Locator; sheet: Locator }> {
+  await page.getByTestId('tab-home').click();
+  const detail = await openProductFromHome(page, title);
+  const ask = detail.getByTestId('post-question');
+  await ask.scrollIntoViewIfNeeded();
+  await ask.click();
+  const sheet = top(page, 'question-sheet');
+  await sheet.waitFor();
+  return { detail, sheet };
 }
 
 /** On the sign-in page: types the e-mail and the password and taps Login. */
