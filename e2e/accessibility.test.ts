@@ -2,16 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { axeFindings, type Finding } from './axe';
 import { openApp, type AppSession } from './browser';
-import {
-  addToCartAndOpenCart,
-  eventually,
-  openAddToCartSheet,
-  openDrawer,
-  openProductFromHome,
-  signInWithPassword,
-  top,
-  waitForHome,
-} from './steps';
+import { addToCartAndOpenCart, eventually, openAddToCartSheet, openDrawer, openProductFromHome, signInFromProfileTab, top, waitForHome } from './steps';
 
 // The WCAG 2.1 A and AA rules of axe-core over the screens a shopper passes through, in the
 // demo stores. A screen passes when axe finds nothing serious or critical on it; every finding
@@ -141,9 +132,7 @@ describe('accessibility in the browser (axe-core, WCAG 2.1 A and AA)', () => {
   test('a signed-in customer: account menu, store credit, orders, order detail, addresses', async () => {
     const report: Report = {};
     await session(report, 'services-on', async (page) => {
-      await page.getByTestId('tab-profile').click();
-      await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
-      await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
+      await signInFromProfileTab(page, 'jane.doe@example.com', 'demo-pass-jane');
       await page.getByTestId('tab-profile').click();
       const menu = page.getByTestId('home-page-MyAccountScreen').getByTestId('account-screen');
       await menu.getByTestId('account-name').waitFor();

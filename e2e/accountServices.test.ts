@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { eventually, top, typeInto, waitForHome } from './steps';
+import { eventually, signInFromProfileTab, top, waitForHome } from './steps';
 
 // Store credit and subscriptions of a signed-in demo customer, reached from the account menu,
 // against the demo store's Flits and Recharge with both services switched on.
@@ -9,12 +9,7 @@ const STORE = path.resolve(__dirname, '../demo-store/stores/services-on');
 const menu = (page: Page) => page.getByTestId('home-page-MyAccountScreen').getByTestId('account-screen');
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('tab-profile').click();
-  const login = top(page, 'login-screen');
-  await typeInto(login, 'login-email', email);
-  await typeInto(login, 'login-password', password);
-  await login.getByTestId('login-button').click();
-  await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
+  await signInFromProfileTab(page, email, password);
   await page.getByTestId('tab-profile').click();
   await menu(page).waitFor();
 }

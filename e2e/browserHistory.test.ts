@@ -11,11 +11,12 @@ describe('browser history and addresses', () => {
   const path = async () => new URL(app.page.url()).pathname;
   const pages = (testID: string) => app.page.locator(`[data-testid="${testID}"]`).count();
 
-  beforeAll(async () => {
+  // Each case starts on a fresh page history of its own.
+  beforeEach(async () => {
     app = await openApp();
     await app.page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -39,7 +40,8 @@ describe('browser history and addresses', () => {
 
   test("the cart's address, loaded again, opens the cart over the home page after the start-up", async () => {
     const { page } = app;
-    await top(page, 'product-detail').getByTestId('product-cart').click();
+    const detail = await openProductFromHome(page, PRODUCT);
+    await detail.getByTestId('product-cart').click();
     await top(page, 'cart-screen').waitFor();
     await eventually(path, '/cart');
 

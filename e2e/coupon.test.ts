@@ -1,15 +1,16 @@
 import { cartStore } from '../demo-store/storefront/carts';
 import { openApp, type AppSession } from './browser';
-import { addToCartAndOpenCart, checkoutFrame, eventually, fillGuestAddress, payAndThank, top } from './steps';
+import { addToCartAndOpenCart, checkoutFrame, eventually, fillGuestAddress, payAndThank, putOffRatingSheet, top } from './steps';
 
 // A shopper picks a coupon in the cart, sees the cart's estimate, and pays the discounted
 // order on the checkout page.
 describe('a coupon from the cart to the checkout page', () => {
+  // Each order starts on a store and a device of its own: no cart, coupon or sheet carries over.
   let app: AppSession;
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -47,15 +48,12 @@ describe('a coupon from the cart to the checkout page', () => {
     const paid = [...cartStore(app.store.context).values()];
     expect(paid).toHaveLength(1);
     expect(paid[0]?.discountCodes).toEqual(['WELCOME10']);
+    await putOffRatingSheet(page);
     expect(app.errors).toEqual([]);
   });
 
   test('buy 2 tees get 1 free: the free unit and a paid copy are shown, and all three tees are ordered', async () => {
     const page = app.page;
-    const rating = page.getByTestId('rating-sheet');
-    await rating.waitFor({ timeout: 10_000 });
-    await rating.getByTestId('rating-later').click();
-    await page.goto(app.store.url);
     const cart = await addToCartAndOpenCart(page, 'Classic Cotton Tee', 'option-0-0');
     await cart.getByTestId('cart-line-0-plus').click();
     await cart.getByTestId('cart-line-0-plus').click();

@@ -4,7 +4,7 @@ import { rechargeCheckouts } from '../demo-store/shopServices/recharge';
 import { cartStore } from '../demo-store/storefront/carts';
 import { customerState } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
-import { addToCartAndOpenCart, checkoutFrame, eventually, openAddToCartSheet, payAndThank, pickFromList, signInWithPassword, top, typeInto } from './steps';
+import { addToCartAndOpenCart, checkoutFrame, eventually, openAddToCartSheet, payAndThank, pickFromList, putOffRatingSheet, signInWithPassword, top, typeInto } from './steps';
 
 // Local delivery and store pickup against a store that switches both on and requires an
 // account: a pickup order, then a signed-in local-delivery order through the map picker.
@@ -37,14 +37,6 @@ const continueEnabled = async (delivery: Locator) => {
   return color !== 'rgb(221, 221, 221)';
 };
 
-/** The thank-you screen's rating sheet, put off, leads back to a new home screen. */
-async function laterFromRatingSheet(page: Page): Promise<void> {
-  const rating = page.getByTestId('rating-sheet');
-  await rating.waitFor({ timeout: 10_000 });
-  await rating.getByTestId('rating-later').click();
-  await top(page, 'home-screen').waitFor({ timeout: 30_000 });
-}
-
 /** Signs the demo customer in from the Profile tab; the app lands on its home screen. */
 async function signInAsJane(page: Page): Promise<void> {
   await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
@@ -56,13 +48,14 @@ async function signInAsJane(page: Page): Promise<void> {
 const paidCarts = (app: AppSession) => [...cartStore(app.store.context).values()].filter((c) => c.completedAt);
 
 describe('delivery methods in the browser', () => {
+  // Each order starts on a store and a device of its own: no cart, sign-in or sheet carries over.
   let app: AppSession;
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp({ storeDir: STORE });
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation(MISSION);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -97,14 +90,11 @@ describe('delivery methods in the browser', () => {
     expect(paid[0]?.attributes.map((a) => a.key)).toEqual(['Delivery Option', 'Selected Date', 'Selected Time-Slot:', 'Selected Day']);
     expect(paid[0]?.addresses[0]?.address).toMatchObject({ company: 'Demo Store SoMa', countryCode: 'US', firstName: 'Ann' });
     expect(paid[0]?.buyerIdentity.email).toBe('ann@example.com');
-    await laterFromRatingSheet(page);
+    await putOffRatingSheet(page);
   });
 
   test('signed in: local delivery with a pincode, a slot, the saved address list and the map picker', async () => {
     const page = app.page;
-    const paidBefore = paidCarts(app).length;
-    // A fresh start of the app for this order (the steps expect one home list).
-    await page.goto(app.store.url);
     let cart = await addLeggingsAndOpenCart(page);
     let delivery = await openDelivery(page, cart);
     await delivery.getByTestId('delivery-shipping-header').click();
@@ -167,12 +157,12 @@ describe('delivery methods in the browser', () => {
     await expect(frame.getByText(/500 Valencia St/).first().isVisible()).resolves.toBe(true);
     await payAndThank(page, frame);
     const paid = paidCarts(app);
-    expect(paid).toHaveLength(paidBefore + 1);
+    expect(paid).toHaveLength(1);
     const order = paid.find((c) => c.attributes[0]?.value === 'Local Delivery');
     expect(order?.addresses[0]?.address).toMatchObject({ address1: '500 Valencia St', zip: '94110', firstName: 'Jane' });
     expect(order?.buyerIdentity.email).toBe('jane.doe@example.com');
     expect(app.errors).toEqual([]);
-    await laterFromRatingSheet(page);
+    await putOffRatingSheet(page);
   });
 });
 

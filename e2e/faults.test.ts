@@ -6,7 +6,7 @@ import type { FaultRule } from '../demo-store/faults';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { openApp, type AppSession } from './browser';
 import { accountByEmail } from '../demo-store/storefront/customers';
-import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, scrollHomeUntil, signInWithPassword, top, typeGuestAddress } from './steps';
+import { confirmAddToCart, eventually, openAddToCartSheet, openProductFromHome, scrollHomeUntil, signInFromProfileTab, top, typeGuestAddress } from './steps';
 
 // The fault matrix: each endpoint class the shopper's road touches, against each fault a
 // server or a network commonly produces. Every case asserts what the shopper sees within a
@@ -820,9 +820,7 @@ describe('fault matrix in the browser', () => {
       const { page } = app;
       await expectDrawn(page.getByTestId('home-block-list').first());
       rows = await oneCartLine(page);
-      await page.getByTestId('tab-profile').click();
-      await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
-      await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: BOUND_MS });
+      await signInFromProfileTab(page, 'jane.doe@example.com', 'demo-pass-jane', BOUND_MS);
       await page.getByTestId('tab-profile').click();
       await menu(page).waitFor({ timeout: BOUND_MS });
     });
@@ -1015,9 +1013,7 @@ describe('fault matrix in the browser: the account and order screens', () => {
     expect(rows).toHaveLength(1);
     await detail.getByTestId('product-back').click();
     await detail.waitFor({ state: 'detached', timeout: BOUND_MS });
-    await page.getByTestId('tab-profile').click();
-    await signInWithPassword(page, EMAIL, 'demo-pass-jane');
-    await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: BOUND_MS });
+    await signInFromProfileTab(page, EMAIL, 'demo-pass-jane', BOUND_MS);
     await page.getByTestId('tab-profile').click();
     await expectDrawn(accountMenu(page).getByTestId('account-header'));
     return { app, rows, downloads };

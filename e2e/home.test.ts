@@ -20,7 +20,24 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
 const onScreen = (page: Page, text: string) => inWindow(page, page.getByText(text, { exact: true }));
 
 const scrollUntil = (page: Page, done: () => Promise<boolean>) => wheelHomeUntil(page, done, 500);
-const scrollBackUntil = (page: Page, done: () => Promise<boolean>) => wheelHomeUntil(page, done, -400);
+/**
+ * Wheels the list toward `target` until it is wholly in the window: back up from the end of the
+ * list (where the paging case leaves it), down from the top (where a case run alone starts).
+ */
+async function seek(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('home-block-list').first();
+  let way = (await page.getByText('No More Data.', { exact: true }).count()) > 0 ? -1 : 1;
+  await wheelHomeUntil(
+    page,
+    () => inWindow(page, target),
+    async () => {
+      const box = (await target.count()) > 0 ? await target.first().boundingBox({ timeout: 1000 }).catch(() => null) : null;
+      if (box) way = box.y < 0 ? -1 : 1;
+      else if (way < 0 && (await list.evaluate((el) => el.scrollTop)) === 0) way = 1;
+      return way * 400;
+    },
+  );
+}
 
 describe('home screen in the browser', () => {
   let app: AppSession;
@@ -57,7 +74,7 @@ describe('home screen in the browser', () => {
   test('the video tile floats its player over the list, and the cross closes it', async () => {
     const page = app.page;
     const tile = page.getByTestId('video-block').first();
-    await scrollBackUntil(page, () => inWindow(page, tile));
+    await seek(page, tile);
     await tile.click();
     const frame = page.getByTestId('floating-video').locator('iframe');
     await frame.waitFor();
@@ -70,7 +87,7 @@ describe('home screen in the browser', () => {
 
   test('a tap on a product opens its product page', async () => {
     const page = app.page;
-    await scrollBackUntil(page, () => onScreen(page, 'Organic Yoga Leggings'));
+    await seek(page, page.getByText('Organic Yoga Leggings', { exact: true }));
     await page.getByText('Organic Yoga Leggings', { exact: true }).first().click();
     await page.getByTestId('product-detail').first().waitFor({ timeout: 15_000 });
     await page.getByTestId('product-title').filter({ hasText: 'Organic Yoga Leggings' }).first().waitFor();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { cartStore } from '../demo-store/storefront/carts';
 import { openApp, type AppSession } from './browser';
-import { eventually, orderSignedIn, top } from './steps';
+import { eventually, orderSignedIn, putOffRatingSheet, top } from './steps';
 
 // A signed-in customer's order, end to end: through the cart, the saved address and the
 // checkout, then found in the order list, opened, and its invoice downloaded. The store
@@ -22,10 +22,7 @@ describe('orders in the browser', () => {
   test('place an order signed in, find it in the order list, open it and download the invoice', async () => {
     const page = app.page;
     await orderSignedIn(page, 'jane.doe@example.com', 'demo-pass-jane');
-    const rating = page.getByTestId('rating-sheet');
-    await rating.waitFor({ timeout: 10_000 });
-    await rating.getByTestId('rating-later').click();
-    await top(page, 'home-screen').getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
+    await putOffRatingSheet(page);
     const paid = [...cartStore(app.store.context).values()].find((c) => c.completedAt);
     expect(paid?.customerId).toBe(7001);
 

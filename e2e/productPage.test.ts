@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { confirmAddToCart, openAddToCartSheet, openProductFromHome, top } from './steps';
+import { confirmAddToCart, openAddToCartSheet, openProductFromHome } from './steps';
 
 // What a shopper sees on the product page: the out-of-stock bar, the added-to-cart toast
 // and the share button, each checked by where and how big it is drawn.
@@ -39,7 +39,8 @@ describe('the product page in the browser', () => {
 
   test('share shows its icon and, without a share sheet, copies the address and says so', async () => {
     const { page } = app;
-    const detail = top(page, 'product-detail');
+    await page.goto(`${app.store.url}/`);
+    const detail = await openProductFromHome(page, 'Classic Cotton Tee');
     await expect(detail.getByTestId('share').innerText()).resolves.toBe('');
     await box(detail.getByTestId('share-icon'));
     await detail.getByTestId('share').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { growavePostedQuestions, growavePostedReviews } from '../demo-store/shopServices/growave';
 import { openApp, type AppSession } from './browser';
-import { eventually, openProductFromHome, signInWithPassword, top, waitForHome } from './steps';
+import { eventually, openProductFromHome, openQuestionSheet, signInFromProfileTab, top, waitForHome } from './steps';
 
 // Reviews as a shopper meets them: the product page's rating opens the store's review list,
 // a Yotpo review can be voted on, "Write a review" sends one that then shows in the list, and a
@@ -147,16 +147,8 @@ describe('a question from a signed-in customer', () => {
   test('"Post your question" takes up to 200 typed characters and sends the question under the product number', async () => {
     const { page } = app;
     await waitForHome(page);
-    await page.getByTestId('tab-profile').click();
-    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
-    await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('tab-home').click();
-    const detail = await openProductFromHome(page, PRODUCT);
-    const ask = detail.getByTestId('post-question');
-    await ask.scrollIntoViewIfNeeded();
-    await ask.click();
-    const sheet = top(page, 'question-sheet');
-    await sheet.waitFor();
+    await signInFromProfileTab(page, 'jane.doe@example.com', 'demo-pass-jane');
+    const { detail, sheet } = await openQuestionSheet(page, PRODUCT);
     const submit = sheet.getByTestId('question-submit');
     expect((await submit.boundingBox())?.height).toBeGreaterThan(30);
     await submit.click();

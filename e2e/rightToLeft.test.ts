@@ -122,13 +122,13 @@ describe('a right-to-left store in the browser', () => {
       expect([id, Math.round(WIDTH - edges.right)]).toEqual([id, 15]);
     }
     await app.screenshot('rtl-more-sheet');
-    // A fresh start for the checks that follow.
-    await page.goto(app.store.url);
-    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
   });
 
   test("the app bar's back arrow points right on a pushed page", async () => {
     const { page } = app;
+    // A fresh start: whatever sheet an earlier case left open is gone.
+    await page.goto(app.store.url);
+    await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
     await page.getByTestId('app-bar-cart').first().click();
     const back = page.getByTestId('app-bar-back').last();
     await back.waitFor();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { openApp, type AppSession } from './browser';
-import { eventually, openFabAction, openProductFromHome, signInWithPassword, top, waitForHome } from './steps';
+import { eventually, openFabAction, openQuestionSheet, signInFromProfileTab, top, waitForHome } from './steps';
 
 // Sheets that hold typed text keep it: a tap beside them (and, for the newsletter sheet, the
 // back key, Escape in the browser) leaves the sheet open with the text as typed.
@@ -39,16 +39,8 @@ describe('the question sheet', () => {
   test('a tap beside it keeps the typed question; its close icon still closes it', async () => {
     const { page } = app;
     await waitForHome(page);
-    await page.getByTestId('tab-profile').click();
-    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
-    await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('tab-home').click();
-    const detail = await openProductFromHome(page, 'Classic Cotton Tee');
-    const ask = detail.getByTestId('post-question');
-    await ask.scrollIntoViewIfNeeded();
-    await ask.click();
-    const sheet = top(page, 'question-sheet');
-    await sheet.waitFor();
+    await signInFromProfileTab(page, 'jane.doe@example.com', 'demo-pass-jane');
+    const { sheet } = await openQuestionSheet(page, 'Classic Cotton Tee');
     const input = sheet.getByTestId('question-input');
     await input.click();
     await page.keyboard.type('Does it shrink in a hot wash?');
