@@ -1,3 +1,4 @@
+import { accountFormFakes } from '../../../test/accountForms';
 import { en } from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import { PREF_ACCESS_TOKEN, PREF_CUST_EMAIL, getPref, prefText, unloadPreferences, writePref } from '@/storage/preferences';
@@ -23,15 +24,7 @@ const store = (...answers: (HttpResponse | Error)[]): ChangePasswordDeps['post']
 };
 
 function setup(post: ChangePasswordDeps['post']) {
-  const messages: string[] = [];
-  const deps: ChangePasswordDeps = {
-    post: jest.fn(post),
-    settings: () => undefined,
-    texts: () => en,
-    showMessage: (m) => messages.push(m),
-    saveUserProfileFlits: jest.fn(),
-    dismissKeyboard: jest.fn(),
-  };
+  const { deps, messages } = accountFormFakes(post);
   const c = new ChangePasswordController(deps);
   c.start();
   return { c, deps, messages };

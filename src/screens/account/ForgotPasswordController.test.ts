@@ -1,3 +1,4 @@
+import { accountFormFakes } from '../../../test/accountForms';
 import { httpAnswer as answer } from '../../../test/httpAnswer';
 import { en } from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
@@ -7,15 +8,7 @@ import { ForgotPasswordController, type ForgotPasswordDeps } from './ForgotPassw
 const recovered = (errors: unknown[]) => answer(200, { data: { customerRecover: { customerUserErrors: errors } } });
 
 function setup(post: ForgotPasswordDeps['post']) {
-  const messages: string[] = [];
-  const deps: ForgotPasswordDeps = {
-    post: jest.fn(post),
-    settings: () => undefined,
-    texts: () => en,
-    showMessage: (m) => messages.push(m),
-    saveUserProfileFlits: jest.fn(),
-    dismissKeyboard: jest.fn(),
-  };
+  const { deps, messages } = accountFormFakes(post);
   const c = new ForgotPasswordController(deps);
   c.start();
   return { c, deps, messages };

@@ -1,3 +1,4 @@
+import { accountFormFakes } from '../../../test/accountForms';
 import { en } from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import { getPref, unloadPreferences } from '@/storage/preferences';
@@ -15,15 +16,7 @@ const created = answer(200, {
 const taken = answer(200, { data: { customerCreate: { customer: null, customerUserErrors: [{ field: ['email'], message: 'Email has already been taken' }] } } });
 
 function setup(post: RegisterDeps['post']) {
-  const messages: string[] = [];
-  const deps: RegisterDeps = {
-    post: jest.fn(post),
-    settings: () => undefined,
-    texts: () => en,
-    showMessage: (m) => messages.push(m),
-    saveUserProfileFlits: jest.fn(),
-    dismissKeyboard: jest.fn(),
-  };
+  const { deps, messages } = accountFormFakes(post);
   const c = new RegisterController(deps);
   c.start();
   return { c, deps, messages };
