@@ -55,6 +55,8 @@ describe("the product page's Judge.me reviews", () => {
     await act(async () => fireEvent.press(screen.getByTestId('scroll-end')));
     expect(reviewPages().map((u) => u.searchParams.get('page'))).toEqual(['1', '2']);
     expect(toast().history).toHaveLength(1);
+    // Growave is off: its questions are never asked.
+    expect(http.sent.filter((r) => r.url.includes('/api/qa/'))).toEqual([]);
   });
 });
 

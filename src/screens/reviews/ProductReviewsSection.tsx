@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BlackBorderRadiousButton } from '@/components/BlackBorderRadiousButton';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -16,8 +16,9 @@ import { getFontFamily } from '@/theme/fonts';
 import { sp } from '@/theme/scale';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/errorText';
 import { idNumber } from '@/utils/ids';
+import { showLog } from '@/utils/log';
 import { GrowaveWriteQuestion } from './GrowaveWriteQuestion';
-import { loadQuestions } from './questionsAnswers';
+import { ProductQuestionsController } from './ProductQuestionsController';
 import { defaultQuestionClients, defaultReviewClients } from './reviewClients';
 import { judgeMeSource, ReviewListController, type ReviewSource } from './ReviewListController';
 import { ReviewCard } from './ReviewListFrame';
@@ -63,6 +64,25 @@ function QuestionAnswerItemWidget({ entry }: { entry: GetGrowaveQueAnsModel }) {
   );
 }
 
+/** Growave's questions of the product with their answers; nothing until there is one. */
+function ProductQuestions({ productNumber }: { productNumber: string }) {
+  const t = useLocalizations();
+  const font = { fontFamily: getFontFamily() };
+  const [, { questions }] = useController(
+    () => new ProductQuestionsController({ clients: defaultQuestionClients(), productNumber, log: showLog }),
+  );
+  if (questions.length === 0) return null;
+  return (
+    <>
+      <Text style={[styles.heading, font]}>{t?.questions_and_answers ?? ''}</Text>
+      {questions.map((q, i) => (
+        <QuestionAnswerItemWidget key={`${q.commentId ?? ''}-${i}`} entry={q} />
+      ))}
+      <DashboardDividerWidget color="#dddddd" />
+    </>
+  );
+}
+
 /** Questions and answers (Growave) and customer reviews (Judge.me), below the description. */
 export function ProductReviewsSection({
   encodedProductId,
@@ -79,30 +99,13 @@ export function ProductReviewsSection({
 }) {
   const t = useLocalizations();
   const font = { fontFamily: getFontFamily() };
-  const [questions, setQuestions] = useState<GetGrowaveQueAnsModel[]>([]);
   const growave = useStoreSettings()?.is_growave_active === 1;
   const productNumber = idNumber(encodedProductId);
 
-  useEffect(() => {
-    if (!growave) return;
-    let shown = true;
-    void loadQuestions(defaultQuestionClients(), productNumber).then((list) => shown && setQuestions(list));
-    return () => {
-      shown = false;
-    };
-  }, [growave, productNumber]);
-
   return (
     <View testID="product-reviews">
-      {questions.length > 0 ? (
-        <>
-          <Text style={[styles.heading, font]}>{t?.questions_and_answers ?? ''}</Text>
-          {questions.map((q, i) => (
-            <QuestionAnswerItemWidget key={`${q.commentId ?? ''}-${i}`} entry={q} />
-          ))}
-          <DashboardDividerWidget color="#dddddd" />
-        </>
-      ) : null}
+      {/* Asked afresh when Growave is switched on later or the product changes. */}
+      {growave ? <ProductQuestions key={productNumber} productNumber={productNumber} /> : null}
       {growave && isSignedIn() ? (
         <View style={styles.ask}>
           <Text style={[styles.doubts, font]}>{t?.have_doubts_regarding_this_product ?? ''}</Text>
