@@ -1,4 +1,5 @@
 import { accountFormFakes } from '../../../test/accountForms';
+import { httpAnswer as answer } from '../../../test/httpAnswer';
 import { en } from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import { PREF_ACCESS_TOKEN, PREF_CUST_EMAIL, getPref, prefText, unloadPreferences, writePref } from '@/storage/preferences';
@@ -6,8 +7,6 @@ import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 import { ACCESS_DENIED_MESSAGE, WRONG_CURRENT_PASSWORD_MESSAGE } from './accountForms';
 import { ChangePasswordController, changePasswordErrors, type ChangePasswordDeps } from './ChangePasswordController';
 
-const answer = (status: number, body: unknown) =>
-  ({ status, reasonPhrase: 'OK', headers: {}, text: async () => JSON.stringify(body), bytes: async () => new Uint8Array() }) as HttpResponse;
 const verified = answer(200, { data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: 'check', expiresAt: '' } } } });
 const notVerified = answer(200, { data: { customerAccessTokenCreate: { customerAccessToken: null, customerUserErrors: [] } } });
 const updated = (customer: unknown) => answer(200, { data: { customerUpdate: { customer, customerUserErrors: [] } } });

@@ -1,12 +1,11 @@
 import { accountFormFakes } from '../../../test/accountForms';
+import { httpAnswer as answer } from '../../../test/httpAnswer';
 import { en } from '@/i18n/en';
 import type { HttpResponse } from '@/platform/http';
 import { getPref, unloadPreferences } from '@/storage/preferences';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/utils/showApiErrorMessage';
 import { RegisterController, type RegisterDeps } from './RegisterController';
 
-const answer = (status: number, body: unknown) =>
-  ({ status, reasonPhrase: 'OK', headers: {}, text: async () => JSON.stringify(body), bytes: async () => new Uint8Array() }) as HttpResponse;
 const created = answer(200, {
   data: {
     customerCreate: { customer: { id: 'gid://shopify/Customer/7', email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee' }, customerUserErrors: [] },
