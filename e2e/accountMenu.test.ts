@@ -1,39 +1,40 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { accountByEmail } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
-import { eventually, openDrawer, openFabAction, scrollHomeUntil, top, typeInto, waitForHome } from './steps';
+import { eventually, openDrawer, openFabAction, scrollHomeUntil, signInFromProfileTab, signInWithPassword, top, waitForHome } from './steps';
 
-// The signed-in customer's road through the account menu in the browser build: sign in from
-// the Profile tab, edit the profile, Arabic and another currency from the floating button,
-// then delete the account, which signs the customer out.
+// The signed-in customer's account menu in the browser build: sign in from the Profile tab,
+// edit the profile, Arabic and another currency from the floating button, and deleting the
+// account, which signs the customer out.
 const EMAIL = 'jane.doe@example.com';
 
 const menu = (page: Page) => page.getByTestId('home-page-MyAccountScreen').getByTestId('account-screen');
 
 describe('the account menu in the browser', () => {
+  // Each case starts on a store and a device of its own, signed in where it needs to be.
   let app: AppSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await waitForHome(app.page);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
-  test('signing in from the Profile tab, then Profile shows the menu with the customer', async () => {
-    const { page } = app;
-    await page.getByTestId('tab-profile').click();
-    const login = top(page, 'login-screen');
-    await typeInto(login, 'login-email', EMAIL);
-    await typeInto(login, 'login-password', 'demo-pass-jane');
-    await login.getByTestId('login-button').click();
-    await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
-
+  /** Jane signed in from the Profile tab, and the tab showing her menu. */
+  async function signedIn(page: Page): Promise<Locator> {
+    await signInFromProfileTab(page, EMAIL, 'demo-pass-jane');
     await page.getByTestId('tab-profile').click();
     const account = menu(page);
     await account.waitFor();
+    return account;
+  }
+
+  test('signing in from the Profile tab, then Profile shows the menu with the customer', async () => {
+    const { page } = app;
+    const account = await signedIn(page);
     await eventually(() => account.getByTestId('account-name').innerText(), 'Jane Doe');
     expect(await account.getByTestId('account-initials').innerText()).toBe('JD');
     expect(await account.getByTestId('account-email').innerText()).toBe(EMAIL);
@@ -49,7 +50,7 @@ describe('the account menu in the browser', () => {
 
   test('editing the profile saves it at the store and the header shows it', async () => {
     const { page } = app;
-    await menu(page).getByTestId('account-edit').click();
+    await (await signedIn(page)).getByTestId('account-edit').click();
     const form = top(page, 'profile-screen');
     await form.getByTestId('profile-firstName').click();
     await page.keyboard.press('End');
@@ -85,8 +86,7 @@ describe('the account menu in the browser', () => {
 
   test('deleting the account asks first, then signs the customer out', async () => {
     const { page } = app;
-    await page.getByTestId('tab-profile').click();
-    const account = menu(page);
+    const account = await signedIn(page);
     await account.getByTestId('account-delete').click();
     const dialog = page.getByTestId('alert-dialog');
     await dialog.waitFor();
@@ -116,10 +116,7 @@ describe('the account menu as a page of the drawer', () => {
   test('signed in from the drawer, My Account opens with its own bar and track-order row; logout closes it', async () => {
     const { page } = app;
     await (await openDrawer(page)).getByTestId('menu-login').click();
-    const login = top(page, 'login-screen');
-    await typeInto(login, 'login-email', 'sam.lee@example.com');
-    await typeInto(login, 'login-password', 'demo-pass-sam');
-    await login.getByTestId('login-button').click();
+    await signInWithPassword(page, 'sam.lee@example.com', 'demo-pass-sam');
     await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15_000 });
 
     await (await openDrawer(page)).getByTestId('menu-myAccount').click();

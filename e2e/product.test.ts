@@ -6,10 +6,11 @@ const PRODUCT = 'Organic Yoga Leggings';
 describe('product page in the browser', () => {
   let app: AppSession;
 
-  beforeAll(async () => {
+  // Each case starts on a store and a device of its own.
+  beforeEach(async () => {
     app = await openApp();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -40,6 +41,8 @@ describe('product page in the browser', () => {
 
   test('the added line is kept in the on-device cart table across a reload', async () => {
     const page = app.page;
+    const opened = await openProductFromHome(page, PRODUCT);
+    await confirmAddToCart(page, await openAddToCartSheet(page, opened, 'option-0-2'), opened);
     await page.reload();
     // The page's address names the product: it opens again once the store is loaded.
     const detail = top(page, 'product-detail');
