@@ -18,30 +18,23 @@ export function AddNewAddressScreen({ checkoutDeps, deps }: { checkoutDeps?: Par
   const params = useRouteParams<'AddNewAddressScreen'>() ?? { isAddAddress: true };
   const t = useLocalizations();
   const finish = usePageResult<MyAddressModel>();
-  const [c, { fields, errors, isEnabled, initialPhoneCountry, phoneCountry }] = useController(
+  const [c, state] = useController(
     () => new AddNewAddressController(params, defaultAddNewAddressDeps(deps, checkoutDeps)),
   );
 
+  const { isEnabled, initialPhoneCountry } = state;
   const caption = isEnabled ? (c.isAddAddress ? (t?.add_address_CAPS ?? '') : (t?.continuee ?? '').toUpperCase()) : c.isAddAddress ? 'LOADING...' : 'LOADING..';
 
   return (
     <AddressFormPage
       testID="add-address-screen"
       heading={t?.add_a_new_address ?? ''}
-      form={{
-        fields,
-        onChange: (field, text) => c.change(field, text),
-        errors,
-        withEmail: true,
-        phoneCountry,
-        initialPhoneCountry,
-        onPhoneCountry: (code) => c.pickPhoneCountry(code),
-        enabled: isEnabled,
-      }}
+      controller={c}
+      state={state}
+      initialPhoneCountry={initialPhoneCountry}
+      withEmail
       cancel={t?.cancel_caps ?? ''}
       main={caption}
-      enabled={isEnabled}
-      isBusy={() => c.isBusy}
       onMain={() => void c.save(t).then((saved) => saved && finish(saved.address))}
     />
   );

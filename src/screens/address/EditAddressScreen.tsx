@@ -39,7 +39,7 @@ export function EditAddressScreen({ deps }: { deps?: Partial<AddressFormDeps> } 
   // It starts at the address's country, else the customer's phone country, else the store's.
   const storeCountry = useStoreSettings()?.storeCountry;
   const [initialPhoneCountry] = useState(() => defaultPhoneCountry(address?.countryCodeV2 || prefText(PREF_CUST_CODE), storeCountry));
-  const [c, { fields, errors, isEnabled, phoneCountry }] = useController(
+  const [c, state] = useController(
     () =>
       new EditAddressController(
         address?.id ?? '',
@@ -59,20 +59,12 @@ export function EditAddressScreen({ deps }: { deps?: Partial<AddressFormDeps> } 
     <AddressFormPage
       testID="edit-address-screen"
       heading={t?.edit_address ?? ''}
-      form={{
-        fields,
-        onChange: (field, text) => c.change(field, text),
-        errors,
-        withEmail: false,
-        phoneCountry,
-        initialPhoneCountry,
-        onPhoneCountry: (code) => c.pickPhoneCountry(code),
-        enabled: isEnabled,
-      }}
+      controller={c}
+      state={state}
+      initialPhoneCountry={initialPhoneCountry}
+      withEmail={false}
       cancel={t?.cancel_caps ?? ''}
-      main={isEnabled ? (t?.update ?? '') : 'LOADING..'}
-      enabled={isEnabled}
-      isBusy={() => c.isBusy}
+      main={state.isEnabled ? (t?.update ?? '') : 'LOADING..'}
       onMain={() => void c.update(t).then((changed) => changed && finish(changed))}
     />
   );
