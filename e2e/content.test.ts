@@ -153,11 +153,15 @@ describe('newsletter sheet in the browser', () => {
     await page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
     await nextFrames(page);
     expect(await sheet.count()).toBe(0);
+    // The form and its dial-code table come when the sheet is first offered, not with the start.
+    const sheetCode = () => app.requests.filter((r) => /\/KlaviyoFromDialog-[0-9a-f]+\.js$/.test(r));
+    expect(sheetCode()).toEqual([]);
     await page.getByTestId('fab-main').click();
     await page.getByTestId('fab-language').click();
     await top(page, 'language-screen').getByTestId('language-en').click();
     await sheet.waitFor({ timeout: 30_000 });
     await sheet.getByText('Join our newsletter').waitFor();
+    expect(sheetCode()).toHaveLength(1);
     const email = sheet.getByTestId('klaviyo-email');
     await email.click();
     await page.keyboard.type('not-an-address');

@@ -14,7 +14,7 @@ import { getCurrencySymbol } from '@/utils/price';
 import { appScheme } from '@/utils/openLink';
 import { mirrorWishlist } from '@/screens/catalog/wishlistToggle';
 import { showForcefullyUpdateDialog } from '@/screens/startup/ForcefullyUpdateDialog';
-import { openKlaviyoFromDialog } from '@/screens/newsletter/KlaviyoFromDialog';
+import { openKlaviyoSheet } from '@/screens/newsletter/openKlaviyoSheet';
 import { changeListLanguage } from './changeListLanguage';
 import type { HomeDeps } from './homeDeps';
 
@@ -51,7 +51,7 @@ export function defaultHomeDeps(overrides: Partial<HomeDeps> = {}): HomeDeps {
     incomingLinks: incomingLinks(),
     prefetchPicture: (address) => void Image.prefetch(address).catch(() => undefined),
     openForcedUpdate: (installed, latest, link) => void showForcefullyUpdateDialog(installed, latest, link),
-    openKlaviyo: (form) => void openKlaviyoFromDialog(form),
+    openKlaviyo: (form) => void openKlaviyoSheet(form),
     ...overrides,
   };
 }
