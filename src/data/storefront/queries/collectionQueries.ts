@@ -1,5 +1,5 @@
 import { quoteGraphQL } from '../escapeGraphQL';
-import { productCardSelection } from './productCardSelection';
+import { productsMatchingQuery } from './productSearchQuery';
 
 /** The store's collections: the first 250 by title, with no paging (as the collections screen shows them). */
 export function allCollectionsQuery(): string {
@@ -37,14 +37,5 @@ export function tagSearchExpression(tags: readonly string[]): string {
 
 /** Up to 20 products carrying one of the tags, by title. No tags ask for the store's first products. */
 export function similarProductsQuery(tags: readonly string[]): string {
-  return `query _query {
-  products(query: ${quoteGraphQL(tagSearchExpression(tags))}, first: 20, sortKey: TITLE, reverse: false) {
-    edges {
-      cursor
-      node {
-        ${productCardSelection({ images: 1, quantityAvailable: false }, '        ')}
-      }
-    }
-  }
-}`;
+  return productsMatchingQuery(tagSearchExpression(tags), 20);
 }

@@ -10,14 +10,14 @@ export function titleSearchExpression(text: string): string {
 }
 
 /**
- * One page of the title search across the whole store, sorted by title A to Z. `cursor` ""
- * asks for the first page. The typed text and the cursor go in through the escaper, so a
- * quote or backslash in what the shopper typed stays inside the string.
+ * Products that match a search expression, sorted by title A to Z: each edge's cursor and the
+ * card fields with one picture. `cursor` "" asks for the first page. The expression and the
+ * cursor go in through the escaper, so a quote or backslash in them stays inside the string.
  */
-export function productSearchQuery(text: string, cursor = ''): string {
+export function productsMatchingQuery(expression: string, first: number, cursor = ''): string {
   const after = cursor === '' ? '' : `, after: ${quoteGraphQL(cursor)}`;
   return `query _query {
-  products(query: ${quoteGraphQL(titleSearchExpression(text))}, first: ${graphQLInt(SEARCH_PAGE_SIZE)}, sortKey: TITLE, reverse: false${after}) {
+  products(query: ${quoteGraphQL(expression)}, first: ${graphQLInt(first)}, sortKey: TITLE, reverse: false${after}) {
     edges {
       cursor
       node {
@@ -26,4 +26,9 @@ export function productSearchQuery(text: string, cursor = ''): string {
     }
   }
 }`;
+}
+
+/** One page of the title search across the whole store, sorted by title A to Z; `cursor` "" asks for the first page. */
+export function productSearchQuery(text: string, cursor = ''): string {
+  return productsMatchingQuery(titleSearchExpression(text), SEARCH_PAGE_SIZE, cursor);
 }
