@@ -113,16 +113,24 @@ describe('against the demo store', () => {
       address: { address1: 'A', address2: '', city: 'Pune', company: '', countryCode: 'IN', firstName: 'A', lastName: 'B', phone: '9876543210', provinceCode: 'MH', zip: '411001' },
     });
 
-  test('a real cart is created and its checkout page address is opened, with a code applied', async () => {
+  /** The demo store as the checkout start's client, with the pages opened and the messages shown kept. */
+  function demo(over: Partial<CheckoutStartDeps> = {}) {
     const opened: CheckoutRequest[] = [];
     const messages: string[] = [];
-    const result = await startCheckout(text('shopper@example.com'), 'WELCOME10', {
+    const deps: CheckoutStartDeps = {
       post: (q) => postToStore(q, settings),
       wait: async () => undefined,
       openCheckout: (r) => opened.push(r),
       showMessage: (m) => messages.push(m),
       customerToken: () => '',
-    });
+      ...over,
+    };
+    return { deps, opened, messages };
+  }
+
+  test('a real cart is created and its checkout page address is opened, with a code applied', async () => {
+    const { deps, opened, messages } = demo();
+    const result = await startCheckout(text('shopper@example.com'), 'WELCOME10', deps);
     expect(messages).toEqual([]);
     expect(result).toBe('opened');
     expect(opened[0]?.url).toMatch(new RegExp(`^${store.url}/checkouts/cn/[A-Za-z0-9]+$`));
@@ -133,30 +141,19 @@ describe('against the demo store', () => {
   });
 
   test('a listed code the cart does not meet is told, and no page opens', async () => {
-    const messages: string[] = [];
+    const { deps, opened, messages } = demo({ notApplicableMessage: (code) => `${code} refused` });
     // BIGSPENDER needs 200.00; the cart holds two hoodies.
-    const result = await startCheckout(text('shopper@example.com'), 'BIGSPENDER', {
-      post: (q) => postToStore(q, settings),
-      wait: async () => undefined,
-      openCheckout: () => undefined,
-      showMessage: (m) => messages.push(m),
-      customerToken: () => '',
-      notApplicableMessage: (code) => `${code} refused`,
-    });
+    const result = await startCheckout(text('shopper@example.com'), 'BIGSPENDER', deps);
     expect(result).toBe('refused');
     expect(messages).toEqual(['BIGSPENDER refused']);
+    expect(opened).toEqual([]);
   });
 
   test('the store\'s refusal of the e-mail address is shown', async () => {
-    const messages: string[] = [];
-    const result = await startCheckout(text('not-an-email'), '', {
-      post: (q) => postToStore(q, settings),
-      wait: async () => undefined,
-      openCheckout: () => undefined,
-      showMessage: (m) => messages.push(m),
-      customerToken: () => '',
-    });
+    const { deps, opened, messages } = demo();
+    const result = await startCheckout(text('not-an-email'), '', deps);
     expect(result).toBe('refused');
     expect(messages).toEqual(['Email is invalid']);
+    expect(opened).toEqual([]);
   });
 });
