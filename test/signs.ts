@@ -34,3 +34,11 @@ export async function until(test: () => boolean, what = 'the awaited sign', ms =
     await new Promise((r) => setImmediate(r));
   }
 }
+
+/**
+ * For a check that something did not happen, over fakes that answer at once (no timer, no I/O):
+ * one turn of the event loop, by which every step those answers set off has run.
+ */
+export async function drained(): Promise<void> {
+  await new Promise((r) => setImmediate(r));
+}

@@ -6,6 +6,7 @@ import { overrideService } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { URL_NOT_FOUND } from '@/utils/openLink';
 import { init } from './main';
+import { drained } from '../../test/signs';
 
 let push: MemoryPush;
 let local: MemoryLocalNotifications;
@@ -13,7 +14,6 @@ let crash: MemoryCrashReporter;
 let launcher: MemoryLauncher;
 let log: jest.SpyInstance;
 
-const settle = () => new Promise((r) => setImmediate(r));
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -38,7 +38,7 @@ function expectEveryStepRan(): void {
 test('launched by the abandoned-cart reminder: nothing opens and every step runs', async () => {
   local.launchWith('');
   await init({ push, local, crash });
-  await settle();
+  await drained();
   expect(launcher.opened).toEqual([]);
   expect(toast().history).toEqual([]);
   expectEveryStepRan();
@@ -53,7 +53,7 @@ test.each<[string, 'local' | 'push', string, string[], string[]]>([
   if (source === 'local') local.launchWith(JSON.stringify({ deeplink: link }));
   else push.launchWith({ data: { deeplink: link, pagename: 'x' }, notification: { title: 'Sale' } });
   await init({ push, local, crash });
-  await settle();
+  await drained();
   expect(launcher.opened).toEqual(opened);
   expect(toast().history.map((m) => m.text)).toEqual(toasts);
   expectEveryStepRan();

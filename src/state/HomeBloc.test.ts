@@ -5,6 +5,7 @@ import { GraphClient } from '@/data/storefront/GraphClient';
 import { toast } from '@/platform/toast';
 import { HomeBloc } from './HomeBloc';
 import type { StreamEvent } from './StreamEvent';
+import { drained, until } from '../../test/signs';
 
 function page(blocks: string[], productIds: number[] = []): HomeApi {
   return HomeApi.fromJson({
@@ -26,8 +27,6 @@ class PagedRepository extends Repository {
     return shop === 'down' ? Promise.reject(new ApiException('Store not found', 500)) : Promise.resolve(page(['slider']));
   }
 }
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 let repo: PagedRepository;
 let bloc: HomeBloc;
@@ -108,11 +107,11 @@ describe('getHomeData', () => {
     const b = bloc.loadNextHomePage();
     const c = bloc.getHomeData(2);
     const d = bloc.getHomeData(3);
-    await flush();
+    await drained();
     expect(repo.requests.map((r) => r.page)).toEqual([2]);
     repo.requests[0]!.resolve(page(['b']));
     expect(await Promise.all([a, b, c])).toEqual([true, true, true]);
-    await flush();
+    await until(() => repo.requests.length === 2, 'the next page asked for');
     expect(repo.requests.map((r) => r.page)).toEqual([2, 3]);
     repo.requests[1]!.resolve(page(['c']));
     expect(await d).toBe(true);

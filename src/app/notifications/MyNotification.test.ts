@@ -18,7 +18,7 @@ import {
   firebaseMessagingBackgroundHandler,
 } from './MyNotification';
 import { cancelAbandonedCartReminder, cancelAbandonedCartReminderIfCartEmpty, scheduleAbandonedCartReminder } from './abandonedCartReminder';
-import { until } from '../../../test/signs';
+import { drained, until } from '../../../test/signs';
 
 const T0 = Date.UTC(2025, 5, 1, 10, 0, 0);
 const MINUTE = 60_000;
@@ -185,7 +185,7 @@ describe('push set-up', () => {
     overrideService(deviceInfoKey, new StaticDeviceInfo({ osRelease: release }));
     const push = new MemoryPush();
     await MyNotification.initialize(local, push);
-    await new Promise((r) => setImmediate(r));
+    await drained();
     expect(push.permissionRequests).toBe(asks ? 1 : 0);
   });
 
@@ -198,7 +198,7 @@ describe('push set-up', () => {
     push.emitMessage({ data: {} });
     detach();
     expect(push.listenerCount).toEqual({ received: 1, opened: 1 });
-    await new Promise((r) => setImmediate(r));
+    await drained();
     expect(toast().history).toEqual([]);
     expect(launcher.opened).toEqual([]);
     expect(log.mock.calls.flat().join('\n')).toContain('📩 [Foreground] Message received: {}');

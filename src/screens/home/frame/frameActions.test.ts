@@ -4,6 +4,7 @@ import { overrideService, resetServices } from '@/platform/registry';
 import { toast } from '@/platform/toast';
 import { globals } from '@/state/globals';
 import { openMenuPage } from './frameActions';
+import { drained, until } from '../../../../test/signs';
 
 afterEach(() => resetServices());
 
@@ -17,7 +18,8 @@ describe('the menu\'s Share App row', () => {
     overrideService(shareSheetKey, { shareText: async (text: string) => (shared.push(text), outcome) });
     globals.storeListingLink = 'https://play.example/store/apps/details?id=demo';
     openMenuPage(Pages.fromJson({ title: 'Share App' }), undefined);
-    await new Promise((r) => setImmediate(r));
+    await until(() => shared.length > 0, 'the link offered');
+    await drained();
     expect(shared).toEqual(['https://play.example/store/apps/details?id=demo']);
     expect(toast().history.map((m) => m.text)).toEqual(toasts);
   });
