@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { useLocalizations } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { emptyBagImage } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import { ShoppingNowButton } from './ShoppingNowButton';
 
 /** Removes every page above the first one. */
 export function backToFirstPage(): void {
@@ -15,7 +15,6 @@ export function backToFirstPage(): void {
 /** The empty cart: bag picture, title, subtitle and a shopping button back to the first page. */
 export function EmptyScreen({ title, subTitle }: { title: string; subTitle: string }) {
   const theme = useAppTheme();
-  const t = useLocalizations();
   const font = { fontFamily: theme.fontFamily };
   const onShopping = useCallback(() => backToFirstPage(), []);
   return (
@@ -27,14 +26,7 @@ export function EmptyScreen({ title, subTitle }: { title: string; subTitle: stri
       <Text testID="empty-screen-subtitle" style={[styles.subTitle, font]}>
         {subTitle}
       </Text>
-      <Pressable
-        testID="empty-screen-button"
-        accessibilityRole="button"
-        onPress={onShopping}
-        style={[styles.button, { borderColor: theme.primaryColor }]}
-      >
-        <Text style={[styles.buttonText, font, { color: theme.primaryInk }]}>{t?.shopping_now ?? ''}</Text>
-      </Pressable>
+      <ShoppingNowButton testID="empty-screen-button" onPress={onShopping} />
     </View>
   );
 }
@@ -44,6 +36,4 @@ const styles = StyleSheet.create({
   bag: { width: 160, height: 160 },
   title: { marginTop: 16, fontSize: sp(18), fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   subTitle: { marginTop: 8, fontSize: sp(14), textAlign: 'center', color: '#767676' },
-  button: { marginTop: 20, borderWidth: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 28 },
-  buttonText: { fontSize: sp(14), fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLocalizations } from '@/i18n';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { sp } from '@/theme/scale';
+import { ShoppingNowButton } from './ShoppingNowButton';
 
 export type NoProductFoundWidgetProps = {
   onShopping?: () => void;
@@ -17,7 +17,6 @@ export type NoProductFoundWidgetProps = {
 /** The view of an empty list or result: picture, title, optional subtitle and shopping button. */
 export function NoProductFoundWidget({ onShopping, title, subTitle, showButton, image }: NoProductFoundWidgetProps) {
   const theme = useAppTheme();
-  const t = useLocalizations();
   const font = { fontFamily: theme.fontFamily };
   const source = iconSource(image);
   return (
@@ -35,16 +34,7 @@ export function NoProductFoundWidget({ onShopping, title, subTitle, showButton, 
           {subTitle}
         </Text>
       ) : null}
-      {showButton ? (
-        <Pressable
-          testID="no-product-found-button"
-          accessibilityRole="button"
-          onPress={onShopping}
-          style={[styles.button, { borderColor: theme.primaryColor }]}
-        >
-          <Text style={[styles.buttonText, font, { color: theme.primaryInk }]}>{t?.shopping_now ?? ''}</Text>
-        </Pressable>
-      ) : null}
+      {showButton ? <ShoppingNowButton testID="no-product-found-button" onPress={onShopping} /> : null}
     </View>
   );
 }
@@ -69,6 +59,4 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50 },
   title: { marginTop: 18, fontSize: sp(20), fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   subTitle: { marginTop: 8, fontSize: sp(14), textAlign: 'center', color: '#767676' },
-  button: { marginTop: 20, borderWidth: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 28 },
-  buttonText: { fontSize: sp(14), fontWeight: 'bold' },
 });
