@@ -29,6 +29,11 @@ export type CustomAppbarNewProps = {
   onLeading?: () => void;
   /** Leaves the search icon out (the home screen has its own search). */
   isFromHomeScreen?: boolean;
+  /**
+   * Drawn above the page's loader, for a page whose loader covers it: the back arrow stays
+   * usable while the page loads. Not for pages with a drawer or menu meant to cover the bar.
+   */
+  aboveLoader?: boolean;
 };
 
 type Layout = {
@@ -117,7 +122,7 @@ export function CustomAppbarNew(props: CustomAppbarNewProps) {
     </>
   );
   return (
-    <View testID="app-bar" style={[aboveLoader, { backgroundColor: layout.statusColor, paddingTop: insets.top }]}>
+    <View testID="app-bar" style={[props.aboveLoader ? aboveLoader : null, { backgroundColor: layout.statusColor, paddingTop: insets.top }]}>
       <StatusBar barStyle="dark-content" backgroundColor={layout.statusColor} />
       <View testID="app-bar-row" style={[styles.bar, { backgroundColor: layout.barColor }]}>
         {onLeading ? (

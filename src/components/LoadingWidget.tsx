@@ -8,8 +8,8 @@ import { localeHolder } from '@/i18n';
 const LOADER_LAYER = 1000;
 
 /**
- * For a page's own header: drawn above the loader, so its back arrow and icons stay usable
- * while the page loads (a slow page can always be left).
+ * For a page's own header that the loader would cover: drawn above it, so its back arrow and
+ * icons stay usable while the page loads (a slow page can always be left).
  */
 export const aboveLoader = { zIndex: LOADER_LAYER + 1 } as const;
 

@@ -14,6 +14,7 @@ export function ContentAppBar({ cartCount = 0, showCart = false, onCart }: { car
       showWishlist={false}
       onCart={onCart}
       onLeading={goBack}
+      aboveLoader
     />
   );
 }

@@ -78,6 +78,7 @@ export function ApplyCouponBottomsheetDialog({ deps }: { deps?: CouponListDeps }
         showCart={false}
         showWishlist
         onWishlist={() => void openRouteForResult('MyFavoriteScreen')}
+        aboveLoader
       />
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <Text style={[styles.heading, { fontFamily: theme.fontFamily }]}>{t?.apply_coupon ?? ''}</Text>
