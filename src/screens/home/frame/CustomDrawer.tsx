@@ -3,6 +3,7 @@ import { Animated, Image, PanResponder, Platform, Pressable, ScrollView, StyleSh
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage, usableImageUri } from '@/components/images';
+import { aboveLoader } from '@/components/LoadingWidget';
 import { localeHolder, useLocalizations } from '@/i18n';
 import { useHome } from '@/state/useHome';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
@@ -146,7 +147,8 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
 }
 
 const styles = StyleSheet.create({
-  drawer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: 20, elevation: 20 },
+  // Over the page's header too, which itself sits above the loader: the open drawer takes every tap.
+  drawer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: aboveLoader.zIndex + 1, elevation: 20 },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingStart: 15, paddingEnd: 10 },
   launcher: { width: 50, height: 50 },
   stretch: { flex: 1 },
