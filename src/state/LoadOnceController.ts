@@ -46,3 +46,31 @@ export abstract class LoadOnceController<S extends { isLoading: boolean }> exten
     }
   }
 }
+
+/**
+ * A load-once screen that says so when its content could not be loaded (`failed`, with
+ * Retry) rather than showing an empty view that would look real.
+ */
+export abstract class RetryableLoadController<S extends { isLoading: boolean; failed: boolean }> extends LoadOnceController<S> {
+  protected constructor(
+    initial: S,
+    /** The shared request-error message, or the store's own. */
+    private readonly onFailure: (error: unknown) => void,
+  ) {
+    super(initial);
+  }
+
+  protected failure(error: unknown): void {
+    this.onFailure(error);
+  }
+
+  protected failedState(): Partial<S> {
+    return { failed: true } as Partial<S>;
+  }
+
+  /** Asks for the content again after a failure. */
+  retry(): void {
+    this.set({ failed: false } as Partial<S>);
+    this.reload();
+  }
+}

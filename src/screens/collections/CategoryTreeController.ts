@@ -1,5 +1,5 @@
 import type { CollectionListModel } from '@/data/records/CollectionListModel';
-import { LoadOnceController } from '@/state/LoadOnceController';
+import { RetryableLoadController } from '@/state/LoadOnceController';
 import { AppLog } from '@/utils/log';
 
 export type CategoryTreeDeps = {
@@ -30,9 +30,9 @@ function shownName(node: CollectionListModel): string {
 }
 
 /** The backend's category tree: the top level as a list, one collection at a time as a tree. */
-export class CategoryTreeController extends LoadOnceController<CategoryTreeState> {
+export class CategoryTreeController extends RetryableLoadController<CategoryTreeState> {
   constructor(private readonly deps: CategoryTreeDeps) {
-    super({ roots: [], isLoading: true, failed: false, open: undefined, expanded: new Set() });
+    super({ roots: [], isLoading: true, failed: false, open: undefined, expanded: new Set() }, (error) => deps.failure(error));
   }
 
   protected async fetch(): Promise<Partial<CategoryTreeState>> {
@@ -47,20 +47,6 @@ export class CategoryTreeController extends LoadOnceController<CategoryTreeState
       roots: [...this.state.roots],
       open: open && { ...open, nodes: [...open.nodes], title: open.root ? shownName(open.root) : open.title },
     });
-  }
-
-  protected failure(error: unknown): void {
-    this.deps.failure(error);
-  }
-
-  protected failedState(): Partial<CategoryTreeState> {
-    return { failed: true };
-  }
-
-  /** Asks for the tree again after a failure. */
-  retry(): void {
-    this.set({ failed: false });
-    this.reload();
   }
 
   /** Tree mode for a top-level collection, its rows collapsed. */

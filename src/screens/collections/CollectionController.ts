@@ -1,5 +1,5 @@
 import type { AllCategory } from '@/data/records/AllCategory';
-import { LoadOnceController } from '@/state/LoadOnceController';
+import { LoadOnceController, RetryableLoadController } from '@/state/LoadOnceController';
 import { loadAllCollections, loadSubCollections, type CollectionLoadDeps } from './collectionLoading';
 
 export type CollectionDeps = CollectionLoadDeps & {
@@ -16,27 +16,13 @@ export type CollectionState = {
 };
 
 /** The store's collections, loaded once, in a grid or a list. */
-export class CollectionController extends LoadOnceController<CollectionState> {
+export class CollectionController extends RetryableLoadController<CollectionState> {
   constructor(private readonly deps: CollectionDeps) {
-    super({ collections: [], isLoading: true, isListView: false, failed: false });
+    super({ collections: [], isLoading: true, isListView: false, failed: false }, (error) => deps.failure(error));
   }
 
   protected async fetch(): Promise<Partial<CollectionState>> {
     return { collections: await loadAllCollections(this.deps) };
-  }
-
-  protected failure(error: unknown): void {
-    this.deps.failure(error);
-  }
-
-  protected failedState(): Partial<CollectionState> {
-    return { failed: true };
-  }
-
-  /** Asks for the collections again after a failure. */
-  retry(): void {
-    this.set({ failed: false });
-    this.reload();
   }
 
   /** The layout switch; ignored while the placeholder shows. */
