@@ -123,6 +123,26 @@ describe('content pages in the browser', () => {
     await app.screenshot('content-stores');
     expect(app.errors).toEqual([]);
   });
+
+  // Last of its set: the held answer stays on the way until the app closes.
+  test('a slow blog list: its back arrow leaves the page while the loader is up', async () => {
+    const { page } = app;
+    await page.goto(`${app.store.url}/`);
+    await page.getByTestId('home-block-list').first().waitFor();
+    app.store.faults.set([{ path: '/api/2025-04/graphql.json', bodyIncludes: 'blogs(first: 50) {', delayMs: 120_000 }]);
+    try {
+      const asked = page.waitForRequest((r) => (r.postData() ?? '').includes('blogs(first: 50) {'));
+      await fromMoreSheet(app, 'Blog');
+      await asked;
+      const blogs = top(page, 'blog-screen');
+      await blogs.getByTestId('loading').waitFor();
+      await blogs.getByTestId('app-bar-title').click({ timeout: 15_000 });
+      await blogs.waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('home-block-list').first().waitFor();
+    } finally {
+      app.store.faults.clear();
+    }
+  });
 });
 
 describe('newsletter sheet in the browser', () => {
@@ -191,4 +211,5 @@ describe('newsletter sheet in the browser', () => {
     expect(app.requests.filter((r) => r.includes('/subscribe'))).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });
+
 });
