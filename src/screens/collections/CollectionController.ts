@@ -1,5 +1,5 @@
 import type { AllCategory } from '@/data/records/AllCategory';
-import { LoadOnceController, RetryableLoadController } from '@/state/LoadOnceController';
+import { RetryableLoadController } from '@/state/LoadOnceController';
 import { loadAllCollections, loadSubCollections, type CollectionLoadDeps } from './collectionLoading';
 
 export type CollectionDeps = CollectionLoadDeps & {
@@ -34,22 +34,20 @@ export class CollectionController extends RetryableLoadController<CollectionStat
 export type SubCollectionState = {
   collections: readonly AllCategory[];
   isLoading: boolean;
+  /** The children could not be loaded: the screen says so with a retry, not an empty list. */
+  failed: boolean;
 };
 
 /** The children the backend names for one collection, fetched in one request. */
-export class SubCollectionController extends LoadOnceController<SubCollectionState> {
+export class SubCollectionController extends RetryableLoadController<SubCollectionState> {
   constructor(
     private readonly childGids: readonly string[],
     private readonly deps: CollectionDeps,
   ) {
-    super({ collections: [], isLoading: true });
+    super({ collections: [], isLoading: true, failed: false }, (error) => deps.failure(error));
   }
 
   protected async fetch(): Promise<Partial<SubCollectionState>> {
     return { collections: await loadSubCollections(this.childGids, this.deps) };
-  }
-
-  protected failure(error: unknown): void {
-    this.deps.failure(error);
   }
 }

@@ -98,6 +98,17 @@ describe('sub-collection screen', () => {
     fireEvent.press(screen.getByText('Bags'));
     expect(await screen.findByTestId('pushed')).toHaveTextContent('listing {"collectionId":"462001003","collectionName":"Bags"}');
   });
+
+  test('a failed request says so with Retry rather than an empty list; Retry asks again', async () => {
+    const parent = { id: 'Z2lkOi8vc2hvcGlmeS9Db2xsZWN0aW9uLzQ2MjAwMTAwNQ==', title: 'Accessories', description: '', image: '' };
+    const query = jest.fn<Promise<StorefrontAnswer>, []>(() => Promise.reject(new Error('Failed host lookup')));
+    renderWithProviders(<SubCollectionScreen deps={{ query, failure: () => undefined }} />, { pages, params: { collection: parent } });
+    expect(await screen.findByTestId('sub-collection-failed-message')).toHaveTextContent('Something went wrong.');
+    expect(screen.queryByTestId('sub-collection-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('sub-collection-failed-retry'));
+    await waitFor(() => expect(query).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('sub-collection-failed-message')).toBeTruthy();
+  });
 });
 
 describe('category tree screen', () => {

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { usePageParams } from '@/navigation/useRouteParams';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage } from '@/components/images';
+import { RequestErrorView } from '@/components/RequestErrorView';
 import { CategoryAccessoriesShimmerWidget } from '@/components/shimmer';
 import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { AllCategory } from '@/data/records/AllCategory';
@@ -11,6 +12,7 @@ import { openRouteForResult } from '@/navigation/openRoute';
 import { useHome } from '@/state/useHome';
 import { useController } from '@/state/useController';
 import { numericId } from '@/utils/ids';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { catalogPictures } from '@/screens/catalog/catalogPictures';
 import { CatalogAppBar } from './CatalogAppBar';
 import { SubCollectionController, type CollectionDeps } from './CollectionController';
@@ -50,7 +52,7 @@ export function SubCollectionScreen({ deps }: { deps?: Partial<CollectionDeps> }
   const parent = params.collection;
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const { subCollections } = useHome().homeApi;
-  const [, state] = useController(() => new SubCollectionController(childCollectionGids(parent?.id, subCollections), defaultCollectionDeps(deps)));
+  const [controller, state] = useController(() => new SubCollectionController(childCollectionGids(parent?.id, subCollections), defaultCollectionDeps(deps)));
 
   const onTap = useCallback(
     (child: AllCategory) =>
@@ -68,6 +70,8 @@ export function SubCollectionScreen({ deps }: { deps?: Partial<CollectionDeps> }
       <View style={styles.body}>
         {state.isLoading ? (
           <CategoryAccessoriesShimmerWidget enabled />
+        ) : state.failed ? (
+          <RequestErrorView testID="sub-collection-failed" message={apiErrorMessage(new Error('request failed'))} onRetry={() => controller.retry()} />
         ) : (
           <FlashList
             testID="sub-collection-list"

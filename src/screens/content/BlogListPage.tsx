@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LoadingWidget } from '@/components/LoadingWidget';
+import { RequestErrorView } from '@/components/RequestErrorView';
+import { apiErrorMessage } from '@/utils/showApiErrorMessage';
 import { useController } from '@/state/useController';
 import { ContentAppBar } from './ContentAppBar';
 import { ContentHeading } from './ContentHeading';
@@ -18,9 +20,9 @@ export type BlogListPageProps<T> = {
   renderItem: ListRenderItem<T>;
 };
 
-/** A blog page that lists what it loads once when it opens, under the content app bar and heading, with a spinner while it loads. */
+/** A blog page that lists what it loads once when it opens, under the content app bar and heading, with a spinner while it loads and Retry when it could not. */
 export function BlogListPage<T>({ testID, heading, listTestID, load, deps, keyOf, renderItem }: BlogListPageProps<T>) {
-  const [, state] = useController(() => {
+  const [controller, state] = useController(() => {
     const d = defaultBlogDeps(deps);
     return new ContentListController<T>(() => load(d.query), d.failure);
   });
@@ -28,7 +30,11 @@ export function BlogListPage<T>({ testID, heading, listTestID, load, deps, keyOf
     <View testID={testID} style={styles.screen}>
       <ContentAppBar />
       <ContentHeading text={heading} />
-      <FlatList testID={listTestID} data={state.items as T[]} keyExtractor={keyOf} renderItem={renderItem} />
+      {state.failed ? (
+        <RequestErrorView testID={`${listTestID}-failed`} message={apiErrorMessage(new Error('request failed'))} onRetry={() => controller.retry()} />
+      ) : (
+        <FlatList testID={listTestID} data={state.items as T[]} keyExtractor={keyOf} renderItem={renderItem} />
+      )}
       {state.isLoading ? <LoadingWidget /> : null}
     </View>
   );

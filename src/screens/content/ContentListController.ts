@@ -1,22 +1,18 @@
-import { LoadOnceController } from '@/state/LoadOnceController';
+import { RetryableLoadController } from '@/state/LoadOnceController';
 
-export type ContentListState<T> = { items: readonly T[]; isLoading: boolean };
+export type ContentListState<T> = { items: readonly T[]; isLoading: boolean; failed: boolean };
 
-/** A list that loads once when its screen opens (blog titles, articles). */
-export class ContentListController<T> extends LoadOnceController<ContentListState<T>> {
+/** A list that loads once when its screen opens (blog titles, articles); a failure says so with Retry. */
+export class ContentListController<T> extends RetryableLoadController<ContentListState<T>> {
   constructor(
     private readonly fetchItems: () => Promise<T[]>,
     /** The shared request-error message, or the store's own. */
-    private readonly onFailure: (error: unknown) => void,
+    onFailure: (error: unknown) => void,
   ) {
-    super({ items: [], isLoading: true });
+    super({ items: [], isLoading: true, failed: false }, onFailure);
   }
 
   protected async fetch(): Promise<Partial<ContentListState<T>>> {
     return { items: await this.fetchItems() };
-  }
-
-  protected failure(error: unknown): void {
-    this.onFailure(error);
   }
 }

@@ -39,7 +39,7 @@ describe('blogs', () => {
     const c = new ContentListController(() => loadBlogTitles(async () => answer), failure);
     c.start();
     await c.whenLoaded();
-    expect(c.state).toEqual({ items: [], isLoading: false });
+    expect(c.state).toEqual({ items: [], isLoading: false, failed: true });
     expect(failure).toHaveBeenCalledTimes(1);
   });
 });

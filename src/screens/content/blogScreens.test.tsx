@@ -20,6 +20,9 @@ function BlogDetailScreen() {
   return <Text>article page</Text>;
 }
 
+const deps = { query: jest.fn(async () => Promise.reject(new Error('Failed host lookup'))), failure: jest.fn() };
+beforeEach(() => jest.clearAllMocks());
+
 describe('blog pages', () => {
   test('the blog list shows the store\'s blog titles under its heading; a tap lists that blog\'s articles, and a tap on one opens it', async () => {
     renderWithProviders(<BlogScreen />, { pages: { BlogArticleListScreen, BlogDetailScreen } });
@@ -37,11 +40,17 @@ describe('blog pages', () => {
     expect(detail).toMatchObject({ article: { title: 'Kitchen favourites' } });
   });
 
-  test('a failed load ends the spinner and says so through the failure client', async () => {
-    const failure = jest.fn();
-    renderWithProviders(<BlogArticleListScreen deps={{ query: async () => Promise.reject(new Error('Failed host lookup')), failure }} />, { params: { blogTitle: 'News' } });
-    await waitFor(() => expect(failure).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(screen.queryByTestId('blog-article-0')).toBeNull();
+  test.each([
+    ['the article list', () => <BlogArticleListScreen deps={deps} />, 'blog-article-list'],
+    ['the blog list', () => <BlogScreen deps={deps} />, 'blog-list'],
+  ])('a failed load of %s ends the spinner, says so and offers Retry rather than an empty list', async (_name, page, list) => {
+    renderWithProviders(page(), { params: { blogTitle: 'News' } });
+    expect(await screen.findByTestId(`${list}-failed-message`)).toHaveTextContent('Something went wrong.');
+    expect(deps.failure).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId(list)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${list}-failed-retry`));
+    await waitFor(() => expect(deps.query).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId(`${list}-failed-message`)).toBeTruthy();
   });
 });
