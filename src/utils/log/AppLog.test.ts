@@ -1,4 +1,4 @@
-import { createAppLog, printMsg, showLog } from './AppLog';
+import { createAppLog, createTraceWriter, printMsg, showLog } from './AppLog';
 import { redactSecrets } from './redact';
 
 test('a delivered build writes nothing at any level; a development build writes each level', () => {
@@ -40,4 +40,33 @@ test('plain traces mask secrets too and printMsg keeps to one line', () => {
   printMsg('a\nb');
   expect(log.mock.calls).toEqual([['GET /x?api_token=***'], ['a b']]);
   log.mockRestore();
+});
+
+describe('trace lines on their way to the console', () => {
+  function writer(gather: boolean) {
+    const sink = { log: jest.fn() };
+    const pending: Array<() => void> = [];
+    const write = createTraceWriter(gather, sink, (w) => pending.push(w));
+    return { sink, pending, write };
+  }
+
+  test('a development build writes each line at once', () => {
+    const { sink, pending, write } = writer(false);
+    write('one');
+    write('two');
+    expect(sink.log.mock.calls).toEqual([['one'], ['two']]);
+    expect(pending).toHaveLength(0);
+  });
+
+  test('a delivered build writes the lines of a pause together, in order, and loses none', () => {
+    const { sink, pending, write } = writer(true);
+    write('one');
+    write('two');
+    expect(sink.log).not.toHaveBeenCalled();
+    expect(pending).toHaveLength(1);
+    pending.shift()!();
+    write('three');
+    pending.shift()!();
+    expect(sink.log.mock.calls).toEqual([['one\ntwo'], ['three']]);
+  });
 });

@@ -50,12 +50,45 @@ function isDevBuild(): boolean {
 
 export const AppLog: AppLogger = createAppLog(isDevBuild());
 
+/** How long a delivered build gathers trace lines before writing them out together. */
+export const TRACE_PAUSE_MS = 100;
+
+/**
+ * Writes trace lines to the console: each at once in a development build; in a delivered build
+ * gathered and written as one console message after a short pause. Each console message costs
+ * the page far more than its text (a debugger attached records a stack for every one), and a
+ * start writes dozens of lines.
+ */
+export function createTraceWriter(
+  gather: boolean,
+  sink: Pick<Console, 'log'> = console,
+  later: (write: () => void) => void = (write) => void setTimeout(write, TRACE_PAUSE_MS),
+): (line: string) => void {
+  let waiting: string[] = [];
+  const writeOut = () => {
+    const lines = waiting;
+    waiting = [];
+    if (lines.length > 0) sink.log(lines.join('\n'));
+  };
+  return (line) => {
+    if (!gather) {
+      sink.log(line);
+      return;
+    }
+    if (waiting.length === 0) later(writeOut);
+    waiting.push(line);
+  };
+}
+
+// Looked up at each write, so a test's console spy sees development-build lines.
+const writeTrace = isDevBuild() ? (line: string) => console.log(line) : createTraceWriter(true);
+
 /**
  * A plain console trace, kept in delivered builds too. Secrets are masked here as a last
  * guard; callers still leave tokens and passwords out of what they write.
  */
 export function showLog(text: string): void {
-  console.log(redactSecrets(text));
+  writeTrace(redactSecrets(text));
 }
 
 /** One trace line. */
