@@ -40,3 +40,30 @@ describe('a page opened by its address', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+// On a slower phone the store's answer can be in before the app's first drawing is done, so the
+// home is shown in the same drawing that first builds the navigator.
+describe('a page opened by its address on a phone four times slower', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp({
+      path: '/product/8004100001',
+      beforeOpen: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      },
+    });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('still opens over the home, which draws no blocks beneath it', async () => {
+    const { page } = app;
+    const detail = top(page, 'product-detail');
+    await detail.getByTestId('product-title').filter({ hasText: 'Classic Cotton Tee' }).waitFor({ timeout: 60_000 });
+    expect(new URL(page.url()).pathname).toBe('/product/8004100001');
+    expect(await page.locator('[data-testid="home-block-list"]').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -13,8 +13,10 @@ import { textDirection$, currentTextDirection } from '@/state/layoutDirection';
 import { useObservable } from '@/state/useObservable';
 import { useStoreFonts } from '@/theme/useAppFonts';
 import { limitWindowWidthToColumn, PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
+import { startMetrics } from './startMetrics';
 
 limitWindowWidthToColumn();
+const metrics = startMetrics();
 
 export default function App() {
   useStoreFonts();
@@ -27,7 +29,7 @@ export default function App() {
   const Mode = __DEV__ ? StrictMode : React.Fragment;
   return (
     <Mode>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* `dir` makes the web's views lay out start and end by the app's direction (Android ignores it). */}
         <View style={[styles.root, styles.column, { direction }]} {...({ dir: direction } as object)}>
           {/* The pages are the main landmark; sheets and toasts sit beside it. */}

@@ -4,10 +4,11 @@ import { appConfig } from '@/config/appConfig';
 import { localeHolder, LocaleProvider } from '@/i18n';
 import { useNavigation } from '@react-navigation/native';
 import { hasPendingLink, openPendingLink } from '@/navigation/linking';
+import { whenNavigatorReady } from '@/navigation/navigation';
 import FirstFragmentNew, { startHomeScreen } from '@/screens/home/FirstFragmentNew';
 import type { HomeController } from '@/screens/home/HomeController';
 import { globals } from '@/state/globals';
-import { useObservable } from '@/state/useObservable';
+import { arrivalUpdate, useObservable } from '@/state/useObservable';
 import { splashImage } from '@/theme/icons';
 import { sw } from '@/theme/scale';
 import { releaseFirstScreenWaits } from '@/utils/firstScreen';
@@ -55,15 +56,21 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
     if (openedByAddress) releaseFirstScreenWaits();
   }, [openedByAddress]);
 
-  // The page an address named when the app was loaded opens over the home page.
+  // The page an address named when the app was loaded opens over the home page, once the
+  // navigator can push it: when the store's answer came in while the app was first drawn, this
+  // page's effect runs before the navigator's own mount.
   useEffect(() => {
     if (phase !== 'home') return undefined;
-    covered.current ??= openPendingLink();
-    if (!covered.current) {
-      setBlocksWanted(true);
-      return undefined;
-    }
-    return navigation.addListener('focus', () => setBlocksWanted(true));
+    let detach: (() => void) | undefined;
+    const cancel = whenNavigatorReady(() => {
+      covered.current ??= openPendingLink();
+      if (!covered.current) setBlocksWanted(true);
+      else detach = navigation.addListener('focus', () => setBlocksWanted(true));
+    });
+    return () => {
+      cancel();
+      detach?.();
+    };
   }, [phase, navigation]);
 
   showLog('main screen build');
@@ -101,8 +108,10 @@ function useHomeOnArrival(startup: StartupController, covered: boolean): HomeCon
     let started: HomeController | undefined;
     const subscription = startup.phase$.subscribe((phase) => {
       if (phase !== 'home' || started) return;
-      started = startHomeScreen(covered ? { prefetchPicture: undefined } : undefined);
-      setHome(started);
+      const home = startHomeScreen(covered ? { prefetchPicture: undefined } : undefined);
+      started = home;
+      // The home is drawn in slices, as the change of page is.
+      arrivalUpdate(() => setHome(home));
     });
     return () => {
       subscription.unsubscribe();

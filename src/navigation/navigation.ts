@@ -9,13 +9,25 @@ const pending = new Map<string, Resolver>();
 let nextKey = 1;
 
 function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) return run();
+  whenNavigatorReady(run);
+}
+
+/**
+ * Runs `run` once the navigator can take actions: at once, or after its own mount (which comes
+ * after that of the pages in it). Gives a function that cancels a run still waiting.
+ */
+export function whenNavigatorReady(run: () => void): () => void {
+  if (navigationRef.isReady()) {
+    run();
+    return () => undefined;
+  }
   const timer = setInterval(() => {
     if (navigationRef.isReady()) {
       clearInterval(timer);
       run();
     }
   }, 16);
+  return () => clearInterval(timer);
 }
 
 export function push<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {

@@ -11,6 +11,7 @@ import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { useLocalizations } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
+import { LIST_STATE } from '@/state/useObservable';
 import { useController } from '@/state/useController';
 import { useAskForStoreCurrency } from '@/state/useStoreCurrency';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -46,7 +47,7 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
   textsRef.current = t;
 
   // One controller for the page's life (its collection is fixed); a test's deps stay as first given.
-  const [controller, state] = useController(() => new ProductListingController(collectionId, defaultListingDeps(() => textsRef.current, deps)));
+  const [controller, state] = useController(() => new ProductListingController(collectionId, defaultListingDeps(() => textsRef.current, deps)), LIST_STATE);
 
   const settings = theme.settings;
   const quickRows = settings?.products_listing_type !== 0;

@@ -12,6 +12,7 @@ import { useLocalizations } from '@/i18n';
 import { goBack } from '@/navigation/navigation';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRouteForResult } from '@/navigation/openRoute';
+import { LIST_STATE } from '@/state/useObservable';
 import { useController } from '@/state/useController';
 import { useAskForStoreCurrency } from '@/state/useStoreCurrency';
 import { iconSource } from '@/theme/icons';
@@ -36,7 +37,7 @@ export function ProductSearchView({ deps }: { deps?: Partial<SearchDeps> } = {})
   useAskForStoreCurrency();
 
   // One controller and one opening text for the page's life.
-  const [controller, state] = useController(() => new ProductSearchController(defaultSearchDeps(deps), params.searchText ?? ''));
+  const [controller, state] = useController(() => new ProductSearchController(defaultSearchDeps(deps), params.searchText ?? ''), LIST_STATE);
 
   const openProduct = useCallback(
     (card: FeaturedProductList) => {

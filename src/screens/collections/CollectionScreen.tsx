@@ -12,6 +12,7 @@ import { useLocalizations } from '@/i18n';
 import { openRouteForResult } from '@/navigation/openRoute';
 import type { HomeApi } from '@/data/records/HomeApi';
 import { useHome } from '@/state/useHome';
+import { LIST_STATE } from '@/state/useObservable';
 import { useController } from '@/state/useController';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { showLog } from '@/utils/log';
@@ -81,7 +82,7 @@ export function CollectionScreen({ showAppBar: shownByProp, deps }: CollectionSc
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
-  const [controller, state] = useController(() => new CollectionController(defaultCollectionDeps(deps)));
+  const [controller, state] = useController(() => new CollectionController(defaultCollectionDeps(deps)), LIST_STATE);
 
   const { homeApi } = useHome();
   const onTap = useCallback((c: AllCategory) => void openCollection(c, homeApi.subCollections).then(() => recount()), [homeApi, recount]);

@@ -10,6 +10,7 @@ import { useAppBarCounts } from '@/components/useAppBarCounts';
 import type { AllCategory } from '@/data/records/AllCategory';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { useHome } from '@/state/useHome';
+import { LIST_STATE } from '@/state/useObservable';
 import { useController } from '@/state/useController';
 import { numericId } from '@/utils/ids';
 import { apiErrorMessage } from '@/utils/showApiErrorMessage';
@@ -52,7 +53,7 @@ export function SubCollectionScreen({ deps }: { deps?: Partial<CollectionDeps> }
   const parent = params.collection;
   const { cartCount, wishlistCount, recount } = useAppBarCounts();
   const { subCollections } = useHome().homeApi;
-  const [controller, state] = useController(() => new SubCollectionController(childCollectionGids(parent?.id, subCollections), defaultCollectionDeps(deps)));
+  const [controller, state] = useController(() => new SubCollectionController(childCollectionGids(parent?.id, subCollections), defaultCollectionDeps(deps)), LIST_STATE);
 
   const onTap = useCallback(
     (child: AllCategory) =>

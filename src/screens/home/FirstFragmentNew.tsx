@@ -6,7 +6,7 @@ import { ratingServiceOf } from '@/data/ratings/ratingCache';
 import type { HomeApi } from '@/data/records/HomeApi';
 import { localeHolder, useLocale, useLocalizations } from '@/i18n';
 import { showSheet } from '@/navigation/modals';
-import { useObservable } from '@/state/useObservable';
+import { LIST_STATE, useObservable } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CheckDeliveryZipcode } from './CheckDeliveryZipcode';
 import { DashboardFlashSaleWidget } from './DashboardFlashSaleWidget';
@@ -138,7 +138,8 @@ function NoDataView({ c, refreshing }: { c: HomeController; refreshing: boolean 
 /** The home body: search header, zip-code bar, flash-sale bar, then placeholder, no-data view or blocks. */
 export function HomeBody({ controller: c, homeApi, blocksWanted = true }: { controller: HomeController; homeApi: HomeApi; blocksWanted?: boolean }) {
   // The body follows the home state itself, so a change redraws the body and not the frame.
-  const view = useObservable(c.view$, c.view);
+  // The block list is drawn from it, so it is never drawn in slices.
+  const view = useObservable(c.view$, c.view, LIST_STATE);
   const home = useHomeBlockContext(c, homeApi, view);
   const settings = homeApi.settings;
   const blocks = view.blocks;
