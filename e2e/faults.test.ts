@@ -1203,16 +1203,21 @@ describe('fault matrix in the browser: the account and order screens', () => {
       },
     );
 
-    test.each(table(accountFaults({ status: 200, body: '{"invoice":{"url":5}}' })))('invoice %s: a message, no file, and the page stays', async (_name, fault) => {
-      const { app, rows, downloads } = s;
-      const { page } = app;
-      let detail = top(page, 'order-detail-screen');
+    /** The first order's page: the one a case before left open, or opened from the menu. */
+    async function orderPage(page: Page): Promise<Locator> {
+      const detail = top(page, 'order-detail-screen');
       if ((await detail.count()) === 0) {
         await accountMenu(page).getByTestId('account-orders').click();
         await top(page, 'my-order-screen').getByTestId('order-card-button').first().click();
-        detail = top(page, 'order-detail-screen');
         await expectDrawn(detail.getByTestId('order-status'));
       }
+      return detail;
+    }
+
+    test.each(table(accountFaults({ status: 200, body: '{"invoice":{"url":5}}' })))('invoice %s: a message, no file, and the page stays', async (_name, fault) => {
+      const { app, rows, downloads } = s;
+      const { page } = app;
+      const detail = await orderPage(page);
       const button = detail.getByTestId('order-download-invoice');
       await button.scrollIntoViewIfNeeded();
       const before = downloads.length;
@@ -1229,7 +1234,7 @@ describe('fault matrix in the browser: the account and order screens', () => {
       const { app, downloads } = s;
       app.store.faults.clear();
       const before = downloads.length;
-      await top(app.page, 'order-detail-screen').getByTestId('order-download-invoice').click();
+      await (await orderPage(app.page)).getByTestId('order-download-invoice').click();
       await eventually(() => Promise.resolve(downloads.length), before + 1, BOUND_MS);
       expect(downloads[before]).toMatch(/^invoice_\d+_\d{1,2}_\d{1,2}_\d{1,2}\.pdf$/);
     });

@@ -26,6 +26,13 @@ describe('reviews with Judge.me, Yotpo and Growave switched on', () => {
     await app?.close();
   });
 
+  /** The product's page: the one a case before left open, or opened from the home. */
+  async function productPage(page: Page): Promise<Locator> {
+    const detail = top(page, 'product-detail');
+    if ((await detail.count()) === 0) return openProductFromHome(page, PRODUCT);
+    return detail;
+  }
+
   test("the product page lists Growave's questions with their answers and Judge.me's reviews of 4 and 5 stars", async () => {
     const { page } = app;
     const detail = await openProductFromHome(page, PRODUCT);
@@ -42,7 +49,7 @@ describe('reviews with Judge.me, Yotpo and Growave switched on', () => {
 
   test('the rating opens the Yotpo list, whose votes count at the tap', async () => {
     const { page } = app;
-    const detail = top(page, 'product-detail');
+    const detail = await productPage(page);
     await detail.evaluate((el) => el.querySelector('[data-testid="product-body"]')?.scrollTo({ top: 0 }));
     await detail.getByTestId('rating-row').click();
     const list = top(page, 'yotpo-reviews');
@@ -67,7 +74,7 @@ describe('reviews with Judge.me, Yotpo and Growave switched on', () => {
 
   test('a review needs a star and a whole e-mail address; a sent one thanks the shopper and closes the form', async () => {
     const { page } = app;
-    await top(page, 'product-detail').getByTestId('write-review').click();
+    await (await productPage(page)).getByTestId('write-review').click();
     const form = top(page, 'write-review-screen');
     await form.waitFor();
     await typeInto(page, form.getByTestId('review-firstName'), 'Ann');
