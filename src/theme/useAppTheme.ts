@@ -63,6 +63,20 @@ export function themeOf(settings: Settings | undefined, primary: Argb, primaryLi
   };
 }
 
+let lastTheme: { settings: Settings | undefined; primary: Argb; light: Argb; fonts: ReadonlySet<FontFamily>; theme: AppTheme } | undefined;
+
+/**
+ * The theme for the current inputs, worked out once per change of them rather than once per
+ * view that draws with it (hundreds at start, each with its contrast searches).
+ */
+function sharedTheme(settings: Settings | undefined, primary: Argb, light: Argb, fonts: ReadonlySet<FontFamily>): AppTheme {
+  const last = lastTheme;
+  if (last && last.settings === settings && last.primary === primary && last.light === light && last.fonts === fonts) return last.theme;
+  const theme = themeOf(settings, primary, light, fonts);
+  lastTheme = { settings, primary, light, fonts, theme };
+  return theme;
+}
+
 /** The current theme; re-renders when a new settings answer, primary colour or font arrives. */
 export function useAppTheme(): AppTheme {
   const bloc = HomeBloc.homebloc;
@@ -71,5 +85,5 @@ export function useAppTheme(): AppTheme {
   const light = useObservable(bloc.primaryLightColor$, bloc.primaryLightColor);
   const fonts = useObservable(loadedFonts$, loadedFonts());
   const settings = homeApi.settings;
-  return useMemo(() => themeOf(settings, primary, light, fonts), [settings, primary, light, fonts]);
+  return useMemo(() => sharedTheme(settings, primary, light, fonts), [settings, primary, light, fonts]);
 }
