@@ -1,8 +1,10 @@
 import { FilterOption } from '@/data/records/FilterOption';
 import { SelectedFilterOpetion } from '@/data/records/SelectedFilterOpetion';
+import { drained, stateWhere } from '../../../test/signs';
 import { ProductFilterController, type ProductFilterDeps } from './ProductFilterController';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The titles are prepared and the sheet opens. */
+const ready = (c: ProductFilterController) => stateWhere(c, (s) => !s.isLoading, 'the titles prepared');
 
 const list = (id: string, label: string, keys: string[], selectType = 'multiple') =>
   FilterOption.fromJson({ selectType, displayType: 'list', filterOptionId: id, label, values: keys.map((key) => ({ key, doc_count: 1 })) });
@@ -43,7 +45,7 @@ describe('the filter sheet prepares its titles once per opening', () => {
       c.dispose();
       c.start();
     }
-    await settle();
+    await ready(c);
     expect(asked).toEqual([['blue', 'Blue', 'Black'], ['M', 'L'], ['Colour', 'Size', 'Price']]);
     expect(opts.map((o) => o.displayLabel)).toEqual(['COLOUR', 'SIZE', 'PRICE']);
     expect(c.state).toMatchObject({ isLoading: false, openIndex: 0 });
@@ -59,7 +61,7 @@ describe('the filter sheet prepares its titles once per opening', () => {
     const opts = options();
     const c = new ProductFilterController(opts, [], { translate });
     c.start();
-    await settle();
+    await ready(c);
     expect(c.state).toMatchObject({ isLoading: false, openIndex: 0 });
     expect(titles(c)).toEqual(['Black', 'Blue', 'blue']);
     expect(opts.map((o) => o.displayLabel)).toEqual(['Colour', 'Size', 'Price']);
@@ -72,7 +74,7 @@ describe('the filter sheet prepares its titles once per opening', () => {
     deps.translate = (texts) => (texts[0] === 'blue' ? Promise.reject(new Error('refused')) : translate(texts));
     const c = new ProductFilterController(opts, [], deps);
     c.start();
-    await settle();
+    await ready(c);
     expect(opts[1]!.optionValues.map((v) => v.displayTitle)).toEqual(['M', 'L'].map((t) => t.toUpperCase()));
     expect(opts.map((o) => o.displayLabel)).toEqual(['COLOUR', 'SIZE', 'PRICE']);
   });
@@ -83,9 +85,10 @@ describe('the filter sheet prepares its titles once per opening', () => {
     const c = new ProductFilterController(opts, [], { translate: () => new Promise((resolve) => answers.push(resolve)) });
     c.start();
     c.dispose();
-    await settle();
+    // The dispose ends in its own turn.
+    await Promise.resolve();
     answers[0]!(['BLUE', 'BLUE', 'BLACK']);
-    await settle();
+    await drained();
     expect(answers).toHaveLength(1);
     expect(opts[0]!.optionValues.map((v) => v.displayTitle)).toEqual(['blue', 'Blue', 'Black']);
     expect(opts[0]!.displayLabel).toBe('Colour');
@@ -98,7 +101,7 @@ describe('choosing in the sheet', () => {
     const opts = options();
     const c = new ProductFilterController(opts, selected, { translate: async () => [] });
     c.start();
-    await settle();
+    await ready(c);
     return { c, opts, selected };
   }
   const value = (c: ProductFilterController, key: string) => c.state.shownValues.find((v) => v.title === key)!;

@@ -2,7 +2,6 @@ import { MyOrderModel } from '@/data/records/MyOrderModel';
 import type { InvoiceOutcome } from './invoiceDownload';
 import { MyOrderDetailController, type MyOrderDetailDeps } from './MyOrderDetailController';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const order = () => MyOrderModel.fromJson({ id: 'gid://shopify/Order/5600000901', orderNumber: 901 });
 
 function deps(over: Partial<MyOrderDetailDeps> = {}) {
@@ -54,6 +53,6 @@ test.each([
 ])('the returns page for the stored e-mail %j', async (email, address) => {
   const c = new MyOrderDetailController(deps({ customerEmail: async () => email }).d);
   c.start();
-  await settle();
+  // The address reads the stored e-mail itself, whatever the opening has read so far.
   expect(await c.returnsAddress(order())).toMatch(address);
 });

@@ -1,9 +1,8 @@
 import { HomeApi } from '@/data/records/HomeApi';
 import { dataEvent, errorEvent, type StreamEvent } from '@/state/StreamEvent';
 import { Subject } from '@/utils/rx';
+import { drained, stateWhere, until } from '../../../test/signs';
 import { PreviewController, type PreviewDeps } from './PreviewController';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(over: Partial<PreviewDeps> = {}) {
   const answers = new Subject<StreamEvent<HomeApi>>();
@@ -30,7 +29,8 @@ describe('store-code screen controller', () => {
     const { c, deps } = setup();
     c.start();
     c.dispose();
-    if (apart) await settle();
+    // The dispose ends in its own turn: after it, a start is a new showing.
+    if (apart) await Promise.resolve();
     c.start();
     expect(deps.leaveStore).toHaveBeenCalledTimes(apart ? 2 : 1);
   });
@@ -57,8 +57,7 @@ describe('store-code screen controller', () => {
     c.start();
     c.setCode('246810');
     c.submit();
-    await settle();
-    expect(c.state.isLoading).toBe(false);
+    await stateWhere(c, (s) => !s.isLoading, 'the end of the registration');
     expect((deps.message as jest.Mock).mock.calls.map((m) => m[0])).toEqual(messages);
   });
 
@@ -78,7 +77,8 @@ describe('store-code screen controller', () => {
     c.setCode('246810');
     c.submit();
     answers.next(event);
-    await settle();
+    // The answer has been taken one way or the other: the home opens, the form is usable again, or the screen starts afresh.
+    await until(() => c.state.accepted || !c.state.isLoading || (deps.restart as jest.Mock).mock.calls.length > 0, 'the answer taken');
     expect({
       accepted: c.state.accepted,
       isLoading: c.state.isLoading,
@@ -91,10 +91,10 @@ describe('store-code screen controller', () => {
     const { c, deps, answers } = setup();
     c.start();
     c.dispose();
-    await settle();
+    await Promise.resolve();
     answers.next(errorEvent(new Error('500')));
     answers.next(dataEvent(HomeApi.fromJson({ status: 1 })));
-    await settle();
+    await drained();
     expect(deps.restart).not.toHaveBeenCalled();
     expect(deps.applyAnswer).not.toHaveBeenCalled();
     expect(answers.observed).toBe(false);
