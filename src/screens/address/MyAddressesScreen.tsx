@@ -119,7 +119,7 @@ export function MyAddressesScreen({ deps }: { deps?: Partial<MyAddressesDeps> })
 
   return (
     <View testID="my-addresses-screen" style={styles.root}>
-      <CustomAppbarNew showBack onLeading={goBack} cartCount={0} wishlistCount={0} showSearch={false} showCart={false} showWishlist={false} />
+      <CustomAppbarNew showBack onLeading={goBack} cartCount={0} wishlistCount={0} showSearch={false} showCart={false} showWishlist={false} aboveLoader />
       <DashboardDividerWidget color={custom_color.color_E5E5E5} />
       <Text style={[styles.title, font]}>{t?.my_addresses ?? ''}</Text>
       {state.loadFailed !== undefined ? (

@@ -102,6 +102,7 @@ export function CartScreen({ deps, zipDeps }: { deps?: Partial<CartDeps>; zipDep
         showCart={false}
         showWishlist
         onWishlist={() => controller.openWishlist()}
+        aboveLoader
       />
       {state.readFailure !== undefined ? (
         <RequestErrorView message={state.readFailure} onRetry={() => void controller.reload()} testID="cart-unread" />

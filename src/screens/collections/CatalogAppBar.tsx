@@ -15,6 +15,7 @@ export function CatalogAppBar({
   recount,
   collectionId = '',
   onWishlist,
+  aboveLoader = false,
 }: {
   cartCount: number;
   wishlistCount: number;
@@ -23,6 +24,8 @@ export function CatalogAppBar({
   collectionId?: string;
   /** A page that acts on the wishlist's answer opens it itself. */
   onWishlist?: () => void;
+  /** Above the page's loader (a page with no drawer of its own). */
+  aboveLoader?: boolean;
 }) {
   const settings = useAppTheme().settings;
   return (
@@ -37,6 +40,7 @@ export function CatalogAppBar({
       showCart
       showWishlist
       onLeading={goBack}
+      aboveLoader={aboveLoader}
     />
   );
 }

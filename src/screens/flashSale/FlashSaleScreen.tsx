@@ -41,7 +41,7 @@ export function FlashSaleScreen({ deps }: { deps?: Partial<FlashSaleDeps> } = {}
 
   return (
     <View testID="flash-sale-screen" style={styles.screen}>
-      <CatalogAppBar cartCount={cartCount} wishlistCount={wishlistCount} recount={recount} />
+      <CatalogAppBar cartCount={cartCount} wishlistCount={wishlistCount} recount={recount} aboveLoader />
       <DashboardDividerWidget color="#E0E0E0" />
       <DashboardFlashSaleWidget endTime={state.endTime} paused={!focused} />
       <FlatList

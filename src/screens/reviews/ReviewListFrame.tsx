@@ -72,6 +72,7 @@ export function ReviewsAppBar() {
       onCart={() => open('CartScreen')}
       showWishlist
       onWishlist={() => open('MyFavoriteScreen')}
+      aboveLoader
     />
   );
 }
