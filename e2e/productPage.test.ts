@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { confirmAddToCart, openAddToCartSheet, openProductFromHome } from './steps';
+import { confirmAddToCart, openAddToCartSheet, openProductFromHome, top } from './steps';
 
 // What a shopper sees on the product page: the out-of-stock bar, the added-to-cart toast
 // and the share button, each checked by where and how big it is drawn.
@@ -61,5 +61,27 @@ describe('the product page in the browser', () => {
     expect(t.y + t.height).toBeLessThanOrEqual(buy.y);
     await app.screenshot('product-added-toast');
     expect(app.errors).toEqual([]);
+  });
+
+  // Last of the file: the bag's held refresh stays on the way until the app closes.
+  test('a bag whose refresh is slow can be left by its back arrow while the loader is up', async () => {
+    const { page } = app;
+    await page.goto(`${app.store.url}/`);
+    const detail = await openProductFromHome(page, 'Organic Yoga Leggings');
+    const sheet = await openAddToCartSheet(page, detail, 'option-0-2');
+    await confirmAddToCart(page, sheet, detail);
+    app.store.faults.set([{ path: '/api/2025-04/graphql.json', bodyIncludes: 'nodes(ids:', delayMs: 120_000 }]);
+    try {
+      const asked = page.waitForRequest((r) => (r.postData() ?? '').includes('nodes(ids:'));
+      await detail.getByTestId('product-cart').click();
+      await asked;
+      const cart = top(page, 'cart-screen');
+      await cart.getByTestId('loading').waitFor();
+      await cart.getByTestId('app-bar-title').click({ timeout: 15_000 });
+      await cart.waitFor({ state: 'detached', timeout: 15_000 });
+      await box(detail.getByTestId('product-title'));
+    } finally {
+      app.store.faults.clear();
+    }
   });
 });
