@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { makeBigStore } from '../demo-store/tools/make-big-store';
 import { openApp, type AppSession } from './browser';
+import { typeInto } from './steps';
 
 // The demo store with the filter switched on and quick-add rows in the listing.
 const SETTINGS = { is_product_detail_search_filter: 1, products_listing_type: 1 };
@@ -96,7 +97,8 @@ describe('catalogue in the browser', () => {
     await listing.waitFor({ state: 'detached' });
     await page.getByTestId('slider-search').click();
     const search = page.getByTestId('product-search-screen');
-    await search.getByTestId('search-input').fill('Oxford');
+    // Typed key by key, as a shopper does.
+    await typeInto(search, 'search-input', 'Oxford');
     const shirt = page.locator('[data-testid="product-grid-tile"][aria-label="Men\'s \\"Oxford\\" Button-Down Shirt"]');
     await shirt.waitFor({ timeout: 15_000 });
     await shirt.getByTestId('card-heart').click();
