@@ -91,4 +91,25 @@ module.exports = tseslint.config(
     plugins: { layering },
     rules: { 'layering/no-mounted-flag': 'error' },
   },
+  {
+    // Views read the store's state through the home hooks (useHome, useStoreSettings,
+    // useHomeBloc), so a new answer draws them again and a test can hand them a state.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/state/HomeBloc',
+              importNames: ['HomeBloc'],
+              allowTypeImports: true,
+              message: 'Read the store state through useHome(), useStoreSettings() or useHomeBloc().',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -13,8 +13,8 @@ import { useRouteParams } from '@/navigation/useRouteParams';
 import { openRoute } from '@/navigation/openRoute';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { shareText } from '@/components/shareText';
-import { HomeBloc } from '@/state/HomeBloc';
 import { useController } from '@/state/useController';
+import { useHomeBloc } from '@/state/useHome';
 import { useAskForStoreCurrency } from '@/state/useStoreCurrency';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { openAddToCartDialog } from '@/screens/cart/AddToCartDialog';
@@ -42,6 +42,7 @@ import { ProductDetailInfo } from './ProductDetailInfo';
 export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps> } = {}) {
   const navigation = useNavigation();
   const params = useRouteParams<'ProductDetailScreen'>();
+  const bloc = useHomeBloc();
   const [c, state] = useController(
     () =>
       new ProductDetailController(
@@ -157,13 +158,13 @@ export function ProductDetailScreen({ deps }: { deps?: Partial<ProductDetailDeps
     const r = c.state.rating;
     if (!r || r.count <= 0) return;
     const service =
-      HomeBloc.homebloc.homeApi.settings?.is_yotpo_active === 1
+      bloc.homeApi.settings?.is_yotpo_active === 1
         ? 'yotpo'
-        : ratingServiceOf(HomeBloc.homebloc.homeApi.settings);
+        : ratingServiceOf(bloc.homeApi.settings);
     const name =
       service === 'yotpo' ? 'YotpoReviewScreen' : service === 'judgeme' ? 'JudgemeReviewScreen' : 'GrowaveReviewScreen';
     openRoute(name, { encodedProductId: c.encodedProductId, productTitle: c.loaded?.title ?? c.itemName });
-  }, [c]);
+  }, [bloc, c]);
 
   const onWriteReview = useCallback(() => {
     const shown = c.loaded;
