@@ -4,7 +4,7 @@ import { rechargeCheckouts } from '../demo-store/shopServices/recharge';
 import { cartStore } from '../demo-store/storefront/carts';
 import { customerState } from '../demo-store/storefront/customers';
 import { openApp, type AppSession } from './browser';
-import { addToCartAndOpenCart, checkoutFrame, eventually, openAddToCartSheet, payAndThank, pickFromList, putOffRatingSheet, signInWithPassword, top, typeInto } from './steps';
+import { addToCartAndOpenCart, checkoutFrame, eventually, openAddToCartSheet, openDelivery, payAndThank, pickFromList, putOffRatingSheet, signInBackToCart, signInWithPassword, top, typeInto } from './steps';
 
 // Local delivery and store pickup against a store that switches both on and requires an
 // account: a pickup order, then a signed-in local-delivery order through the map picker.
@@ -12,13 +12,6 @@ const STORE = path.join(__dirname, '../demo-store/stores/delivery');
 const MISSION = { latitude: 37.7629, longitude: -122.4193 };
 
 const addLeggingsAndOpenCart = (page: Page) => addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
-
-async function openDelivery(page: Page, cart: Locator): Promise<Locator> {
-  await cart.getByTestId('place-order').click();
-  const delivery = top(page, 'delivery-screen');
-  await delivery.getByTestId('loading').waitFor({ state: 'detached' });
-  return delivery;
-}
 
 /** Today in the picker (its first day), then the first slot of the sheet. */
 async function pickDateAndSlot(page: Page, delivery: Locator): Promise<void> {
@@ -101,12 +94,7 @@ describe('delivery methods in the browser', () => {
     await delivery.getByTestId('delivery-continue').click();
 
     // The store requires an account: sign in, which lands on the home screen.
-    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
-    const home = top(page, 'home-screen');
-    await home.waitFor({ timeout: 20_000 });
-    await home.getByTestId('app-bar-cart').click();
-    cart = top(page, 'cart-screen');
-    await cart.getByTestId('loading').waitFor({ state: 'detached' });
+    cart = await signInBackToCart(page, 'jane.doe@example.com', 'demo-pass-jane');
     delivery = await openDelivery(page, cart);
 
     // Pickup starts from the signed-in customer's own names and e-mail.

@@ -1,19 +1,11 @@
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 import { cartStore } from '../demo-store/storefront/carts';
 import { openApp, type AppSession } from './browser';
-import { addToCartAndOpenCart, checkoutFrame, eventually, signInWithPassword, top, typeInto } from './steps';
+import { addToCartAndOpenCart, checkoutFrame, eventually, openDelivery, signInBackToCart, top, typeInto } from './steps';
 
 // The map picker of a local delivery when the browser gives no position (location refused) and
 // the geocoder does not know the saved address: the saved address is still a way on.
 const STORE = path.join(__dirname, '../demo-store/stores/delivery');
-
-async function openDelivery(page: Page, cart: Locator): Promise<Locator> {
-  await cart.getByTestId('place-order').click();
-  const delivery = top(page, 'delivery-screen');
-  await delivery.getByTestId('loading').waitFor({ state: 'detached' });
-  return delivery;
-}
 
 describe('the map picker without a position', () => {
   let app: AppSession;
@@ -31,12 +23,7 @@ describe('the map picker without a position', () => {
     let delivery = await openDelivery(page, cart);
     await delivery.getByTestId('delivery-shipping-header').click();
     await delivery.getByTestId('delivery-continue').click();
-    await signInWithPassword(page, 'jane.doe@example.com', 'demo-pass-jane');
-    const home = top(page, 'home-screen');
-    await home.waitFor({ timeout: 20_000 });
-    await home.getByTestId('app-bar-cart').click();
-    cart = top(page, 'cart-screen');
-    await cart.getByTestId('loading').waitFor({ state: 'detached' });
+    cart = await signInBackToCart(page, 'jane.doe@example.com', 'demo-pass-jane');
     delivery = await openDelivery(page, cart);
 
     await delivery.getByTestId('delivery-localDelivery-header').click();

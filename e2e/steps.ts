@@ -202,18 +202,35 @@ export async function addToCartAndOpenCart(page: Page, title: string, option: st
 }
 
 /**
- * A signed-in order in a store that requires an account: the product into the cart, "PLACE
- * ORDER", sign-in, the cart again, the first saved address, payment, the thank-you screen.
+ * On the sign-in page a store that requires an account opened: signs in, which lands on the home
+ * screen, and opens the cart again from its app bar, its lines refreshed.
  */
-export async function orderSignedIn(page: Page, email: string, password: string): Promise<void> {
-  let cart = await addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
-  await cart.getByTestId('place-order').click();
+export async function signInBackToCart(page: Page, email: string, password: string): Promise<Locator> {
   await signInWithPassword(page, email, password);
   const home = top(page, 'home-screen');
   await home.waitFor({ timeout: 20_000 });
   await home.getByTestId('app-bar-cart').click();
-  cart = top(page, 'cart-screen');
+  const cart = top(page, 'cart-screen');
   await cart.getByTestId('loading').waitFor({ state: 'detached' });
+  return cart;
+}
+
+/** "PLACE ORDER" in a store with delivery methods: the delivery page, loaded. */
+export async function openDelivery(page: Page, cart: Locator): Promise<Locator> {
+  await cart.getByTestId('place-order').click();
+  const delivery = top(page, 'delivery-screen');
+  await delivery.getByTestId('loading').waitFor({ state: 'detached' });
+  return delivery;
+}
+
+/**
+ * A signed-in order in a store that requires an account: the product into the cart, "PLACE
+ * ORDER", sign-in, the cart again, the first saved address, payment, the thank-you screen.
+ */
+export async function orderSignedIn(page: Page, email: string, password: string): Promise<void> {
+  const guestCart = await addToCartAndOpenCart(page, 'Organic Yoga Leggings', 'option-0-0');
+  await guestCart.getByTestId('place-order').click();
+  const cart = await signInBackToCart(page, email, password);
   await cart.getByTestId('place-order').click();
   const list = top(page, 'my-addresses-screen');
   await list.getByTestId('address-0').waitFor({ timeout: 15_000 });
