@@ -9,7 +9,7 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type CarouselRef = {
   /** Moves one slide on (after the last comes the first). */
@@ -187,4 +187,12 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   );
 });
 
-const styles = StyleSheet.create({ slot: { position: 'absolute', top: 0 } });
+const styles = StyleSheet.create({
+  slot: {
+    position: 'absolute',
+    top: 0,
+    // The web moves the slides from script, frame by frame: on a layer of their own a move
+    // only recomposes them, where it would paint the whole page again at every frame.
+    ...(Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : null),
+  },
+});
