@@ -148,6 +148,23 @@ describe('start-up sequence', () => {
     expect(http.paths.map((s) => s.split('?')[0])).toEqual(['POST /apiStore', 'POST /apiStore', 'GET /api/home-pagination']);
   });
 
+  test("the home's code is warmed once, while the settings are on their way, and not after a registration that failed", async () => {
+    push.token = TOKEN;
+    http.refuse = /^\/apiStore$/;
+    const warmedWith: string[][] = [];
+    const c = new StartupController({ clock, push, whileAsking: () => warmedWith.push([...http.paths]) });
+    controllers.push(c);
+    c.start();
+    clock.advance(START_DELAY_MS);
+    await until(c, 'failed');
+    expect(warmedWith).toEqual([]);
+
+    http.refuse = undefined;
+    c.retry();
+    await until(c, 'home');
+    expect(warmedWith.map((paths) => paths.map((p) => p.split('?')[0]))).toEqual([['POST /apiStore', 'POST /apiStore', 'GET /api/home-pagination']]);
+  });
+
   test('an answer with status 0 shows its msg and the splash stays', async () => {
     http.answer = (req) => (req.url.includes('/api/home-pagination') ? { status: 200, body: '{"status":0,"msg":"This store is paused"}' } : undefined);
     const c = startController();

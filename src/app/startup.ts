@@ -149,7 +149,14 @@ export function applyPreviewAnswer(answer: HomeApi, bloc: HomeBloc = HomeBloc.ho
 /** What the splash shows over its image: nothing yet, a retry after a failure, or the home screen. */
 export type SplashPhase = 'waiting' | 'failed' | 'home';
 
-export type StartupDeps = { bloc?: HomeBloc; clock?: Clock; push?: PushService; getClient?: GetClient };
+export type StartupDeps = {
+  bloc?: HomeBloc;
+  clock?: Clock;
+  push?: PushService;
+  getClient?: GetClient;
+  /** Work for the wait while the settings are on their way (the app's start warms the home's code). */
+  whileAsking?: () => void;
+};
 
 /**
  * The road from the first frame to the home screen: 500 ms after `start` the preference store
@@ -166,12 +173,15 @@ export class StartupController {
   private readonly clock: Clock;
   private readonly push: PushService | undefined;
   private readonly getClient: GetClient;
+  private readonly whileAsking: (() => void) | undefined;
+  private warmed = false;
 
   constructor(deps: StartupDeps = {}) {
     this.bloc = deps.bloc ?? HomeBloc.homebloc;
     this.clock = deps.clock ?? systemClock;
     this.push = deps.push;
     this.getClient = deps.getClient ?? createGraphClient;
+    this.whileAsking = deps.whileAsking;
   }
 
   get phase(): SplashPhase {
@@ -208,6 +218,7 @@ export class StartupController {
       const domain = await getDomain();
       const registration = await deviceTokenApiCall(domain, '', this.bloc, this.push ?? pushService());
       if (registration.kind === 'no-answer') this.fail();
+      else this.warm();
     } catch (e) {
       showLog(`start-up failed: ${errorText(e)}`);
       this.fail();
@@ -237,6 +248,14 @@ export class StartupController {
     );
   }
 
+  /** Once: the settings request is out, and the main thread is free until its answer. */
+  private warm(): void {
+    const work = this.whileAsking;
+    if (!work || this.warmed) return;
+    this.warmed = true;
+    work();
+  }
+
   private fail(): void {
     // Once shown, the home screen stays: later failures belong to the home's own requests.
     if (this.phase !== 'home') this.phaseHolder.next('failed');
@@ -249,8 +268,8 @@ let early: StartupController | undefined;
  * The start-up begun by the entry point, before the first screen is drawn: the wait before
  * the first request then runs while the splash is being drawn instead of after it.
  */
-export function beginStartup(): StartupController {
-  early ??= new StartupController();
+export function beginStartup(deps?: StartupDeps): StartupController {
+  early ??= new StartupController(deps);
   early.start();
   return early;
 }
