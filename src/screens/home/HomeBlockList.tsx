@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
@@ -31,8 +31,7 @@ export function homeListEntries(blocks: readonly HomeActivity[], infiniteProduct
 
 /**
  * The list's rows, but only the first one until it has been drawn: the top of the home then
- * shows without waiting for the blocks below it, which follow in a transition so drawing them
- * never holds up a frame.
+ * shows without waiting for the blocks below it, which follow in the next task.
  */
 function useFirstBlockFirst(entries: HomeListEntry[]): HomeListEntry[] {
   const [all, setAll] = useState(false);
@@ -41,7 +40,10 @@ function useFirstBlockFirst(entries: HomeListEntry[]): HomeListEntry[] {
     if (all || !any) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAll(true)), 0);
+      // Not a transition: FlashList keeps its own layout between draws, and a sliced draw of the
+      // new rows that an urgent one overtakes (a language arriving) leaves that layout out of
+      // step with the rows it commits, which fails the whole app.
+      timer = setTimeout(() => setAll(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
