@@ -109,8 +109,8 @@ function withFetchCheck(rule) {
   };
 }
 
-/** A name that says it tells whether the view is still there: `mounted`, `isMountedRef`, `alive`, `cancelled`. */
-const MOUNTED_NAME = /mounted|alive|cancell?ed/i;
+/** A name that says it tells whether the view is still there: `mounted`, `isMountedRef`, `alive`, `live`, `cancelled`. */
+const MOUNTED_NAME = /mounted|alive|^(is)?live$|cancell?ed/i;
 
 const isUseRef = (callee) =>
   (callee.type === 'Identifier' && callee.name === 'useRef') ||

@@ -60,7 +60,7 @@ describe('layering rules', () => {
       ...['const mounted = useRef(true);', 'const isMountedRef = React.useRef<boolean>(false);', 'const alive = useRef(true);', 'const cancelledRef = useRef(false);'].map(
         (code) => ({ code, filename: at('screens/home/frame/FancyFab.tsx'), errors: 1 }),
       ),
-      ...['let mounted = true;', 'let alive = true;', 'let cancelled = false;', 'let cancelled;', 'var isMounted = true;'].map((code) => ({
+      ...['let mounted = true;', 'let alive = true;', 'let live = true;', 'let cancelled = false;', 'let cancelled;', 'var isMounted = true;'].map((code) => ({
         code,
         filename: at('screens/dev/GalleryScreen.tsx'),
         errors: 1,

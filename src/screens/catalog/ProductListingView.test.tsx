@@ -13,7 +13,7 @@ import { DatabaseProvider } from '@/storage/sqlite/DatabaseProvider';
 import * as wishlist from '@/storage/sqlite/wishlist';
 import { encodeBase64 } from '@/utils/ids';
 import { ratingCache } from '@/data/ratings/ratingCache';
-import * as ratingWidget from '@/screens/home/blocks/RatingWidget';
+import * as ratingWidget from '@/state/useProductRating';
 import { ProductListingView } from './ProductListingView';
 
 // FlashList measures its views; the test renderer has no layout, so give it a screen size.

@@ -98,12 +98,12 @@ export function ReviewListFrame<T>({
   const renderItem = useCallback(({ item, index }: { item: T; index: number }) => renderReview(item, index), [renderReview]);
   const viewport = useRef(0);
   const content = useRef(0);
-  const live = useRef({ state, onEndReached });
-  live.current = { state, onEndReached };
+  const latest = useRef({ state, onEndReached });
+  latest.current = { state, onEndReached };
   // A list shorter than the screen cannot be scrolled to its end, so the next page is asked for
   // as soon as it is drawn (the controller asks nothing while a page is on its way or has failed).
   const askWhenShort = useCallback(() => {
-    const { state: s, onEndReached: more } = live.current;
+    const { state: s, onEndReached: more } = latest.current;
     if (!more || s.failed || s.isNoMore || s.isLoadingMore || s.isFirstLoad) return;
     if (viewport.current > 0 && content.current > 0 && content.current < viewport.current) more();
   }, []);

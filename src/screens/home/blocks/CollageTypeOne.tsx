@@ -10,7 +10,8 @@ import { productPrices } from './blockLayout';
 import { BlockPrices } from './BlockPrices';
 import { cardLook, useScreen } from './cardLook';
 import { DiscountBadge } from './DiscountBadge';
-import { RatingWidget, useProductRating } from './RatingWidget';
+import { useProductRating } from '@/state/useProductRating';
+import { RatingWidget } from './RatingWidget';
 import { StaggeredGrid } from './StaggeredGrid';
 
 type Props = {

@@ -12,7 +12,8 @@ import { BlockPrices } from './BlockPrices';
 import { cardLook, useScreen } from './cardLook';
 import { DiscountBadge } from './DiscountBadge';
 import { HeartButton } from './HeartButton';
-import { FeatureRatingWidget, useProductRating } from './RatingWidget';
+import { useProductRating } from '@/state/useProductRating';
+import { FeatureRatingWidget } from './RatingWidget';
 
 type Props = {
   items: readonly FeaturedProducts[];

@@ -11,7 +11,8 @@ import { productPrices } from './blockLayout';
 import { openCollectionList, ViewAllLink } from './BlockHeader';
 import { cardLook, useScreen } from './cardLook';
 import { DiscountBadge } from './DiscountBadge';
-import { FlashDealsRatingWidget, useProductRating } from './RatingWidget';
+import { useProductRating } from '@/state/useProductRating';
+import { FlashDealsRatingWidget } from './RatingWidget';
 
 type Props = {
   items: readonly FeaturedProducts[];
