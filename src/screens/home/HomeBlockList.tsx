@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '@/utils/firstScreen';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
@@ -33,21 +34,25 @@ export function homeListEntries(blocks: readonly HomeActivity[], infiniteProduct
  * The list's rows, but only the first one until it has been drawn: the top of the home then
  * shows without waiting for the blocks below it, which follow in the next task.
  */
+/** How long the blocks below wait for the first block's pictures at most. */
+const FIRST_BLOCK_WAIT_MS = 300;
+
 function useFirstBlockFirst(entries: HomeListEntry[]): HomeListEntry[] {
   const [all, setAll] = useState(false);
   const any = entries.length > 0;
   useEffect(() => {
     if (all || !any) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // Not a transition: FlashList keeps its own layout between draws, and a sliced draw of the
-      // new rows that an urgent one overtakes (a language arriving) leaves that layout out of
-      // step with the rows it commits, which fails the whole app.
-      timer = setTimeout(() => setAll(true), 0);
+    let open = true;
+    // Once the first block's pictures are in (or shortly after its first frame when it has
+    // none), so drawing the rest does not hold up its paint. Not a transition: FlashList keeps
+    // its own layout between draws, and a sliced draw of the new rows that an urgent one
+    // overtakes (a language arriving) leaves that layout out of step with the rows it commits,
+    // which fails the whole app.
+    void afterFirstScreen(FIRST_BLOCK_WAIT_MS).then(() => {
+      if (open) setAll(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      open = false;
     };
   }, [all, any]);
   return useMemo(() => (all ? entries : entries.slice(0, 1)), [all, entries]);
