@@ -45,7 +45,8 @@ describe('notification inbox', () => {
   test('page one shows its messages as text, then the next pages arrive at the end of the list', async () => {
     const { page } = app;
     await eventually(() => cards(page).count(), 10);
-    expect((await titles(page)).slice(0, 3)).toEqual(['Summer sale is on', 'New arrivals', 'Free shipping weekend']);
+    // The texts are read by the HTML reader, which comes with this first page that needs it.
+    await eventually(async () => (await titles(page)).slice(0, 3), ['Summer sale is on', 'New arrivals', 'Free shipping weekend']);
     expect(inboxPages(app).length).toBe(1);
     const first = cards(page).first();
     await drawnBox(first);
@@ -92,7 +93,8 @@ describe('notification inbox', () => {
     await page.mouse.up();
     await eventually(() => cards(page).count(), 10);
     expect(inboxPages(app).length).toBe(before + 1);
-    expect((await titles(page)).slice(0, 3)).toEqual(['Summer sale is on', 'New arrivals', 'Free shipping weekend']);
+    // The texts are read by the HTML reader, which comes with this first page that needs it.
+    await eventually(async () => (await titles(page)).slice(0, 3), ['Summer sale is on', 'New arrivals', 'Free shipping weekend']);
   });
 
   test('a message with a web link opens it; one without opens its own page', async () => {
