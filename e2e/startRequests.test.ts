@@ -48,6 +48,21 @@ async function shareOf(page: Page, icon: Locator, colour: string): Promise<numbe
 /** The picture view inside a tab or button: the one element of it with a drawn background. */
 const iconIn = (scope: Locator) => scope.locator('div[style*="background-image"]').first();
 
+/** The app on a slow line for the collection pictures the first screen shows, until `release`. */
+async function openWithCollectionPicturesHeld(): Promise<{ slow: AppSession; release: () => void }> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const slow = await openApp({
+    beforeOpen: async (page) => {
+      await page.route(/\/images\/collection-[a-z]+\.png$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  });
+  return { slow, release };
+}
+
 describe('a cold start', () => {
   let app: AppSession;
 
@@ -126,17 +141,7 @@ describe('a cold start', () => {
   });
 
   test('pictures under the first screen wait while those on it are still on their way', async () => {
-    // A slow line for the collection pictures the first screen shows.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const slow = await openApp({
-      beforeOpen: async (page) => {
-        await page.route(/\/images\/collection-[a-z]+\.png$/, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-    });
+    const { slow, release } = await openWithCollectionPicturesHeld();
     try {
       await waitForHome(slow.page);
       await eventually(async () => slow.requests.filter((r) => r.includes('/images/collection-')).length >= 3, true);
@@ -157,16 +162,7 @@ describe('a cold start', () => {
   });
 
   test("the store's fonts wait while the first screen's pictures are on their way, and come once those are in", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const slow = await openApp({
-      beforeOpen: async (page) => {
-        await page.route(/\/images\/collection-[a-z]+\.png$/, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-    });
+    const { slow, release } = await openWithCollectionPicturesHeld();
     const fonts = () => slow.requests.filter((r) => r.endsWith('.ttf')).map((r) => r.replace(/^.*\/([A-Za-z]+)_400Regular\..*$/, '$1'));
     try {
       await waitForHome(slow.page);
