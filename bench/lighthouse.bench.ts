@@ -13,6 +13,8 @@ import { WEB_DIR } from './lib/webApp';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
+// A comma-separated list of page names (home,product,listing,cart) to measure only those.
+const ONLY = process.env.LIGHTHOUSE_PAGES?.split(',').map((s: string) => s.trim()).filter(Boolean);
 
 type PageCase = { name: string; path: string; performance: number; fcp?: number; lcp?: number; tbt: number; cls: number; withCartLine?: boolean };
 
@@ -80,7 +82,7 @@ runBench(async () => {
 
   const store = await startDemoStore({ port: 0, quiet: true, webDir: WEB_DIR });
   try {
-    for (const c of PAGES) {
+    for (const c of PAGES.filter((p) => !ONLY || ONLY.includes(p.name))) {
       const runs: Figures[] = [];
       for (let i = 0; i < RUNS; i++) {
         // A browser of its own for every run: nothing cached, stored or compiled from the one before.
