@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { confirmAddToCart, openAddToCartSheet, openProductFromHome, top } from './steps';
+import { confirmAddToCart, eventually, nextFrames, openAddToCartSheet, openProductFromHome, top } from './steps';
 
 // What a shopper sees on the product page: the out-of-stock bar, the added-to-cart toast
 // and the share button, each checked by where and how big it is drawn.
@@ -82,6 +82,51 @@ describe('the product page in the browser', () => {
       await box(detail.getByTestId('product-title'));
     } finally {
       app.store.faults.clear();
+    }
+  });
+});
+
+describe('the product page opened by its address on a slow line', () => {
+  test('its first picture is asked for first and its fonts only once it is in; the fonts arriving move nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const app = await openApp({
+      path: '/product/8004100001',
+      beforeOpen: async (page) => {
+        await page.route(/\/images\/classic-cotton-tee-1\.png$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const fonts = () => app.requests.filter((r) => r.endsWith('.ttf'));
+    try {
+      const { page } = app;
+      const detail = top(page, 'product-detail');
+      const parts = ['product-title', 'product-price', 'option-0', 'buy-now'].map((id) => detail.getByTestId(id).first());
+      await box(parts[0]!);
+      await eventually(async () => app.requests.includes('GET /images/classic-cotton-tee-1.png'), true);
+      const first = detail.locator('img[src$="/images/classic-cotton-tee-1.png"]').first();
+      expect(await first.getAttribute('fetchpriority')).toBe('high');
+      await nextFrames(page);
+      // Drawn in the system font while the picture is on its way.
+      expect(fonts()).toEqual([]);
+      const before = await Promise.all(parts.map(box));
+
+      release();
+      await eventually(async () => fonts().length, 2, 20_000);
+      await page.waitForFunction(() => {
+        let loaded = 0;
+        document.fonts.forEach((f) => (loaded += f.status === 'loaded' ? 1 : 0));
+        return loaded >= 2;
+      });
+      await nextFrames(page);
+      const after = await Promise.all(parts.map(box));
+      expect(after.map((b) => [b.y, b.height])).toEqual(before.map((b) => [b.y, b.height]));
+      expect(app.errors).toEqual([]);
+    } finally {
+      release();
+      await app.close();
     }
   });
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { appConfig } from '@/config/appConfig';
 import { localeHolder, LocaleProvider } from '@/i18n';
 import { useNavigation } from '@react-navigation/native';
-import { hasPendingLink, openPendingLink } from '@/navigation/linking';
+import { hasPendingLink, openPendingLink, pendingLinkLeadsWithPicture } from '@/navigation/linking';
 import { whenNavigatorReady } from '@/navigation/navigation';
 import FirstFragmentNew, { startHomeScreen } from '@/screens/home/FirstFragmentNew';
 import type { HomeController } from '@/screens/home/HomeController';
@@ -50,11 +50,12 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
     };
   }, [controller, push]);
 
-  // A page opened by its address leads with text (a title, prices) that a font arriving after
-  // it would move: its fonts need not wait for its pictures, as the home's do.
+  // A page opened by its address that leads with text (a title, prices) a font arriving after
+  // it would move need not wait for its pictures, as the home and the product page do.
+  const [fontsWait] = useState(() => !openedByAddress || pendingLinkLeadsWithPicture());
   useEffect(() => {
-    if (openedByAddress) releaseFirstScreenWaits();
-  }, [openedByAddress]);
+    if (!fontsWait) releaseFirstScreenWaits();
+  }, [fontsWait]);
 
   // The page an address named when the app was loaded opens over the home page, once the
   // navigator can push it: when the store's answer came in while the app was first drawn, this

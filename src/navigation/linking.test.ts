@@ -1,5 +1,5 @@
 import { StoreLocator } from '@/data/records/StoreLocator';
-import { hasPendingLink, linking, pathOfRoute, resetLinkingForTests, targetOfPath, type AddressContext } from './linking';
+import { hasPendingLink, linking, pathOfRoute, pendingLinkLeadsWithPicture, resetLinkingForTests, targetOfPath, type AddressContext } from './linking';
 import type { RouteTarget } from './routes';
 
 const store = (over: Partial<AddressContext> = {}): AddressContext => ({
@@ -94,5 +94,18 @@ describe('page addresses', () => {
     resetLinkingForTests();
     linking.getStateFromPath!(path, undefined as never);
     expect(hasPendingLink()).toBe(waits);
+  });
+
+  // The store's fonts wait for the first picture only on a page that leads with one.
+  test.each([
+    ['/', false],
+    ['/product/42', true],
+    ['/collection/999', false],
+    ['/cart', false],
+    ['/page/login-screen', false],
+  ])('the first address %s leads with a picture: %p', (path, picture) => {
+    resetLinkingForTests();
+    linking.getStateFromPath!(path, undefined as never);
+    expect(pendingLinkLeadsWithPicture()).toBe(picture);
   });
 });

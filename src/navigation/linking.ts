@@ -40,6 +40,8 @@ type Reopenable = {
     path: (params: RootStackParamList[N]) => string;
     /** The page's arguments from the path's segments after the first, or undefined when they do not fit. */
     parse: (rest: string[], query: Query, context: AddressContext) => RootStackParamList[N] | undefined;
+    /** Its first screen is led by a picture, and its texts keep their line heights when a font arrives. */
+    leadsWithPicture?: true;
   };
 };
 
@@ -50,6 +52,7 @@ const REOPENABLE: Reopenable = {
     path: (p) => `/product/${encodeURIComponent(idNumber(p.id ?? p.item?.encode_item_id ?? p.item?.item_id ?? p.product?.encode_item_id ?? p.product?.item_id ?? ''))}`,
     // An id that is no number names no product: the page says so without asking the store.
     parse: ([id]) => ({ id: byNumber(id) ? `gid://shopify/Product/${id}` : '' }),
+    leadsWithPicture: true,
   },
   ProductListingView: {
     path: (p) => `/collection/${encodeURIComponent(idNumber(p.collectionId))}${p.collectionName ? `?name=${encodeURIComponent(p.collectionName)}` : ''}`,
@@ -222,6 +225,13 @@ let pending: string | undefined;
 /** Whether the address the app was loaded with names a page, still to be opened over the home page. */
 export function hasPendingLink(): boolean {
   return pending !== undefined;
+}
+
+/** Whether the page still to be opened leads with a picture, which the store's fonts may wait for. */
+export function pendingLinkLeadsWithPicture(): boolean {
+  const [first] = pending === undefined ? [] : (partsOf(pending)?.segments ?? []);
+  const name = first ? FIRST_SEGMENT[first] : undefined;
+  return name !== undefined && REOPENABLE[name]?.leadsWithPicture === true;
 }
 
 /**

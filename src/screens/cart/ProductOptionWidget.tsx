@@ -67,11 +67,12 @@ export function ProductOptionWidget({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8 },
-  title: { fontSize: sp(16), fontWeight: 'bold', color: '#000000', marginBottom: 8 },
+  title: { fontSize: sp(16), lineHeight: sp(22), fontWeight: 'bold', color: '#000000', marginBottom: 8 },
   chips: { height: 36, flexGrow: 0 },
   chipsContent: { alignItems: 'center' },
   chip: { height: 32, paddingHorizontal: 14, borderRadius: 16, borderWidth: 1, justifyContent: 'center', marginEnd: 8 },
   chipIdle: { backgroundColor: '#FFFFFF', borderColor: 'rgba(128,128,128,0.4)' },
-  chipText: { fontSize: sp(13) },
+  // Line heights of their own: a font that swaps in later keeps the row's height.
+  chipText: { fontSize: sp(13), lineHeight: sp(18) },
   chipTextIdle: { color: 'rgba(0,0,0,0.7)' },
 });

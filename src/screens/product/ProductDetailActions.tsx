@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
   buyNow: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
   // A box of its own: the buttons' flex style gave it no height in the bar's column.
   soldOut: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#666666' },
-  buttonText: { fontSize: sp(16), fontWeight: 'bold' },
+  // Its own line height: the store's font swapping in later leaves the label where it is.
+  buttonText: { fontSize: sp(16), lineHeight: sp(22), fontWeight: 'bold' },
   black: { color: '#000000' },
   white: { color: '#FFFFFF' },
 });

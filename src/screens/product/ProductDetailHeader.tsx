@@ -110,14 +110,16 @@ export const ProductDetailHeader = memo(function ProductDetailHeader({
 /** Lines of the title before it is clamped. */
 const TITLE_LINES = 4;
 
+// Every text has its own line height: the store's font swaps in after the page is drawn, and
+// its line gaps would otherwise move everything below.
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { fontSize: sp(20), fontWeight: '800' },
-  subHeading: { fontSize: sp(13), fontWeight: '800', marginTop: 2 },
+  title: { fontSize: sp(20), lineHeight: sp(26), fontWeight: '800' },
+  subHeading: { fontSize: sp(13), lineHeight: sp(18), fontWeight: '800', marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  price: { fontSize: sp(18) },
-  compare: { fontSize: sp(12), textDecorationLine: 'line-through', marginStart: 8 },
-  saving: { fontSize: sp(13), marginStart: 8 },
+  price: { fontSize: sp(18), lineHeight: sp(24) },
+  compare: { fontSize: sp(12), lineHeight: sp(16), textDecorationLine: 'line-through', marginStart: 8 },
+  saving: { fontSize: sp(13), lineHeight: sp(18), marginStart: 8 },
   heart: { width: 26, height: 26 },
   ratingPill: {
     alignSelf: 'flex-start',
@@ -127,6 +129,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginTop: 10,
   },
-  ratingText: { color: '#FFFFFF', fontSize: sp(13) },
-  link: { textDecorationLine: 'underline', marginTop: 8, fontSize: sp(13), color: '#000000' },
+  ratingText: { color: '#FFFFFF', fontSize: sp(13), lineHeight: sp(18) },
+  link: { textDecorationLine: 'underline', marginTop: 8, fontSize: sp(13), lineHeight: sp(18), color: '#000000' },
 });

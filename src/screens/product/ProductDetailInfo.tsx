@@ -71,5 +71,5 @@ export const ProductDetailInfo = memo(function ProductDetailInfo({
 
 const styles = StyleSheet.create({
   gap: { marginVertical: 12 },
-  heading: { fontSize: sp(16), fontWeight: '800', color: '#666666', marginTop: 12, marginBottom: 8 },
+  heading: { fontSize: sp(16), lineHeight: sp(22), fontWeight: '800', color: '#666666', marginTop: 12, marginBottom: 8 },
 });

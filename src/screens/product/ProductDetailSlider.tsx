@@ -134,6 +134,8 @@ export const ProductDetailSlider = forwardRef<ProductDetailSliderHandle, Product
                 height={height}
                 fit="cover"
                 decode="width"
+                // The first screen's largest picture: asked for before anything else.
+                priority={index === 0 && copy === '' ? 'high' : undefined}
               />
             </Pressable>
           );
