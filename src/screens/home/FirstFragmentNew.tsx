@@ -52,7 +52,7 @@ function useHomeController(deps?: Partial<HomeDeps>, given?: HomeController): Ho
   return controller;
 }
 
-/** What every block view receives, rebuilt whenever the home state changes. */
+/** What every block view receives, rebuilt when the home state changes in a way a block may draw. */
 function useHomeBlockContext(c: HomeController, homeApi: HomeApi, view: HomeView): HomeBlockContext {
   const bloc = c.deps.bloc;
   const primary = useObservable(bloc.primaryColor$, bloc.primaryColor);
@@ -89,8 +89,10 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, view: HomeView
       getRecentViewData: () => c.getRecentViewData(),
       redraw: () => c.emit(),
     }),
-    // Each change of the home state is a new view, so the blocks get a new context.
-    [c, homeApi, primary, primaryLight, localizations, languageCode, view],
+    // The view's block revision moves with every change a block may draw (records changed in
+    // place included); a badge count or the placeholder leaves the blocks as they are.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [c, homeApi, primary, primaryLight, localizations, languageCode, view.blockRevision],
   );
 }
 
@@ -157,7 +159,15 @@ export function HomeBody({ controller: c, homeApi, blocksWanted = true }: { cont
     // One shape for both, so the list laid out under the placeholder is the one that stays.
     content = (
       <>
-        <HomeBlockList controller={c} view={view} home={home} waiting={firstWait} />
+        <HomeBlockList
+          controller={c}
+          blocks={blocks}
+          infiniteProducts={view.infiniteProducts}
+          refreshing={view.refreshing && !view.isLoading}
+          pageFailure={c.paging.pageFailure}
+          home={home}
+          waiting={firstWait}
+        />
         {firstWait ? (
           <View style={StyleSheet.absoluteFill}>
             <DashboardShimmerWidget enabled />

@@ -8,7 +8,6 @@ import { RequestErrorView } from '@/components/RequestErrorView';
 import { BlockDispatch } from './blocks/BlockDispatch';
 import { INFINITE_GRID_COLUMNS, type HomeBlockContext } from './HomeBlockContext';
 import type { HomeController } from './HomeController';
-import type { HomeView } from './homeView';
 
 /** One row of the home list: a block, or a row of the endless grid under its block. */
 export type HomeListEntry =
@@ -71,23 +70,52 @@ export function homeRow(item: HomeListEntry | undefined, home: HomeBlockContext)
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 50 };
 
-/**
- * The scrolling list of home blocks. Blocks are built as they come near the screen; the
- * next home page is asked for once the last block is wholly on screen.
- */
-export function HomeBlockList({
-  controller,
-  view,
-  home,
-  waiting = false,
-}: {
+const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a === b || (a.length === b.length && a.every((item, i) => item === b[i]));
+
+type HomeBlockListProps = {
   controller: HomeController;
-  view: HomeView;
+  /** The current answer's blocks and the endless grid's products. */
+  blocks: readonly HomeActivity[];
+  infiniteProducts: readonly FeaturedProductList[];
+  /** The pull indicator of a refresh the shopper asked for. */
+  refreshing: boolean;
+  /** The message of a home page that failed, shown with a retry at the list's end. */
+  pageFailure: string | undefined;
   home: HomeBlockContext;
   /** Drawn empty under the start-up's placeholder, so the list is laid out before its blocks come. */
   waiting?: boolean;
-}) {
-  const { blocks, infiniteProducts } = view;
+};
+
+/**
+ * Every home view copies its lists: lists of the same items count as the same, since each
+ * drawing of the list makes FlashList lay out and measure the page again.
+ */
+function sameListProps(a: HomeBlockListProps, b: HomeBlockListProps): boolean {
+  return (
+    a.controller === b.controller &&
+    a.refreshing === b.refreshing &&
+    a.pageFailure === b.pageFailure &&
+    a.home === b.home &&
+    a.waiting === b.waiting &&
+    sameItems(a.blocks, b.blocks) &&
+    sameItems(a.infiniteProducts, b.infiniteProducts)
+  );
+}
+
+/**
+ * The scrolling list of home blocks. Blocks are built as they come near the screen; the
+ * next home page is asked for once the last block is wholly on screen. Drawn again only when
+ * its own props change: each drawing makes FlashList measure the page.
+ */
+export const HomeBlockList = React.memo(function HomeBlockList({
+  controller,
+  blocks,
+  infiniteProducts,
+  refreshing,
+  pageFailure,
+  home,
+  waiting = false,
+}: HomeBlockListProps) {
   const allEntries = useMemo(() => (waiting ? [] : homeListEntries(blocks, infiniteProducts)), [waiting, blocks, infiniteProducts]);
   const entries = useFirstBlockFirst(allEntries);
   const entriesRef = useRef(entries);
@@ -123,19 +151,19 @@ export function HomeBlockList({
       onViewableItemsChanged={onViewableItemsChanged}
       alwaysBounceVertical
       refreshControl={
-        <RefreshControl refreshing={view.refreshing && !view.isLoading} onRefresh={() => void controller.paging.forceRefresh()} />
+        <RefreshControl refreshing={refreshing} onRefresh={() => void controller.paging.forceRefresh()} />
       }
       // The room under the last block, clear of the bottom bar, is the list's own padding: an
       // empty footer would be laid out at the top while the list waits, then pushed down.
       contentContainerStyle={controller.hasBottomBar ? styles.roomForBottomBar : undefined}
       ListFooterComponent={
-        controller.paging.pageFailure !== undefined ? (
-          <RequestErrorView compact message={controller.paging.pageFailure} onRetry={() => void controller.paging.retryNextPage()} testID="home-page-error" />
+        pageFailure !== undefined ? (
+          <RequestErrorView compact message={pageFailure} onRetry={() => void controller.paging.retryNextPage()} testID="home-page-error" />
         ) : null
       }
     />
   );
-}
+}, sameListProps);
 
 const styles = StyleSheet.create({
   roomForBottomBar: { paddingBottom: 80 },

@@ -72,6 +72,8 @@ export class HomeController implements HomeHost {
   readonly view$: Observable<HomeView>;
   private active = true;
   private started = false;
+  /** Counts the changes that may concern the blocks (`HomeView.blockRevision`). */
+  private blockRevision = 0;
   private timers = new Set<unknown>();
   private recentViewRun = 0;
   private hasRecentView = false;
@@ -102,7 +104,18 @@ export class HomeController implements HomeHost {
 
   /** Hands the screen a new view of the state (only while it is shown). */
   emit(): void {
-    if (this.active) this.views.next(homeViewOf(this));
+    // Records are changed in place too (favourite flags, translated texts), so any change
+    // may concern a block: the blocks draw again.
+    this.blockRevision += 1;
+    if (this.active) this.views.next(homeViewOf(this, this.blockRevision));
+  }
+
+  /**
+   * A new view where nothing a block draws has changed (badge counts, the placeholder, the
+   * delivery texts, the floating player): the blocks are not drawn again.
+   */
+  emitOutsideBlocks(): void {
+    if (this.active) this.views.next(homeViewOf(this, this.blockRevision));
   }
 
   private later(run: () => void, ms: number): void {
@@ -154,9 +167,10 @@ export class HomeController implements HomeHost {
       const favorites = await this.deps.wishlist.queryRowCount();
       const cart = await this.deps.cartCount();
       if (!this.active) return;
+      if (favorites === this.totalFavorite && cart === this.totalAddCart) return;
       this.totalFavorite = favorites;
       this.totalAddCart = cart;
-      this.emit();
+      this.emitOutsideBlocks();
     } catch (e) {
       showLog(`badge counts not read: ${errorText(e)}`);
     }
@@ -211,7 +225,7 @@ export class HomeController implements HomeHost {
   endLoading(): void {
     if (this.isLoading) {
       this.isLoading = false;
-      this.emit();
+      this.emitOutsideBlocks();
     }
   }
 
@@ -221,14 +235,18 @@ export class HomeController implements HomeHost {
     try {
       const rows = await this.deps.recentViewRows();
       if (run !== this.recentViewRun || !this.active) return;
-      this.recentViewList = [];
-      this.emit();
+      // An empty strip stays as it is: nothing to draw again.
+      if (this.recentViewList.length > 0) {
+        this.recentViewList = [];
+        this.emit();
+      }
       const wished = await this.deps.wishlist.queryAllRows().catch(() => [] as WishlistRow[]);
       const models = recentViewCards(
         rows,
         wished.map((w) => w.item_id),
       );
       if (run !== this.recentViewRun || !this.active) return;
+      if (models.length === 0 && this.recentViewList.length === 0) return;
       this.recentViewList = models;
       this.emit();
     } catch (e) {
@@ -258,17 +276,18 @@ export class HomeController implements HomeHost {
 
   closeVideo(): void {
     this.floatingVideo = -1;
-    this.emit();
+    this.emitOutsideBlocks();
   }
 
   setVideoDocked(docked: boolean): void {
     this.isVideoDocked = docked;
-    this.emit();
+    this.emitOutsideBlocks();
   }
 
   closeWeeklyDeal(): void {
-    // No redraw of its own: the block goes at the list's next build.
+    // No redraw of its own: the block goes at the list's next build, whatever draws it.
     this.isWeeklyDealClosed = true;
+    this.blockRevision += 1;
   }
 
   /** Settles when the home page and endless-grid requests now on their way have ended. */

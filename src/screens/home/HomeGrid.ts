@@ -43,7 +43,7 @@ export class HomeGrid {
     const last = this.home.infiniteProducts[this.home.infiniteProducts.length - 1];
     this.home.infiniteCursor = last?.cursor ?? 'cursor';
     this.home.infiniteLoading = true;
-    this.home.emit();
+    this.home.emitOutsideBlocks();
     try {
       const query = this.home.deps.infiniteQuery(toGid(this.home.infiniteCollectionId, 'Collection'), this.home.infiniteCursor);
       const response = await this.home.deps.postStorefront(query, settings);

@@ -80,7 +80,7 @@ export class HomeStartup {
     if (code === this.home.deliveryCode && message === this.home.deliveryMessage) return;
     this.home.deliveryCode = code;
     this.home.deliveryMessage = message;
-    this.home.emit();
+    this.home.emitOutsideBlocks();
   }
 
   /** After the zip-code sheet closed: its stored code and message. */

@@ -27,10 +27,15 @@ export type HomeView = Readonly<{
   videoThumbId: string;
   floatingVideo: number;
   isVideoDocked: boolean;
+  /**
+   * Changes with every change that may concern a block; the same number means the blocks
+   * would draw the same, so they are not drawn again.
+   */
+  blockRevision: number;
 }>;
 
 /** The drawn values as they are now, in a new value (lists copied: they grow in place). */
-export function homeViewOf(c: HomeState): HomeView {
+export function homeViewOf(c: HomeState, blockRevision = 0): HomeView {
   return Object.freeze({
     isLoading: c.isLoading,
     refreshing: c.refreshing,
@@ -51,5 +56,6 @@ export function homeViewOf(c: HomeState): HomeView {
     videoThumbId: c.videoThumbId,
     floatingVideo: c.floatingVideo,
     isVideoDocked: c.isVideoDocked,
+    blockRevision,
   });
 }
