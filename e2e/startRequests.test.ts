@@ -161,6 +161,32 @@ describe('a cold start', () => {
     }
   });
 
+  test("the store's fonts are asked for only once the first slide's picture has been painted", async () => {
+    const app = await openApp({
+      beforeOpen: async (page) => {
+        await page.addInitScript(() => {
+          const seen: { url: string; at: number }[] = [];
+          (window as unknown as { paints: typeof seen }).paints = seen;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) seen.push({ url: (e as PerformanceEntry & { url?: string }).url ?? '', at: e.startTime });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+      },
+    });
+    try {
+      await waitForHome(app.page);
+      const fontStarts = () =>
+        app.page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.ttf')).map((r) => r.startTime));
+      await eventually(async () => (await fontStarts()).length, 2, 20_000);
+      const paints = await app.page.evaluate(() => (window as unknown as { paints: { url: string; at: number }[] }).paints);
+      const slide = paints.find((p) => p.url.includes('/images/'));
+      expect(slide).toBeDefined();
+      for (const at of await fontStarts()) expect(at).toBeGreaterThan(slide!.at);
+    } finally {
+      await app.close();
+    }
+  });
+
   test("the store's fonts wait while the first screen's pictures are on their way, and come once those are in", async () => {
     const { slow, release } = await openWithCollectionPicturesHeld();
     const fonts = () => slow.requests.filter((r) => r.endsWith('.ttf')).map((r) => r.replace(/^.*\/([A-Za-z]+)_400Regular\..*$/, '$1'));

@@ -83,7 +83,8 @@ export function NetworkImage({
             style: [styles.fill, { objectFit, objectPosition: 'center' }],
             onLoad: (e: { currentTarget: HTMLImageElement }) => {
               const img = e.currentTarget;
-              drawn();
+              // Counted as drawn once decoded, so it is painted in the frame that follows.
+              void (typeof img.decode === 'function' ? img.decode() : Promise.resolve()).catch(() => undefined).then(drawn);
               setLoaded({ address, aspect: img.naturalWidth > 0 && img.naturalHeight > 0 ? img.naturalWidth / img.naturalHeight : undefined });
             },
             onError: () => {

@@ -80,10 +80,12 @@ function settle(force = false): void {
 function onScreenDone(): void {
   loadingOnScreen -= 1;
   if (loadingOnScreen > 0 || settled) return;
-  // Once the browser has nothing more urgent to do.
+  // Once the pictures are painted (a frame on) and the browser has nothing more urgent to do:
+  // what waits for them (the fonts) must not start before the first screen is seen.
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void }).requestIdleCallback;
-  if (idle) idle(() => settle(), { timeout: 500 });
-  else setTimeout(() => settle(), 0);
+  const later = () => (idle ? idle(() => settle(), { timeout: 500 }) : settle());
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
+  else setTimeout(later, 0);
 }
 
 /** `node` gives the picture's element once drawn (undefined when it has none). */
