@@ -1,6 +1,7 @@
 import { displayCurrency } from '@/state/displayCurrency';
 import { resetGlobals } from '@/state/globals';
 import {
+  currencyDecimals,
   currencySign,
   getConvertedPrice,
   getCurrencySymbol,
@@ -106,6 +107,14 @@ describe('the usual decimals of the currency shown', () => {
     choose('$', rate);
     expect(getConvertedPrice(amount)).toBe(shown);
   });
+});
+
+test("every currency the engine knows keeps the decimals the engine's own currency data gives it", () => {
+  const differ = Intl.supportedValuesOf('currency').filter(
+    (code) => currencyDecimals(code) !== new Intl.NumberFormat('en', { style: 'currency', currency: code }).resolvedOptions().maximumFractionDigits,
+  );
+  expect(differ).toEqual([]);
+  expect(currencyDecimals(' jpy ')).toBe(0);
 });
 
 describe('getCurrencySymbol', () => {

@@ -37,7 +37,17 @@ export function currencySign(symbol: string | null | undefined, currency: Displa
   return htmlPlainText(symbol);
 }
 
-const decimalsByCode = new Map<string, number>();
+/**
+ * The currencies not written with two decimals, as the browser's currency data has them. A
+ * written table because the first currency formatter the engine builds loads its locale data,
+ * which took about a tenth of a second of the first price's drawing on a mid-range phone.
+ */
+const DECIMALS_OTHER_THAN_TWO: ReadonlyMap<string, number> = new Map([
+  ...'AFN ALL BIF CLP COP DJF GNF HUF IDR IQD IRR ISK JPY KMF KPW KRW LAK LBP MGA MMK PKR PYG RWF SLL SOS SYP UGX VND VUV XAF XOF XPF YER'
+    .split(' ')
+    .map((code): [string, number] => [code, 0]),
+  ...'BHD JOD KWD LYD OMR TND'.split(' ').map((code): [string, number] => [code, 3]),
+]);
 
 /**
  * The decimals a currency is usually written with (2 for USD, 0 for JPY, 3 for KWD); 2 when
@@ -45,17 +55,7 @@ const decimalsByCode = new Map<string, number>();
  */
 export function currencyDecimals(code: string | null | undefined): number {
   const key = (code ?? '').trim().toUpperCase();
-  if (!/^[A-Z]{3}$/.test(key)) return 2;
-  let digits = decimalsByCode.get(key);
-  if (digits === undefined) {
-    try {
-      digits = new Intl.NumberFormat('en', { style: 'currency', currency: key }).resolvedOptions().maximumFractionDigits ?? 2;
-    } catch {
-      digits = 2;
-    }
-    decimalsByCode.set(key, digits);
-  }
-  return digits;
+  return DECIMALS_OTHER_THAN_TWO.get(key) ?? 2;
 }
 
 /**
