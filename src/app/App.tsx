@@ -18,7 +18,7 @@ import { startMetrics } from './startMetrics';
 limitWindowWidthToColumn();
 const metrics = startMetrics();
 
-export default function App() {
+export function App() {
   useStoreFonts();
   const direction = useObservable(textDirection$, currentTextDirection());
   useEffect(() => {

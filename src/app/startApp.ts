@@ -1,22 +1,43 @@
 import { startTransition } from 'react';
 import { registerRootComponent } from 'expo';
-import App from './App';
+// Named, not default: a default import runs its module as soon as this file runs.
+import { App } from './App';
 import { installBrowserProbe } from './browserProbe';
 import { main } from './main';
+import { appConfig } from '@/config/appConfig';
+import { rendererStartModules } from '@/platform/renderer/startModules';
+import { startTasks } from './inTasks';
+import { START_MODULES } from './startModules';
 import { beginStartup } from './startup';
 import { warmHomeModules } from './warmHome';
 import { warmUp } from './warmUp';
 
-/** The app's start: the start-up's first wait, the device services, warming up and the root screen. */
+/**
+ * The app's start: the start-up's first wait, then, each in a task of its own, warming up, the
+ * device services, the first draw's modules and the root screen, so the browser may paint and
+ * take input between them (the page's own splash shows meanwhile).
+ */
 export function startApp(): void {
-  // The first wait runs from here, alongside the device services, drawing the splash and
-  // warming up; the home's code runs while the settings are on their way, not once they are in.
+  // The first wait runs from here, alongside the rest; the home's code runs while the settings
+  // are on their way, not once they are in.
   beginStartup({ whileAsking: () => warmHomeModules() });
-  // Device services start before any screen: a start for a background push runs none.
-  main();
-  warmUp();
-  installBrowserProbe();
-  // Drawn as a transition, which the renderer does in slices between which the browser may
-  // paint and take input, rather than in one long task (the page's own splash shows meanwhile).
-  startTransition(() => registerRootComponent(App));
+  startTasks().add(
+    [
+      // The shop's build values, which the start's first request reads.
+      () => appConfig,
+      // The renderer's modules, which the database's module needs as well.
+      ...rendererStartModules,
+      // The database engine is fetched and compiled in a worker: begun early, it is ready soonest.
+      warmUp,
+      // Device services start before any screen: a start for a background push runs none.
+      main,
+      installBrowserProbe,
+      // Run here, one per task, rather than in the middle of the first draw, which cannot be
+      // cut where a module runs.
+      ...START_MODULES,
+    ],
+    // Drawn as a transition, which the renderer does in slices between which the browser may
+    // paint and take input, rather than in one long task.
+    () => startTransition(() => registerRootComponent(App)),
+  );
 }

@@ -10,7 +10,9 @@ import { BottomState } from '@/screens/home/frame/BottomState';
 import { FancyFab } from '@/screens/home/frame/FancyFab';
 import { HomeFrame } from '@/screens/home/frame/HomeFrame';
 import { HomeBlockList } from '@/screens/home/HomeBlockList';
+import { reactNativeIndexParts } from '@/platform/renderer/indexParts';
 import { HomeController } from '@/screens/home/HomeController';
+import { startTasks, type TaskQueue } from './inTasks';
 
 // Modules run when first used; each of these reads its module, so naming it runs it.
 const HOME_MODULES: ReadonlyArray<() => unknown> = [
@@ -21,6 +23,7 @@ const HOME_MODULES: ReadonlyArray<() => unknown> = [
   () => FancyFab,
   () => DashboardShimmerWidget,
   () => DashboardFlashSaleWidget,
+  ...reactNativeIndexParts,
   () => FlashList,
   () => HomeBlockList,
   () => BlockDispatch,
@@ -29,22 +32,11 @@ const HOME_MODULES: ReadonlyArray<() => unknown> = [
   () => Sliders,
 ];
 
-export type Later = (run: () => void) => void;
-
 /**
  * Runs the home's code while the start waits for the store's answer, one module per task (so
- * input is never kept waiting), rather than once the answer is in, in the middle of drawing
- * the home. A failure is left for the home to meet when it draws.
+ * input is never kept waiting) and after the first draw's, rather than once the answer is in,
+ * in the middle of drawing the home. A failure is left for the home to meet when it draws.
  */
-export function warmHomeModules(later: Later = (run) => setTimeout(run, 0)): void {
-  const step = (i: number) => {
-    if (i >= HOME_MODULES.length) return;
-    try {
-      HOME_MODULES[i]!();
-    } catch {
-      // The home's own use of the module reports it.
-    }
-    later(() => step(i + 1));
-  };
-  later(() => step(0));
+export function warmHomeModules(queue: TaskQueue = startTasks()): void {
+  queue.add(HOME_MODULES);
 }
