@@ -87,6 +87,45 @@ describe('the product page in the browser', () => {
 });
 
 describe('the product page opened by its address on a slow line', () => {
+  test("its code comes while the store's settings are on their way, and the product is asked for before that code is in", async () => {
+    let releaseSettings!: () => void;
+    let releaseCode!: () => void;
+    const settingsHeld = new Promise<void>((r) => (releaseSettings = r));
+    const codeHeld = new Promise<void>((r) => (releaseCode = r));
+    const app = await openApp({
+      path: '/product/8004100001',
+      beforeOpen: async (page) => {
+        await page.route(/\/api\/home-pagination/, async (route) => {
+          await settingsHeld;
+          await route.continue();
+        });
+        await page.route(/\/ProductDetailScreen-[0-9a-f]+\.js$/, async (route) => {
+          await codeHeld;
+          await route.continue();
+        });
+      },
+    });
+    let productQueries = 0;
+    app.page.on('request', (r) => (productQueries += (r.postData() ?? '').includes('query productDetail') ? 1 : 0));
+    try {
+      const { page } = app;
+      const code = () => app.requests.some((r) => /\/ProductDetailScreen-[0-9a-f]+\.js$/.test(r));
+      await eventually(async () => code(), true);
+      const asked = page.waitForRequest((r) => (r.postData() ?? '').includes('query productDetail'));
+      releaseSettings();
+      await asked;
+      releaseCode();
+      await box(top(page, 'product-detail').getByTestId('product-title'));
+      // The page took the answer asked for ahead rather than asking again.
+      expect(productQueries).toBe(1);
+      expect(app.errors).toEqual([]);
+    } finally {
+      releaseSettings();
+      releaseCode();
+      await app.close();
+    }
+  });
+
   test('its first picture is asked for first and its fonts only once it is in; the fonts arriving move nothing', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

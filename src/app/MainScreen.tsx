@@ -16,6 +16,7 @@ import { showLog } from '@/utils/log';
 import { currentTextDirection, textDirection$ } from './locale';
 import { initializeNotifications, main } from './main';
 import { takeStartup, type StartupController, type StartupDeps } from './startup';
+import { warmPendingPage } from './warmPendingPage';
 
 export { setLocale, setTextDirection, textDirectionFor } from './locale';
 
@@ -56,6 +57,9 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
   useEffect(() => {
     if (!fontsWait) releaseFirstScreenWaits();
   }, [fontsWait]);
+  useEffect(() => {
+    if (openedByAddress) warmPendingPage();
+  }, [openedByAddress]);
 
   // The page an address named when the app was loaded opens over the home page, once the
   // navigator can push it: when the store's answer came in while the app was first drawn, this

@@ -45,22 +45,45 @@ class LoadBoundary extends Component<{ onFailed: () => void; children: ReactNode
   }
 }
 
+/** A page whose code is fetched when first opened; `preload` fetches it ahead. */
+export type LazyScreen<P> = ((props: P) => ReactNode) & { preload(): void };
+
 /**
  * A page whose code is fetched when it is first opened. The web build puts such a page in
  * a chunk of its own, so the first script carries only the start road; on Android the
  * import resolves from the one bundle at once. A chunk that cannot be fetched shows the
  * request-error message with a retry instead of a blank page.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): (props: P) => ReactNode {
-  let Lazy = React.lazy(load);
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let loading: Promise<ScreenModule<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const fetchCode = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // The next try asks again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  let Lazy = React.lazy(fetchCode);
   function LazyScreen(props: P) {
     const [failed, setFailed] = useState(false);
+    // Code that is in already (fetched ahead) draws at once: suspending on it would show the
+    // placeholder and hold the page back for the renderer's reveal delay. Fixed per mount, so
+    // the page is never mounted twice.
+    const [Ready] = useState(() => loaded);
     if (failed) {
       return (
         <ScreenLoadFailed
           onRetry={() => {
             // A lazy component keeps its failed load; a new one asks again.
-            Lazy = React.lazy(load);
+            Lazy = React.lazy(fetchCode);
             setFailed(false);
           }}
         />
@@ -68,12 +91,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     }
     return (
       <LoadBoundary onFailed={() => setFailed(true)}>
-        <Suspense fallback={<ScreenPlaceholder />}>
-          <Lazy {...props} />
-        </Suspense>
+        <Suspense fallback={<ScreenPlaceholder />}>{Ready ? <Ready {...props} /> : <Lazy {...props} />}</Suspense>
       </LoadBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    fetchCode().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

@@ -227,6 +227,14 @@ export function hasPendingLink(): boolean {
   return pending !== undefined;
 }
 
+/**
+ * The page still to be opened, read before the store's settings are in (a page rebuilt from
+ * them may come out otherwise once they are): for fetching its code and data ahead.
+ */
+export function pendingLinkAhead(): RouteTarget | undefined {
+  return pending === undefined ? undefined : targetOfPath(pending, { pages: [], collections: [], storeLocators: [], signedIn: false });
+}
+
 /** Whether the page still to be opened leads with a picture, which the store's fonts may wait for. */
 export function pendingLinkLeadsWithPicture(): boolean {
   const [first] = pending === undefined ? [] : (partsOf(pending)?.segments ?? []);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
+import { setPageTable } from './pageCode';
 import type { RouteName } from './routes';
 import MainScreen from '@/app/MainScreen';
 import FirstFragmentNew from '@/screens/home/FirstFragmentNew';
@@ -109,3 +110,5 @@ export const screens: { [K in RouteName]: ComponentType<never> } = {
   AboutUs,
   StoreLocatorList,
 };
+
+setPageTable(screens);

@@ -10,6 +10,7 @@ import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { setWishlisted } from '@/screens/catalog/wishlistToggle';
 import { recentViewModelOf, type VariantPrices } from './productDetailModel';
 import type { ProductDetailDeps } from './ProductDetailController';
+import { takePrefetchedProduct } from './productPrefetch';
 import { fetchRatingSummary } from './ratingSummary';
 
 /** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
@@ -42,6 +43,9 @@ async function recordRecentView(
 export function defaultProductDetailDeps(): ProductDetailDeps {
   return {
     fetchProduct: async (gid) => {
+      // A page opened by its address finds its product asked for already.
+      const ahead = takePrefetchedProduct(gid);
+      if (ahead) return ahead;
       const res = await postToStore(productDetailQuery(gid));
       return { status: res.status, body: await res.text() };
     },

@@ -1,0 +1,55 @@
+import { HomeApi } from '@/data/records/HomeApi';
+import { HomeBloc } from '@/state/HomeBloc';
+import { PREFETCH_FRESH_MS, prefetchProduct, resetProductPrefetchForTests, takePrefetchedProduct, type ProductAnswer } from './productPrefetch';
+
+const GID = 'gid://shopify/Product/8004100001';
+const answer: ProductAnswer = { status: 200, body: '{"data":{"node":null}}' };
+
+function sender() {
+  const sent: string[] = [];
+  return { sent, send: (gid: string) => (sent.push(gid), Promise.resolve(answer)) };
+}
+const clockAt = (ms: number) => ({ now: () => ms });
+const settingsIn = () => HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { shop_domain: 'demo.myshopify.com' } }));
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  resetProductPrefetchForTests();
+  HomeBloc.homebloc.setHomeApi(new HomeApi());
+});
+
+describe('asking for the product of a page opened by its address', () => {
+  test('asks once the store settings are in, not before, and hands the answer over once', async () => {
+    const { sent, send } = sender();
+    prefetchProduct(GID, clockAt(0), send);
+    await flush();
+    expect(sent).toEqual([]);
+    expect(takePrefetchedProduct(GID, clockAt(0))).toBeUndefined();
+
+    settingsIn();
+    settingsIn();
+    await flush();
+    expect(sent).toEqual([GID]);
+    await expect(takePrefetchedProduct(GID, clockAt(10))).resolves.toEqual(answer);
+    // The page asks for itself the next time it opens.
+    expect(takePrefetchedProduct(GID, clockAt(20))).toBeUndefined();
+  });
+
+  test.each([
+    ['another product', 'gid://shopify/Product/1', 100],
+    ['the same product, long after', GID, PREFETCH_FRESH_MS + 1],
+  ])('%s is not handed the answer', async (_case, gid, at) => {
+    const { send } = sender();
+    settingsIn();
+    prefetchProduct(GID, clockAt(0), send);
+    await flush();
+    expect(takePrefetchedProduct(gid, clockAt(at))).toBeUndefined();
+  });
+
+  test('a failed request reaches the page that takes it', async () => {
+    settingsIn();
+    prefetchProduct(GID, clockAt(0), () => Promise.reject(new Error('Failed host lookup')));
+    await flush();
+    await expect(takePrefetchedProduct(GID, clockAt(1))).rejects.toThrow('Failed host lookup');
+  });
+});
