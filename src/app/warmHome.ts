@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { CustomAppbarNew } from '@/components/CustomAppbarNew';
 import { NetworkImage } from '@/components/images';
 import { DashboardShimmerWidget } from '@/components/shimmer';
-import { BlockDispatch } from '@/screens/home/blocks/BlockDispatch';
+import { BLOCK_VIEW_MODULES, BlockDispatch } from '@/screens/home/blocks/BlockDispatch';
 import { Carousel } from '@/screens/home/blocks/Carousel';
 import { Sliders } from '@/screens/home/blocks/Sliders';
 import { DashboardFlashSaleWidget } from '@/screens/home/DashboardFlashSaleWidget';
@@ -30,6 +30,7 @@ const HOME_MODULES: ReadonlyArray<() => unknown> = [
   () => NetworkImage,
   () => Carousel,
   () => Sliders,
+  ...BLOCK_VIEW_MODULES,
 ];
 
 /**

@@ -327,6 +327,39 @@ export const VIEW_BY_SLUG: { readonly [S in BlockSlug]: BlockView } = {
   },
 };
 
+/**
+ * One step per block view that names it, which runs its module (modules run when first used),
+ * for a start that has time to spare before the blocks are drawn.
+ */
+export const BLOCK_VIEW_MODULES: ReadonlyArray<() => unknown> = [
+  () => AnimatedBanner,
+  () => BestSeller,
+  () => CollageTypeOne,
+  () => CollageTypeTwo,
+  () => FeaturedBrandWidget,
+  () => FeaturedCategories,
+  () => FeaturedProductsStaggeredWidget,
+  () => FeatureProductLongRectangle,
+  () => FeatureProductView,
+  () => FlashDeals,
+  () => InfiniteWidget,
+  () => LargeSquareCategory,
+  () => PatternPanel,
+  () => ProductInARowWidget,
+  () => PromoBannerWidget,
+  () => PromoLinkBannerWidget,
+  () => RecentView,
+  () => RoundedCategoryWidget,
+  () => SliderTypeTwoNew,
+  () => SlidersTypeOne,
+  () => SquareCategory,
+  () => TopSelections,
+  () => WeeklyDealsWidget,
+  () => FreeShipping,
+  () => StoreLocatorBlock,
+  () => YouTubePlayerWidget,
+];
+
 function isBlockSlug(slug: string | undefined): slug is BlockSlug {
   // Own keys only: a slug such as "constructor" is no block kind.
   return slug !== undefined && Object.prototype.hasOwnProperty.call(VIEW_BY_SLUG, slug);
