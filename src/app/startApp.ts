@@ -6,6 +6,7 @@ import { installBrowserProbe } from './browserProbe';
 import { main } from './main';
 import { appConfig } from '@/config/appConfig';
 import { rendererStartModules } from '@/platform/renderer/startModules';
+import { HomeBloc } from '@/state/HomeBloc';
 import { startTasks } from './inTasks';
 import { START_MODULES } from './startModules';
 import { beginStartup } from './startup';
@@ -13,14 +14,14 @@ import { warmHomeModules } from './warmHome';
 import { warmUp } from './warmUp';
 
 /**
- * The app's start: the start-up's first wait, then, each in a task of its own, warming up, the
- * device services, the first draw's modules and the root screen, so the browser may paint and
- * take input between them (the page's own splash shows meanwhile).
+ * The app's start, each part in a task of its own after the script's: the start-up's first
+ * wait, warming up, the device services, the first draw's modules and the root screen, so the
+ * browser may paint and take input between them (the page's own splash shows meanwhile).
  */
 export function startApp(): void {
   // The first wait runs from here, alongside the rest; the home's code runs while the settings
-  // are on their way, not once they are in.
-  beginStartup({ whileAsking: () => warmHomeModules() });
+  // are on their way, not once they are in. The settings holder's code runs a step before.
+  startTasks().add([() => HomeBloc.homebloc], () => beginStartup({ whileAsking: () => warmHomeModules() }));
   startTasks().add(
     [
       // The shop's build values, which the start's first request reads.
