@@ -1,5 +1,6 @@
 import { HomeApi } from '@/data/records/HomeApi';
 import { HomeBloc } from '@/state/HomeBloc';
+import { storeCurrency } from '@/state/storeCurrency';
 import { PREFETCH_FRESH_MS, prefetchProduct, resetProductPrefetchForTests, takePrefetchedProduct, type ProductAnswer } from './productPrefetch';
 
 const GID = 'gid://shopify/Product/8004100001';
@@ -33,6 +34,21 @@ describe('asking for the product of a page opened by its address', () => {
     await expect(takePrefetchedProduct(GID, clockAt(10))).resolves.toEqual(answer);
     // The page asks for itself the next time it opens.
     expect(takePrefetchedProduct(GID, clockAt(20))).toBeUndefined();
+  });
+
+  test("asks for the store's currency with it, for the prices it shows", async () => {
+    const ensure = jest.spyOn(storeCurrency, 'ensure').mockResolvedValue(true);
+    try {
+      const { send } = sender();
+      prefetchProduct(GID, clockAt(0), send);
+      await flush();
+      expect(ensure).not.toHaveBeenCalled();
+      settingsIn();
+      await flush();
+      expect(ensure).toHaveBeenCalledWith(expect.objectContaining({ shop_domain: 'demo.myshopify.com' }));
+    } finally {
+      ensure.mockRestore();
+    }
   });
 
   test.each([

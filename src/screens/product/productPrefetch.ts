@@ -1,6 +1,7 @@
 import { productDetailQuery } from '@/data/storefront/queries/productDetailQuery';
 import { postToStore } from '@/data/storefront/storefrontClient';
 import { HomeBloc } from '@/state/HomeBloc';
+import { storeCurrency } from '@/state/storeCurrency';
 import { filter, firstValueFrom } from '@/utils/rx';
 
 export type ProductAnswer = { status: number; body: string };
@@ -29,7 +30,9 @@ export function prefetchProduct(
   clock: Clock = Date,
   send: (gid: string) => Promise<ProductAnswer> = post,
 ): void {
-  void firstValueFrom(HomeBloc.homebloc.homeApi$.pipe(filter((api) => api.settings !== undefined))).then(() => {
+  void firstValueFrom(HomeBloc.homebloc.homeApi$.pipe(filter((api) => api.settings !== undefined))).then((api) => {
+    // Its prices want the store's currency: asked for beside it, not once the page has drawn.
+    void storeCurrency.ensure(api.settings);
     if (entry?.gid === gid) return;
     const answer = send(gid);
     // Nobody may come for it; a failure is the page's to report when it takes it.
