@@ -15,6 +15,7 @@ import { releaseFirstScreenWaits } from '@/utils/firstScreen';
 import { showLog } from '@/utils/log';
 import { currentTextDirection, textDirection$ } from './locale';
 import { initializeNotifications, main } from './main';
+import { startTasks } from './inTasks';
 import { takeStartup, type StartupController, type StartupDeps } from './startup';
 import { warmPendingPage } from './warmPendingPage';
 
@@ -57,8 +58,9 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
   useEffect(() => {
     if (!fontsWait) releaseFirstScreenWaits();
   }, [fontsWait]);
+  // In a task of its own: the first draw's effects already make one long task.
   useEffect(() => {
-    if (openedByAddress) warmPendingPage();
+    if (openedByAddress) startTasks().add([warmPendingPage]);
   }, [openedByAddress]);
 
   // The page an address named when the app was loaded opens over the home page, once the
