@@ -76,6 +76,8 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, view: HomeView
       localizations,
       languageCode,
       ratingService: ratingServiceOf(homeApi.settings),
+      revision: view.blockRevision,
+      itemRevision: view.itemRevision,
       redirectPages: (item, block) => c.links.redirectPages(item, block),
       toggleFavorite: (item) => void c.hearts.toggleFavorite(item),
       isFavorite: (id) => c.hearts.isFavorite(id),
@@ -89,10 +91,10 @@ function useHomeBlockContext(c: HomeController, homeApi: HomeApi, view: HomeView
       getRecentViewData: () => c.getRecentViewData(),
       redraw: () => c.emit(),
     }),
-    // The view's block revision moves with every change a block may draw (records changed in
-    // place included); a badge count or the placeholder leaves the blocks as they are.
+    // The view's revisions move with every change a block may draw (records changed in place
+    // included); a badge count or the placeholder leaves the blocks as they are.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, homeApi, primary, primaryLight, localizations, languageCode, view.blockRevision],
+    [c, homeApi, primary, primaryLight, localizations, languageCode, view.blockRevision, view.itemRevision],
   );
 }
 

@@ -23,8 +23,9 @@ export type CarouselHandle = { nextPage(): void };
 /**
  * Everything a home block view gets from the home screen. Views read their block's own data
  * from the `HomeActivity` record; the lists and flags below belong to the home screen.
- * A new object is handed down with every new home view (translations written in place
- * included), so memoised views draw again.
+ * A new object is handed down with every home view that may change what a block shows
+ * (translations written in place included); the dispatch draws a block again only when its
+ * part of it changed.
  */
 export type HomeBlockContext = {
   /** The current settings answer (`HomeBloc.homebloc.homeApi`). */
@@ -54,6 +55,12 @@ export type HomeBlockContext = {
   /** The current language tag of the app ("en", "zh-Hans"...). */
   languageCode: string;
   ratingService: RatingService;
+  /**
+   * The home view's block and item revisions (`HomeView.blockRevision`, `itemRevision`): a
+   * block draws again when the first moves, and one with product items when the second does.
+   */
+  revision: number;
+  itemRevision: number;
   /**
    * The endless grid is laid out by the home list itself, so thousands of products stay
    * virtualised. For an "infinite-scroll" block the dispatch is called once without

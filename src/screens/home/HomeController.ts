@@ -74,6 +74,8 @@ export class HomeController implements HomeHost {
   private started = false;
   /** Counts the changes that may concern the blocks (`HomeView.blockRevision`). */
   private blockRevision = 0;
+  /** Counts the changes of product items alone (`HomeView.itemRevision`). */
+  private itemRevision = 0;
   private timers = new Set<unknown>();
   private recentViewRun = 0;
   private hasRecentView = false;
@@ -107,7 +109,17 @@ export class HomeController implements HomeHost {
     // Records are changed in place too (favourite flags, translated texts), so any change
     // may concern a block: the blocks draw again.
     this.blockRevision += 1;
-    if (this.active) this.views.next(homeViewOf(this, this.blockRevision));
+    if (this.active) this.views.next(homeViewOf(this, this.blockRevision, this.itemRevision));
+  }
+
+  /**
+   * A new view where only product items changed (favourite flags, the best sellers, prices,
+   * the recently viewed strip, the endless grid): blocks that show no product items (slides,
+   * categories, banners) are not drawn again.
+   */
+  emitItems(): void {
+    this.itemRevision += 1;
+    if (this.active) this.views.next(homeViewOf(this, this.blockRevision, this.itemRevision));
   }
 
   /**
@@ -115,7 +127,7 @@ export class HomeController implements HomeHost {
    * delivery texts, the floating player): the blocks are not drawn again.
    */
   emitOutsideBlocks(): void {
-    if (this.active) this.views.next(homeViewOf(this, this.blockRevision));
+    if (this.active) this.views.next(homeViewOf(this, this.blockRevision, this.itemRevision));
   }
 
   private later(run: () => void, ms: number): void {
@@ -189,7 +201,9 @@ export class HomeController implements HomeHost {
       this.videoId = prepared.video.videoId;
       this.videoThumbId = prepared.video.videoThumbId;
     }
-    this.emit();
+    // The preparation sets product items' ids and favourite flags, the best sellers, the
+    // prices and the video: nothing a slide, category or banner shows.
+    this.emitItems();
     this.hasRecentView = prepared.hasRecentView;
     if (prepared.hasRecentView) void this.getRecentViewData();
     if (prepared.infiniteCollectionId !== '') {
@@ -238,7 +252,7 @@ export class HomeController implements HomeHost {
       // An empty strip stays as it is: nothing to draw again.
       if (this.recentViewList.length > 0) {
         this.recentViewList = [];
-        this.emit();
+        this.emitItems();
       }
       const wished = await this.deps.wishlist.queryAllRows().catch(() => [] as WishlistRow[]);
       const models = recentViewCards(
@@ -248,7 +262,7 @@ export class HomeController implements HomeHost {
       if (run !== this.recentViewRun || !this.active) return;
       if (models.length === 0 && this.recentViewList.length === 0) return;
       this.recentViewList = models;
-      this.emit();
+      this.emitItems();
     } catch (e) {
       showLog(`recently viewed not read: ${errorText(e)}`);
     }

@@ -50,11 +50,11 @@ export class HomeHearts {
     if (id === '') return;
     const wasFavorite = target.isFavorite;
     target.isFavorite = !wasFavorite;
-    this.home.emit();
+    this.home.emitItems();
     const ok = wasFavorite ? await this.delete(id, name) : await this.insert(id, name);
     if (!ok) {
       target.isFavorite = wasFavorite;
-      this.home.emit();
+      this.home.emitItems();
     }
   }
 

@@ -53,6 +53,8 @@ export interface HomeHost extends HomeState {
   readonly hasBottomBar: boolean;
   /** Hands the screen a new view of the state. */
   emit(): void;
+  /** A new view where only product items changed (favourite flags, prices, grid products). */
+  emitItems(): void;
   /** A new view where only values outside the blocks changed (badges, loading, delivery texts). */
   emitOutsideBlocks(): void;
   totalWishCartCount(): Promise<void>;

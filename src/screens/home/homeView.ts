@@ -32,10 +32,12 @@ export type HomeView = Readonly<{
    * would draw the same, so they are not drawn again.
    */
   blockRevision: number;
+  /** Changes with every change of product items alone; blocks without them need not draw again. */
+  itemRevision: number;
 }>;
 
 /** The drawn values as they are now, in a new value (lists copied: they grow in place). */
-export function homeViewOf(c: HomeState, blockRevision = 0): HomeView {
+export function homeViewOf(c: HomeState, blockRevision = 0, itemRevision = 0): HomeView {
   return Object.freeze({
     isLoading: c.isLoading,
     refreshing: c.refreshing,
@@ -57,5 +59,6 @@ export function homeViewOf(c: HomeState, blockRevision = 0): HomeView {
     floatingVideo: c.floatingVideo,
     isVideoDocked: c.isVideoDocked,
     blockRevision,
+    itemRevision,
   });
 }

@@ -13,7 +13,7 @@ import { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { BLOCK_VIEWS } from '../../../../test/blockViews';
 import type { HomeBlockContext } from '../HomeBlockContext';
 import fixture from './__fixtures__/one-block-per-slug.json';
-import { BLOCK_SLUGS, BlockDispatch, VIEW_BY_SLUG } from './BlockDispatch';
+import { BLOCK_SLUGS, BlockDispatch, drawsTheSame, VIEW_BY_SLUG } from './BlockDispatch';
 
 function load(): HomeApi {
   return HomeApi.fromJson(fixture);
@@ -49,6 +49,8 @@ function makeHome(api: HomeApi, patch: Partial<HomeBlockContext> = {}): HomeBloc
     localizations: undefined,
     languageCode: 'en',
     ratingService: undefined,
+    revision: 0,
+    itemRevision: 0,
     redirectPages: jest.fn(),
     toggleFavorite: jest.fn(),
     isFavorite: () => false,
@@ -310,5 +312,27 @@ describe('block dispatch', () => {
     render(<BlockDispatch block={blockOf(api, slug)} index={0} home={makeHome(api)} />);
     expect(screen.queryAllByTestId('rating-badge')).toHaveLength(0);
     expect(screen.queryAllByText('0.0')).toHaveLength(0);
+  });
+});
+
+describe('which home changes draw a block again', () => {
+  const api = load();
+  const home = makeHome(api);
+  // A change of product items alone (favourites, prices, best sellers) leaves the blocks that
+  // show none as drawn; every other change, or a block with items, draws again.
+  test.each<[string, string, Partial<HomeBlockContext>, boolean]>([
+    ['a slider, product items changed', 'sliders', { itemRevision: 1 }, false],
+    ['a category strip, product items changed', 'rounded-category', { itemRevision: 1 }, false],
+    ['the best sellers, product items changed', 'best-seller', { itemRevision: 1 }, true],
+    ['featured products, product items changed', 'featured-products', { itemRevision: 1 }, true],
+    ['a slider, texts translated in place', 'sliders', { revision: 1 }, true],
+    ['a slider, another language', 'sliders', { languageCode: 'fr' }, true],
+    ['a slider, other colours', 'sliders', { primaryColor: 0xff000000 }, true],
+    ['the endless grid, a row of other products', 'infinite-scroll', { gridRow: { start: 0, items: [] } }, true],
+  ])('%s', (_name, slug, change, redraws) => {
+    const block = blockOf(api, slug);
+    const before = { block, index: 0, home: { ...home, gridRow: slug === 'infinite-scroll' ? { start: 0, items: home.infiniteProducts } : undefined } };
+    const after = { ...before, home: { ...before.home, ...change } };
+    expect(drawsTheSame(before, after)).toBe(!redraws);
   });
 });

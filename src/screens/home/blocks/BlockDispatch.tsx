@@ -366,14 +366,61 @@ function isBlockSlug(slug: string | undefined): slug is BlockSlug {
 }
 
 /**
- * The view of one home block, chosen by its slug, with the block's data and the home
- * screen's callbacks; nothing for an unknown slug or a block with nothing to show.
+ * Block kinds that show no product items (no prices, hearts, best sellers, recently viewed or
+ * video): a change of product items alone leaves them as drawn.
  */
-export function BlockDispatch(props: {
-  block: HomeActivity;
-  index: number;
-  home: HomeBlockContext;
-}): React.ReactElement | null {
+const WITHOUT_ITEMS: ReadonlySet<string> = new Set<BlockSlug>([
+  'sliders-type-1',
+  'sliders',
+  'rounded-category',
+  'promo-banner',
+  'square-category',
+  'large-square-category',
+  'featured-category',
+  'promo-link-banner',
+  'animated-banner',
+  'sliders-type-2',
+  'free-shipping',
+  'top-selections',
+  'featured-brands',
+  'products-in-a-row',
+]);
+
+type DispatchProps = { block: HomeActivity; index: number; home: HomeBlockContext };
+
+const sameRow = (a: HomeBlockContext['gridRow'], b: HomeBlockContext['gridRow']) =>
+  a === b || (!!a && !!b && a.start === b.start && a.items.length === b.items.length && a.items.every((p, i) => p === b.items[i]));
+
+/**
+ * Whether a block would draw the same: the home's shared values are unchanged, and so is the
+ * revision of what it shows (every change for most kinds; only other changes for kinds that
+ * show no product items).
+ */
+export function drawsTheSame(prev: DispatchProps, next: DispatchProps): boolean {
+  if (prev.block !== next.block || prev.index !== next.index) return false;
+  const a = prev.home;
+  const b = next.home;
+  if (a === b) return true;
+  return (
+    a.homeApi === b.homeApi &&
+    a.settings === b.settings &&
+    a.primaryColor === b.primaryColor &&
+    a.primaryLightColor === b.primaryLightColor &&
+    a.localizations === b.localizations &&
+    a.languageCode === b.languageCode &&
+    a.ratingService === b.ratingService &&
+    a.revision === b.revision &&
+    (a.itemRevision === b.itemRevision || WITHOUT_ITEMS.has(next.block.slug ?? '')) &&
+    sameRow(a.gridRow, b.gridRow)
+  );
+}
+
+/**
+ * The view of one home block, chosen by its slug, with the block's data and the home
+ * screen's callbacks; nothing for an unknown slug or a block with nothing to show. Drawn
+ * again only when what it shows may have changed.
+ */
+export const BlockDispatch = React.memo(function BlockDispatch(props: DispatchProps): React.ReactElement | null {
   const { block, home } = props;
   if (block.slug === 'load_more') return null;
   if (block.slug === 'no_more_record') return <NoMoreDataWidget />;
@@ -381,4 +428,4 @@ export function BlockDispatch(props: {
   const shown = VIEW_BY_SLUG[block.slug]({ block, home, title: block.name ?? '' });
   // Keyed by the block, so a recycled list cell never carries another block's state.
   return shown ? <React.Fragment key={block.visibilityKey}>{shown}</React.Fragment> : null;
-}
+}, drawsTheSame);
