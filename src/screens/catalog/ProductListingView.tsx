@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -27,6 +27,7 @@ import { ProductListingController, type ListingDeps } from './ProductListingCont
 import { defaultListingDeps } from './catalogDeps';
 import { ProductListView } from './ProductListView';
 import { openProductSortBy } from './ProductSortBy';
+import { warmListingModules } from './warmListing';
 
 const GAP = 15;
 
@@ -48,6 +49,9 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
 
   // One controller for the page's life (its collection is fixed); a test's deps stay as first given.
   const [controller, state] = useController(() => new ProductListingController(collectionId, defaultListingDeps(() => textsRef.current, deps)), LIST_STATE);
+
+  // The cells' code runs while the first page is on its way, not while it is drawn.
+  React.useEffect(() => warmListingModules(), []);
 
   const settings = theme.settings;
   const quickRows = settings?.products_listing_type !== 0;
@@ -106,36 +110,34 @@ export function ProductListingView({ deps }: { deps?: Partial<ListingDeps> } = {
     [controller, openProduct, recount],
   );
 
-  // Cells get the same callbacks every time and a card that changed is a new value, so a
-  // heart tap draws one cell again.
-  const renderItem = ({ item }: { item: FeaturedProductList }) => {
-    if (quickRows) {
+  // Cells get the same callbacks, styles and drawing function every time and a card that
+  // changed is a new value, so a heart tap draws one cell again and a badge count none.
+  const isListView = state.isListView;
+  const gridCellStyle = useMemo(() => [styles.gridCell, { height: cellHeight }], [cellHeight]);
+  const renderItem = useCallback(
+    ({ item }: { item: FeaturedProductList }) => {
+      if (quickRows) {
+        return (
+          <View style={styles.rowCell}>
+            <ProductAddToQuick product={item} onTap={openProduct} onWishlist={toggle} onOptionSelected={chooseOption} onAddToCart={addToCart} />
+          </View>
+        );
+      }
+      if (isListView) {
+        return (
+          <View style={styles.rowCell}>
+            <ProductListView product={item} onTap={openProduct} onWishlist={toggle} />
+          </View>
+        );
+      }
       return (
-        <View style={styles.rowCell}>
-          <ProductAddToQuick
-            product={item}
-           
-            onTap={openProduct}
-            onWishlist={toggle}
-            onOptionSelected={chooseOption}
-            onAddToCart={addToCart}
-          />
+        <View style={gridCellStyle}>
+          <ProductGridView product={item} onTap={openProduct} onWishlist={toggle} />
         </View>
       );
-    }
-    if (state.isListView) {
-      return (
-        <View style={styles.rowCell}>
-          <ProductListView product={item} onTap={openProduct} onWishlist={toggle} />
-        </View>
-      );
-    }
-    return (
-      <View style={[styles.gridCell, { height: cellHeight }]}>
-        <ProductGridView product={item} onTap={openProduct} onWishlist={toggle} />
-      </View>
-    );
-  };
+    },
+    [quickRows, isListView, gridCellStyle, openProduct, toggle, chooseOption, addToCart],
+  );
 
   let body: React.ReactNode;
   if (state.failure !== undefined && !state.isLoading) {

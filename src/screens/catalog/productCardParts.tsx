@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { TintedPicture } from '@/components/images/TintedPicture';
 import { ComparePriceText, PriceText } from '@/components/price/PriceViews';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import { useLocalizations, type AppLocalizations } from '@/i18n';
@@ -68,7 +69,7 @@ export function HeartButton({ isFavorite, onPress, tint, size = 22 }: { isFavori
       onPress={onPress}
       style={styles.heart}
     >
-      <Image source={isFavorite ? catalogPictures.heartFilled : catalogPictures.heart} style={{ width: size, height: size, tintColor: tint }} />
+      <TintedPicture source={isFavorite ? catalogPictures.heartFilled : catalogPictures.heart} size={size} tint={tint} />
     </Pressable>
   );
 }
