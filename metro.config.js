@@ -28,5 +28,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 // The start does not load the code only lazily fetched pages share (see scripts/lib/sharedChunk.js).
-config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
+// A product page, often opened from a shared address, gets the shared code it needs in a file of
+// its own rather than waiting for every page's.
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer, { leads: ['ProductDetailScreen'] });
 module.exports = config;

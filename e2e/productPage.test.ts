@@ -126,6 +126,23 @@ describe('the product page opened by its address on a slow line', () => {
     }
   });
 
+  test("it fetches only the shared code it needs itself; the bag, opened from it, fetches the rest", async () => {
+    const app = await openApp({ path: '/product/8004100001' });
+    const shared = () => app.requests.filter((r) => /\/__common-[0-9a-f]+\.js$/.test(r));
+    try {
+      const { page } = app;
+      const detail = top(page, 'product-detail');
+      await box(detail.getByTestId('product-title'));
+      expect(shared()).toHaveLength(1);
+      await detail.getByTestId('product-cart').click();
+      await box(top(page, 'cart-screen'));
+      expect(shared()).toHaveLength(2);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('its first picture is asked for first and its fonts only once it is in; the fonts arriving move nothing', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

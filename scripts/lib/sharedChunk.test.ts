@@ -55,7 +55,7 @@ describe('deferring the shared file of a web export', () => {
     expect(common.metadata.isAsync).toBe(true);
     expect(entry.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     expect(entry.metadata.requires).toEqual([DIR + '__expo-metro-runtime-rrrr.js']);
-    expect(entry.source).toContain('"file":"__common-cccc.js","users":["Cart-1111.js","Product-2222.js"]');
+    expect(entry.source).toContain('"files":["__common-cccc.js"],"users":{"Cart-1111.js":[0],"Product-2222.js":[0]}');
     // The loader is joined to the last module line: the modules keep their source-map lines.
     expect(entry.source.split('\n').slice(0, 1)).toEqual(ENTRY_SOURCE.split('\n').slice(0, 1));
     expect(entry.source.split('\n').indexOf('__r(0);')).toBe(2);
@@ -72,6 +72,55 @@ describe('deferring the shared file of a web export', () => {
     const b: Artifact[] = deferSharedChunk(other.artifacts, other.graph);
     const entryName = (out: Artifact[]) => out.find((x) => x.type === 'js' && x.filename.includes('index-'))!.filename;
     expect(entryName(a)).not.toBe(entryName(b));
+  });
+
+  // Two pages share a module only the cart uses besides the product page's own shared code.
+  const SPLIT_APP = {
+    ...APP,
+    '/app/screens.ts': [...APP['/app/screens.ts'], dep('/app/Orders.tsx', true)],
+    '/app/Product.tsx': [dep('/app/shared.ts')],
+    '/app/shared.ts': [dep('/app/deep.ts')],
+    '/app/deep.ts': [dep('/app/index.ts')],
+    '/app/Cart.tsx': [dep('/app/shared.ts'), dep('/app/cartOnly.ts')],
+    '/app/Orders.tsx': [dep('/app/cartOnly.ts')],
+    '/app/cartOnly.ts': [],
+  };
+  const IDS: Record<string, number> = { '/app/shared.ts': 7, '/app/deep.ts': 8, '/app/cartOnly.ts': 9 };
+  function splitExport(commonSource: string) {
+    const { graph, artifacts } = exportOf(SPLIT_APP);
+    const common = artifacts.find((a) => a.filename.includes('__common'))! as Artifact & { metadata: { modulePaths?: string[] } };
+    common.metadata.modulePaths = ['/app/cartOnly.ts', '/app/shared.ts', '/app/deep.ts'];
+    common.source = commonSource;
+    artifacts.push(js('Orders-4444.js', true, ['/app/Orders.tsx']));
+    return { graph, artifacts };
+  }
+  // In the export's order, not the module list's; one imports a chunk, so its dependencies are a map.
+  const COMMON_LINES = [
+    '__d(function(){},8,[0]);',
+    '__d(function(){},9,[]);',
+    '__d(function(){r(d[0])},7,{"0":8,"1":99,"paths":{"99":"/_expo/static/js/web/de-3333.js"}});',
+  ];
+
+  test('with a lead page, what it needs comes in a file of its own; a page needing more fetches both', () => {
+    const { graph, artifacts } = splitExport(COMMON_LINES.join('\n'));
+    const out: Artifact[] = deferSharedChunk(artifacts, graph, jest.fn(), { leads: ['Product'], moduleId: (p: string) => IDS[p]! });
+    const shared = out.filter((a) => a.filename.includes('__common'));
+    expect(shared.map((a) => a.source)).toEqual([[COMMON_LINES[0], COMMON_LINES[2]].join('\n'), COMMON_LINES[1]]);
+    expect(shared.map((a) => a.metadata.isAsync)).toEqual([true, true]);
+    const names = shared.map((a) => a.filename.split('/').pop()!);
+    names.forEach((n) => expect(n).toMatch(/^__common-[0-9a-f]{32}\.js$/));
+    const entry = out.find((a) => a.type === 'js' && a.filename.includes('index-'))!;
+    expect(entry.source).toContain(`"files":${JSON.stringify(names)},"users":{"Cart-1111.js":[0,1],"Orders-4444.js":[1],"Product-2222.js":[0]}`);
+  });
+
+  test.each([
+    ['a line the export wrote otherwise', [...COMMON_LINES.slice(0, 2), 'var x=1;'].join('\n'), { leads: ['Product'], moduleId: (p: string) => IDS[p]! }],
+    ['no module numbers', COMMON_LINES.join('\n'), { leads: ['Product'] }],
+    ['no lead page', COMMON_LINES.join('\n'), { moduleId: (p: string) => IDS[p]! }],
+  ])('%s: the shared file stays whole', (_case, source, options) => {
+    const { graph, artifacts } = splitExport(source);
+    const out: Artifact[] = deferSharedChunk(artifacts, graph, jest.fn(), options);
+    expect(out.filter((a) => a.filename.includes('__common')).map((a) => a.filename)).toEqual([DIR + '__common-cccc.js']);
   });
 
   test.each([
@@ -97,7 +146,7 @@ describe('the page-side loader', () => {
         asked.push(url);
         settle.set(url, { resolve, reject });
       });
-    installSharedChunkLoader(g, { file: '__common-c.js', users: ['Cart-1.js', 'Product-2.js'] });
+    installSharedChunkLoader(g, { files: ['__common-c.js', '__common-d.js'], users: { 'Cart-1.js': [0], 'Product-2.js': [0], 'Orders-3.js': [0, 1] } });
     const load = (url: string) => (g.__loadBundleAsync as (u: string) => Promise<void>)(url);
     return { asked, settle, load };
   }
@@ -115,6 +164,23 @@ describe('the page-side loader', () => {
     settle.get('/js/Cart-1.js')!.resolve();
     settle.get('/js/Product-2.js')!.resolve();
     await expect(Promise.all([cart, product])).resolves.toBeDefined();
+  });
+
+  test('a chunk that needs both shared files runs after both; one already in is not asked for again', async () => {
+    const { asked, settle, load } = runtime();
+    void load('/js/Product-2.js');
+    await flush();
+    settle.get('/js/__common-c.js')!.resolve();
+    await flush();
+    settle.get('/js/Product-2.js')!.resolve();
+    const orders = load('/js/Orders-3.js');
+    await flush();
+    expect(asked).toEqual(['/js/__common-c.js', '/js/Product-2.js', '/js/__common-d.js']);
+    settle.get('/js/__common-d.js')!.resolve();
+    await flush();
+    expect(asked.at(-1)).toBe('/js/Orders-3.js');
+    settle.get('/js/Orders-3.js')!.resolve();
+    await expect(orders).resolves.toBeUndefined();
   });
 
   test('a chunk that needs nothing shared is fetched straight away', async () => {
