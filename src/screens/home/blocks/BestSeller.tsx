@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -29,12 +29,17 @@ export function BestSeller({ items, title, productMap, settings, primaryColor, o
   return (
     <View testID="best-seller" style={[styles.block, { height: W / 2 + 55 + 10 }]}>
       <BlockHeader title={title} linkText={look.viewAllText} />
-      {/* A plain sideways row: a recycling list would measure every card after each drawing. */}
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.row}>
-        {items.map((item, index) => {
+      <FlatList
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        data={items as FeaturedProducts[]}
+        keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
+        style={styles.row}
+        renderItem={({ item, index }) => {
           const prices = productPrices(productMap, item.item_id);
           return (
-            <View key={`${item.item_id ?? ''}-${index}`} testID="product-card" style={[styles.card, { width: 0.37 * W }]}>
+            <View testID="product-card" style={[styles.card, { width: 0.37 * W }]}>
               <Pressable style={styles.image} onPress={() => onItemTap(index)}>
                 <NetworkImage uri={item.imagePath} fit="fill" cache={false} decode="both" style={styles.fill} />
               </Pressable>
@@ -53,8 +58,8 @@ export function BestSeller({ items, title, productMap, settings, primaryColor, o
               )}
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage } from '@/components/images';
@@ -25,16 +25,15 @@ export function CategoryStrip({
   return (
     <View testID={testID}>
       <DashboardTitleWidget title={title} />
-      {/* A plain sideways row: a recycling list would measure every tile after each drawing. */}
-      <ScrollView
+      <FlatList
         horizontal
         bounces
         showsHorizontalScrollIndicator={false}
+        data={items as FeaturedProducts[]}
+        keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
         style={{ height: round ? W / 4 + 10 + 30 : W / 3.5 + 10 + 20 }}
-      >
-        {items.map((item, index) => (
+        renderItem={({ item, index }) => (
           <Pressable
-            key={`${item.item_id ?? ''}-${index}`}
             testID="category-tile"
             accessibilityRole="button"
             android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
@@ -48,8 +47,8 @@ export function CategoryStrip({
               {item.itemName ?? ''}
             </Text>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
