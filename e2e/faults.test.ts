@@ -107,8 +107,13 @@ async function expectShopperMessages(page: Page, required: boolean): Promise<voi
 /** The box is drawn on screen: visible and not 0 px high. */
 async function expectDrawn(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: BOUND_MS });
-  const box = await locator.boundingBox();
-  expect(box && box.height > 0 && box.width > 0).toBe(true);
+  // A view drawn again while the screen settles (the splash's Retry goes and comes back
+  // across a retry) is looked for until it is there with its size.
+  const drawn = async () => {
+    const box = await locator.boundingBox();
+    return box !== null && box.height > 0 && box.width > 0;
+  };
+  await eventually(drawn, true, BOUND_MS);
 }
 
 /**
