@@ -105,22 +105,31 @@ export default function MainScreen({ deps }: { deps?: StartupDeps }) {
 }
 
 /**
- * The home screen's controller, started the moment the splash gives way (before the home
- * draws, so its set-up's wait runs while the frame is drawn) and disposed with the page.
+ * The home screen's controller, started in the task after the splash gives way (before the
+ * home draws, so its set-up's wait runs while the frame is drawn) and disposed with the page.
  * Under a page opened by its address the first block's pictures are not fetched ahead.
  */
 function useHomeOnArrival(startup: StartupController, covered: boolean): HomeController | undefined {
   const [home, setHome] = useState<HomeController>();
   useEffect(() => {
     let started: HomeController | undefined;
+    let asked = false;
+    let gone = false;
     const subscription = startup.phase$.subscribe((phase) => {
-      if (phase !== 'home' || started) return;
-      const home = startHomeScreen(covered ? { prefetchPicture: undefined } : undefined);
-      started = home;
-      // The home is drawn in slices, as the change of page is.
-      arrivalUpdate(() => setHome(home));
+      if (phase !== 'home' || asked) return;
+      asked = true;
+      // In a task of its own: when the splash gives way at the first draw, that draw's
+      // effects already make one long task.
+      startTasks().add([], () => {
+        if (gone) return;
+        const home = startHomeScreen(covered ? { prefetchPicture: undefined } : undefined);
+        started = home;
+        // The home is drawn in slices, as the change of page is.
+        arrivalUpdate(() => setHome(home));
+      });
     });
     return () => {
+      gone = true;
       subscription.unsubscribe();
       started?.dispose();
       setHome(undefined);

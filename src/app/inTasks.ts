@@ -1,25 +1,6 @@
-import { Platform } from 'react-native';
+import { nextTaskLater, type Later } from '@/utils/nextTask';
 
-/** Runs a callback in a later task of the event loop. */
-export type Later = (run: () => void) => void;
-
-const byTimer: Later = (run) => setTimeout(run, 0);
-
-/**
- * A later task that comes as soon as the browser has painted or taken input, if either is
- * waiting: a message to the page's own channel, which browsers do not hold back as they hold
- * nested timers (4 ms each after the fifth). Elsewhere a timer.
- */
-export function nextTaskLater(): Later {
-  if (Platform.OS !== 'web' || typeof MessageChannel !== 'function') return byTimer;
-  const channel = new MessageChannel();
-  const waiting: Array<() => void> = [];
-  channel.port1.onmessage = () => waiting.shift()?.();
-  return (run) => {
-    waiting.push(run);
-    channel.port2.postMessage(null);
-  };
-}
+export type { Later };
 
 type Step = { run: () => unknown; guarded: boolean };
 

@@ -3,6 +3,7 @@ import { HomeApi } from '@/data/records/HomeApi';
 import { Currency_api } from '@/data/records/Currency_api';
 import { Notification_object } from '@/data/records/Notification_object';
 import { getDomain } from '@/storage/preferences';
+import { betweenParts } from '@/utils/nextTask';
 import { ApiException } from './ApiException';
 import { backendUrl, discardBody, isWebAddress, jsonContentTypeHeaders, pathSegment, readJson, trace } from './http';
 
@@ -16,7 +17,12 @@ export class HomeApiProvider {
         : backendUrl('/api/home-pagination', [['preview_code', previewCode]]);
     trace(`urlHint - SkipWithDemo : ${url}`);
     const res = await this.get(url);
-    if (res.status === 200) return HomeApi.fromJson(await readJson(res));
+    if (res.status === 200) {
+      // The start's largest answer: read in parts where the page draws between tasks.
+      const json = await readJson(res);
+      const pause = betweenParts();
+      return pause ? HomeApi.fromJsonInSteps(json, pause) : HomeApi.fromJson(json);
+    }
     discardBody(res);
     if (res.status === 500) throw new ApiException('Store not found', 500);
     throw new ApiException(res.reasonPhrase, res.status);

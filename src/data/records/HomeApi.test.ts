@@ -125,6 +125,29 @@ describe('HomeApi.fromJson', () => {
   });
 });
 
+describe('HomeApi.fromJsonInSteps', () => {
+  test('reads in three parts, pausing between them, what fromJson reads at once', async () => {
+    let pauses = 0;
+    const api = await HomeApi.fromJsonInSteps(page1, async () => {
+      pauses += 1;
+    });
+    expect(pauses).toBe(2);
+    // Each block read gets a key of its own; everything else is the same.
+    const keyless = (a: HomeApi) => ({ ...a, home_activity: a.homeActivity.map((b) => ({ ...b, visibilityKey: '' })) });
+    expect(keyless(api)).toEqual(keyless(HomeApi.fromJson(page1)));
+  });
+
+  test.each([
+    ['the settings', 'settings', 'x'],
+    ['the product list', 'products', 'x'],
+    ['the block list', 'home_activity', 'x'],
+  ])('%s of a wrong type fails as fromJson fails', async (_part, path, value) => {
+    const bad = withValue(page1, path, value);
+    const atOnce = shapeError(() => HomeApi.fromJson(bad));
+    await expect(HomeApi.fromJsonInSteps(bad, async () => undefined)).rejects.toThrow(atOnce);
+  });
+});
+
 describe('HomeApi.appendPage', () => {
   test('keeps the first page and adds the next page after it', () => {
     const api = HomeApi.fromJson(page1);

@@ -53,6 +53,27 @@ export class HomeApi {
   }
 
   static fromJson(json: unknown, path = ''): HomeApi {
+    const steps = HomeApi.readSteps(json, path);
+    let step = steps.next();
+    while (!step.done) step = steps.next();
+    return step.value;
+  }
+
+  /**
+   * The same answer read in three parts (the settings and lists, the products, the blocks),
+   * with `pause` awaited between them, so no one task reads it all; a failure is the same.
+   */
+  static async fromJsonInSteps(json: unknown, pause: () => Promise<void>): Promise<HomeApi> {
+    const steps = HomeApi.readSteps(json, '');
+    let step = steps.next();
+    while (!step.done) {
+      await pause();
+      step = steps.next();
+    }
+    return step.value;
+  }
+
+  private static *readSteps(json: unknown, path: string): Generator<void, HomeApi> {
     const r = JsonReader.of(json, path);
     const a = new HomeApi();
     a.collectionList = [];
@@ -69,8 +90,10 @@ export class HomeApi {
     a.collectionList.push(...(r.objects('collection-list') ?? []));
     a.languauge_list = r.list('languauge_list', (l) => Languauge_list.fromJson(l.raw, l.path));
     if (r.array('serviceable_zipcodes')) a.serviceable_zipcodes = [];
+    yield;
     // A product the app cannot read is left out, and with it the block items that show it.
     a._products = r.readableList('products', (p) => Products.fromJson(p.raw, p.path));
+    yield;
     // Products are read first so every block is checked against all products of its page.
     const products = a._products ?? [];
     a.home_activity = r.list('home_activity', (b) => HomeActivity.from(b.raw, products, b.path));
