@@ -1,10 +1,14 @@
 import React from 'react';
-import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { TintedPicture } from '@/components/images/TintedPicture';
 import { useLocalizations } from '@/i18n';
 import { blockPictures } from './blockPictures';
 import { a11yState } from '@/components/a11yState';
 
-/** The wishlist heart: filled for a favourite, outlined otherwise; reports taps only. */
+/**
+ * The wishlist heart: filled for a favourite, outlined otherwise; reports taps only. Drawn as a
+ * tinted shape, not an image: a home has a dozen of them and the image measures itself on layout.
+ */
 export function HeartButton({
   favorite,
   color,
@@ -32,11 +36,7 @@ export function HeartButton({
       hitSlop={6}
       style={style}
     >
-      <Image
-        source={favorite ? blockPictures.heartAdd : blockPictures.heart}
-        style={{ width: size, height: size }}
-        tintColor={color}
-      />
+      <TintedPicture source={favorite ? blockPictures.heartAdd : blockPictures.heart} size={size} tint={color} />
     </Pressable>
   );
 }

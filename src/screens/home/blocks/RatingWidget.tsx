@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TintedPicture } from '@/components/images/TintedPicture';
 import type { RatingState } from '@/data/ratings/ratingCache';
 import { getFontFamily } from '@/theme/fonts';
 import { blockPictures } from './blockPictures';
@@ -17,7 +18,9 @@ export function RatingWidget({ state, kind = 'collage' }: { state: RatingState |
   const badge = (
     <View testID="rating-badge" style={[styles.box, kind === 'feature' ? styles.square : styles.rounded]}>
       <Text style={text}>{String(state.count)}</Text>
-      <Image source={blockPictures.star} style={styles.star} tintColor="#FFFFFF" />
+      <View style={styles.star}>
+        <TintedPicture source={blockPictures.star} size={12} tint="#FFFFFF" />
+      </View>
       <Text style={text}>{state.rating === '' ? '0.0' : state.rating}</Text>
     </View>
   );
@@ -47,5 +50,5 @@ const styles = StyleSheet.create({
   rounded: { borderTopRightRadius: 5, borderBottomLeftRadius: 5 },
   square: { borderRadius: 0 },
   text: { color: '#FFFFFF', fontSize: 12 },
-  star: { width: 12, height: 12, marginHorizontal: 5 },
+  star: { marginHorizontal: 5 },
 });
