@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { viewAllTextStyle } from '@/theme/styles';
 import { AppLog } from '@/utils/log';
 import { blockPictures } from './blockPictures';
+import { TintedPicture } from '@/components/images/TintedPicture';
 import { mirrored, useIsRtl } from '@/state/layoutDirection';
 
 /** The collection list, pushed as a page with its own app bar. */
@@ -27,7 +28,10 @@ export function ViewAllLink({
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
       <Text style={viewAllTextStyle}>{text}</Text>
-      <Image testID="view-all-arrow" source={blockPictures.arrowForward} style={[styles.arrow, rtl && mirrored]} tintColor={viewAllTextStyle.color} />
+      {/* A painted shape, not an image: every product block has this link, and an image measures itself on layout. */}
+      <View testID="view-all-arrow" style={[styles.arrow, rtl && mirrored]}>
+        <TintedPicture source={blockPictures.arrowForward} size={15} tint={String(viewAllTextStyle.color)} />
+      </View>
     </Pressable>
   );
 }
@@ -67,5 +71,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, minWidth: 0 },
   link: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 15, height: 15, opacity: 0.8, marginStart: 2 },
+  arrow: { opacity: 0.8, marginStart: 2 },
 });
