@@ -5,6 +5,7 @@ import { App } from './App';
 import { installBrowserProbe } from './browserProbe';
 import { main } from './main';
 import { appConfig } from '@/config/appConfig';
+import { reactNativeIndexParts } from '@/platform/renderer/indexParts';
 import { rendererStartModules } from '@/platform/renderer/startModules';
 import { HomeBloc } from '@/state/HomeBloc';
 import { startTasks } from './inTasks';
@@ -41,4 +42,7 @@ export function startApp(): void {
     // paint and take input, rather than in one long task.
     () => startTransition(() => registerRootComponent(App)),
   );
+  // Then, while the first draw goes on in slices, the parts of the views index that the home's
+  // list names as a whole, so neither the list's first draw nor the home's answer meets them.
+  startTasks().add(reactNativeIndexParts);
 }

@@ -10,7 +10,6 @@ import { BottomState } from '@/screens/home/frame/BottomState';
 import { FancyFab } from '@/screens/home/frame/FancyFab';
 import { HomeFrame } from '@/screens/home/frame/HomeFrame';
 import { HomeBlockList } from '@/screens/home/HomeBlockList';
-import { reactNativeIndexParts } from '@/platform/renderer/indexParts';
 import { HomeController } from '@/screens/home/HomeController';
 import { startTasks, type TaskQueue } from './inTasks';
 
@@ -23,7 +22,6 @@ const HOME_MODULES: ReadonlyArray<() => unknown> = [
   () => FancyFab,
   () => DashboardShimmerWidget,
   () => DashboardFlashSaleWidget,
-  ...reactNativeIndexParts,
   () => FlashList,
   () => HomeBlockList,
   () => BlockDispatch,
