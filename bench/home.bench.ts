@@ -18,20 +18,25 @@ const LIST = '[data-testid="home-block-list"]';
  * keep arriving below it (the endless grid starts as soon as its header is built), so the
  * next scroll may carry it past the top: above the bottom edge counts as reached.
  */
-async function scrollToEndUntil(page: Page, text: string, timeoutMs: number): Promise<void> {
+async function scrollToEndUntil(page: Page, text: string, timeoutMs: number, below?: string): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const seen = await page.evaluate(
-      ({ list, text }) => {
+      ({ list, text, below }) => {
         const el = document.querySelector(list) as HTMLElement | null;
         if (!el) return false;
         el.scrollTop = el.scrollHeight;
-        const hit = Array.from(document.querySelectorAll('div')).find((d) => d.childElementCount === 0 && d.textContent === text);
-        if (!hit) return false;
-        const r = hit.getBoundingClientRect();
-        return r.height > 0 && r.top < window.innerHeight;
+        // Any copy of the text that is drawn on screen (the list keeps cells it has moved off
+        // screen in the page), or of what only comes below it: the endless grid's first rows can
+        // come between two looks and push its heading off the top.
+        return Array.from(document.querySelectorAll('div')).some((d) => {
+          const t = d.textContent ?? '';
+          if (d.childElementCount !== 0 || (t !== text && !(below !== undefined && t.startsWith(below)))) return false;
+          const r = d.getBoundingClientRect();
+          return r.height > 0 && r.top < window.innerHeight;
+        });
       },
-      { list: LIST, text },
+      { list: LIST, text, below },
     );
     if (seen) return;
     if (Date.now() > end) throw new Error(`"${text}" not reached in ${timeoutMs} ms`);
@@ -97,7 +102,7 @@ runBench(async () => {
         heap.first = await heapMb(page);
 
         const t1 = Date.now();
-        await scrollToEndUntil(page, 'Endless Grid', 120_000);
+        await scrollToEndUntil(page, 'Endless Grid', 120_000, 'Grid Item ');
         blocksEnd.push(Date.now() - t1);
         nodes.blocks = await domNodes(page);
         pages = homePages;
