@@ -1,3 +1,4 @@
+import { drained, until } from '../../../test/signs';
 import { HomeApi } from '@/data/records/HomeApi';
 import { HomeBloc } from '@/state/HomeBloc';
 import { storeCurrency } from '@/state/storeCurrency';
@@ -12,7 +13,6 @@ function sender() {
 }
 const clockAt = (ms: number) => ({ now: () => ms });
 const settingsIn = () => HomeBloc.homebloc.setHomeApi(HomeApi.fromJson({ status: 1, settings: { shop_domain: 'demo.myshopify.com' } }));
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   resetProductPrefetchForTests();
@@ -23,13 +23,14 @@ describe('asking for the product of a page opened by its address', () => {
   test('asks once the store settings are in, not before, and hands the answer over once', async () => {
     const { sent, send } = sender();
     prefetchProduct(GID, clockAt(0), send);
-    await flush();
+    await drained();
     expect(sent).toEqual([]);
     expect(takePrefetchedProduct(GID, clockAt(0))).toBeUndefined();
 
     settingsIn();
     settingsIn();
-    await flush();
+    await until(() => sent.length > 0, 'the product asked for');
+    await drained();
     expect(sent).toEqual([GID]);
     await expect(takePrefetchedProduct(GID, clockAt(10))).resolves.toEqual(answer);
     // The page asks for itself the next time it opens.
@@ -41,10 +42,10 @@ describe('asking for the product of a page opened by its address', () => {
     try {
       const { send } = sender();
       prefetchProduct(GID, clockAt(0), send);
-      await flush();
+      await drained();
       expect(ensure).not.toHaveBeenCalled();
       settingsIn();
-      await flush();
+      await until(() => ensure.mock.calls.length > 0, "the store's currency asked for");
       expect(ensure).toHaveBeenCalledWith(expect.objectContaining({ shop_domain: 'demo.myshopify.com' }));
     } finally {
       ensure.mockRestore();
@@ -55,17 +56,18 @@ describe('asking for the product of a page opened by its address', () => {
     ['another product', 'gid://shopify/Product/1', 100],
     ['the same product, long after', GID, PREFETCH_FRESH_MS + 1],
   ])('%s is not handed the answer', async (_case, gid, at) => {
-    const { send } = sender();
+    const { sent, send } = sender();
     settingsIn();
     prefetchProduct(GID, clockAt(0), send);
-    await flush();
+    await until(() => sent.length > 0, 'the product asked for');
     expect(takePrefetchedProduct(gid, clockAt(at))).toBeUndefined();
   });
 
   test('a failed request reaches the page that takes it', async () => {
     settingsIn();
-    prefetchProduct(GID, clockAt(0), () => Promise.reject(new Error('Failed host lookup')));
-    await flush();
+    const send = jest.fn(() => Promise.reject(new Error('Failed host lookup')));
+    prefetchProduct(GID, clockAt(0), send);
+    await until(() => send.mock.calls.length > 0, 'the product asked for');
     await expect(takePrefetchedProduct(GID, clockAt(1))).rejects.toThrow('Failed host lookup');
   });
 });
