@@ -1,7 +1,5 @@
 import type { ProductDetail } from '@/data/records/ProductDetail';
 import { Repository } from '@/data/repository/Repository';
-import { productDetailQuery } from '@/data/storefront/queries/productDetailQuery';
-import { postToStore } from '@/data/storefront/storefrontClient';
 import { LocalizationApiCall } from '@/data/translation';
 import { HomeBloc } from '@/state/HomeBloc';
 import { RecentViewDaoRepository } from '@/storage/sqlite/RecentViewDaoRepository';
@@ -10,7 +8,7 @@ import { showApiErrorMessage } from '@/utils/showApiErrorMessage';
 import { setWishlisted } from '@/screens/catalog/wishlistToggle';
 import { recentViewModelOf, type VariantPrices } from './productDetailModel';
 import type { ProductDetailDeps } from './ProductDetailController';
-import { takePrefetchedProduct } from './productPrefetch';
+import { fetchProductAnswer, takePrefetchedProduct } from './productPrefetch';
 import { fetchRatingSummary } from './ratingSummary';
 
 /** Translated texts in place of the store's, position by position; an empty answer keeps them all. */
@@ -45,9 +43,7 @@ export function defaultProductDetailDeps(): ProductDetailDeps {
     fetchProduct: async (gid) => {
       // A page opened by its address finds its product asked for already.
       const ahead = takePrefetchedProduct(gid);
-      if (ahead) return ahead;
-      const res = await postToStore(productDetailQuery(gid));
-      return { status: res.status, body: await res.text() };
+      return ahead ?? fetchProductAnswer(gid);
     },
     translate: translated,
     isWishlisted: async (id) => (await wishlist.dbHelper.queryData(id)) > 0,

@@ -15,7 +15,8 @@ type Entry = { gid: string; at: number; answer: Promise<ProductAnswer> };
 
 let entry: Entry | undefined;
 
-const post = async (gid: string): Promise<ProductAnswer> => {
+/** The product's answer from the store, as the page reads it. */
+export const fetchProductAnswer = async (gid: string): Promise<ProductAnswer> => {
   const res = await postToStore(productDetailQuery(gid));
   return { status: res.status, body: await res.text() };
 };
@@ -28,7 +29,7 @@ const post = async (gid: string): Promise<ProductAnswer> => {
 export function prefetchProduct(
   gid: string,
   clock: Clock = Date,
-  send: (gid: string) => Promise<ProductAnswer> = post,
+  send: (gid: string) => Promise<ProductAnswer> = fetchProductAnswer,
 ): void {
   void firstValueFrom(HomeBloc.homebloc.homeApi$.pipe(filter((api) => api.settings !== undefined))).then((api) => {
     // Its prices want the store's currency: asked for beside it, not once the page has drawn.
