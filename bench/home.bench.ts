@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { writeBenchHomeStore } from '../demo-store/tools/make-bench-home';
+import { settledHeapMb, trackRequests } from './lib/heap';
 import { median, out, runBench } from './lib/results';
 import { withWebApp } from './lib/webApp';
 
@@ -45,12 +46,6 @@ async function scrollToEndUntil(page: Page, text: string, timeoutMs: number, bel
 }
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
-// What stays on the heap: garbage is collected first (Chromium runs with --expose-gc).
-const heapMb = (page: Page) =>
-  page.evaluate(() => {
-    (window as unknown as { gc?: () => void }).gc?.();
-    return ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1048576;
-  });
 
 // Records, in the page, the moment the home's placeholder gives way to its blocks: a polling
 // wait from outside would add its own interval (up to half a second) to the figure.
@@ -79,7 +74,7 @@ runBench(async () => {
   const blocksEnd: number[] = [];
   const gridEnd: number[] = [];
   const nodes = { first: 0, blocks: 0, grid: 0 };
-  const heap = { first: 0, grid: 0 };
+  const heap = { first: [] as number[], grid: [] as number[] };
   let pages = 0;
   try {
     // The normal home first, in the same run, as the reference for the big one.
@@ -93,13 +88,14 @@ runBench(async () => {
     await withWebApp({ storeDir, chromiumArgs: ['--enable-precise-memory-info', '--js-flags=--expose-gc'] }, async (app) => {
       for (let run = 0; run < RUNS; run++) {
         const { context, page } = await app.openPhone();
+        const requests = trackRequests(page);
         let homePages = 0;
         page.on('request', (r) => {
           if (r.url().includes('/api/home-pagination')) homePages++;
         });
         first.push(await firstBlock(page, app.url + '/'));
         nodes.first = await domNodes(page);
-        heap.first = await heapMb(page);
+        heap.first.push(await settledHeapMb(page, requests));
 
         const t1 = Date.now();
         await scrollToEndUntil(page, 'Endless Grid', 120_000, 'Grid Item ');
@@ -111,7 +107,7 @@ runBench(async () => {
         await scrollToEndUntil(page, 'No More Data.', 300_000);
         gridEnd.push(Date.now() - t2);
         nodes.grid = await domNodes(page);
-        heap.grid = await heapMb(page);
+        heap.grid.push(await settledHeapMb(page, requests));
         await context.close();
       }
     });
@@ -126,8 +122,12 @@ runBench(async () => {
   out('DOM nodes at first block', nodes.first, 'nodes');
   out(`DOM nodes after ${BLOCKS} blocks`, nodes.blocks, 'nodes');
   out(`DOM nodes after ${GRID} grid products`, nodes.grid, 'nodes');
-  if (heap.grid > 0) {
-    out('JS heap at first block', heap.first, 'MiB', 'after a collection');
-    out(`JS heap after ${GRID} grid products`, heap.grid, 'MiB', 'after a collection', { max: heap.first + 12, reference: 'first block + 12' });
-  }
+  // Each run's figure is read once its page has settled, collected until it stops shrinking.
+  const held = `${note}, settled and collected until it stops shrinking`;
+  const growth = heap.grid.map((g, i) => `+${(g - heap.first[i]!).toFixed(2)}`).join(' ');
+  out('JS heap at first block', median(heap.first), 'MiB', held);
+  out(`JS heap after ${GRID} grid products`, median(heap.grid), 'MiB', `${held}; growth per run ${growth}`, {
+    max: median(heap.first) + 12,
+    reference: 'first block + 12',
+  });
 });
