@@ -116,7 +116,8 @@ describe('home frame with the bottom bar', () => {
     await top(page, 'recent-view-screen').waitFor();
     await back(page, 'recent-view-screen');
     await sheet.waitFor();
-    expect(await drawn(page, sheet.getByTestId('menu-wishlist'))).toBe(true);
+    // The sheet slides in again once the page over it has gone.
+    await eventually(() => drawn(page, sheet.getByTestId('menu-wishlist')), true);
 
     await sheet.getByTestId('menu-wishlist').click();
     await top(page, 'wishlist-screen').waitFor();

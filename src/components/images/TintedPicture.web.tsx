@@ -11,18 +11,28 @@ function assetUri(source: unknown): string | undefined {
 }
 
 /**
- * On the web, one element painted in the tint through the picture's shape (a CSS mask). The
- * image component tints with an SVG filter of its own and loads, measures and redraws itself
- * once mounted, which a list of tiles with a heart each paid for every tile.
+ * On the web, one element: painted in the tint through the picture's shape (a CSS mask), or
+ * with the picture as its background when it keeps its own colours. The image component
+ * tints with an SVG filter of its own and loads, measures and redraws itself once mounted,
+ * which every small icon of the home (hearts, stars, arrows, the bars' icons) paid for.
  */
-export function TintedPicture({ source, size, tint, testID }: TintedPictureProps) {
+export function TintedPicture({ source, size, tint, mirrored, testID }: TintedPictureProps) {
   const uri = assetUri(source);
-  const mask = uri ? `url("${uri}") center / 100% 100% no-repeat` : undefined;
+  const picture = uri ? `url("${uri}") center / 100% 100% no-repeat` : undefined;
+  const paint =
+    tint === undefined ? { background: picture } : { backgroundColor: tint, mask: picture, WebkitMask: picture };
   return (
     <span
       aria-hidden
       data-testid={testID}
-      style={{ display: 'block', flexShrink: 0, width: size, height: size, backgroundColor: tint, mask, WebkitMask: mask }}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        transform: mirrored ? 'scaleX(-1)' : undefined,
+        ...paint,
+      }}
     />
   );
 }

@@ -1,15 +1,16 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage } from '@/components/images';
+import { TintedPicture } from '@/components/images/TintedPicture';
 import { getFontFamily } from '@/theme/fonts';
 import { sh } from '@/theme/scale';
 import { ExploreAllTextStyle } from '@/theme/styles';
 import { blockPictures } from './blockPictures';
 import { useScreen } from './cardLook';
 import { StaggeredGrid } from './StaggeredGrid';
-import { mirrored, useIsRtl } from '@/state/layoutDirection';
+import { useIsRtl } from '@/state/layoutDirection';
 
 /** From this many items on, the first six show and an "Explore All" tile closes the grid. */
 export const EXPLORE_ALL_FROM = 6;
@@ -50,7 +51,7 @@ export function FeaturedCategories({ items, title, onItemTap, onExploreAll }: Pr
         <Pressable testID="explore-all" accessibilityRole="button" onPress={onExploreAll} style={styles.explore}>
           <Text style={ExploreAllTextStyle}>Explore All</Text>
           <View style={{ width: sh(5) }} />
-          <Image source={blockPictures.arrowForward} style={[styles.arrow, rtl && mirrored]} />
+          <TintedPicture source={blockPictures.arrowForward} size={15} mirrored={rtl} />
         </Pressable>
       ),
     });
@@ -78,5 +79,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#EFF1FB',
   },
-  arrow: { width: 15, height: 15 },
 });

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TintedPicture } from '@/components/images/TintedPicture';
 import { useLocalizations } from '@/i18n';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { getFontFamily } from '@/theme/fonts';
@@ -20,7 +21,7 @@ function SliderSearchBar() {
   const t = useLocalizations();
   return (
     <Pressable testID="slider-search" accessibilityRole="search" onPress={openSearch} style={styles.search}>
-      <Image source={blockPictures.searchIcon} style={styles.searchIcon} />
+      <TintedPicture source={blockPictures.searchIcon} size={24} />
       <View style={styles.searchField} pointerEvents="none">
         <TextInput
           editable={false}
@@ -80,7 +81,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: 'rgba(128,128,128,0.15)',
   },
-  searchIcon: { width: 24, height: 24 },
   searchField: { flex: 1, marginStart: 8 },
   searchText: { fontSize: 16, color: '#767676', padding: 0 },
   title: { paddingHorizontal: 15 },

@@ -3,10 +3,11 @@ import { Animated, Image, PanResponder, Platform, Pressable, ScrollView, StyleSh
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
 import { NetworkImage, usableImageUri } from '@/components/images';
+import { TintedPicture } from '@/components/images/TintedPicture';
 import { aboveLoader } from '@/components/LoadingWidget';
 import { localeHolder, useLocalizations } from '@/i18n';
 import { useHome } from '@/state/useHome';
-import { mirrored, useIsRtl } from '@/state/layoutDirection';
+import { useIsRtl } from '@/state/layoutDirection';
 import { headerLogoImage, iconSource, launcherImage } from '@/theme/icons';
 import { argbToCss } from '@/utils/hexColor';
 import { DrawerChieldWidget, TitleWithIcon, iconAtScale } from './drawerWidgets';
@@ -15,6 +16,7 @@ import { categoryRows } from './menuRows';
 import { MenuSections } from './MoreSheet';
 
 const SLIDE_MS = 250;
+const DRAWER_ICON = iconAtScale(4);
 const SWIPE_PX = 40;
 
 /** A horizontal drag of `dx` towards the page's trailing side (right, or left in right-to-left layouts). */
@@ -130,11 +132,11 @@ export function CustomDrawer({ onClose, onPageReturn }: { onClose: () => void; o
         <View style={styles.stretch} />
         {settings?.is_store_pickup === 1 ? (
           <Pressable testID="drawer-store-locator" accessibilityRole="button" accessibilityLabel={localeHolder.scope.localizations?.label_store_locator} onPress={storeLocator} hitSlop={8}>
-            <Image source={iconSource('ic_sl_map_icon.png')!} style={[styles.icon, { tintColor: primary }, rtl ? mirrored : null]} />
+            <TintedPicture source={iconSource('ic_sl_map_icon.png')!} size={DRAWER_ICON} tint={primary} mirrored={rtl} />
           </Pressable>
         ) : null}
         <Pressable testID="drawer-close" accessibilityRole="button" accessibilityLabel={t?.label_close} onPress={onClose} hitSlop={8} style={styles.close}>
-          <Image source={iconSource('gallery_close.png')!} style={[styles.icon, rtl ? mirrored : null]} />
+          <TintedPicture source={iconSource('gallery_close.png')!} size={DRAWER_ICON} mirrored={rtl} />
         </Pressable>
       </View>
       <DashboardDividerWidget color="#DDDDDD" />
@@ -152,7 +154,6 @@ const styles = StyleSheet.create({
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingStart: 15, paddingEnd: 10 },
   launcher: { width: 50, height: 50 },
   stretch: { flex: 1 },
-  icon: { width: iconAtScale(4), height: iconAtScale(4) },
   close: { marginStart: 12 },
   body: { flex: 1 },
   afterSection: { height: 15 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { TintedPicture } from '@/components/images/TintedPicture';
 import { useController } from '@/state/useController';
 import { useHome } from '@/state/useHome';
 import { iconSource } from '@/theme/icons';
@@ -13,6 +14,7 @@ const RUN_MS = 500;
 const BUTTON = 56;
 const CLOSED_OFFSET = 56;
 const OPEN_OFFSET = -15;
+const ICON = 24;
 
 type Look = { icon: string; background: string; tint: 'primary' | 'white' };
 
@@ -84,7 +86,7 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
               >
                 <View style={styles.actionInner}>
                   {everOpened ? (
-                    <Image source={iconSource(look.icon)!} style={[styles.actionIcon, { tintColor: look.tint === 'white' ? '#FFFFFF' : primary }]} />
+                    <TintedPicture source={iconSource(look.icon)!} size={ICON} tint={look.tint === 'white' ? '#FFFFFF' : primary} />
                   ) : null}
                 </View>
               </Pressable>
@@ -100,15 +102,13 @@ export function FancyFab({ onLanguage, onCurrency }: { onLanguage: () => void; o
         onPress={() => c.toggle()}
         style={[styles.main, { backgroundColor: buttonColor }]}
       >
-        <Animated.Image
-          source={iconSource('plush_cart_quantity.png')!}
-          style={[styles.mainIcon, { tintColor: iconColor, opacity: Animated.subtract(1, run), transform: [{ rotate: plusTurn }] }]}
-        />
+        <Animated.View style={{ opacity: Animated.subtract(1, run), transform: [{ rotate: plusTurn }] }}>
+          <TintedPicture source={iconSource('plush_cart_quantity.png')!} size={ICON} tint={iconColor} />
+        </Animated.View>
         {everOpened ? (
-          <Animated.Image
-            source={iconSource('gallery_close.png')!}
-            style={[styles.mainIcon, styles.overlay, { tintColor: iconColor, opacity: run, transform: [{ rotate: closeTurn }] }]}
-          />
+          <Animated.View style={[styles.overlay, { opacity: run, transform: [{ rotate: closeTurn }] }]}>
+            <TintedPicture source={iconSource('gallery_close.png')!} size={ICON} tint={iconColor} />
+          </Animated.View>
         ) : null}
       </Pressable>
     </View>
@@ -119,7 +119,6 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', end: 0, bottom: 0, padding: 10, alignItems: 'center', justifyContent: 'flex-end' },
   action: { width: BUTTON, height: BUTTON, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   actionInner: { width: 44, height: 44, borderRadius: 100, backgroundColor: 'rgba(128,128,128,0.2)', alignItems: 'center', justifyContent: 'center' },
-  actionIcon: { width: 24, height: 24 },
   main: {
     width: BUTTON,
     height: BUTTON,
@@ -132,6 +131,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  mainIcon: { width: 24, height: 24 },
   overlay: { position: 'absolute' },
 });

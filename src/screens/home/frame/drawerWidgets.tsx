@@ -1,12 +1,16 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
-import { mirrored, useIsRtl } from '@/state/layoutDirection';
+import { TintedPicture } from '@/components/images/TintedPicture';
+import { useIsRtl } from '@/state/layoutDirection';
 import { iconSource } from '@/theme/icons';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Icon-folder pictures are 96 px drawn at scale 3.5 (bar) or 4 (headings). */
 export const iconAtScale = (scale: number) => Math.round(96 / scale);
+
+const TAB_ICON = iconAtScale(3.5);
+const HEADING_ICON = iconAtScale(4);
 
 /** One tab of the bottom bar: an icon tinted in its colour over 15 units of space; the whole tab is the target. */
 export function FooterChieldWidget({
@@ -27,7 +31,7 @@ export function FooterChieldWidget({
   const source = image ?? iconSource(iconName);
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label || iconName} onPress={onTap} style={styles.tab}>
-      {source ? <Image source={source} style={[styles.tabIcon, image ? null : { tintColor: color }]} /> : null}
+      {source ? <TintedPicture source={source} size={TAB_ICON} tint={image ? undefined : color} /> : null}
       <View style={styles.tabGap} />
     </Pressable>
   );
@@ -40,7 +44,7 @@ export function TitleWithIcon({ title, iconPath, testID }: { title: string; icon
   const source = iconSource(iconPath);
   return (
     <View testID={testID} accessibilityRole="header" style={styles.heading}>
-      {source ? <Image source={source} style={[styles.headingIcon, rtl ? mirrored : null]} /> : null}
+      {source ? <TintedPicture source={source} size={HEADING_ICON} mirrored={rtl} /> : null}
       <Text style={[styles.headingText, { fontFamily }]}>{title}</Text>
     </View>
   );
@@ -81,10 +85,8 @@ export function DrawerChieldWidget({
 
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabIcon: { width: iconAtScale(3.5), height: iconAtScale(3.5) },
   tabGap: { height: 15 },
-  heading: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', paddingHorizontal: 15, paddingVertical: 10 },
-  headingIcon: { width: iconAtScale(4), height: iconAtScale(4), marginEnd: 15 },
+  heading: { flexDirection: 'row', alignItems: 'center', columnGap: 15, backgroundColor: '#EEEEEE', paddingHorizontal: 15, paddingVertical: 10 },
   headingText: { color: '#000000', fontSize: 18, fontWeight: 'bold' },
   rowText: { color: '#666666', fontSize: 16, paddingHorizontal: 15, paddingVertical: 10 },
 });
