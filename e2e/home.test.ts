@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { wheelHomeUntil } from './steps';
+import { eventually, top, wheelHomeUntil } from './steps';
 
 /** Home pages the app asked the backend for, in order. */
 function homePages(urls: string[]): string[] {
@@ -83,6 +83,28 @@ describe('home screen in the browser', () => {
     await app.screenshot('home-floating-video');
     await page.getByTestId('floating-video-close').click();
     await page.getByTestId('floating-video').waitFor({ state: 'detached' });
+  });
+
+  test("a card's heart ticks the product without opening it, the space bar unticks it, Enter on the card opens it", async () => {
+    const page = app.page;
+    const card = page.getByTestId('featured-products-staggered').getByTestId('product-card').first();
+    await seek(page, card);
+    const heart = card.getByTestId('heart');
+    expect(await heart.getAttribute('aria-checked')).toBe('false');
+    await heart.click();
+    await eventually(() => heart.getAttribute('aria-checked'), 'true');
+    expect(await page.getByTestId('product-detail').count()).toBe(0);
+    // The click left the focus on the heart.
+    expect(await heart.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press(' ');
+    await eventually(() => heart.getAttribute('aria-checked'), 'false');
+    expect(await page.getByTestId('product-detail').count()).toBe(0);
+    await page.keyboard.press('Shift+Tab');
+    expect(await card.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('product-detail').first().waitFor({ timeout: 15_000 });
+    await top(page, 'product-detail').getByTestId('product-back').click();
+    await page.getByTestId('product-detail').waitFor({ state: 'detached' });
   });
 
   test('a tap on a product opens its product page', async () => {

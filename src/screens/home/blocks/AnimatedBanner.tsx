@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { NetworkImage } from '@/components/images';
 import { sh } from '@/theme/scale';
@@ -17,7 +18,7 @@ export function AnimatedBanner({ title, item, onTap }: { title: string; item: Fe
       <Text style={[TitleTextStyle, styles.title]} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={item.itemName}
         onPress={() => {
@@ -27,7 +28,7 @@ export function AnimatedBanner({ title, item, onTap }: { title: string; item: Fe
         style={[styles.animated, { height }]}
       >
         <NetworkImage uri={item.imagePath} width={W} height={height} fit="fill" decode="both" style={styles.fill} />
-      </Pressable>
+      </Tappable>
       <View style={{ height: sh(11) }} />
     </View>
   );

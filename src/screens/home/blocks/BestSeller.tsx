@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -40,9 +41,9 @@ export function BestSeller({ items, title, productMap, settings, primaryColor, o
           const prices = productPrices(productMap, item.item_id);
           return (
             <View testID="product-card" style={[styles.card, { width: 0.37 * W }]}>
-              <Pressable style={styles.image} onPress={() => onItemTap(index)}>
+              <Tappable style={styles.image} onPress={() => onItemTap(index)}>
                 <NetworkImage uri={item.imagePath} fit="fill" cache={false} decode="both" style={styles.fill} />
-              </Pressable>
+              </Tappable>
               <View style={styles.heartBadge}>
                 <HeartButton
                   favorite={item.isFavorite}

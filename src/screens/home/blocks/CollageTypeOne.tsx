@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -64,7 +65,7 @@ function CollageOneCard({
 }) {
   const rating = useProductRating(item.item_id ?? '', item.type);
   return (
-    <Pressable testID="collage-card" onPress={onPress} style={styles.card}>
+    <Tappable testID="collage-card" onPress={onPress} style={styles.card}>
       <View style={styles.picture}>
         <NetworkImage uri={picture} fit="fill" style={styles.fill} />
       </View>
@@ -88,7 +89,7 @@ function CollageOneCard({
         <RatingWidget state={rating} />
       </View>
       <DiscountBadge price={prices?.price} compareAt={prices?.compareAt} style={styles.discount} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -30,7 +31,7 @@ export function CollageTypeTwo({ title, items, productMap, settings, onItemTap }
       span: 2,
       cells: p === 0 ? 4 : 2,
       render: () => (
-        <Pressable
+        <Tappable
           testID="collage-card"
           onPress={() => {
             AppLog.d('message1111 ---- chieldCollageTypeTwoWidget');
@@ -49,7 +50,7 @@ export function CollageTypeTwo({ title, items, productMap, settings, onItemTap }
           {prices && (
             <BlockPrices price={prices.price} compareAt={prices.compareAt} color={look.priceColor} style={styles.priceRow} />
           )}
-        </Pressable>
+        </Tappable>
       ),
     };
   });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -91,7 +92,7 @@ function FeatureCard({
     borderLeftWidth: index % 2 === 0 ? 1 : 0,
   };
   return (
-    <Pressable testID="product-card" onPress={() => onItemTap(index)} style={[styles.card, borders, { width, height }]}>
+    <Tappable testID="product-card" onPress={() => onItemTap(index)} style={[styles.card, borders, { width, height }]}>
       <View style={styles.image}>
         <NetworkImage uri={item.imagePath} fit="fill" decode="width" style={styles.fill} />
       </View>
@@ -120,7 +121,7 @@ function FeatureCard({
       )}
       <FeatureRatingWidget state={rating} />
       <DiscountBadge price={prices?.price} compareAt={prices?.compareAt} />
-    </Pressable>
+    </Tappable>
   );
 }
 

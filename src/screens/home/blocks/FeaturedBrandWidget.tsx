@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { useScreen } from './cardLook';
 import { Half, TilePicture, twoHalfStyles, twoHalfTiles } from './TopSelections';
@@ -23,7 +24,7 @@ export function FeaturedBrandWidget({
   const { left, right } = twoHalfTiles(items.length, true);
   const half = (W - 1) / 2;
   const tile = (i: number) => (
-    <Pressable
+    <Tappable
       testID="brand-tile"
       accessibilityRole={onItemTap ? 'button' : undefined}
       disabled={!onItemTap}
@@ -33,7 +34,7 @@ export function FeaturedBrandWidget({
       <View style={twoHalfStyles.cardPicture}>
         <TilePicture uri={items[i]?.imagePath} plain />
       </View>
-    </Pressable>
+    </Tappable>
   );
   return (
     <View testID="featured-brands" style={[twoHalfStyles.row, styles.ltr]}>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage } from '@/components/images';
@@ -33,13 +34,13 @@ export function FeaturedCategories({ items, title, onItemTap, onExploreAll }: Pr
     span: 2,
     cells: p % 2 === 0 ? 3 : 2,
     render: () => (
-      <Pressable testID="category-tile" accessibilityRole="button" onPress={() => onItemTap(p)} style={styles.tile}>
+      <Tappable testID="category-tile" accessibilityRole="button" onPress={() => onItemTap(p)} style={styles.tile}>
         <NetworkImage uri={item.imagePath} fit="cover" style={styles.fill} />
         <View style={styles.shade} />
         <Text style={[styles.name, { fontFamily: getFontFamily() }]} numberOfLines={1}>
           {item.itemName ?? ''}
         </Text>
-      </Pressable>
+      </Tappable>
     ),
   }));
   if (explore) {
@@ -48,11 +49,11 @@ export function FeaturedCategories({ items, title, onItemTap, onExploreAll }: Pr
       span: 2,
       cells: 1,
       render: () => (
-        <Pressable testID="explore-all" accessibilityRole="button" onPress={onExploreAll} style={styles.explore}>
+        <Tappable testID="explore-all" accessibilityRole="button" onPress={onExploreAll} style={styles.explore}>
           <Text style={ExploreAllTextStyle}>Explore All</Text>
           <View style={{ width: sh(5) }} />
           <TintedPicture source={blockPictures.arrowForward} size={15} mirrored={rtl} />
-        </Pressable>
+        </Tappable>
       ),
     });
   }

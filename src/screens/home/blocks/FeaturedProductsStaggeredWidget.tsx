@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -95,7 +96,7 @@ export function StaggeredCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID="product-card" onPress={onPress} style={styles.card}>
+    <Tappable testID="product-card" onPress={onPress} style={styles.card}>
       <View style={[styles.imageBox, { borderRadius: boxRadius }]}>
         <NetworkImage
           uri={item.imagePath}
@@ -122,7 +123,7 @@ export function StaggeredCard({
           style={styles.priceRow}
         />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -78,9 +79,9 @@ function FlashDealCard({
   const rating = useProductRating(item.item_id, item.type);
   return (
     <View testID="product-card" style={[styles.card, { width }]}>
-      <Pressable style={styles.image} onPress={onImageTap}>
+      <Tappable style={styles.image} onPress={onImageTap}>
         <NetworkImage uri={item.imagePath} fit="fill" cache={false} decode="both" style={styles.fill} />
-      </Pressable>
+      </Tappable>
       <Text style={[styles.name, { color: look.nameColor }]} numberOfLines={1}>
         {item.itemName ?? ''}
       </Text>

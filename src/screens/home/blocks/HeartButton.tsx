@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { TintedPicture } from '@/components/images/TintedPicture';
 import { useLocalizations } from '@/i18n';
 import { blockPictures } from './blockPictures';
@@ -27,7 +28,7 @@ export function HeartButton({
   const t = useLocalizations();
   return (
     // A checkbox named "Add to wishlist": its checked state says whether the product is on it.
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="checkbox"
       {...a11yState({ checked: favorite })}
@@ -37,6 +38,6 @@ export function HeartButton({
       style={style}
     >
       <TintedPicture source={favorite ? blockPictures.heartAdd : blockPictures.heart} size={size} tint={color} />
-    </Pressable>
+    </Tappable>
   );
 }

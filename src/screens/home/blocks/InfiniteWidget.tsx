@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { Settings } from '@/data/records/Settings';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -50,7 +51,7 @@ export function InfiniteGridRow({
     <View testID="infinite-row">
       <View style={[styles.row, { height: cellHeight + 1 }]}>
         {items.map((p, i) => (
-          <Pressable
+          <Tappable
             key={`${p.id ?? ''}-${start + i}`}
             testID="product-card"
             onPress={() => onItemTap(start + i)}
@@ -65,7 +66,7 @@ export function InfiniteGridRow({
             <View style={styles.price}>
               {p.price !== undefined && <PriceText price={plainPriceText(p.price)} color={look.priceColor} />}
             </View>
-          </Pressable>
+          </Tappable>
         ))}
         <View style={[styles.rule, { left: W / 2 }]} pointerEvents="none" />
       </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Settings } from '@/data/records/Settings';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
@@ -26,7 +27,7 @@ export function LargeSquareCategory({
       <DashboardTitleWidget title={title} />
       <View style={styles.grid}>
         {items.map((item, i) => (
-          <Pressable
+          <Tappable
             key={`${item.item_id ?? ''}-${i}`}
             testID="category-tile"
             accessibilityRole="button"
@@ -40,7 +41,7 @@ export function LargeSquareCategory({
             <Text style={[styles.name, { color: look.nameColor }]} numberOfLines={look.nameLines}>
               {item.itemName ?? ''}
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

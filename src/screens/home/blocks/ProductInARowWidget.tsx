@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Settings } from '@/data/records/Settings';
 import { usableImageUri } from '@/components/images';
@@ -30,7 +31,7 @@ export function ProductInARowWidget({ items, title, settings, onItemTap }: Props
         style={[styles.row, { height: sh(145) }]}
         contentContainerStyle={styles.rowContent}
         renderItem={({ item, index }) => (
-          <Pressable
+          <Tappable
             testID="product-card"
             onPress={() => onItemTap(index)}
             style={[styles.card, { width: W / 3 - 17 }]}
@@ -40,7 +41,7 @@ export function ProductInARowWidget({ items, title, settings, onItemTap }: Props
             <Text style={[styles.name, { color: look.nameColor }]} numberOfLines={1}>
               {item.itemName ?? ''}
             </Text>
-          </Pressable>
+          </Tappable>
         )}
       />
     </View>

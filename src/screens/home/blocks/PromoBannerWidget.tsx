@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage } from '@/components/images';
@@ -35,7 +36,7 @@ export function PromoBannerWidget({
     <View testID="promo-banner">
       <DashboardTitleWidget title={title} />
       <View style={{ height: 10 }} />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={item.itemName}
         onPress={() => {
@@ -44,7 +45,7 @@ export function PromoBannerWidget({
         }}
       >
         <BannerPicture item={item} height={bannerHeight(W, item, 100)} W={W} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

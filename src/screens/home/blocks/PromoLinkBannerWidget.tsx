@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { showLog } from '@/utils/log';
@@ -22,9 +23,9 @@ export function PromoLinkBannerWidget({
     <View testID="promo-link-banner">
       <DashboardTitleWidget title={title} />
       <View style={{ height: 10 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel={item.itemName} onPress={onTap}>
+      <Tappable accessibilityRole="button" accessibilityLabel={item.itemName} onPress={onTap}>
         <BannerPicture item={item} height={bannerHeight(W, item, 100)} W={W} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

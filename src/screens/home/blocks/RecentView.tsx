@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Settings } from '@/data/records/Settings';
 import type { RecentViewModel } from '@/storage/sqlite/RecentViewModel';
 import { DashboardDividerWidget } from '@/components/DashboardDividerWidget';
@@ -45,7 +46,7 @@ export function RecentView({
         {list ? (
           <View style={styles.list}>
             {items.map((row, i) => (
-              <Pressable
+              <Tappable
                 key={`${row.item_id}-${i}`}
                 testID="product-card"
                 onPress={() => onItemTap(i)}
@@ -70,13 +71,13 @@ export function RecentView({
                     onPress={() => onFavoriteTap(i)}
                   />
                 </View>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         ) : (
           <View style={styles.grid}>
             {items.map((row, i) => (
-              <Pressable
+              <Tappable
                 key={`${row.item_id}-${i}`}
                 testID="product-card"
                 onPress={() => onItemTap(i)}
@@ -100,7 +101,7 @@ export function RecentView({
                     style={styles.cellHeart}
                   />
                 </View>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         )}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { HomeActivity } from '@/data/records/HomeActivity';
 import { NetworkImage } from '@/components/images';
@@ -129,7 +130,7 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
   );
   const renderSlide = useCallback(
     (i: number) => (
-      <Pressable
+      <Tappable
         testID="slide"
         accessibilityRole="button"
         accessibilityLabel={items[i]?.itemName}
@@ -142,7 +143,7 @@ export function SliderTypeTwoNew({ title, items, block, onItemTap, now = Date.no
         }}
       >
         <NetworkImage uri={items[i]?.imagePath} height={carouselHeight} fit="fitHeight" style={styles.image} />
-      </Pressable>
+      </Tappable>
     ),
     [items, carouselHeight, cycle, redraw],
   );

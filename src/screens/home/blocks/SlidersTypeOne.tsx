@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Settings } from '@/data/records/Settings';
 import { NetworkImage, usableImageUri } from '@/components/images';
@@ -28,7 +29,7 @@ export type SliderProps = {
 export function SlideCard({ item, onPress, first = false }: { item: FeaturedProducts | undefined; onPress: () => void; first?: boolean }) {
   const uri = usableImageUri(item?.imagePath);
   return (
-    <Pressable
+    <Tappable
       testID="slide"
       accessibilityRole="button"
       accessibilityLabel={item?.itemName}
@@ -39,7 +40,7 @@ export function SlideCard({ item, onPress, first = false }: { item: FeaturedProd
         <NetworkImage uri={uri} fit="fill" placeholder={null} priority={first ? 'high' : undefined} style={StyleSheet.absoluteFill} />
       ) : null}
       {uri && Platform.OS !== 'web' ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage } from '@/components/images';
@@ -33,7 +34,7 @@ export function CategoryStrip({
         keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
         style={{ height: round ? W / 4 + 10 + 30 : W / 3.5 + 10 + 20 }}
         renderItem={({ item, index }) => (
-          <Pressable
+          <Tappable
             testID="category-tile"
             accessibilityRole="button"
             android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
@@ -46,7 +47,7 @@ export function CategoryStrip({
             <Text style={[InterMediumTextStyle, styles.name]} numberOfLines={1}>
               {item.itemName ?? ''}
             </Text>
-          </Pressable>
+          </Tappable>
         )}
       />
     </View>

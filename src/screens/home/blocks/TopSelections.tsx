@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { Image, StyleSheet, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage, usableImageUri } from '@/components/images';
@@ -112,7 +113,7 @@ export function TopSelections({
   const { left, right } = twoHalfTiles(items.length, false);
   const half = (W - 1) / 2;
   const tile = (i: number) => (
-    <Pressable
+    <Tappable
       testID="selection-tile"
       accessibilityRole="button"
       onPress={() => onItemTap(items[i]!)}
@@ -121,7 +122,7 @@ export function TopSelections({
       <View style={styles.cardPicture}>
         <TilePicture uri={items[i]?.imagePath} />
       </View>
-    </Pressable>
+    </Tappable>
   );
   return (
     <View testID="top-selections" style={styles.row}>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/components/Tappable';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
@@ -74,7 +75,7 @@ export function WeeklyDealsWidget({
           const price = productPrices(productMap, item.item_id)?.price ?? item.price;
           const shown = getConvertedPrice(price, currency);
           return (
-            <Pressable testID="product-card" onPress={() => onItemTap(index)} style={styles.card}>
+            <Tappable testID="product-card" onPress={() => onItemTap(index)} style={styles.card}>
               <View style={[styles.picture, { height: sh(110), width: sw(110) }]}>
                 {usableImageUri(item.imagePath) && (
                   <Image
@@ -86,7 +87,7 @@ export function WeeklyDealsWidget({
               </View>
               <View style={{ height: 8 }} />
               {shown !== '' && <Text style={[styles.price, { color: priceColor }]}>{shown}</Text>}
-            </Pressable>
+            </Tappable>
           );
         }}
       />
