@@ -45,8 +45,11 @@ async function shareOf(page: Page, icon: Locator, colour: string): Promise<numbe
   return colours.filter((c) => near(c, hex(colour))).length / colours.length;
 }
 
-/** The picture view inside a tab or button: the one element of it with a drawn background. */
-const iconIn = (scope: Locator) => scope.locator('div[style*="background-image"]').first();
+/**
+ * The picture inside a tab or button: an image view's element with a drawn background, or a
+ * painted icon's element, whose picture is its background or its mask.
+ */
+const iconIn = (scope: Locator) => scope.locator('div[style*="background-image"], span[style*="url("]').first();
 
 /** The app on a slow line for the collection pictures the first screen shows, until `release`. */
 async function openWithCollectionPicturesHeld(): Promise<{ slow: AppSession; release: () => void }> {
