@@ -54,7 +54,9 @@ describe('home screen in the browser', () => {
   test('shows the blocks of page 1 once the start-up is done', async () => {
     await app.page.getByTestId('home-block-list').first().waitFor({ timeout: 30_000 });
     await app.page.getByText('Featured Products', { exact: true }).first().waitFor();
-    await app.page.getByText('Best Sellers', { exact: true }).first().waitFor();
+    // The list draws the screen and its draw distance; the blocks past them come into view as
+    // the shopper scrolls.
+    await seek(app.page, app.page.getByText('Best Sellers', { exact: true }));
     await app.screenshot('home-page-1');
   });
 

@@ -1,7 +1,8 @@
 import { afterFirstScreen } from '@/utils/firstScreen';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { Platform, RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { nextTaskLater, type Later } from '@/utils/nextTask';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { HomeActivity } from '@/data/records/HomeActivity';
 import { RequestErrorView } from '@/components/RequestErrorView';
@@ -29,32 +30,90 @@ export function homeListEntries(blocks: readonly HomeActivity[], infiniteProduct
   return out;
 }
 
-/**
- * The list's rows, but only the first one until it has been drawn: the top of the home then
- * shows without waiting for the blocks below it, which follow in the next task.
- */
 /** How long the blocks below wait for the first block's pictures at most. */
 const FIRST_BLOCK_WAIT_MS = 300;
 
-function useFirstBlockFirst(entries: HomeListEntry[]): HomeListEntry[] {
-  const [all, setAll] = useState(false);
+/** The list's draw distance: how far past the screen it draws rows ahead. */
+const DRAW_DISTANCE = 300;
+
+/** Where the list draws the rows below the first in steps (the web), the task each step runs in. */
+let webStep: Later | undefined;
+function platformStep(): Later | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  webStep ??= nextTaskLater();
+  return webStep;
+}
+
+/**
+ * Whether the rows drawn so far reach past the part of the list FlashList draws (the screen and
+ * its draw distance, as the list spreads it at this offset): a row added after them would not
+ * be drawn at all. False while the list has no layout yet.
+ */
+function windowFilled(list: FlashListRef<HomeListEntry> | null, drawn: number): boolean {
+  if (!list || drawn <= 0) return false;
+  try {
+    const last = list.getLayout(drawn - 1);
+    if (!last) return false;
+    const top = Math.max(0, list.getAbsoluteLastScrollOffset() - list.getFirstItemOffset());
+    const ahead = 2 * DRAW_DISTANCE;
+    // The list keeps most of its distance ahead of the screen, and what it cannot use above the top.
+    const end = top + list.getWindowSize().height + Math.ceil(ahead * 0.7) + Math.max(0, Math.ceil(ahead * 0.3) - top);
+    return last.y + last.height > end;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The list's rows, but only the first one until its pictures are in: the top of the home then
+ * shows without waiting for the blocks below it. Where the page draws between tasks (the web)
+ * the rows below come one per task while each is one the list will draw, so no single task
+ * makes and lays out every row of the screen; once the screen and its draw distance are full,
+ * the rest come at once (the list draws none of them yet). Elsewhere they all come at once.
+ * Each step is urgent, not a transition: FlashList keeps its own layout between draws, and a
+ * sliced draw of new rows that an urgent one overtakes (a language arriving) leaves that layout
+ * out of step with the rows it commits, which fails the whole app. The count only grows, so
+ * rows that change mid-way (a refresh, a language, the next page) keep their place.
+ */
+function useRowsRevealed(
+  entries: HomeListEntry[],
+  listRef: React.RefObject<FlashListRef<HomeListEntry> | null>,
+  step: Later | undefined,
+): HomeListEntry[] {
+  const [shown, setShown] = useState(1);
+  const [opened, setOpened] = useState(false);
   const any = entries.length > 0;
+  const all = shown === Infinity;
   useEffect(() => {
-    if (all || !any) return;
+    if (opened || !any) return;
     let open = true;
     // Once the first block's pictures are in (or shortly after its first frame when it has
-    // none), so drawing the rest does not hold up its paint. Not a transition: FlashList keeps
-    // its own layout between draws, and a sliced draw of the new rows that an urgent one
-    // overtakes (a language arriving) leaves that layout out of step with the rows it commits,
-    // which fails the whole app.
+    // none), so drawing the rest does not hold up its paint.
     void afterFirstScreen(FIRST_BLOCK_WAIT_MS).then(() => {
-      if (open) setAll(true);
+      if (open) setOpened(true);
     });
     return () => {
       open = false;
     };
-  }, [all, any]);
-  return useMemo(() => (all ? entries : entries.slice(0, 1)), [all, entries]);
+  }, [opened, any]);
+  const count = entries.length;
+  useEffect(() => {
+    if (!opened || all || count === 0) return;
+    if (!step) {
+      setShown(Infinity);
+      return;
+    }
+    let open = true;
+    // In a task after this one's drawing and the list's measuring of it.
+    step(() => {
+      if (!open) return;
+      setShown((n) => (n >= count || windowFilled(listRef.current, Math.min(n, count)) ? Infinity : n + 1));
+    });
+    return () => {
+      open = false;
+    };
+  }, [opened, all, shown, count, step, listRef]);
+  return useMemo(() => (!opened ? entries.slice(0, 1) : all || shown >= entries.length ? entries : entries.slice(0, shown)), [opened, all, shown, entries]);
 }
 
 /**
@@ -84,6 +143,8 @@ type HomeBlockListProps = {
   home: HomeBlockContext;
   /** Drawn empty under the start-up's placeholder, so the list is laid out before its blocks come. */
   waiting?: boolean;
+  /** The task each step of drawing the rows below the first runs in; none draws them at once. The platform's own by default. */
+  revealStep?: Later;
 };
 
 /**
@@ -97,6 +158,7 @@ function sameListProps(a: HomeBlockListProps, b: HomeBlockListProps): boolean {
     a.pageFailure === b.pageFailure &&
     a.home === b.home &&
     a.waiting === b.waiting &&
+    a.revealStep === b.revealStep &&
     sameItems(a.blocks, b.blocks) &&
     sameItems(a.infiniteProducts, b.infiniteProducts)
   );
@@ -115,9 +177,11 @@ export const HomeBlockList = React.memo(function HomeBlockList({
   pageFailure,
   home,
   waiting = false,
+  revealStep = platformStep(),
 }: HomeBlockListProps) {
   const allEntries = useMemo(() => (waiting ? [] : homeListEntries(blocks, infiniteProducts)), [waiting, blocks, infiniteProducts]);
-  const entries = useFirstBlockFirst(allEntries);
+  const listRef = useRef<FlashListRef<HomeListEntry>>(null);
+  const entries = useRowsRevealed(allEntries, listRef, revealStep);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
 
@@ -138,13 +202,14 @@ export const HomeBlockList = React.memo(function HomeBlockList({
 
   return (
     <FlashList
+      ref={listRef}
       testID="home-block-list"
       data={entries}
       extraData={home}
       keyExtractor={(e, i) => e?.key ?? `gone-${i}`}
       getItemType={(e) => (!e ? 'none' : e.kind === 'grid' ? 'grid-row' : (e.block.slug ?? 'none'))}
       renderItem={renderItem}
-      drawDistance={300}
+      drawDistance={DRAW_DISTANCE}
       onScroll={onScroll}
       scrollEventThrottle={16}
       viewabilityConfig={VIEWABILITY}
