@@ -8,6 +8,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { ModalHost } from '@/components/ModalHost';
 import { ToastHost } from '@/components/ToastHost';
 import { lockPortrait } from '@/platform/orientation';
+import { LayoutFirst } from '@/platform/renderer/layoutFirst';
 import { galleryRequested } from '@/screens/dev/galleryAccess';
 import { textDirection$, currentTextDirection } from '@/state/layoutDirection';
 import { useObservable } from '@/state/useObservable';
@@ -29,6 +30,8 @@ export function App() {
   const Mode = __DEV__ ? StrictMode : React.Fragment;
   return (
     <Mode>
+      {/* First, so the page is laid out from a short stack before the lists measure it. */}
+      <LayoutFirst />
       <SafeAreaProvider initialMetrics={metrics}>
         {/* `dir` makes the web's views lay out start and end by the app's direction (Android ignores it). */}
         <View style={[styles.root, styles.column, { direction }]} {...({ dir: direction } as object)}>

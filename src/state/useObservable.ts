@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { layoutFirstInThisCommit } from '@/platform/renderer/layoutFirst';
 import type { Observable } from '@/utils/rx';
 
 /** The browser's event being dispatched right now, if any (`window.event`). */
@@ -29,8 +30,18 @@ function sliced(): boolean {
 
 /** Runs a state update for a value that has just arrived, drawn as `useObservable` draws it. */
 export function arrivalUpdate(update: () => void): void {
-  if (sliced()) startTransition(update);
-  else update();
+  if (sliced()) startTransition(() => laidOutFirst(update));
+  else laidOutFirst(update);
+}
+
+/**
+ * Runs a state update whose commit the page is laid out for from the top of the tree, before
+ * the views' own layout effects measure it (`layoutFirstInThisCommit`). For updates that draw
+ * rows of a list, which measures them at once.
+ */
+export function laidOutFirst(update: () => void): void {
+  layoutFirstInThisCommit();
+  update();
 }
 
 /** How a view takes a stream's values. */
@@ -62,7 +73,7 @@ export function useObservable<T>(stream$: Observable<T>, initial?: T, options?: 
     const sub = stream$.subscribe((v) => {
       if (Object.is(v, last.current)) return;
       last.current = v;
-      if (urgent) setValue(() => v);
+      if (urgent) laidOutFirst(() => setValue(() => v));
       else arrivalUpdate(() => setValue(() => v));
     });
     return () => sub.unsubscribe();

@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '@/utils/firstScreen';
+import { laidOutFirst } from '@/state/useObservable';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
@@ -100,14 +101,14 @@ function useRowsRevealed(
   useEffect(() => {
     if (!opened || all || count === 0) return;
     if (!step) {
-      setShown(Infinity);
+      laidOutFirst(() => setShown(Infinity));
       return;
     }
     let open = true;
     // In a task after this one's drawing and the list's measuring of it.
     step(() => {
       if (!open) return;
-      setShown((n) => (n >= count || windowFilled(listRef.current, Math.min(n, count)) ? Infinity : n + 1));
+      laidOutFirst(() => setShown((n) => (n >= count || windowFilled(listRef.current, Math.min(n, count)) ? Infinity : n + 1)));
     });
     return () => {
       open = false;
