@@ -1,6 +1,7 @@
 import React from 'react';
 import { Tappable } from '@/components/Tappable';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SideRow } from './SideRow';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -30,11 +31,8 @@ export function BestSeller({ items, title, productMap, settings, primaryColor, o
   return (
     <View testID="best-seller" style={[styles.block, { height: W / 2 + 55 + 10 }]}>
       <BlockHeader title={title} linkText={look.viewAllText} />
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        data={items as FeaturedProducts[]}
+      <SideRow
+        data={items}
         keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
         style={styles.row}
         renderItem={({ item, index }) => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ComparePriceText, PriceText, type Insets } from '@/components/price/PriceViews';
+import { showsComparePrice } from '@/utils/price';
 
 type Price = string | number | null | undefined;
 
@@ -24,7 +25,10 @@ export function BlockPrices({
   return (
     <View style={[styles.row, style]}>
       <PriceText price={price} color={color} />
-      <ComparePriceText price={price} compareAt={compareAt} insets={compareInsets} variant={compareVariant} />
+      {/* Most cards have no saving: they skip the compare-at price's theme and currency reads. */}
+      {showsComparePrice(price, compareAt) ? (
+        <ComparePriceText price={price} compareAt={compareAt} insets={compareInsets} variant={compareVariant} />
+      ) : null}
     </View>
   );
 }

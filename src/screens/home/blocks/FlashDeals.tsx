@@ -1,6 +1,7 @@
 import React from 'react';
 import { Tappable } from '@/components/Tappable';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SideRow } from './SideRow';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import type { Settings } from '@/data/records/Settings';
@@ -41,11 +42,8 @@ export function FlashDeals({ items, title, productMap, settings, onItemTap }: Pr
           }}
         />
       </View>
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        data={items as FeaturedProducts[]}
+      <SideRow
+        data={items}
         keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
         style={styles.row}
         renderItem={({ item, index }) => (

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Tappable } from '@/components/Tappable';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { SideRow } from './SideRow';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Settings } from '@/data/records/Settings';
 import { usableImageUri } from '@/components/images';
@@ -22,11 +23,8 @@ export function ProductInARowWidget({ items, title, settings, onItemTap }: Props
   return (
     <View testID="products-in-a-row" style={styles.block}>
       <BlockHeader title={title} linkText={look.viewAllText} />
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        data={items as FeaturedProducts[]}
+      <SideRow
+        data={items}
         keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
         style={[styles.row, { height: sh(145) }]}
         contentContainerStyle={styles.rowContent}

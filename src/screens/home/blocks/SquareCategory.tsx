@@ -1,6 +1,7 @@
 import React from 'react';
 import { Tappable } from '@/components/Tappable';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SideRow } from './SideRow';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { NetworkImage } from '@/components/images';
@@ -26,11 +27,8 @@ export function CategoryStrip({
   return (
     <View testID={testID}>
       <DashboardTitleWidget title={title} />
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        data={items as FeaturedProducts[]}
+      <SideRow
+        data={items}
         keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
         style={{ height: round ? W / 4 + 10 + 30 : W / 3.5 + 10 + 20 }}
         renderItem={({ item, index }) => (

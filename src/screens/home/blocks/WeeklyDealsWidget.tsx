@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Tappable } from '@/components/Tappable';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { SideRow } from './SideRow';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { FeaturedProducts } from '@/data/records/FeaturedProducts';
 import type { Products } from '@/data/records/Products';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
@@ -63,11 +64,8 @@ export function WeeklyDealsWidget({
           <WeeklyCountdown endTime={endTime} onEnd={onEnd} now={now} />
         </View>
       </View>
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        data={items as FeaturedProducts[]}
+      <SideRow
+        data={items}
         keyExtractor={(item, i) => `${item.item_id ?? ''}-${i}`}
         style={[styles.row, { height: W / 3 + 8 + 30 }]}
         renderItem={({ item, index }) => {
