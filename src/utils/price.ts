@@ -34,8 +34,16 @@ export function currencySign(symbol: string | null | undefined, currency: Displa
     return currency.answerCode ? signOfCurrencyCode(currency.answerCode) : '';
   }
   if (symbol.replace(/\s/g, '').toLowerCase() === 'rs.') return RUPEE;
-  return htmlPlainText(symbol);
+  // Every price of a screen has the same symbol: decode it once, not once a price.
+  if (symbol !== lastSymbol) {
+    lastSymbol = symbol;
+    lastSign = htmlPlainText(symbol);
+  }
+  return lastSign;
 }
+
+let lastSymbol: string | undefined;
+let lastSign = '';
 
 /**
  * The currencies not written with two decimals, as the browser's currency data has them. A
