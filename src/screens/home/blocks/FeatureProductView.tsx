@@ -93,9 +93,7 @@ function FeatureCard({
   };
   return (
     <Tappable testID="product-card" onPress={() => onItemTap(index)} style={[styles.card, borders, { width, height }]}>
-      <View style={styles.image}>
-        <NetworkImage uri={item.imagePath} fit="fill" decode="width" style={styles.fill} />
-      </View>
+      <NetworkImage uri={item.imagePath} fit="fill" decode="width" style={styles.image} />
       <View style={styles.nameRow}>
         <Text
           style={[styles.name, { color: look.nameColor, fontFamily: getFontFamily() }]}
@@ -130,7 +128,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: { padding: 8, borderColor: '#ECEBEB', borderRightWidth: 1, borderBottomWidth: 1, backgroundColor: '#FFFFFF' },
   image: { flex: 1, margin: 1, minHeight: 40 },
-  fill: { width: '100%', height: '100%' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   name: { flex: 1, fontSize: 15 },
   heart: { paddingTop: 10, paddingHorizontal: 10, paddingBottom: 5 },

@@ -57,9 +57,7 @@ export function InfiniteGridRow({
             onPress={() => onItemTap(start + i)}
             style={[styles.card, { width: cellWidth, height: cellHeight }]}
           >
-            <View style={styles.imageBox}>
-              <NetworkImage uri={p.image} fit="cover" decode="both" style={styles.fill} />
-            </View>
+            <NetworkImage uri={p.image} fit="cover" decode="both" style={styles.imageBox} />
             <Text style={[styles.name, { color: look.nameColor }]} numberOfLines={look.nameLines}>
               {p.title ?? ''}
             </Text>
@@ -91,7 +89,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#EEEEEE',
   },
-  fill: { width: '100%', height: '100%' },
   name: { paddingHorizontal: 5, textAlign: 'center', fontSize: 12, fontWeight: '600', fontFamily: 'Inter' },
   price: { paddingHorizontal: 5, paddingTop: 2, paddingBottom: 15, minHeight: 17 },
   rule: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#DDDDDD' },
