@@ -59,9 +59,12 @@ describe('the rows below the first, drawn in steps', () => {
 
   beforeEach(() => {
     queued = [];
-    releaseFirstScreenWaits();
+    resetFirstScreenForTests();
   });
   afterEach(() => resetFirstScreenForTests());
+
+  /** The first block's pictures are in: the rows below it may come. */
+  const firstScreenDone = () => act(async () => releaseFirstScreenWaits());
 
   /** Runs steps until none is asked for, noting how many rows the list had after each. */
   function revealAll(): number[] {
@@ -76,12 +79,18 @@ describe('the rows below the first, drawn in steps', () => {
   test('come one a task, in order, while the list draws them; then the rest at once, and every row is kept', async () => {
     const blocks = blocksNamed('b', 20);
     render(show(blocks));
+    // The list itself comes in a task after the home's frame.
+    expect(screen.queryByTestId('home-block-list')).toBeNull();
+    runStep();
     await act(async () => undefined);
     expect(drawn()).toEqual(['b0']);
+    expect(queued).toEqual([]);
 
+    await firstScreenDone();
+    expect(listed()).toEqual(['b0', 'b1']);
     const counts = revealAll();
     // One more row per step up to the 15 the list draws from the top, then all 20.
-    expect(counts).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 20]);
+    expect(counts).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 20]);
     expect(drawn()).toEqual(blocks.slice(0, 15).map((b) => b.name));
     expect(listed()).toEqual(blocks.map((b) => b.name));
     expect(queued).toEqual([]);
@@ -93,8 +102,9 @@ describe('the rows below the first, drawn in steps', () => {
     ['refreshed to fewer blocks', blocksNamed('r', 5), 5],
   ])('blocks %s mid-way: no row is lost and the list ends with every row', async (_name, next, total) => {
     const shown = render(show(blocksNamed('b', 20)));
-    await act(async () => undefined);
     runStep();
+    await act(async () => undefined);
+    await firstScreenDone();
     runStep();
     expect(listed()).toHaveLength(3);
 
@@ -109,6 +119,8 @@ describe('the rows below the first, drawn in steps', () => {
     const blocks = blocksNamed('b', 20);
     render(<HomeBlockList controller={controller} blocks={blocks} infiniteProducts={[]} refreshing={false} pageFailure={undefined} home={home} revealStep={undefined} />);
     await act(async () => undefined);
+    expect(listed()).toEqual(['b0']);
+    await firstScreenDone();
     expect(listed()).toEqual(blocks.map((b) => b.name));
   });
 });

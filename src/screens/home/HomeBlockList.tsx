@@ -1,7 +1,7 @@
 import { afterFirstScreen } from '@/utils/firstScreen';
 import { laidOutFirst } from '@/state/useObservable';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { nextTaskLater, type Later } from '@/utils/nextTask';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
@@ -81,40 +81,40 @@ function useRowsRevealed(
   listRef: React.RefObject<FlashListRef<HomeListEntry> | null>,
   step: Later | undefined,
 ): HomeListEntry[] {
-  const [shown, setShown] = useState(1);
-  const [opened, setOpened] = useState(false);
-  const any = entries.length > 0;
-  const all = shown === Infinity;
+  // 0 while the first row waits alone, Infinity once every row is in.
+  const [shown, setShown] = useState(0);
+  const count = entries.length;
+  const waitingAlone = shown === 0 && count > 0;
   useEffect(() => {
-    if (opened || !any) return;
+    if (!waitingAlone) return;
     let open = true;
     // Once the first block's pictures are in (or shortly after its first frame when it has
     // none), so drawing the rest does not hold up its paint.
     void afterFirstScreen(FIRST_BLOCK_WAIT_MS).then(() => {
-      if (open) setOpened(true);
+      if (open) laidOutFirst(() => setShown((n) => nextShown(n, count, step, listRef.current)));
     });
     return () => {
       open = false;
     };
-  }, [opened, any]);
-  const count = entries.length;
+  }, [waitingAlone, count, step, listRef]);
   useEffect(() => {
-    if (!opened || all || count === 0) return;
-    if (!step) {
-      laidOutFirst(() => setShown(Infinity));
-      return;
-    }
+    if (shown === 0 || shown === Infinity || count === 0 || !step) return;
     let open = true;
     // In a task after this one's drawing and the list's measuring of it.
     step(() => {
-      if (!open) return;
-      laidOutFirst(() => setShown((n) => (n >= count || windowFilled(listRef.current, Math.min(n, count)) ? Infinity : n + 1)));
+      if (open) laidOutFirst(() => setShown((n) => nextShown(n, count, step, listRef.current)));
     });
     return () => {
       open = false;
     };
-  }, [opened, all, shown, count, step, listRef]);
-  return useMemo(() => (!opened ? entries.slice(0, 1) : all || shown >= entries.length ? entries : entries.slice(0, shown)), [opened, all, shown, entries]);
+  }, [shown, count, step, listRef]);
+  return useMemo(() => (shown >= entries.length ? entries : entries.slice(0, Math.max(1, shown))), [shown, entries]);
+}
+
+/** How many rows come next: one more while the list draws them all, else every row. */
+function nextShown(shown: number, count: number, step: Later | undefined, list: FlashListRef<HomeListEntry> | null): number {
+  const drawn = Math.min(Math.max(shown, 1), count);
+  return !step || drawn >= count || windowFilled(list, drawn) ? Infinity : drawn + 1;
 }
 
 /**
@@ -201,6 +201,22 @@ export const HomeBlockList = React.memo(function HomeBlockList({
 
   const renderItem = useCallback((row: { item: HomeListEntry }) => homeRow(row.item, home), [home]);
 
+  // Where the page draws between tasks, the list comes in a task after the home's frame: its
+  // mount measures the page (a forced layout of everything new) and draws itself again at
+  // once, which would also run the frame's pending effects in the same task.
+  const [listUp, setListUp] = useState(revealStep === undefined);
+  useEffect(() => {
+    if (listUp || !revealStep) return;
+    let open = true;
+    revealStep(() => {
+      if (open) laidOutFirst(() => setListUp(true));
+    });
+    return () => {
+      open = false;
+    };
+  }, [listUp, revealStep]);
+  if (!listUp) return <View style={styles.fill} />;
+
   return (
     <FlashList
       ref={listRef}
@@ -232,5 +248,6 @@ export const HomeBlockList = React.memo(function HomeBlockList({
 }, sameListProps);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   roomForBottomBar: { paddingBottom: 80 },
 });
