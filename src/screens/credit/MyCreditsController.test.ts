@@ -104,6 +104,10 @@ describe('store credit figures', () => {
 });
 
 describe('store credit loading', () => {
+  test('before it has started, the screen is loading, not showing zeros and an empty history', () => {
+    expect(new MyCreditsController(flits([]).deps).state.loading).toBe(true);
+  });
+
   test('a known customer: one request, the figures and the log', async () => {
     const f = flits([answer(200, FOUND)]);
     const c = await run(f);

@@ -35,7 +35,9 @@ class CreditFailure extends Error {}
  */
 export class MyCreditsController extends ScreenController<MyCreditsState> {
   constructor(private readonly deps: MyCreditsDeps) {
-    super({ loading: false, balance: 0, earned: 0, spent: 0, transactions: [] });
+    // Loading from the first frame: the screen draws before its start, and an empty history
+    // with zero figures would read as the customer's own.
+    super({ loading: true, balance: 0, earned: 0, spent: 0, transactions: [] });
   }
 
   protected onStart(): void {
