@@ -109,6 +109,26 @@ describe('home screen in the browser', () => {
     await page.getByTestId('product-detail').waitFor({ state: 'detached' });
   });
 
+  test("a block's view-all link takes the keyboard: Enter on it opens the collections", async () => {
+    const page = app.page;
+    const block = page.getByTestId('featured-products-staggered');
+    const heart = block.getByTestId('product-card').first().getByTestId('heart');
+    await seek(page, heart);
+    // From the first card's heart, back over the card to the link in the block's header.
+    await heart.click();
+    await eventually(() => heart.getAttribute('aria-checked'), 'true');
+    await page.keyboard.press(' ');
+    await eventually(() => heart.getAttribute('aria-checked'), 'false');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    const link = block.getByTestId('view-all');
+    expect(await link.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await top(page, 'collection-screen').getByTestId('collection-0').waitFor({ timeout: 15_000 });
+    await top(page, 'collection-screen').getByTestId('app-bar-back').click();
+    await page.getByTestId('collection-screen').waitFor({ state: 'detached' });
+  });
+
   test('a tap on a product opens its product page', async () => {
     const page = app.page;
     await seek(page, page.getByText('Organic Yoga Leggings', { exact: true }));

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable } from '@/components/Tappable';
 import { DashboardTitleWidget } from '@/components/DashboardTitleWidget';
 import { openRouteForResult } from '@/navigation/openRoute';
 import { viewAllTextStyle } from '@/theme/styles';
@@ -26,13 +27,14 @@ export function ViewAllLink({
 }) {
   const rtl = useIsRtl();
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
+    // Enter follows it on the web, where a pressable with a link's role and no address took no keys.
+    <Tappable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
       <Text style={viewAllTextStyle}>{text}</Text>
       {/* A painted shape, not an image: every product block has this link, and an image measures itself on layout. */}
       <View testID="view-all-arrow" style={[styles.arrow, rtl && mirrored]}>
         <TintedPicture source={blockPictures.arrowForward} size={15} tint={String(viewAllTextStyle.color)} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
