@@ -24,13 +24,20 @@ export function nextTaskLater(): Later {
 let webLater: Later | undefined;
 
 /**
- * Where the page draws between tasks (the web), a pause until a later task, so long work read
- * in parts lets the browser paint and take input between them; elsewhere none at all, so the
- * work runs as one piece as it always did.
+ * Where the page draws between tasks (the web), the page's one channel to a later task, shared
+ * by whatever splits its work; elsewhere none, so the work runs as one piece as it always did.
  */
-export function betweenParts(): (() => Promise<void>) | undefined {
+export function webTaskLater(): Later | undefined {
   if (Platform.OS !== 'web') return undefined;
   webLater ??= nextTaskLater();
-  const later = webLater;
-  return () => new Promise<void>((resolve) => later(resolve));
+  return webLater;
+}
+
+/**
+ * Where the page draws between tasks (the web), a pause until a later task, so long work read
+ * in parts lets the browser paint and take input between them; elsewhere none at all.
+ */
+export function betweenParts(): (() => Promise<void>) | undefined {
+  const later = webTaskLater();
+  return later && (() => new Promise<void>((resolve) => later(resolve)));
 }

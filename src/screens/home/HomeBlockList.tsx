@@ -1,9 +1,9 @@
 import { afterFirstScreen } from '@/utils/firstScreen';
 import { laidOutFirst } from '@/state/useObservable';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { nextTaskLater, type Later } from '@/utils/nextTask';
+import { webTaskLater, type Later } from '@/utils/nextTask';
 import type { FeaturedProductList } from '@/data/records/FeaturedProductList';
 import type { HomeActivity } from '@/data/records/HomeActivity';
 import { RequestErrorView } from '@/components/RequestErrorView';
@@ -36,14 +36,6 @@ const FIRST_BLOCK_WAIT_MS = 300;
 
 /** The list's draw distance: how far past the screen it draws rows ahead. */
 const DRAW_DISTANCE = 300;
-
-/** Where the list draws the rows below the first in steps (the web), the task each step runs in. */
-let webStep: Later | undefined;
-function platformStep(): Later | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  webStep ??= nextTaskLater();
-  return webStep;
-}
 
 /**
  * Whether the rows drawn so far reach past the part of the list FlashList draws (the screen and
@@ -178,7 +170,7 @@ export const HomeBlockList = React.memo(function HomeBlockList({
   pageFailure,
   home,
   waiting = false,
-  revealStep = platformStep(),
+  revealStep = webTaskLater(),
 }: HomeBlockListProps) {
   const allEntries = useMemo(() => (waiting ? [] : homeListEntries(blocks, infiniteProducts)), [waiting, blocks, infiniteProducts]);
   const listRef = useRef<FlashListRef<HomeListEntry>>(null);
